@@ -1,0 +1,176 @@
+// Start-up benchmark of the web export: JavaScript size, and the median of cold loads in
+// headless Chromium to the sign-in area (no session) and to the signed-in area (a stored
+// session), each beside a reference page built with the same pins (a navigation container
+// and one screen) and served the same way.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { buildServer } from '../dev-backend/src/server';
+import { launchBrowser, PHONE } from '../e2e/support/browser';
+
+const ROOT = join(__dirname, '..');
+const APP_DIST = join(ROOT, 'dist');
+const REFERENCE_DIST = join(ROOT, 'bench', 'out', 'reference-dist');
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
+
+const SIGN_IN = process.env.BENCH_SIGN_IN_SELECTOR ?? '[data-testid="area.Auth"]';
+const SIGNED_IN =
+  process.env.BENCH_SIGNED_IN_SELECTOR ?? '[data-testid="area.DrawerNavigationRoutes"]';
+const REFERENCE = '[data-testid="reference.screen"]';
+
+function exportWeb(cwd: string, outputDir: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+function scriptBytes(dist: string) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const entry = files.filter((name) => name.startsWith('index-'));
+  const sum = (names: string[]) =>
+    names.reduce(
+      (total, name) => {
+        const bytes = readFileSync(join(dir, name));
+        return {
+          raw: total.raw + statSync(join(dir, name)).size,
+          gzip: total.gzip + gzipSync(bytes).length,
+        };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  return { all: sum(files), entry: sum(entry) };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Milliseconds from navigation start until `selector` is in the page, in a fresh context. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  selector: string,
+  storage?: Record<string, string>,
+) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(
+    ({ selector: wanted, storage: items }) => {
+      Object.entries(items ?? {}).forEach(([key, value]) => localStorage.setItem(key, value));
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(wanted)) {
+          (window as unknown as { __shownAt: number }).__shownAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    { selector, storage },
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(selector, { timeout: 30000 });
+  const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  await context.close();
+  return shownAt;
+}
+
+async function medianLoad(
+  browser: Browser,
+  url: string,
+  selector: string,
+  storage?: () => Promise<Record<string, string>>,
+) {
+  const times: number[] = [];
+  for (let run = 0; run < LOADS; run += 1) {
+    times.push(await coldLoad(browser, url, selector, storage ? await storage() : undefined));
+  }
+  return median(times);
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_EXPORT) exportWeb(ROOT, APP_DIST);
+  exportWeb(join(ROOT, 'bench', 'reference'), REFERENCE_DIST);
+
+  const app = await buildServer({ distDir: APP_DIST });
+  const reference = await buildServer({ distDir: REFERENCE_DIST });
+  const appUrl = await app.listen(0);
+  const referenceUrl = await reference.listen(0);
+  const browser = await launchBrowser();
+  try {
+    const session = async () => {
+      const reply = await fetch(`${appUrl}/__dev/session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'mia@vesmar.test' }),
+      });
+      const { token, user } = (await reply.json()) as { token: string; user: unknown };
+      return {
+        bearerAuth: token,
+        SESSION_authentication_token: token,
+        vesmarUserData: JSON.stringify(user),
+      };
+    };
+    const referenceTime = await medianLoad(browser, referenceUrl, REFERENCE);
+    const signIn = await medianLoad(browser, appUrl, SIGN_IN);
+    const signedIn = await medianLoad(browser, appUrl, SIGNED_IN, session);
+
+    const appBytes = scriptBytes(APP_DIST);
+    const referenceBytes = scriptBytes(REFERENCE_DIST);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const ratio = (value: number) => (value / referenceTime).toFixed(2);
+    console.log(
+      `\nWeb export, ${LOADS} cold loads each (median), headless Chromium ${PHONE.width}x${PHONE.height}`,
+    );
+    console.table({
+      'JavaScript at start (raw)': {
+        app: kb(appBytes.entry.raw),
+        reference: kb(referenceBytes.entry.raw),
+        ratio: (appBytes.entry.raw / referenceBytes.entry.raw).toFixed(2),
+      },
+      'JavaScript at start (gzip)': {
+        app: kb(appBytes.entry.gzip),
+        reference: kb(referenceBytes.entry.gzip),
+        ratio: (appBytes.entry.gzip / referenceBytes.entry.gzip).toFixed(2),
+      },
+      'JavaScript in all (raw)': {
+        app: kb(appBytes.all.raw),
+        reference: kb(referenceBytes.all.raw),
+        ratio: (appBytes.all.raw / referenceBytes.all.raw).toFixed(2),
+      },
+      'JavaScript in all (gzip)': {
+        app: kb(appBytes.all.gzip),
+        reference: kb(referenceBytes.all.gzip),
+        ratio: (appBytes.all.gzip / referenceBytes.all.gzip).toFixed(2),
+      },
+      '(a) sign-in area, no session': {
+        app: ms(signIn),
+        reference: ms(referenceTime),
+        ratio: ratio(signIn),
+      },
+      '(b) signed-in area, stored session': {
+        app: ms(signedIn),
+        reference: ms(referenceTime),
+        ratio: ratio(signedIn),
+      },
+    });
+  } finally {
+    await browser.close();
+    await app.close();
+    await reference.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,35 @@
+import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
+
+import type { DevStore, Member } from './store.js';
+
+/** The token of an "Authorization: Bearer <token>" header; nothing for any other form. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match?.[1];
+}
+
+export function memberOf(store: DevStore, request: FastifyRequest): Member | undefined {
+  const token = bearerToken(request);
+  return token ? store.memberForToken(token) : undefined;
+}
+
+export const UNAUTHENTICATED = { message: 'Unauthenticated.' };
+
+type MemberHandler<R extends RouteGenericInterface> = (
+  member: Member,
+  request: FastifyRequest<R>,
+  reply: FastifyReply,
+) => unknown;
+
+/** Wraps a route handler that needs a signed-in member; others get 401 "Unauthenticated.". */
+export function withMember<R extends RouteGenericInterface = RouteGenericInterface>(
+  store: DevStore,
+  handler: MemberHandler<R>,
+) {
+  return async (request: FastifyRequest<R>, reply: FastifyReply) => {
+    const member = memberOf(store, request);
+    if (!member) return reply.code(401).send(UNAUTHENTICATED);
+    return handler(member, request, reply);
+  };
+}

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, UserLang';
+const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
+
+/**
+ * Lets the app call the backend when it is served from another origin (the Expo dev server).
+ * Set on every reply before anything else runs, so faults and errors carry it too; the
+ * browser would otherwise report them as network failures.
+ */
+export function registerCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (request.method !== 'OPTIONS' || !request.headers['access-control-request-method']) return;
+    return reply
+      .code(204)
+      .header('access-control-allow-methods', ALLOWED_METHODS)
+      .header('access-control-allow-headers', ALLOWED_HEADERS)
+      .header('access-control-max-age', '600')
+      .send();
+  });
+}

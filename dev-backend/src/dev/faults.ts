@@ -1,0 +1,79 @@
+import { STATUS_CODES } from 'node:http';
+import { setTimeout as delay } from 'node:timers/promises';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isControlPath, pathOf } from '../paths.js';
+
+/**
+ * A fault set by a test on one method and path. `path` is either a registered route pattern
+ * ("/api/messages/:id/detail") or a concrete path; `times` counts the requests still to be
+ * hit, and a fault without it stays until cleared.
+ */
+export type Fault = {
+  method: string;
+  path: string;
+  status?: number;
+  latencyMs?: number;
+  malformed?: boolean;
+  times?: number;
+};
+
+/** A reply cut off mid-way, as a proxy or a crashed worker leaves it. */
+export const MALFORMED_BODY = '{"status":"success","data":[{"id":1,';
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  /** Adds the fault, replacing one already set on the same method and path. */
+  set(fault: Fault): void {
+    this.faults = this.faults.filter((f) => f.method !== fault.method || f.path !== fault.path);
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  /** The fault for this request, if any, counting the hit against its `times`. */
+  take(method: string, paths: readonly string[]): Fault | undefined {
+    const fault = this.faults.find((f) => f.method === method && paths.includes(f.path));
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return { ...fault };
+  }
+}
+
+/**
+ * One hook gives every route, present and future, and the not-found handler too, the faults
+ * that tests set. It runs after the request log's hook, so faulted requests are recorded too.
+ * A status or a malformed body replaces the route's answer: its handler never runs.
+ */
+export function registerFaults(app: FastifyInstance, faults: FaultTable): void {
+  // The web export hands unknown files to the not-found handler, which runs this hook again.
+  const handled = new WeakSet<FastifyRequest>();
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request);
+    if (isControlPath(path) || handled.has(request)) return;
+    handled.add(request);
+    const pattern = request.routeOptions.url;
+    const fault = faults.take(request.method, pattern ? [pattern, path] : [path]);
+    if (!fault) return;
+    if (fault.latencyMs) await delay(fault.latencyMs);
+    if (fault.status === undefined && !fault.malformed) return;
+    const status = fault.status ?? 200;
+    reply.code(status).type('application/json; charset=utf-8');
+    return reply.send(
+      fault.malformed
+        ? MALFORMED_BODY
+        : JSON.stringify({ message: STATUS_CODES[status] ?? 'Error' }),
+    );
+  });
+}

@@ -1,0 +1,98 @@
+import multipart, { type Multipart, type MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+/** A file of a multipart form, held in memory. Serialises as its summary, never its bytes. */
+export class UploadedFile {
+  constructor(
+    readonly filename: string,
+    readonly mimetype: string,
+    readonly data: Buffer,
+  ) {}
+
+  get size(): number {
+    return this.data.length;
+  }
+
+  toJSON() {
+    return { filename: this.filename, mimetype: this.mimetype, size: this.size };
+  }
+}
+
+export type FormValue = string | UploadedFile;
+/** A form's fields by name; a name sent more than once holds its values in order. */
+export type FormBody = Record<string, FormValue | FormValue[]>;
+
+function formBody(entries: Iterable<[string, FormValue]>): FormBody {
+  const body: FormBody = {};
+  for (const [name, value] of entries) {
+    const held = body[name];
+    if (held === undefined) body[name] = value;
+    else if (Array.isArray(held)) held.push(value);
+    else body[name] = [held, value];
+  }
+  return body;
+}
+
+function isPart(value: unknown): value is Multipart {
+  return typeof value === 'object' && value !== null && 'fieldname' in value && 'type' in value;
+}
+
+function* partEntries(parts: Record<string, unknown>): Generator<[string, FormValue]> {
+  for (const [name, held] of Object.entries(parts)) {
+    for (const part of Array.isArray(held) ? held : [held]) {
+      if (!isPart(part)) continue;
+      if (part.type === 'field') yield [name, String(part.value)];
+      else yield [name, fileOf(part)];
+    }
+  }
+}
+
+function fileOf(part: MultipartFile): UploadedFile {
+  // attachFieldsToBody has already buffered every file; `_buf` is where the plugin keeps it.
+  const data = (part as MultipartFile & { _buf?: Buffer })._buf ?? Buffer.alloc(0);
+  return new UploadedFile(part.filename, part.mimetype, data);
+}
+
+const UPLOAD_LIMIT = 50 * 1024 * 1024;
+
+/**
+ * Body parsing for every route: JSON (an empty body counts as none), URL-encoded forms and
+ * multipart forms. Both kinds of form arrive in `request.body` as a `FormBody`, so a handler
+ * reads its fields the same way whichever encoding the app chose.
+ */
+export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+    const json = String(text);
+    if (json.trim() === '') return done(null, undefined);
+    parseJson(request, json, done);
+  });
+
+  app.removeContentTypeParser('application/x-www-form-urlencoded');
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => done(null, formBody(new URLSearchParams(String(text)))),
+  );
+
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: UPLOAD_LIMIT, fieldSize: UPLOAD_LIMIT },
+  });
+  // Runs after the plugin's own preValidation hook, which has collected the parts by then.
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart() && request.body && typeof request.body === 'object') {
+      request.body = formBody(partEntries(request.body as Record<string, unknown>));
+    }
+  });
+}
+
+/** A form or JSON field as text: strings as sent, numbers and booleans as text, else nothing. */
+export function textField(body: unknown, name: string): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}

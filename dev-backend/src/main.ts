@@ -1,0 +1,50 @@
+import path from 'node:path';
+
+import { seedMembers, DEFAULT_DEMO_PASSWORD } from './seed.js';
+import { buildServer } from './server.js';
+
+function portFrom(text: string | undefined): number {
+  const port = text ? Number(text) : 8080;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  }
+  return port;
+}
+
+function signInTable(demoPassword: string): string {
+  const rows = [
+    ['e-mail', 'role', 'password'],
+    ...seedMembers().map((member) => [member.email, member.role, demoPassword]),
+  ];
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  const line = (row: string[]) =>
+    row
+      .map((cell, column) => cell.padEnd(widths[column]!))
+      .join('  ')
+      .trimEnd();
+  return [
+    line(rows[0]!),
+    widths.map((width) => '-'.repeat(width)).join('  '),
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
+const port = portFrom(process.env.PORT);
+const host = process.env.HOST || '127.0.0.1';
+const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const distDir = process.env.DIST_DIR || path.join(import.meta.dirname, '..', '..', 'dist');
+
+const backend = await buildServer({ distDir, password: demoPassword, logger: true });
+const address = await backend.listen(port, host);
+
+console.log(`\nVesmar dev backend at ${address} (web export from ${distDir})\n`);
+console.log(`${signInTable(demoPassword)}\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

@@ -1,0 +1,107 @@
+import { randomBytes, scrypt, timingSafeEqual, type BinaryLike } from 'node:crypto';
+
+import {
+  seedLanguages,
+  seedMembers,
+  seedReportReasons,
+  type LanguageChoice,
+  type MemberProfile,
+  type ReportReason,
+} from './seed.js';
+
+const KEY_LENGTH = 64;
+
+function deriveKey(password: BinaryLike, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** "scrypt$<salt>$<key>", both base64: the only form in which a password is kept. */
+async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await deriveKey(password, salt);
+  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+async function passwordMatches(password: string, stored: string): Promise<boolean> {
+  const [scheme, salt, key] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64');
+  const actual = await deriveKey(password, Buffer.from(salt, 'base64'));
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** What the app last told the backend about itself at the session check. */
+export type AppCheck = { platform: string; androidVersion: string; androidVersionCode: string };
+
+/** A member with what the backend keeps beside the profile. */
+export type Member = MemberProfile & {
+  password_hash: string;
+  /** The device's push token from `/api/setToken`. */
+  push_token: string | null;
+  /** The ring record's JSON text as the app last uploaded it. */
+  health_ring_data: string | null;
+  app_check: AppCheck | null;
+};
+
+/**
+ * The backend's whole state, in memory. `reset` returns it to the seed; the password hashes
+ * are derived once per store because scrypt is deliberately slow and tests reset often.
+ */
+export class DevStore {
+  readonly members = new Map<number, Member>();
+  reportReasons: ReportReason[] = [];
+  languages: LanguageChoice[] = [];
+  private readonly sessions = new Map<string, number>();
+
+  private constructor(private readonly passwordHashes: ReadonlyMap<number, string>) {
+    this.reset();
+  }
+
+  static async create(password: string): Promise<DevStore> {
+    const ids = seedMembers().map((profile) => profile.id);
+    const hashes = await Promise.all(ids.map((id) => hashPassword(password).then((h) => [id, h])));
+    return new DevStore(new Map(hashes as [number, string][]));
+  }
+
+  reset(): void {
+    this.members.clear();
+    for (const profile of seedMembers()) {
+      this.members.set(profile.id, {
+        ...profile,
+        password_hash: this.passwordHashes.get(profile.id) ?? '',
+        push_token: null,
+        health_ring_data: null,
+        app_check: null,
+      });
+    }
+    this.reportReasons = seedReportReasons();
+    this.languages = seedLanguages();
+    this.sessions.clear();
+  }
+
+  memberByEmail(email: string): Member | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const member of this.members.values()) {
+      if (member.email === wanted) return member;
+    }
+    return undefined;
+  }
+
+  verifyPassword(member: Member, password: string): Promise<boolean> {
+    return passwordMatches(password, member.password_hash);
+  }
+
+  /** Opens a session and returns its bearer token. */
+  openSession(memberId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.sessions.set(token, memberId);
+    return token;
+  }
+
+  memberForToken(token: string): Member | undefined {
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.members.get(id);
+  }
+}

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import { DevStore } from '../src/store.js';
+import { TEST_PASSWORD } from './helpers.js';
+
+describe('store', () => {
+  let store: DevStore;
+  before(async () => {
+    store = await DevStore.create(TEST_PASSWORD);
+  });
+
+  it('seeds the demo sign-ins with every role', () => {
+    const signIns = [...store.members.values()].map((m) => [m.email, m.role]);
+    assert.deepEqual(signIns, [
+      ['mia@vesmar.test', 'member'],
+      ['sam@vesmar.test', 'member'],
+      ['lena@vesmar.test', 'listener'],
+      ['paul@vesmar.test', 'professional'],
+      ['ada@vesmar.test', 'administrator'],
+      ['hugo@vesmar.test', 'host'],
+    ]);
+  });
+
+  it('holds the role flags and rates each role implies', () => {
+    const by = (email: string) => store.memberByEmail(email)!;
+    assert.equal(by('ada@vesmar.test').is_admin, 1);
+    assert.equal(by('hugo@vesmar.test').is_host, 1);
+    assert.equal(by('lena@vesmar.test').is_listener, 1);
+    assert.equal(typeof by('lena@vesmar.test').rate_listener, 'number');
+    assert.equal(typeof by('paul@vesmar.test').rate_professional, 'number');
+    assert.equal(by('mia@vesmar.test').rate_listener, null);
+    assert.equal(
+      [...store.members.values()].filter((m) => m.is_admin === 1).length,
+      1,
+      'only the administrator is one',
+    );
+  });
+
+  it('keeps passwords only as salted scrypt hashes', async () => {
+    const other = await DevStore.create(TEST_PASSWORD);
+    const mia = store.memberByEmail('mia@vesmar.test')!;
+
+    assert.ok(!JSON.stringify([...store.members.values()]).includes(TEST_PASSWORD));
+    assert.match(mia.password_hash, /^scrypt\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    assert.notEqual(mia.password_hash, store.memberByEmail('sam@vesmar.test')!.password_hash);
+    assert.notEqual(mia.password_hash, other.memberByEmail('mia@vesmar.test')!.password_hash);
+    assert.equal(await store.verifyPassword(mia, TEST_PASSWORD), true);
+    assert.equal(await store.verifyPassword(mia, `${TEST_PASSWORD} `), false);
+    assert.equal(await store.verifyPassword(mia, ''), false);
+  });
+
+  it('gives the same demo data in every store, apart from the salts', async () => {
+    const other = await DevStore.create('another password');
+    const withoutHashes = (s: DevStore) =>
+      [...s.members.values()].map(({ password_hash: _hash, ...rest }) => rest);
+    assert.deepEqual(withoutHashes(other), withoutHashes(store));
+    assert.deepEqual(other.reportReasons, store.reportReasons);
+  });
+
+  it('resets to fresh copies of the seed', async () => {
+    const lena = store.memberByEmail('lena@vesmar.test')!;
+    lena.certificates[0]!.hourly_rate = 99;
+    store.languages.pop();
+    const token = store.openSession(lena.id);
+
+    store.reset();
+
+    assert.equal(store.memberByEmail('lena@vesmar.test')!.certificates[0]!.hourly_rate, 15);
+    assert.equal(store.languages.length, 7);
+    assert.equal(store.memberForToken(token), undefined);
+    assert.equal(
+      await store.verifyPassword(store.memberByEmail('lena@vesmar.test')!, TEST_PASSWORD),
+      true,
+    );
+  });
+
+  it('finds a member by e-mail whatever its case and spacing', () => {
+    assert.equal(store.memberByEmail(' Paul@Vesmar.TEST ')?.id, 4);
+    assert.equal(store.memberByEmail('paul@vesmar'), undefined);
+  });
+});

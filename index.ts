@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { prepareLaunch } from '@/app/launch';
+import App from '@/app/App';
+
+prepareLaunch();
+registerRootComponent(App);

@@ -1,0 +1,18 @@
+// Every check: lint, typecheck, unit and component tests, the local backend's tests,
+// the web export and the end-to-end journeys in headless Chromium.
+import { ensureInstalled, exportWeb, run } from './lib.mjs';
+
+ensureInstalled();
+run('lint', 'npx', ['eslint', '.']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('typecheck (app)', 'npx', ['tsc', '--noEmit']);
+run('typecheck (local backend)', 'npx', ['tsc', '--noEmit', '-p', 'dev-backend']);
+run('unit and component tests', 'npx', ['jest', '--ci'], { TZ: 'UTC' });
+for (const zone of ['Asia/Taipei', 'America/New_York']) {
+  run(`date tests in ${zone}`, 'npx', ['jest', '--ci', 'src/components/date-helpers'], {
+    TZ: zone,
+  });
+}
+run('local backend tests', 'npx', ['tsx', '--test', 'dev-backend/test/*.test.ts']);
+exportWeb();
+run('end-to-end tests', 'node', ['e2e/run.mjs']);

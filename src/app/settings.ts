@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+// Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read where it is
+// written out in full, so every setting is read by its own name.
+
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location.origin;
+}
+
+const trimSlash = (url: string) => url.replace(/\/+$/, '');
+
+/** The backend's origin (scheme, host and port, no trailing slash). */
+const baseUrl = trimSlash(
+  process.env.EXPO_PUBLIC_BASE_URL || pageOrigin() || 'http://127.0.0.1:8080',
+);
+
+export const settings = {
+  baseUrl,
+  /** The chat socket server; by default the local backend's chat namespace. */
+  socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL || `${baseUrl}/chat`,
+  whatappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL || 'https://wa.me/15550100',
+  pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || 'vesmar-dev',
+  callKitAppId: process.env.EXPO_PUBLIC_CALLKIT_APP_ID || '0',
+  callKitAppSign: process.env.EXPO_PUBLIC_CALLKIT_APP_SIGN || '',
+  supabaseUrl: process.env.EXPO_PUBLIC_SUPABASE_URL || baseUrl,
+  supabaseAnonKey: process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '',
+  assessmentSite: process.env.EXPO_PUBLIC_ASSESSMENT_SITE || `${baseUrl}/assessment`,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'vesmar-dev-google',
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || 'vesmar-dev-facebook',
+  productionHost: process.env.EXPO_PUBLIC_PRODUCTION_HOST || 'api.vesmar.app',
+  stagingHost: process.env.EXPO_PUBLIC_STAGING_HOST || 'staging.vesmar.app',
+  devHostHint: process.env.EXPO_PUBLIC_DEV_HOST_HINT || 'http://127.0.0.1:8080',
+} as const;

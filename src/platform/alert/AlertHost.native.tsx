@@ -1,0 +1,4 @@
+/** Phones show system alerts themselves: nothing to mount. */
+export function AlertHost() {
+  return null;
+}

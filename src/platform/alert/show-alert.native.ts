@@ -1,0 +1,8 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './types';
+
+/** A system alert with a title, an optional text and titled buttons ("OK" when none is given). */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}

@@ -1,0 +1,2 @@
+export { fcm } from './fcm';
+export type { FcmAuthorizationStatus, FcmPort } from './types';

@@ -1,0 +1,2 @@
+export { push } from './push';
+export type { PushPermission, PushPort, NotificationChannel } from './types';

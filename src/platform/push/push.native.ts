@@ -1,0 +1,30 @@
+import * as Notifications from 'expo-notifications';
+
+import type { PushPermission, PushPort } from './types';
+
+const asPermission = (status: string): PushPermission =>
+  status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+
+export const push: PushPort = {
+  presentInForeground: () =>
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    }),
+  setChannel: async (id, channel) => {
+    await Notifications.setNotificationChannelAsync(id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: channel.vibrationPattern,
+      lightColor: channel.lightColor,
+    });
+  },
+  getPermission: async () => asPermission((await Notifications.getPermissionsAsync()).status),
+  requestPermission: async () =>
+    asPermission((await Notifications.requestPermissionsAsync()).status),
+  getToken: async (projectId) => (await Notifications.getExpoPushTokenAsync({ projectId })).data,
+};

@@ -1,0 +1,2 @@
+export { storage, TOKEN_KEYS } from './storage';
+export type { Storage } from './types';

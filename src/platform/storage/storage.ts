@@ -1,0 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { TOKEN_KEYS } from './token-keys';
+import type { Storage } from './types';
+
+// The web build has no secure store: every key, the token keys too, lives in the
+// browser's storage for this origin.
+export const storage: Storage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
+  clear: () => AsyncStorage.clear(),
+};
+
+export { TOKEN_KEYS };

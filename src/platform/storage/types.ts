@@ -1,0 +1,9 @@
+/** Key-value text storage of the device; every value is text. */
+export type Storage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiRemove(keys: string[]): Promise<void>;
+  /** Removes every key, the token keys included. */
+  clear(): Promise<void>;
+};
