@@ -1,6 +1,9 @@
 // Every check: lint, typecheck, unit and component tests, the local backend's tests,
 // the web export and the end-to-end journeys in headless Chromium.
-import { ensureInstalled, exportWeb, run } from './lib.mjs';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureInstalled, exportWeb, root, run } from './lib.mjs';
 
 ensureInstalled();
 run('lint', 'npx', ['eslint', '.']);
@@ -13,6 +16,9 @@ for (const zone of ['Asia/Taipei', 'America/New_York']) {
     TZ: zone,
   });
 }
-run('local backend tests', 'npx', ['tsx', '--test', 'dev-backend/test/*.test.ts']);
+const backendTests = readdirSync(join(root, 'dev-backend', 'test'))
+  .filter((file) => file.endsWith('.test.ts'))
+  .map((file) => `dev-backend/test/${file}`);
+run('local backend tests', 'npx', ['tsx', '--test', ...backendTests]);
 exportWeb();
 run('end-to-end tests', 'node', ['e2e/run.mjs']);
