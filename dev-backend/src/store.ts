@@ -54,6 +54,7 @@ export class DevStore {
   reportReasons: ReportReason[] = [];
   languages: LanguageChoice[] = [];
   private readonly sessions = new Map<string, number>();
+  private readonly areas = new Map<string, { seed: () => unknown; state: unknown }>();
 
   private constructor(private readonly passwordHashes: ReadonlyMap<number, string>) {
     this.reset();
@@ -79,6 +80,36 @@ export class DevStore {
     this.reportReasons = seedReportReasons();
     this.languages = seedLanguages();
     this.sessions.clear();
+    for (const slot of this.areas.values()) slot.state = slot.seed();
+  }
+
+  /**
+   * The state of one area of the backend (messages, requests, ...), made by `seed` on first
+   * use and again on every reset. Read it through this call on each request: a reset
+   * replaces the object.
+   */
+  area<T>(name: string, seed: () => T): T {
+    let slot = this.areas.get(name);
+    if (!slot) {
+      slot = { seed, state: seed() };
+      this.areas.set(name, slot);
+    }
+    return slot.state as T;
+  }
+
+  /** Adds a member who registered; gone again after a reset. */
+  async addMember(profile: Omit<MemberProfile, 'id'>, password: string): Promise<Member> {
+    const id = Math.max(0, ...this.members.keys()) + 1;
+    const member: Member = {
+      ...profile,
+      id,
+      password_hash: await hashPassword(password),
+      push_token: null,
+      health_ring_data: null,
+      app_check: null,
+    };
+    this.members.set(id, member);
+    return member;
   }
 
   memberByEmail(email: string): Member | undefined {

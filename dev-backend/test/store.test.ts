@@ -80,3 +80,26 @@ describe('store', () => {
     assert.equal(store.memberByEmail('paul@vesmar'), undefined);
   });
 });
+
+describe('area state and registered members', () => {
+  it('seeds an area on first use and again on reset', async () => {
+    const store = await DevStore.create('pw');
+    store.area('notes', () => ({ items: ['seeded'] })).items.push('added');
+    assert.deepEqual(store.area('notes', () => ({ items: ['other'] })).items, ['seeded', 'added']);
+    store.reset();
+    assert.deepEqual(store.area('notes', () => ({ items: [] as string[] })).items, ['seeded']);
+  });
+
+  it('adds a member with a hashed password, gone after reset', async () => {
+    const store = await DevStore.create('pw');
+    const seeded = store.members.size;
+    const [template] = store.members.values();
+    const { id: _id, password_hash: _hash, ...profile } = template;
+    const member = await store.addMember({ ...profile, email: 'new@vesmar.test' }, 'secret-1');
+    assert.equal(member.id, seeded + 1);
+    assert.ok(!member.password_hash.includes('secret-1'));
+    assert.equal(await store.verifyPassword(member, 'secret-1'), true);
+    store.reset();
+    assert.equal(store.memberByEmail('new@vesmar.test'), undefined);
+  });
+});

@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AuthStack } from '@/auth/AuthStack';
+import { WelcomeStack } from '@/auth/WelcomeStack';
+
 import { AreaPlaceholder } from './AreaPlaceholder';
 
 export type RootStackParamList = {
@@ -10,17 +13,15 @@ export type RootStackParamList = {
 
 const Main = createStackNavigator<RootStackParamList>();
 
-const AuthArea = () => <AreaPlaceholder area="Auth" />;
 const DrawerArea = () => <AreaPlaceholder area="DrawerNavigationRoutes" />;
-const WelcomeArea = () => <AreaPlaceholder area="Welcome" />;
 
 /** The root stack: the sign-in area first, the drawer after a valid session. */
 export function RootStack() {
   return (
     <Main.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-      <Main.Screen name="Auth" component={AuthArea} />
+      <Main.Screen name="Auth" component={AuthStack} />
       <Main.Screen name="DrawerNavigationRoutes" component={DrawerArea} />
-      <Main.Screen name="Welcome" component={WelcomeArea} />
+      <Main.Screen name="Welcome" component={WelcomeStack} />
     </Main.Navigator>
   );
 }
