@@ -11,6 +11,9 @@ export const BACKEND_PREFIXES = [
   '/assets/img',
   '/storage',
   '/socket.io',
+  '/stripe',
+  '/tazapay',
+  '/account-hub',
 ] as const;
 
 const isUnder = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);

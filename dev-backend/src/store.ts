@@ -131,6 +131,10 @@ export class DevStore {
     return token;
   }
 
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
   memberForToken(token: string): Member | undefined {
     const id = this.sessions.get(token);
     return id === undefined ? undefined : this.members.get(id);

@@ -93,7 +93,8 @@ describe('area state and registered members', () => {
   it('adds a member with a hashed password, gone after reset', async () => {
     const store = await DevStore.create('pw');
     const seeded = store.members.size;
-    const [template] = store.members.values();
+    const template = store.memberByEmail('mia@vesmar.test');
+    assert.ok(template);
     const { id: _id, password_hash: _hash, ...profile } = template;
     const member = await store.addMember({ ...profile, email: 'new@vesmar.test' }, 'secret-1');
     assert.equal(member.id, seeded + 1);

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 
 import { AppContext } from './AppContext';
+import { linking } from './linking';
 import { navigationTheme } from './navigation-theme';
 import { RootStack } from './RootStack';
 import { runStartup } from './startup';
@@ -59,6 +60,7 @@ export default function App() {
         <View style={styles.menuHost}>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             theme={navigationTheme}
             onReady={navigationReady.resolve}
           >

@@ -1,27 +1,60 @@
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthStack } from '@/auth/AuthStack';
 import { WelcomeStack } from '@/auth/WelcomeStack';
+import { newColors } from '@/components/theme';
+import { ModalConfirmOffer } from '@/sessions/ModalConfirmOffer';
 
-import { AreaPlaceholder } from './AreaPlaceholder';
+import { useAppContext } from './AppContext';
+import { SplashLayer } from './SplashLayer';
+import { usePushRouting } from './usePushRouting';
 
 export type RootStackParamList = {
   Auth: undefined;
-  DrawerNavigationRoutes: undefined;
+  DrawerNavigationRoutes: NavigatorScreenParams<ParamListBase> | undefined;
   Welcome: undefined;
 };
 
 const Main = createStackNavigator<RootStackParamList>();
 
-const DrawerArea = () => <AreaPlaceholder area="DrawerNavigationRoutes" />;
+// The drawer brings the gesture and animation libraries: they load with the signed-in area,
+// not on the way to the sign-in screens.
+const DrawerNavigatorRoutes = lazy(() =>
+  import('./drawer/DrawerNavigatorRoutes').then((module) => ({
+    default: module.DrawerNavigatorRoutes,
+  })),
+);
+
+function DrawerArea() {
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      <DrawerNavigatorRoutes />
+    </Suspense>
+  );
+}
 
 /** The root stack: the sign-in area first, the drawer after a valid session. */
 export function RootStack() {
+  const { AppData } = useAppContext();
+  usePushRouting();
+
   return (
-    <Main.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-      <Main.Screen name="Auth" component={AuthStack} />
-      <Main.Screen name="DrawerNavigationRoutes" component={DrawerArea} />
-      <Main.Screen name="Welcome" component={WelcomeStack} />
-    </Main.Navigator>
+    <View style={styles.fill}>
+      <Main.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+        <Main.Screen name="Auth" component={AuthStack} options={{ title: 'Intro' }} />
+        <Main.Screen name="DrawerNavigationRoutes" component={DrawerArea} />
+        <Main.Screen name="Welcome" component={WelcomeStack} />
+      </Main.Navigator>
+      <ModalConfirmOffer />
+      <SplashLayer isLoaded={AppData.isLoaded === true} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, backgroundColor: newColors.pageBg },
+});

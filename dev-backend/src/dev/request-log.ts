@@ -78,7 +78,8 @@ export function registerRequestLog(app: FastifyInstance, log: RequestLog, store:
     const path = pathOf(request);
     if (recorded.has(request) || !isAppTraffic(request.method, path)) return;
     recorded.add(request);
-    const { authorization: _authorization, ...headers } = request.headers;
+    // Neither the bearer nor the web views' session cookie is ever kept.
+    const { authorization: _authorization, cookie: _cookie, ...headers } = request.headers;
     const token = bearerToken(request);
     const bearerMember = token === undefined ? undefined : store.memberForToken(token);
     log.add({

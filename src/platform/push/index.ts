@@ -1,2 +1,8 @@
 export { push } from './push';
-export type { PushPermission, PushPort, NotificationChannel } from './types';
+export type {
+  NotificationChannel,
+  PushContent,
+  PushListener,
+  PushPermission,
+  PushPort,
+} from './types';

@@ -1,9 +1,14 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushPermission, PushPort } from './types';
+import type { PushContent, PushPermission, PushPort } from './types';
 
 const asPermission = (status: string): PushPermission =>
   status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+
+const contentOf = (notification: Notifications.Notification): PushContent => {
+  const { title, body, data } = notification.request.content;
+  return { title: title ?? undefined, body: body ?? undefined, data };
+};
 
 export const push: PushPort = {
   presentInForeground: () =>
@@ -27,4 +32,16 @@ export const push: PushPort = {
   requestPermission: async () =>
     asPermission((await Notifications.requestPermissionsAsync()).status),
   getToken: async (projectId) => (await Notifications.getExpoPushTokenAsync({ projectId })).data,
+  addReceivedListener: (listener) => {
+    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+      listener(contentOf(notification)),
+    );
+    return () => subscription.remove();
+  },
+  addTappedListener: (listener) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(contentOf(response.notification)),
+    );
+    return () => subscription.remove();
+  },
 };

@@ -1,0 +1,161 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { newColors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
+import { storage } from '@/platform/storage';
+
+import { useAppContext } from './AppContext';
+import { STORAGE_KEYS } from './constants';
+import { LanguagePanel } from './drawer-menu/LanguagePanel';
+import { PILL_TARGETS, type MenuTarget } from './drawer-menu/menu-entries';
+import { MenuList } from './drawer-menu/MenuList';
+import { MenuPills } from './drawer-menu/MenuPills';
+import { requestSupportChat } from './drawer-menu/support-chat';
+import { UserHeader } from './drawer-menu/UserHeader';
+import { confirmLogout, logoutFromDrawer } from './logout';
+
+type PanelMode = 'menu' | 'language';
+
+function logFailure(step: string, error: unknown) {
+  console.log(`[drawer menu] ${step} failed: ${(error as Error)?.message ?? String(error)}`);
+}
+
+/** The drawer's panel: who is signed in, the quick buttons, the menu or the language panel. */
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const { t, i18n } = useTranslation();
+  const { AppData, setAppData, navigationRef } = useAppContext();
+  const insets = useSafeAreaInsets();
+  const [mode, setMode] = useState<PanelMode>('menu');
+  const [storedLanguage, setStoredLanguage] = useState<string | null | undefined>(undefined);
+  const [supportBusy, setSupportBusy] = useState(false);
+  const supportRunning = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Read when the drawer is made and at every switch of the panel, so a pick shows at once.
+  useEffect(() => {
+    let current = true;
+    storage
+      .getItem(STORAGE_KEYS.PREF_LANG)
+      .then((code) => {
+        if (current) setStoredLanguage(code);
+      })
+      .catch((error) => logFailure('reading the language', error));
+    return () => {
+      current = false;
+    };
+  }, [mode]);
+
+  const open = useCallback(
+    ({ route, screen }: MenuTarget) =>
+      navigation.reset({
+        index: 0,
+        routes: [{ name: route, ...(screen ? { params: { screen } } : {}) }],
+      }),
+    [navigation],
+  );
+
+  const startLogout = () => {
+    navigation.closeDrawer();
+    confirmLogout(t, () => {
+      void logoutFromDrawer({ token: AppData.userToken, setAppData, navigationRef });
+    });
+  };
+
+  const openSupportChat = async () => {
+    if (supportRunning.current) return;
+    supportRunning.current = true;
+    setSupportBusy(true);
+    const outcome = await requestSupportChat();
+    supportRunning.current = false;
+    if (!mounted.current) return;
+    setSupportBusy(false);
+    if (outcome.kind === 'thread') {
+      navigation.navigate('ProfileMessageStack', {
+        screen: 'MessageDetailScreen',
+        params: { id: outcome.id },
+      });
+    } else if (outcome.kind === 'failed') {
+      showAlert(t('Error'), outcome.message);
+    }
+  };
+
+  const pickLanguage = (code: string) => {
+    storage
+      .setItem(STORAGE_KEYS.PREF_LANG, code)
+      .then(() => i18n.changeLanguage(code))
+      .catch((error) => logFailure('storing the language', error));
+    setMode('menu');
+  };
+
+  return (
+    <View style={[styles.panel, { paddingTop: insets.top }]} testID="drawer.menu">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => navigation.closeDrawer()}
+        style={styles.close}
+        testID="drawer.menu.close"
+      >
+        <Ionicons name="close" size={40} color="#ffffff" />
+      </Pressable>
+      <UserHeader
+        fullName={AppData.userFullName}
+        image={AppData.userImage}
+        frame={AppData.userFrame}
+        rate={AppData.rate}
+        rateProfesional={AppData.rateProfesional}
+      />
+      <MenuPills
+        onLogout={startLogout}
+        onEditProfile={() => open(PILL_TARGETS.editProfile)}
+        onMyHealth={() => open(PILL_TARGETS.myHealth)}
+      />
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={[styles.cardContent, { paddingBottom: 16 + insets.bottom }]}
+      >
+        {mode === 'menu' ? (
+          <MenuList
+            isAdmin={AppData.isAdmin}
+            supportBusy={supportBusy}
+            storedLanguage={storedLanguage}
+            version={`${getAppVersion()}(${getBuildNumber()})`}
+            onOpen={open}
+            onSupport={openSupportChat}
+            onLanguage={() => setMode('language')}
+          />
+        ) : (
+          <LanguagePanel onBack={() => setMode('menu')} onPick={pickLanguage} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: newColors.pageBg },
+  close: { alignSelf: 'flex-end', padding: 8, marginRight: 8 },
+  card: {
+    flex: 1,
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 12,
+    marginBottom: 12,
+    borderRadius: 16,
+    backgroundColor: newColors.card,
+  },
+  cardContent: { paddingHorizontal: 18, paddingTop: 8 },
+});

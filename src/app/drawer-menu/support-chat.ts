@@ -1,0 +1,34 @@
+import type { AxiosError } from 'axios';
+
+import { threadIdOf } from '@/app/drawer/thread-id';
+import { Http } from '@/app/http';
+import { isRecord } from '@/app/replies';
+
+export type SupportChatOutcome =
+  { kind: 'thread'; id: number } | { kind: 'none' } | { kind: 'failed'; message: string };
+
+const SOMETHING_WRONG = 'Something went wrong';
+
+function failureText(error: unknown): string {
+  const failure = error as Partial<AxiosError<unknown>>;
+  const body = failure?.response?.data;
+  if (isRecord(body) && typeof body.message === 'string' && body.message) return body.message;
+  return failure?.message || SOMETHING_WRONG;
+}
+
+/**
+ * Asks the backend for the member's conversation with the support team. "success" names the
+ * thread; any other answer means nothing is to be done; a failure carries its text.
+ */
+export async function requestSupportChat(): Promise<SupportChatOutcome> {
+  try {
+    const { data } = await Http.post<unknown>('/api/messages/support');
+    if (!isRecord(data) || data.status !== 'success') return { kind: 'none' };
+    const id = threadIdOf(isRecord(data.data) ? data.data.id : undefined);
+    // A thread id goes into request paths: a success without a usable one is a bad reply.
+    return id === undefined ? { kind: 'failed', message: SOMETHING_WRONG } : { kind: 'thread', id };
+  } catch (error) {
+    console.log(`[support chat] request failed: ${failureText(error)}`);
+    return { kind: 'failed', message: failureText(error) };
+  }
+}

@@ -1,0 +1,85 @@
+import { sameOrigin } from '@/platform/webview/origin';
+
+const SENDMETO = '/appRequest/sendmeto';
+const SENDMEOUT = '/appRequest/sendmeout';
+
+/** Addresses that end a page flow: the web view closes when one starts loading. */
+const CLOSING_MARKS = ['/stripe/reauth', '/stripe/return', 'tazapay/success?is_success=1'];
+/** An address that hands the member over to the app's own news feed. */
+const NEWS_FEED_MARK = '/account-hub/messages';
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The backend's own path prefix ("" for a backend at the root of its origin). */
+function basePath(baseUrl: string): string {
+  return (parse(baseUrl)?.pathname ?? '').replace(/\/+$/, '');
+}
+
+/** Whether the address is one of the backend's: its exact origin, under the base's path. */
+export function isBackendAddress(address: string, baseUrl: string): boolean {
+  if (!sameOrigin(address, baseUrl)) return false;
+  const prefix = basePath(baseUrl);
+  const path = parse(address)?.pathname ?? '';
+  return prefix === '' || path === prefix || path.startsWith(`${prefix}/`);
+}
+
+function isWrapperAddress(address: string, baseUrl: string): boolean {
+  if (!isBackendAddress(address, baseUrl)) return false;
+  const url = parse(address);
+  return url?.pathname === `${basePath(baseUrl)}${SENDMEOUT}` && url.searchParams.has('page');
+}
+
+/** A backend page by its page path, as the fixed-page screens and most callers open them. */
+export function backendPageUrl(baseUrl: string, pagePath: string): string {
+  return `${baseUrl}${SENDMETO}?page=${pagePath}`;
+}
+
+/** The backend's wrapper page around a whole address; the address goes percent-encoded. */
+export function wrapperUrl(baseUrl: string, address: string): string {
+  return `${baseUrl}${SENDMEOUT}?page=${encodeURIComponent(address)}`;
+}
+
+/** The headers of a load: the language always, the token only for the backend's own origin. */
+export function webViewHeaders(
+  address: string,
+  baseUrl: string,
+  token: string | null | undefined,
+  language: string,
+): Record<string, string> {
+  return {
+    UserLang: language,
+    ...(token && sameOrigin(address, baseUrl) ? { Authorization: `Bearer ${token}` } : {}),
+  };
+}
+
+export type LoadStartOutcome = {
+  /** The screen's address from now on ("" clears it); undefined keeps the address held. */
+  address: string | undefined;
+  goBack: boolean;
+  openNewsFeed: boolean;
+};
+
+/**
+ * What `WebViewScreen` does when a load of `loading` starts. Every rule that matches
+ * applies, in order: a backend address is wrapped once (the wrapper's own load is left
+ * alone, and the page it leads back to yields the same wrapper again); a closing address
+ * clears the view and goes back; the messages address opens the news feed.
+ */
+export function onWebViewLoadStart(loading: string, baseUrl: string): LoadStartOutcome {
+  let address: string | undefined;
+  let goBack = false;
+  if (isBackendAddress(loading, baseUrl) && !isWrapperAddress(loading, baseUrl)) {
+    address = wrapperUrl(baseUrl, loading);
+  }
+  if (CLOSING_MARKS.some((mark) => loading.includes(mark))) {
+    address = '';
+    goBack = true;
+  }
+  return { address, goBack, openNewsFeed: loading.includes(NEWS_FEED_MARK) };
+}

@@ -1,0 +1,227 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  useNavigation,
+  useNavigationState,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { NewsFeedPopup } from '@/feed/NewsFeedPopup';
+
+import { ButtonGradient } from './ButtonGradient';
+import { newColors } from './theme';
+
+type CellProps = {
+  label?: string;
+  lit?: boolean;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+};
+
+function Cell({ label, lit = false, onPress, testID, children }: CellProps) {
+  const color = lit ? newColors.buttonGradient1 : newColors.border;
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      accessibilityState={{ selected: lit }}
+      onPress={onPress}
+      underlayColor="#3333"
+      style={styles.cell}
+      testID={testID}
+    >
+      <View style={styles.cellInner}>
+        {children}
+        {label !== undefined && (
+          <Text style={[styles.label, { color }]} numberOfLines={2}>
+            {label}
+          </Text>
+        )}
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const outline = (color: string) => [styles.outline, { borderColor: color }];
+
+function HomeIcon({ color }: { color: string }) {
+  return (
+    <View style={outline(color)}>
+      <View style={[styles.homeBar, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+function MessagesIcon({ color, unread }: { color: string; unread: number }) {
+  return (
+    <View style={[outline(color), styles.bubble]}>
+      <View style={[styles.textLine, { backgroundColor: color }]} />
+      <View style={[styles.textLine, styles.shortLine, { backgroundColor: color }]} />
+      {unread > 0 && (
+        <View style={styles.badge} testID="bottom-bar.messages.badge">
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {unread}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function NotificationsIcon({ color, lit }: { color: string; lit: boolean }) {
+  return (
+    <View style={outline(color)}>
+      <View style={[styles.dot, { backgroundColor: lit ? color : '#686b71' }]} />
+    </View>
+  );
+}
+
+function ProfileIcon({ color }: { color: string }) {
+  return (
+    <View style={[outline(color), styles.centred]}>
+      <Ionicons name="person-outline" size={12} color={color} />
+    </View>
+  );
+}
+
+const iconColor = (lit: boolean) => (lit ? newColors.buttonGradient1 : newColors.border);
+
+/**
+ * The five-button bar at the foot of the drawer's screens. It has no properties: the lit
+ * button comes from the navigator of the screen that shows it.
+ */
+export const BottomBar = memo(function BottomBar() {
+  const { t } = useTranslation();
+  const { message } = useAppContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const firstRouteName = useNavigationState((state) => state?.routeNames[0]);
+  const topRouteName = useNavigationState((state) => state?.routes[state.index]?.name);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [composerOpen, setComposerOpen] = useState(false);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // The bar gives way to the keyboard, except while the member writes in the composer.
+  if (keyboardShown && !composerOpen) return null;
+
+  const homeLit = firstRouteName === 'NewsFeedScreen';
+  const messagesLit = firstRouteName === 'ProfileMessageScreen';
+  const notificationsLit = firstRouteName === 'Notifications';
+  const profileLit = topRouteName === 'ProfilePreviewScreen';
+
+  return (
+    <View style={styles.bar} testID="bottom-bar">
+      <Cell
+        label={t('Home')}
+        lit={homeLit}
+        onPress={() => navigation.navigate('HomeScreenStack')}
+        testID="bottom-bar.home"
+      >
+        <HomeIcon color={iconColor(homeLit)} />
+      </Cell>
+      <Cell
+        label={t('Messages')}
+        lit={messagesLit}
+        onPress={() => navigation.navigate('ProfileMessageStack')}
+        testID="bottom-bar.messages"
+      >
+        <MessagesIcon color={iconColor(messagesLit)} unread={message} />
+      </Cell>
+      <Cell onPress={() => setComposerOpen(true)} testID="bottom-bar.composer">
+        <ButtonGradient styles={styles.composer}>
+          <Ionicons name="add" size={50} color="#ffffff" />
+        </ButtonGradient>
+      </Cell>
+      <Cell
+        label={t('Notifications')}
+        lit={notificationsLit}
+        onPress={() => navigation.navigate('NotificationsStack')}
+        testID="bottom-bar.notifications"
+      >
+        <NotificationsIcon color={iconColor(notificationsLit)} lit={notificationsLit} />
+      </Cell>
+      <Cell
+        label={t('Profile')}
+        lit={profileLit}
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'ProfilePreviewStack' }] })}
+        testID="bottom-bar.profile"
+      >
+        <ProfileIcon color={iconColor(profileLit)} />
+      </Cell>
+      <NewsFeedPopup open={composerOpen} onClose={() => setComposerOpen(false)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 100,
+    backgroundColor: newColors.cardDark,
+    elevation: 5,
+    shadowColor: '#242A38',
+    shadowOpacity: 0.8,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  cell: { flex: 1 },
+  cellInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 5, textAlign: 'center' },
+  outline: { width: 22, height: 25, borderWidth: 1, borderRadius: 5 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  homeBar: {
+    position: 'absolute',
+    bottom: 4,
+    alignSelf: 'center',
+    width: 6,
+    height: 2,
+    borderRadius: 1,
+  },
+  bubble: {
+    borderRadius: 8,
+    borderBottomLeftRadius: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  textLine: { height: 1, marginVertical: 2 },
+  shortLine: { width: 7 },
+  dot: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    width: 11,
+    height: 11,
+    borderRadius: 5.5,
+    borderWidth: 2,
+    borderColor: newColors.cardDark,
+  },
+  badge: {
+    position: 'absolute',
+    top: -13,
+    left: 15,
+    minWidth: 20,
+    padding: 3,
+    borderRadius: 999,
+    backgroundColor: newColors.red,
+    alignItems: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: 'bold' },
+  composer: {
+    width: 65,
+    height: 65,
+    borderRadius: 32.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,3 @@
+export { PortWebView } from './webview';
+export type { PortWebViewProps } from './types';
+export { isWebAddress, sameOrigin, webOrigin } from './origin';
