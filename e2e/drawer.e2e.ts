@@ -82,17 +82,17 @@ describe('drawer and bottom bar', () => {
     const { page, context, errors } = await signedIn();
 
     await shown(page, 'bottom-bar.messages').click();
-    await shown(page, 'route.placeholder.ProfileMessageScreen').waitFor();
+    await shown(page, 'messages.screen').waitFor();
     await headerTitle(page, 'Messages').waitFor();
 
     await shown(page, 'bottom-bar.notifications').click();
-    await shown(page, 'route.placeholder.Notifications').waitFor();
+    await shown(page, 'notifications.screen').waitFor();
     await headerTitle(page, 'Notifications').waitFor();
 
     await shown(page, 'bottom-bar.home').click();
     await headerTitle(page, 'Newsfeed').waitFor();
     await shown(page, 'header.notifications').click();
-    await shown(page, 'route.placeholder.Notifications').waitFor();
+    await shown(page, 'notifications.screen').waitFor();
 
     await shown(page, 'bottom-bar.profile').click();
     await shown(page, 'route.placeholder.ProfilePreviewScreen').waitFor();
@@ -117,9 +117,9 @@ describe('drawer and bottom bar', () => {
   it('goes back from a stack’s first screen to the news feed', async () => {
     const { page, context } = await signedIn();
     await shown(page, 'bottom-bar.notifications').click();
-    await shown(page, 'route.placeholder.Notifications').waitFor();
+    await shown(page, 'notifications.screen').waitFor();
     await shown(page, 'bottom-bar.messages').click();
-    await shown(page, 'route.placeholder.ProfileMessageScreen').waitFor();
+    await shown(page, 'messages.screen').waitFor();
 
     await page.goBack();
     // The drawer's history is the news feed and the route shown, not every route visited.
@@ -131,24 +131,21 @@ describe('drawer and bottom bar', () => {
   it('follows a link to a thread, and to the conversation list when the id is no number', async () => {
     const { page, context, errors } = await signedIn();
 
-    await followLink(page, '/chat/12');
-    const thread = shown(page, 'route.placeholder.MessageDetailScreen');
-    await thread.waitFor();
-    const params = await shown(page, 'route.placeholder.MessageDetailScreen.params').textContent();
-    assert.deepEqual(JSON.parse(params ?? ''), { id: 12 });
-    assert.equal(new URL(page.url()).pathname, '/chat/12');
+    await followLink(page, '/chat/1');
+    await shown(page, 'thread.screen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/chat/1');
 
     await followLink(page, '/chat/abc');
-    await shown(page, 'route.placeholder.ProfileMessageScreen').waitFor();
-    assert.equal(await shown(page, 'route.placeholder.MessageDetailScreen').count(), 0);
+    await shown(page, 'messages.screen').waitFor();
+    assert.equal(await shown(page, 'thread.screen').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('lets the start-up replace a thread that a link opened before the session check', async () => {
     // The check's reset to the signed-in area wins over the link of a cold start.
-    const { page, context } = await signedIn('/chat/12');
-    assert.equal(await shown(page, 'route.placeholder.MessageDetailScreen').count(), 0);
+    const { page, context } = await signedIn('/chat/1');
+    assert.equal(await shown(page, 'thread.screen').count(), 0);
     assert.equal((await viewedNames(page)).at(-1), 'HomeScreenStack');
     await context.close();
   });

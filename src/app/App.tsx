@@ -30,7 +30,7 @@ function deferred() {
 
 export default function App() {
   const shared = useSharedState();
-  const { AppData, updateAppData, healthRing } = shared;
+  const { AppData, updateAppData, healthRing, setModalData, openNoti } = shared;
   const navigationReady = useRef(deferred()).current;
 
   useBearerSync(AppData.userToken, updateAppData);
@@ -40,6 +40,9 @@ export default function App() {
   useEffect(() => {
     runStartup({
       updateAppData,
+      navigationRef: navigationRef as AppContextValue['navigationRef'],
+      setModalData,
+      openNoti,
       openSignedInArea: () =>
         navigationReady.promise.then(() =>
           navigationRef.reset({ index: 0, routes: [{ name: 'DrawerNavigationRoutes' }] }),

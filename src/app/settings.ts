@@ -22,7 +22,10 @@ export const settings = {
   whatappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL || 'https://wa.me/15550100',
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || 'vesmar-dev',
   callKitAppId: process.env.EXPO_PUBLIC_CALLKIT_APP_ID || '0',
-  callKitAppSign: process.env.EXPO_PUBLIC_CALLKIT_APP_SIGN || '',
+  /** The call kit's application sign; the default is the local backend's development sign. */
+  callKitAppSign:
+    process.env.EXPO_PUBLIC_CALLKIT_APP_SIGN ||
+    '467c9a4ce2ea2156dfedce9b46d1303c35e7e41d2b31d5592edc0d1a0c4b935f',
   supabaseUrl: process.env.EXPO_PUBLIC_SUPABASE_URL || baseUrl,
   supabaseAnonKey: process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '',
   assessmentSite: process.env.EXPO_PUBLIC_ASSESSMENT_SITE || `${baseUrl}/assessment`,

@@ -10,6 +10,21 @@ import type { AppData } from './types';
 
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The push relay as the backend would drive it: what the device announced, and a way in.
+jest.mock('@/platform/push-relay/connection', () => {
+  const relay = { tokens: [] as unknown[], send: (_message: unknown) => {} };
+  return {
+    relay,
+    openRelayConnection: (_url: string, tokens: unknown, onMessage: (m: unknown) => void) => {
+      relay.tokens.push(tokens);
+      relay.send = onMessage;
+      return { register: (next: unknown) => relay.tokens.push(next) };
+    },
+  };
+});
+const { relay } = jest.requireMock('@/platform/push-relay/connection') as {
+  relay: { tokens: unknown[]; send: (message: unknown) => void };
+};
 
 const storedUser = {
   userToken: 'stale-token',
@@ -38,13 +53,21 @@ const account = {
 let backend: FakeBackend;
 let patches: AppData[];
 let openSignedInArea: jest.Mock;
+let setModalData: jest.Mock;
+let openNoti: jest.Mock;
 
 const setDevice = (device: Record<string, string>) => {
   (globalThis as Record<string, unknown>).__vesmarDevice = device;
 };
 
 async function start() {
-  await runStartup({ updateAppData: (patch) => patches.push(patch), openSignedInArea });
+  await runStartup({
+    updateAppData: (patch) => patches.push(patch),
+    openSignedInArea,
+    navigationRef: { current: null },
+    setModalData,
+    openNoti,
+  });
   // Steps started without waiting (token registration, account read) settle here.
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -56,6 +79,8 @@ beforeEach(async () => {
   setDevice({});
   patches = [];
   openSignedInArea = jest.fn();
+  setModalData = jest.fn();
+  openNoti = jest.fn();
   backend = installFakeBackend();
   backend.on('POST', '/api/reports/getreason', { data: [{ id: 1, content: 'Spam' }] });
   backend.on('POST', '/api/appCheckUser', { data: { uid: 7 } });
@@ -171,6 +196,34 @@ describe('start-up with a stored session', () => {
     expect(merged()).not.toHaveProperty('fcmToken');
     expect(backend.find('POST', '/api/setToken')).toHaveLength(0);
     expect(openSignedInArea).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', {}],
+    ['refused', { fcmPermission: 'denied' }],
+  ])('installs the messaging handlers when the permission is %s', async (_case, device) => {
+    setDevice(device);
+    await start();
+    relay.send({
+      sender: 'fcm',
+      data: { title: 'Hi', message: 'Text', body: '{"action_type":"SHOW_REJECT_POPUP"}' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setModalData).toHaveBeenLastCalledWith({
+      title: 'Hi',
+      body: 'Text',
+      data: { action_type: 'SHOW_REJECT_POPUP' },
+    });
+    expect(openNoti).toHaveBeenCalled();
+  });
+
+  it('announces both device tokens to the push relay', async () => {
+    await start();
+    const pushToken = await storage.getItem('fcmToken');
+    expect(relay.tokens.at(-1)).toEqual({
+      fcmToken: expect.stringMatching(/^fcm-dev-/),
+      pushToken,
+    });
   });
 
   it('keeps the bearer token in the secure store, never in the ordinary storage', async () => {

@@ -1,5 +1,5 @@
 import i18n from '@/i18n';
-import { requestUserPermission } from '@/messaging/push-service';
+import { notificationListener, requestUserPermission } from '@/messaging/push-service';
 import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
 import { push } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
@@ -9,12 +9,16 @@ import { appSize, STORAGE_KEYS } from './constants';
 import { bearerHeader, Http } from './http';
 import { isRecord } from './replies';
 import { settings } from './settings';
-import type { AccountProfile, AppData, ReportReason } from './types';
+import type { AccountProfile, AppData, AppContextValue, ReportReason } from './types';
 
 export type StartupDeps = {
   updateAppData: (patch: AppData) => void;
   /** Resets the root stack to the signed-in area once the navigation container is mounted. */
   openSignedInArea: () => void;
+  /** What the messaging handlers turn messages into: navigation and notices. */
+  navigationRef: AppContextValue['navigationRef'];
+  setModalData: AppContextValue['setModalData'];
+  openNoti: AppContextValue['openNoti'];
 };
 
 /** The number shown to members as the listeners online: drawn once per start, 350 to 499. */
@@ -57,9 +61,10 @@ export async function registerForPushNotificationsAsync(
   }
 }
 
-async function runNotiServices(updateAppData: StartupDeps['updateAppData']) {
+async function runNotiServices(deps: StartupDeps) {
   await requestUserPermission();
-  const token = await registerForPushNotificationsAsync(updateAppData);
+  notificationListener(deps.navigationRef, deps.setModalData, deps.openNoti);
+  const token = await registerForPushNotificationsAsync(deps.updateAppData);
   storage
     .getItem(STORAGE_KEYS.PREF_LANG)
     .then((code) => {
@@ -79,8 +84,9 @@ function parseStoredUser(text: string | null): AppData {
   }
 }
 
-async function loadUserInfoFromLocal(updateAppData: StartupDeps['updateAppData']) {
-  const pushToken = await runNotiServices(updateAppData);
+async function loadUserInfoFromLocal(deps: StartupDeps) {
+  const { updateAppData } = deps;
+  const pushToken = await runNotiServices(deps);
   const storedUser = await storage.getItem(STORAGE_KEYS.USER);
   const bearer = await storage.getItem(STORAGE_KEYS.BEARER);
   updateAppData({
@@ -153,7 +159,7 @@ const hasUid = (reply: unknown) => {
 
 /** The start-up run: push set-up, the stored session, its check, then one of the two areas. */
 export async function runStartup(deps: StartupDeps): Promise<void> {
-  const sessionToken = await loadUserInfoFromLocal(deps.updateAppData);
+  const sessionToken = await loadUserInfoFromLocal(deps);
   getReason(deps.updateAppData);
   if (!sessionToken) {
     loginAgain(deps.updateAppData);

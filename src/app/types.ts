@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import type { NoticeRecord } from '@/messaging/notice';
+
 export type LanguageChoice = { label: string; value: string };
 export type ReportReason = { id: number; content: string };
 
@@ -79,12 +81,7 @@ export type HealthRing = {
   sleep?: Array<{ statisticTime?: number; [field: string]: unknown }>;
 };
 
-/** What the notice overlay shows. */
-export type NoticeRecord = {
-  title?: string;
-  body?: string;
-  data?: { action_type?: string; action_payload?: unknown; url?: string; [field: string]: unknown };
-};
+export type { NoticeRecord } from '@/messaging/notice';
 
 export type RootNavigationRef = RefObject<NavigationContainerRef<ParamListBase> | null>;
 

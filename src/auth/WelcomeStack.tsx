@@ -1,6 +1,21 @@
-import { AreaPlaceholder } from '@/app/AreaPlaceholder';
+import { createStackNavigator } from '@react-navigation/stack';
 
-/** The welcome pages. */
+import { lazyScreen } from './lazy-screen';
+
+type WelcomeParamList = { WelcomeScreen: undefined };
+
+const Welcome = createStackNavigator<WelcomeParamList>();
+
+const WelcomeScreen = lazyScreen(() => import('./WelcomeScreen').then((m) => m.WelcomeScreen));
+
+/** The root route "Welcome": the welcome pages alone. */
 export function WelcomeStack() {
-  return <AreaPlaceholder area="Welcome" />;
+  return (
+    <Welcome.Navigator
+      initialRouteName="WelcomeScreen"
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+    >
+      <Welcome.Screen name="WelcomeScreen" component={WelcomeScreen} />
+    </Welcome.Navigator>
+  );
 }

@@ -1,4 +1,138 @@
-/** The app-wide notice overlay; its popups come with the notices. */
-export function ModalConfirmOffer() {
-  return null;
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { bearerHeader, Http } from '@/app/http';
+import { newColors } from '@/components/theme';
+import type { NoticeRecord } from '@/messaging/notice';
+
+import {
+  choosePopup,
+  hourlyRatesPatch,
+  reloadsHourlyRates,
+  type NoticePopupChoice,
+} from './notice-popups';
+import { AfterPaymentPopup } from './popups/AfterPaymentPopup';
+import { BecomeListenerRequestPopup } from './popups/BecomeListenerRequestPopup';
+import { CertificateRequestPopup } from './popups/CertificateRequestPopup';
+import { ConfirmPopup } from './popups/ConfirmPopup';
+import { CreateConnectAccountID } from './popups/CreateConnectAccountID';
+import { DefaultPopup } from './popups/DefaultPopup';
+import { ListenerPopup } from './popups/ListenerPopup';
+import { ReactionPopup } from './popups/ReactionPopup';
+import { ReceivedCallPopup } from './popups/ReceivedCallPopup';
+import { RequireWalletPopup } from './popups/RequireWalletPopup';
+import { SendMessagePopup } from './popups/SendMessagePopup';
+
+function Popup({ choice, onClose }: { choice: NoticePopupChoice; onClose: () => void }) {
+  switch (choice.popup) {
+    case 'ListenerPopup':
+      return <ListenerPopup {...choice.props} onClose={onClose} />;
+    case 'ConfirmPopup':
+      return <ConfirmPopup {...choice.props} onClose={onClose} />;
+    case 'AfterPaymentPopup':
+      return <AfterPaymentPopup {...choice.props} onClose={onClose} />;
+    case 'ReceivedCallPopup':
+      return <ReceivedCallPopup {...choice.props} onClose={onClose} />;
+    case 'SendMessagePopup':
+      return <SendMessagePopup {...choice.props} onClose={onClose} />;
+    case 'CertificateRequestPopup':
+      return <CertificateRequestPopup {...choice.props} onClose={onClose} />;
+    case 'BecomeListenerRequestPopup':
+      return <BecomeListenerRequestPopup {...choice.props} onClose={onClose} />;
+    case 'ReactionPopup':
+      return <ReactionPopup {...choice.props} onClose={onClose} />;
+    case 'CreateConnectAccountID':
+      return <CreateConnectAccountID {...choice.props} onClose={onClose} />;
+    case 'RequireWalletPopup':
+      return <RequireWalletPopup {...choice.props} onClose={onClose} />;
+    case 'DefaultPopup':
+      return <DefaultPopup {...choice.props} onClose={onClose} />;
+  }
 }
+
+/** Each new notice gets a fresh popup, so nothing typed for the last one stays. */
+function useNoticeSerial(notice: NoticeRecord): number {
+  const [held, setHeld] = useState({ notice, serial: 0 });
+  if (held.notice !== notice) {
+    const next = { notice, serial: held.serial + 1 };
+    setHeld(next);
+    return next.serial;
+  }
+  return held.serial;
+}
+
+/**
+ * The app-wide notice overlay: one popup for the notice in `modalData`, over every screen and
+ * under the splash picture, while `isShowNoti` holds.
+ */
+export function ModalConfirmOffer() {
+  const { isShowNoti, modalData, closeNoti, AppData, updateAppData } = useAppContext();
+  const serial = useNoticeSerial(modalData);
+  const appData = useRef(AppData);
+  useEffect(() => {
+    appData.current = AppData;
+  }, [AppData]);
+
+  // A rate or certificate decision may have changed the member's roles: read them again.
+  useEffect(() => {
+    if (!isShowNoti || !reloadsHourlyRates(modalData)) return;
+    Http.get<unknown>('/api/profile-info', { headers: bearerHeader(appData.current.userToken) })
+      .then(({ status, data }) => {
+        const patch = status === 200 ? hourlyRatesPatch(data, appData.current) : undefined;
+        if (patch) updateAppData(patch);
+      })
+      .catch((error: Error) => console.log('[notice] hourly rates not read:', error.message));
+  }, [isShowNoti, modalData, updateAppData]);
+
+  // The back key hides the overlay rather than leaving the screen under it.
+  useEffect(() => {
+    if (!isShowNoti) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeNoti();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isShowNoti, closeNoti]);
+
+  if (!isShowNoti) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="notice.overlay">
+      <Pressable
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={closeNoti}
+        testID="notice.overlay.backdrop"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          onPress={closeNoti}
+          style={styles.close}
+          testID="notice.overlay.close"
+        >
+          <Text style={styles.cross}>✕</Text>
+        </Pressable>
+        <View style={styles.card} testID="notice.overlay.card">
+          <Popup key={serial} choice={choosePopup(modalData)} onClose={closeNoti} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  close: { alignSelf: 'flex-end', padding: 8, marginBottom: 8 },
+  cross: { color: '#ffffff', fontSize: 24, fontWeight: '700' },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: newColors.cardDark,
+    borderRadius: 16,
+    padding: 20,
+  },
+});

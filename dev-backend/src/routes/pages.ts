@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, memberOf } from '../auth.js';
 import { originOf } from '../paths.js';
+import { requestPage } from '../requests/pages.js';
 import type { DevStore, Member } from '../store.js';
 import type { RouteContext } from './context.js';
 
@@ -96,6 +97,8 @@ function sendBackendPage(
   page: string,
 ) {
   const member = pageMember(store, request);
+  const own = requestPage(store, page, member, reply);
+  if (own) return own;
   const other = page === 'forums' ? 'forums/welcome' : 'forums';
   return sendPage(
     reply,

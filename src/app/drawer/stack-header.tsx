@@ -68,6 +68,8 @@ export function stackScreenOptions(
 ): StackNavigationOptions {
   const common: StackNavigationOptions = {
     title: screen.title,
+    // On the web a card otherwise grows with its content and pushes the bottom bar away.
+    cardStyle: { flex: 1 },
     headerTitleAlign: screen.titleAlign ?? 'center',
     headerTitleStyle: styles.title,
     headerTintColor: '#ffffff',

@@ -1,48 +1,53 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alert-queue';
 
 const subscribe = (onChange: () => void) => alertQueue.subscribe(onChange);
 
-/** The web build's stand-in for system alerts: a dialog above the whole app. */
+/**
+ * The web build's stand-in for system alerts: a dialog above the whole app, in a modal layer
+ * of its own so that it also lies above popups that are modals themselves.
+ */
 export function AlertHost() {
   const queue = useSyncExternalStore(subscribe, alertQueue.current);
   const request = queue[0];
   if (!request) return null;
   return (
-    <View style={styles.layer} testID="alert.dialog" accessibilityRole="alert">
-      <View style={styles.card}>
-        <Text style={styles.title} testID="alert.title">
-          {request.title}
-        </Text>
-        {request.message ? (
-          <Text style={styles.message} testID="alert.message">
-            {request.message}
+    <Modal transparent visible animationType="none">
+      <View style={styles.layer} testID="alert.dialog" accessibilityRole="alert">
+        <View style={styles.card}>
+          <Text style={styles.title} testID="alert.title">
+            {request.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {request.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              testID={`alert.button.${button.text}`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => {
-                alertQueue.dismissFirst();
-                button.onPress?.();
-              }}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+          {request.message ? (
+            <Text style={styles.message} testID="alert.message">
+              {request.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                testID={`alert.button.${button.text}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  alertQueue.dismissFirst();
+                  button.onPress?.();
+                }}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,2 +1,2 @@
 export { fcm } from './fcm';
-export type { FcmAuthorizationStatus, FcmPort } from './types';
+export type { FcmAuthorizationStatus, FcmMessage, FcmMessageHandler, FcmPort } from './types';

@@ -1,9 +1,11 @@
 import { devDevice, makeDevToken } from '@/platform/dev-device';
+import { announceToken, onRelayMessage, presentMessage } from '@/platform/push-relay';
 
 import type { PushContent, PushListener, PushPort } from './types';
 
-// The web build's push service: permission as the simulated device answers it and a token
-// per run of the app.
+// The web build's push service: permission as the simulated device answers it, a token per
+// run of the app, and notifications from the local backend's push relay, which addresses
+// this device by that token.
 let token: string | null = null;
 
 type Kind = 'received' | 'tapped';
@@ -24,6 +26,16 @@ export function deliver(kind: Kind, content: PushContent): void {
   [...listeners[kind]].forEach((listener) => listener(content));
 }
 
+// In front, the app hears of a notification as it arrives; out of sight, only when the
+// member taps its banner.
+onRelayMessage('push', ({ content }) =>
+  presentMessage({
+    inFront: () => deliver('received', content),
+    banner: { title: content.title, text: content.body },
+    onTap: () => deliver('tapped', content),
+  }),
+);
+
 export const push: PushPort = {
   presentInForeground: () => undefined,
   setChannel: async () => undefined,
@@ -31,6 +43,7 @@ export const push: PushPort = {
   requestPermission: async () => devDevice().pushPermission ?? 'granted',
   getToken: async (projectId) => {
     token ??= makeDevToken(`push-${projectId}`);
+    announceToken('pushToken', token);
     return token;
   },
   addReceivedListener: (listener) => listen('received', listener),

@@ -45,6 +45,7 @@ export function PortWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const shown = useRef<string | null>(null);
   const given = useRef<string | null>(null);
+  const lastUri = useRef<string | null>(null);
   const reports = useRef({ onLoadStart, onLoadEnd });
   const loadable = isWebAddress(uri);
 
@@ -61,9 +62,15 @@ export function PortWebView({
       if (given.current !== null) cookieKeeper().claim(viewId, null);
       given.current = null;
       shown.current = null;
+      lastUri.current = null;
       return;
     }
-    if (uri === shown.current) return;
+    // Only a new address loads: taking over the page that is already shown, or handing the
+    // same address again, loads nothing (a wrapper that leads on to a backend page would
+    // otherwise be loaded again and again).
+    const previous = lastUri.current;
+    lastUri.current = uri;
+    if (uri === previous || uri === shown.current) return;
     cookieKeeper().claim(
       viewId,
       cookiesForPage(uri, window.location.origin, settings.baseUrl, headers),

@@ -1,0 +1,436 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { InjectOptions } from 'fastify';
+
+import {
+  TOKEN_LIFETIME_MS,
+  issueIdpToken,
+  verifyIdpToken,
+} from '../src/auth-service/idp-tokens.js';
+import type { DevBackend } from '../src/server.js';
+import { TEST_PASSWORD, bearer, multipart, signIn, startBackend } from './helpers.js';
+
+const MIA = 1;
+
+function registrationForm(fields: Record<string, string>) {
+  const form = new FormData();
+  const values: Record<string, string> = {
+    fullName: 'Noor Haddad',
+    default_avatar: '/assets/img/avatars/avatar-2.png',
+    username: 'noor',
+    country: 'Singapore',
+    email: 'noor@vesmar.test',
+    referral_code: '',
+    password: 'long-enough-1',
+    'password-confirmation': 'long-enough-1',
+    latitude: '1.352083',
+    longitude: '103.819836',
+    device_name: 'Pixel 8',
+    register_newsletter: 'on',
+    ...fields,
+  };
+  Object.entries(values).forEach(([name, value]) => form.append(name, value));
+  return multipart(form);
+}
+
+describe('sign-in area routes', () => {
+  let backend: DevBackend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(() => backend.close());
+  beforeEach(() => backend.store.reset());
+
+  const inject = (options: InjectOptions) => backend.app.inject(options);
+  const login = (payload: Record<string, unknown>) =>
+    inject({ method: 'POST', url: '/api/login', payload });
+  const register = async (fields: Record<string, string> = {}) => {
+    const body = await registrationForm(fields);
+    return inject({ method: 'POST', url: '/api/register', ...body });
+  };
+  const idpToken = async (provider: 'google' | 'apple', email: string, name = '') => {
+    const reply = await inject({
+      method: 'POST',
+      url: `/dev-idp/${provider}/token`,
+      payload: { email, name },
+    });
+    assert.equal(reply.statusCode, 200);
+    const body = reply.json();
+    return (provider === 'google' ? body.id_token : body.authorization_code) as string;
+  };
+  const social = (payload: Record<string, unknown>) =>
+    inject({ method: 'POST', url: '/api/login-social', payload });
+  const profileOf = (token: string) =>
+    inject({ method: 'GET', url: '/api/profile-info', headers: bearer(token) });
+
+  describe('password sign-in', () => {
+    for (const username of ['mia@vesmar.test', 'MIA@vesmar.test', 'mia']) {
+      it(`signs in with "${username}" and opens a session`, async () => {
+        const reply = await login({ username, password: TEST_PASSWORD, device_name: 'Pixel' });
+        assert.equal(reply.statusCode, 200);
+        const { status, data } = reply.json();
+        assert.equal(status, 'success');
+        assert.deepEqual(
+          { ...data, token: typeof data.token },
+          {
+            token: 'string',
+            userEmail: 'mia@vesmar.test',
+            frame: '',
+            fullName: 'Mia Lindqvist',
+            userImage: '/storage/default/user/profile/avatar.jpg',
+            isAdmin: false,
+            username: 'mia',
+            uid: MIA,
+          },
+        );
+        assert.equal((await profileOf(data.token)).json().id, MIA);
+      });
+    }
+
+    it('gives the frame as an address and the administrator flag', async () => {
+      const lena = (await login({ username: 'lena', password: TEST_PASSWORD })).json().data;
+      assert.match(lena.frame, /^http:\/\/[^/]+\/storage\/frames\/gold-ring\.png$/);
+      const ada = (await login({ username: 'ada', password: TEST_PASSWORD })).json().data;
+      assert.equal(ada.isAdmin, true);
+    });
+
+    for (const [label, payload] of [
+      ['a wrong password', { username: 'mia', password: 'wrong-password' }],
+      ['an unknown member', { username: 'nobody@vesmar.test', password: TEST_PASSWORD }],
+      ['a password of blanks', { username: 'mia', password: '   ' }],
+    ] as const) {
+      it(`refuses ${label} with the text in msg`, async () => {
+        const reply = await login(payload);
+        assert.equal(reply.statusCode, 200);
+        assert.deepEqual(reply.json(), {
+          status: 'error',
+          msg: 'These credentials do not match our records.',
+        });
+      });
+    }
+
+    it('answers missing fields with 422 and the field errors', async () => {
+      const reply = await login({ username: '  ', password: '' });
+      assert.equal(reply.statusCode, 422);
+      assert.deepEqual(reply.json().errors, {
+        username: ['The username field is required.'],
+        password: ['The password field is required.'],
+      });
+      assert.equal(reply.json().message, 'The username field is required.');
+    });
+  });
+
+  describe('registration', () => {
+    it('creates a member who can then sign in with the password', async () => {
+      const reply = await register();
+      assert.equal(reply.statusCode, 200);
+      assert.deepEqual(reply.json(), {
+        _status: 'success',
+        message: 'Your account has been created. Please sign in.',
+      });
+      const member = backend.store.memberByEmail('noor@vesmar.test')!;
+      assert.equal(member.full_name, 'Noor Haddad');
+      assert.equal(member.avatar, 'assets/img/avatars/avatar-2.png');
+      assert.equal(member.country, 'Singapore');
+      assert.ok(!member.password_hash.includes('long-enough-1'));
+      const signedIn = await login({ username: 'noor', password: 'long-enough-1' });
+      assert.equal(signedIn.json().data.userImage, '/assets/img/avatars/avatar-2.png');
+    });
+
+    it('answers a taken e-mail address with the field error the form shows', async () => {
+      const reply = await register({ email: 'mia@vesmar.test' });
+      assert.equal(reply.statusCode, 422);
+      assert.deepEqual(reply.json(), { email: 'The email has already been taken.' });
+      assert.equal(backend.store.members.size, 6);
+    });
+
+    const refusals: [string, Record<string, string>, Record<string, string>][] = [
+      [
+        'empty fields',
+        { fullName: ' ', username: '', email: '', password: '' },
+        {
+          fullName: 'The full name field is required.',
+          username: 'The username field is required.',
+          email: 'The email field is required.',
+          password: 'The password field is required.',
+        },
+      ],
+      [
+        'a taken user name',
+        { username: 'Sam' },
+        { username: 'The username has already been taken.' },
+      ],
+      [
+        'a malformed address',
+        { email: 'noor@' },
+        { email: 'The email must be a valid email address.' },
+      ],
+      [
+        'a short password',
+        { password: 'short', 'password-confirmation': 'short' },
+        { password: 'The password must be at least 8 characters.' },
+      ],
+      [
+        'different passwords',
+        { 'password-confirmation': 'long-enough-2' },
+        { password: 'The password confirmation does not match.' },
+      ],
+      [
+        'an unknown invitation',
+        { referral_code: 'NOPE' },
+        { referral_code: 'The selected referral code is invalid.' },
+      ],
+      [
+        'an unknown country',
+        { country: 'Atlantis' },
+        { country: 'The selected country is invalid.' },
+      ],
+    ];
+    for (const [label, fields, errors] of refusals) {
+      it(`refuses ${label}`, async () => {
+        const reply = await register(fields);
+        assert.equal(reply.statusCode, 422);
+        assert.deepEqual(reply.json(), errors);
+      });
+    }
+
+    it('takes the default avatar for an avatar it did not offer', async () => {
+      await register({ default_avatar: '../../etc/passwd', referral_code: 'VESMAR-TEAM' });
+      const member = backend.store.memberByEmail('noor@vesmar.test')!;
+      assert.equal(member.avatar, 'storage/default/user/profile/avatar.jpg');
+    });
+
+    it('offers countries with their names as values, the wizard six among them', async () => {
+      const list = (await inject({ method: 'GET', url: '/api/register/select_country' })).json();
+      for (const country of ['Singapore', 'Malaysia', 'Taiwan', 'China', 'Thailand', 'Viet Nam']) {
+        assert.ok(list.some((item: { country: string; value: string }) => item.value === country));
+      }
+      assert.ok(
+        list.every((item: { country: string; value: string }) => item.country === item.value),
+      );
+    });
+  });
+
+  describe('pictures', () => {
+    it('lists default avatars that are served as pictures', async () => {
+      const avatars: string[] = (
+        await inject({ method: 'POST', url: '/api/default-avatar' })
+      ).json();
+      assert.ok(avatars.length >= 3);
+      for (const path of avatars) {
+        const picture = await inject({ method: 'GET', url: path });
+        assert.equal(picture.statusCode, 200, path);
+        assert.equal(picture.headers['content-type'], 'image/png');
+      }
+    });
+
+    for (const country of [
+      'Singapore',
+      'Malaysia',
+      'Taiwan',
+      'China',
+      'Thailand',
+      'Viet%20Nam',
+      'England',
+      'Philippines',
+      'Indonesia',
+    ]) {
+      it(`serves the flag of ${country}`, async () => {
+        const reply = await inject({ method: 'GET', url: `/assets/img/flags/${country}.png` });
+        assert.equal(reply.statusCode, 200);
+        assert.deepEqual([...reply.rawPayload.subarray(1, 4)], [...Buffer.from('PNG')]);
+      });
+    }
+
+    for (const url of [
+      '/assets/img/flags/Atlantis.png',
+      '/assets/img/flags/..%2F..%2Fauth.ts',
+      '/assets/img/avatars/%2E%2E%2Fflags%2FChina.png',
+    ]) {
+      it(`answers 404 for ${url}`, async () => {
+        assert.equal((await inject({ method: 'GET', url })).statusCode, 404);
+      });
+    }
+  });
+
+  describe('password reset', () => {
+    it('answers success for a known member and keeps who asked', async () => {
+      const form = new FormData();
+      form.append('username-email', 'sam@vesmar.test');
+      form.append('device_name', 'Pixel');
+      const reply = await inject({
+        method: 'POST',
+        url: '/api/reset-password',
+        ...(await multipart(form)),
+      });
+      assert.deepEqual(reply.json(), {
+        status: 'success',
+        message: 'We have e-mailed your password reset link!',
+      });
+      assert.deepEqual(
+        backend.store
+          .area('auth', () => ({ resetRequests: [] as { memberId: number }[] }))
+          .resetRequests.map((r) => r.memberId),
+        [2],
+      );
+    });
+
+    for (const [entry, message] of [
+      ['nobody', "We can't find a user with that username or e-mail address."],
+      ['  ', 'The username-email field is required.'],
+    ]) {
+      it(`refuses "${entry}" with a status other than success and the text in message`, async () => {
+        const form = new FormData();
+        form.append('username-email', entry);
+        const reply = await inject({
+          method: 'POST',
+          url: '/api/reset-password',
+          ...(await multipart(form)),
+        });
+        assert.equal(reply.statusCode, 422);
+        assert.deepEqual(reply.json(), { status: 'fail', message });
+      });
+    }
+  });
+
+  describe('Google and Apple sign-in', () => {
+    it('signs an existing member in with a Google id token', async () => {
+      const social_token = await idpToken('google', 'Sam@vesmar.test');
+      const reply = await social({
+        social_token,
+        provider: 'google',
+        device_name: null,
+        full_name: '',
+      });
+      assert.equal(reply.json().status, 'success');
+      assert.equal(reply.json().data.uid, 2);
+      assert.equal(backend.store.members.size, 6);
+    });
+
+    it('creates an account from an Apple code with the wizard choices', async () => {
+      const social_token = await idpToken('apple', 'rin@vesmar.test', 'Rin from Apple');
+      const reply = await social({
+        social_token,
+        provider: 'apple',
+        device_name: 'iPhone',
+        fullName: 'Rin Sato',
+        default_avatar: '/assets/img/avatars/avatar-1.png',
+        country: 'Taiwan',
+      });
+      const { data } = reply.json();
+      assert.equal(data.fullName, 'Rin Sato');
+      assert.equal(data.username, 'rin');
+      assert.equal(data.userImage, '/assets/img/avatars/avatar-1.png');
+      assert.equal(backend.store.memberByEmail('rin@vesmar.test')?.country, 'Taiwan');
+      assert.equal((await profileOf(data.token)).statusCode, 200);
+    });
+
+    it('names a new account after the identity when the form gives no name', async () => {
+      const social_token = await idpToken('google', 'mia.two@vesmar.test', 'Mia Two');
+      const { data } = (await social({ social_token, provider: 'google', full_name: '' })).json();
+      assert.equal(data.fullName, 'Mia Two');
+      assert.equal(data.username, 'mia.two');
+    });
+
+    it('accepts each token once', async () => {
+      const social_token = await idpToken('google', 'mia@vesmar.test');
+      await social({ social_token, provider: 'google' });
+      const again = await social({ social_token, provider: 'google' });
+      assert.deepEqual(again.json(), {
+        status: 'error',
+        msg: 'The sign-in could not be verified. Please try again.',
+      });
+    });
+
+    it('refuses tokens it did not sign, or signed for the other provider', async () => {
+      const google = await idpToken('google', 'mia@vesmar.test');
+      const [payload, signature] = google.split('.');
+      const forgedClaims = Buffer.from(
+        JSON.stringify({
+          ...JSON.parse(Buffer.from(payload!, 'base64url').toString()),
+          email: 'ada@vesmar.test',
+        }),
+      ).toString('base64url');
+      const attempts: [string, string][] = [
+        [`${forgedClaims}.${signature}`, 'google'],
+        [google, 'apple'],
+        ['not-a-token', 'google'],
+        ['', 'apple'],
+      ];
+      for (const [social_token, provider] of attempts) {
+        const reply = await social({ social_token, provider });
+        assert.equal(reply.json().status, 'error', `${provider} ${social_token.slice(0, 12)}`);
+      }
+      assert.equal(backend.store.members.size, 6);
+    });
+
+    it('refuses an unknown provider and a malformed identity address', async () => {
+      const reply = await social({ social_token: 'x', provider: 'facebook' });
+      assert.equal(reply.statusCode, 422);
+      assert.ok(reply.json().errors.provider);
+      const token = await inject({
+        method: 'POST',
+        url: '/dev-idp/google/token',
+        payload: { email: 'no' },
+      });
+      assert.equal(token.statusCode, 422);
+    });
+
+    it('lets identity tokens expire', () => {
+      const token = issueIdpToken('apple', { email: 'a@vesmar.test', name: '' }, 1_000);
+      assert.ok(verifyIdpToken(token, 'apple', 1_000 + TOKEN_LIFETIME_MS - 1));
+      assert.equal(verifyIdpToken(token, 'apple', 1_000 + TOKEN_LIFETIME_MS), undefined);
+    });
+  });
+
+  describe('after sign-in', () => {
+    it('lists the taggable friends of the bearer only', async () => {
+      const mia = await signIn(backend, 'mia@vesmar.test');
+      const reply = await inject({
+        method: 'POST',
+        url: '/api/posts/gettagedfriends',
+        headers: bearer(mia),
+      });
+      assert.deepEqual(
+        reply.json().friends.map((f: { id: number; fullName: string }) => [f.id, f.fullName]),
+        [
+          [2, 'Sam Okafor'],
+          [3, 'Lena Hartmann'],
+        ],
+      );
+      const hugo = await signIn(backend, 'hugo@vesmar.test');
+      const none = await inject({
+        method: 'POST',
+        url: '/api/posts/gettagedfriends',
+        headers: bearer(hugo),
+      });
+      assert.deepEqual(none.json(), { friends: [] });
+    });
+
+    it('gives the server copy of the ring record as text, null before any upload', async () => {
+      const token = await signIn(backend, 'mia@vesmar.test');
+      const read = () =>
+        inject({ method: 'GET', url: '/api/health-ring/my-data', headers: bearer(token) });
+      assert.deepEqual((await read()).json(), { status: 'success', data: { data: null } });
+      await inject({
+        method: 'POST',
+        url: '/api/health-ring/update',
+        payload: { data: '{"stepTarget":8000}' },
+        headers: bearer(token),
+      });
+      assert.deepEqual((await read()).json(), {
+        status: 'success',
+        data: { data: '{"stepTarget":8000}' },
+      });
+    });
+
+    for (const url of ['/api/posts/gettagedfriends', '/api/health-ring/my-data']) {
+      it(`${url} answers 401 without a session`, async () => {
+        const method = url.includes('friends') ? 'POST' : 'GET';
+        const reply = await inject({ method, url, headers: { authorization: 'Bearer nope' } });
+        assert.equal(reply.statusCode, 401);
+      });
+    }
+  });
+});

@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startBackend, type RunningBackend } from './support/backend';
+import { launchBrowser, openPhone } from './support/browser';
+
+// Once the drawer is in, the signed-in area is recognised by its bottom bar; before that, by
+// the sign-in area having left the root stack after the account was read.
+const FRAME_READY = join(__dirname, '..', '.agent-status', 'frame-ready');
+
+describe('sign-in and onboarding', () => {
+  let backend: RunningBackend;
+  let browser: Browser;
+
+  before(async () => {
+    backend = await startBackend();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  beforeEach(() => backend.control('POST', '/__dev/reset'));
+
+  async function expectSignedIn(page: Page) {
+    if (existsSync(FRAME_READY)) {
+      await page.getByTestId('bottom-bar.home').first().waitFor();
+    } else {
+      await page.getByTestId('area.Auth').waitFor({ state: 'detached' });
+    }
+    const reads = await backend.requests('/api/profile-info');
+    assert.ok(reads.some((read) => read.hasBearer && read.bearerMemberId !== null));
+  }
+
+  async function openLogin(page: Page) {
+    await page.goto(backend.url);
+    await page.getByTestId('intro.1.skip').click();
+    await page.getByTestId('login.email').waitFor();
+  }
+
+  const storedKeys = (page: Page) =>
+    page.evaluate(() => ({
+      bearer: localStorage.getItem('bearerAuth'),
+      session: localStorage.getItem('SESSION_authentication_token'),
+      user: localStorage.getItem('vesmarUserData'),
+    }));
+
+  async function acceptAlert(page: Page) {
+    const dialog = page.getByTestId('alert.dialog');
+    await dialog.waitFor();
+    const shown = {
+      title: await page.getByTestId('alert.title').textContent(),
+      message: (await page.getByTestId('alert.message').count())
+        ? await page.getByTestId('alert.message').textContent()
+        : null,
+    };
+    await page.getByTestId('alert.button.OK').click();
+    return shown;
+  }
+
+  it('a new member walks the intro and the wizard, registers, signs in and stays signed in', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.goto(backend.url);
+
+    await page.getByTestId('intro.1.next').click();
+    await page.getByTestId('intro.2.next').click();
+    await page.getByTestId('intro.3.next').click();
+    await page.getByTestId('wizard').waitFor();
+
+    const tap = () => page.getByTestId('wizard.next').click();
+    await tap();
+    await tap();
+    await page.getByTestId('wizard.name').fill('Noor Haddad');
+    await page.getByTestId('wizard.getStarted').click();
+    await tap();
+    await tap();
+    await page.getByTestId('wizard.avatar.1').click();
+    await tap();
+    await page.getByTestId('wizard.flag.Taiwan').click();
+
+    await page.getByTestId('register').waitFor();
+    assert.equal(await page.getByTestId('register.fullName').inputValue(), 'Noor Haddad');
+    await page.getByText('Taiwan', { exact: true }).waitFor();
+    await page.getByTestId('register.username').fill('noor');
+    await page.getByTestId('register.email').fill('noor@vesmar.test');
+    await page.getByTestId('register.password').fill('long-enough-1');
+    await page.getByTestId('register.repeat').fill('long-enough-1');
+    await page.getByTestId('register.submit').click();
+
+    assert.deepEqual(await acceptAlert(page), {
+      title: 'Vesmar',
+      message: 'Your account has been created. Please sign in.',
+    });
+    const [registration] = await backend.requests('/api/register');
+    const { device_name: deviceName, ...fields } = registration?.body as Record<string, string>;
+    assert.equal(typeof deviceName, 'string');
+    assert.deepEqual(fields, {
+      fullName: 'Noor Haddad',
+      default_avatar: '/assets/img/avatars/avatar-2.png',
+      username: 'noor',
+      country: 'Taiwan',
+      email: 'noor@vesmar.test',
+      referral_code: '',
+      password: '[redacted]',
+      'password-confirmation': '[redacted]',
+      latitude: '1.352083',
+      longitude: '103.819836',
+      register_newsletter: 'on',
+    });
+    assert.equal(registration?.hasAuthorization, false);
+
+    await page.getByTestId('login.email').fill('noor');
+    await page.getByTestId('login.password').fill('long-enough-1');
+    await page.getByTestId('login.submit').click();
+    await expectSignedIn(page);
+    const stored = await storedKeys(page);
+    assert.ok(stored.bearer && stored.bearer === stored.session);
+    assert.equal(JSON.parse(stored.user ?? '{}').userFullName, 'Noor Haddad');
+    const [friends] = await backend.requests('/api/posts/gettagedfriends');
+    assert.equal(friends?.hasBearer, true);
+
+    const checksBefore = (await backend.requests('/api/appCheckUser')).length;
+    await page.reload();
+    await expectSignedIn(page);
+    await page.waitForFunction(
+      async ([url, before]) => {
+        const reply = await fetch(`${url}/__dev/requests?path=/api/appCheckUser`);
+        const { requests } = (await reply.json()) as { requests: unknown[] };
+        return requests.length > before;
+      },
+      [backend.url, checksBefore] as const,
+    );
+    assert.equal((await backend.requests('/api/login')).length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("a wrong password shows the backend's message and stores nothing", async () => {
+    const { page, context } = await openPhone(browser);
+    await openLogin(page);
+    await page.getByTestId('login.email').fill('mia@vesmar.test');
+    await page.getByTestId('login.password').fill('not-the-password');
+    await page.getByTestId('login.submit').click();
+    await page
+      .getByTestId('login.message')
+      .getByText('These credentials do not match our records.')
+      .waitFor();
+    assert.deepEqual(await storedKeys(page), { bearer: null, session: null, user: null });
+    await context.close();
+  });
+
+  it('registration with a taken e-mail address shows the field error', async () => {
+    const { page, context } = await openPhone(browser);
+    await openLogin(page);
+    await page.getByTestId('login.register').click();
+    await page.getByTestId('register.fullName').fill('Another Mia');
+    await page.getByTestId('register.username').fill('mia2');
+    await page.getByTestId('register.email').fill('mia@vesmar.test');
+    await page.getByTestId('register.password').fill('long-enough-1');
+    await page.getByTestId('register.repeat').fill('long-enough-1');
+    await page.getByTestId('register.submit').click();
+    await page
+      .getByTestId('register.error.email')
+      .getByText('The email has already been taken.')
+      .waitFor();
+    // The taken address also brings up the terms sheet.
+    await page.getByTestId('register.termsSheet.accept').click();
+    await page.getByTestId('register.termsSheet').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('password reset shows its answer, and a refusal under the field', async () => {
+    const { page, context } = await openPhone(browser);
+    await openLogin(page);
+    await page.getByTestId('login.forgot').click();
+    await page.getByTestId('reset.email').fill('nobody@vesmar.test');
+    await page.getByTestId('reset.submit').click();
+    const refusal = "We can't find a user with that username or e-mail address.";
+    assert.deepEqual(await acceptAlert(page), { title: 'Vesmar', message: refusal });
+    await page.getByTestId('reset.error').getByText(refusal).waitFor();
+
+    await page.getByTestId('reset.email').fill('sam@vesmar.test');
+    await page.getByTestId('reset.submit').click();
+    assert.deepEqual(await acceptAlert(page), {
+      title: 'Vesmar',
+      message: 'We have e-mailed your password reset link!',
+    });
+    await page.getByTestId('login').last().waitFor();
+    assert.equal(await page.getByTestId('reset').count(), 0);
+    await context.close();
+  });
+
+  it('Google sign-in through the sign-in port signs an existing member in', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openLogin(page);
+    await page.getByTestId('login.google').click();
+    await page.getByTestId('signin.chooser.email').fill('lena@vesmar.test');
+    await page.getByTestId('signin.chooser.continue').click();
+    await expectSignedIn(page);
+    const [social] = await backend.requests('/api/login-social');
+    assert.equal((social?.body as { provider?: string }).provider, 'google');
+    const reads = await backend.requests('/api/profile-info');
+    assert.equal(reads.at(-1)?.bearerMemberId, 3);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('Apple sign-in through the sign-in port creates the account and signs it in', async () => {
+    const { page, context } = await openPhone(browser);
+    await openLogin(page);
+    await page.getByTestId('login.apple').click();
+    await page.getByTestId('signin.chooser.email').fill('rin@vesmar.test');
+    await page.getByTestId('signin.chooser.name').fill('Rin Sato');
+    await page.getByTestId('signin.chooser.continue').click();
+    await expectSignedIn(page);
+    const stored = JSON.parse((await storedKeys(page)).user ?? '{}');
+    assert.equal(stored.userFullName, 'Rin Sato');
+    assert.equal(stored.userEmail, 'rin@vesmar.test');
+    await context.close();
+  });
+
+  it('a cancelled Google sign-in leaves the login screen as it was', async () => {
+    const { page, context } = await openPhone(browser);
+    await openLogin(page);
+    await page.getByTestId('login.google').click();
+    await page.getByTestId('signin.chooser.cancel').click();
+    await page.getByTestId('signin.chooser').waitFor({ state: 'detached' });
+    assert.equal((await backend.requests('/api/login-social')).length, 0);
+    assert.equal(await page.getByTestId('login.message').count(), 0);
+
+    // With the registration form above the login screen, one chooser still opens.
+    await page.getByTestId('login.register').click();
+    await page.getByTestId('register.google').click();
+    await page.getByTestId('signin.chooser').waitFor();
+    assert.equal(await page.getByTestId('signin.chooser').count(), 1);
+    await page.getByTestId('signin.chooser.cancel').click();
+    await page.getByTestId('signin.chooser').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('the terms sheet shows the terms, without any link, until "Accept"', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openLogin(page);
+    await page.getByTestId('login.terms').click();
+    const sheet = page.getByTestId('login.termsSheet');
+    await sheet.getByText('Vesmar Terms of Service').waitFor();
+    await sheet.getByText('3.5 Other provisions').waitFor();
+    assert.equal(await sheet.locator('a').count(), 0);
+    await page.getByTestId('login.termsSheet.accept').click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

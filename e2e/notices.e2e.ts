@@ -1,0 +1,437 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startBackend, type RunningBackend } from './support/backend';
+import { launchBrowser, openPhone } from './support/browser';
+import { storedSession } from './support/session';
+
+const MIA = 'mia@vesmar.test';
+/** Mia's threads with Sam and with Lena, as the backend seeds them. */
+const MIA_SAM = 1;
+const MIA_LENA = 2;
+
+/** The one element of this id on screen: the drawer keeps the stacks it left mounted. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+type ScreenView = { screen_name: string };
+/** The drawer route in focus, as the screen-view log last recorded it. */
+const drawerRoute = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as { __vesmarAnalytics?: ScreenView[] }).__vesmarAnalytics?.at(-1)?.screen_name,
+  );
+
+async function waitForDrawerRoute(page: Page, name: string) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await drawerRoute(page)) === name) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the drawer did not open ${name}; it shows ${await drawerRoute(page)}`);
+}
+
+async function waitForPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 5000 });
+}
+
+async function until(condition: () => Promise<boolean>) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the condition never held');
+}
+
+const followLink = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+
+/** Marks the simulated device as showing another app, or the app again. */
+const setBackground = (page: Page, background: boolean) =>
+  page.evaluate((value) => {
+    const holder = globalThis as { __vesmarDevice?: Record<string, unknown> };
+    holder.__vesmarDevice = { ...(holder.__vesmarDevice ?? {}), background: value };
+  }, background);
+
+describe('push notices', () => {
+  let backend: RunningBackend;
+  let browser: Browser;
+
+  before(async () => {
+    backend = await startBackend();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  beforeEach(() => backend.control('POST', '/__dev/reset'));
+
+  /** Waits until a push to the member reaches the app: connected and its token registered. */
+  async function reachable(email: string) {
+    for (let tries = 0; tries < 100; tries += 1) {
+      const { reachable: yes } = await backend.control<{ reachable: boolean }>(
+        'GET',
+        `/__dev/push/reachable?email=${encodeURIComponent(email)}`,
+      );
+      if (yes) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.fail(`no device of ${email} reached the relay`);
+  }
+
+  async function signedIn(email = MIA) {
+    const session = await storedSession(backend, email);
+    const member = await openPhone(browser, { storage: session.storage });
+    await member.page.goto(backend.url);
+    await member.page.getByTestId('area.DrawerNavigationRoutes').waitFor();
+    await waitForDrawerRoute(member.page, 'HomeScreenStack');
+    await reachable(email);
+    return member;
+  }
+
+  async function send(payload: Record<string, unknown>, email = MIA) {
+    const reply = await backend.control<{ delivered: boolean }>('POST', '/__dev/push', {
+      email,
+      ...payload,
+    });
+    assert.equal(reply.delivered, true);
+  }
+
+  /** A messaging push, its action JSON-encoded in `body` as the backend sends it. */
+  const message = (action: Record<string, unknown>, title = String(action.action_type)) => ({
+    sender: 'fcm',
+    title,
+    message: `Text of ${title}`,
+    body: action,
+  });
+
+  async function popupShows(page: Page, popup: string, title: string) {
+    await shown(page, `notice.${popup}`).waitFor();
+    assert.equal(await shown(page, `notice.${popup}.title`).textContent(), title);
+    assert.equal(await shown(page, `notice.${popup}.message`).textContent(), `Text of ${title}`);
+  }
+
+  async function press(page: Page, testId: string) {
+    await shown(page, testId).click();
+    await page.getByTestId('notice.overlay').waitFor({ state: 'detached' });
+  }
+
+  it('shows each action type sent while the app is in front in its popup, whose buttons go where they say', async () => {
+    const { page, context, errors } = await signedIn();
+
+    // The offers and call invitations; "Cancel", "Not Yet" and the cross send nothing.
+    for (const [type, shownId, closeId] of [
+      ['SHOW_LISTENER_CHAT_POPUP', 'notice.ListenerPopup.offer', 'notice.overlay.close'],
+      ['SHOW_LISTENER_VIDEO_POPUP', 'notice.ListenerPopup.offer', 'notice.overlay.close'],
+      ['SHOW_LISTENER_AUDIO_POPUP', 'notice.ListenerPopup.offer', 'notice.overlay.close'],
+      ['SHOW_CONFIRM_POPUP', 'notice.ConfirmPopup', 'notice.overlay.close'],
+      ['SHOW_REREQUEST_POPUP', 'notice.ConfirmPopup', 'notice.overlay.close'],
+      ['SHOW_LISTENER_OPEN_CHAT_PRIVATE', 'notice.AfterPaymentPopup', 'notice.overlay.close'],
+      ['SHOW_MEETING_POPUP', 'notice.ReceivedCallPopup', 'notice.overlay.close'],
+      ['SHOW_POPUP_ASK_INPUT_MEET_LINK', 'notice.ReceivedCallPopup', 'notice.overlay.close'],
+      ['CALL_RECEIVED', 'notice.ReceivedCallPopup', 'notice.overlay.close'],
+    ]) {
+      await send(
+        message({ action_type: type, action_payload: { request_id: 41, username: 'sam' } }),
+      );
+      await shown(page, shownId).waitFor();
+      await press(page, closeId);
+    }
+    // A rejection offers no link, even with one.
+    await send(message({ action_type: 'SHOW_REJECT_POPUP', url: `${backend.url}/` }));
+    await popupShows(page, 'DefaultPopup', 'SHOW_REJECT_POPUP');
+    assert.equal(await shown(page, 'notice.DefaultPopup.view').count(), 0);
+    await press(page, 'notice.DefaultPopup.ok');
+    assert.equal(await drawerRoute(page), 'HomeScreenStack');
+
+    const backendPage = `${backend.url}/appRequest/sendmeto?page=forums`;
+    await send(message({ action_type: 'SOMETHING_NEW', url: backendPage }));
+    await popupShows(page, 'DefaultPopup', 'SOMETHING_NEW');
+    await press(page, 'notice.DefaultPopup.view');
+    await waitForDrawerRoute(page, 'WebViewStack');
+
+    await send(
+      message({ action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: 12 } }),
+    );
+    await popupShows(page, 'ReactionPopup', 'SHOW_REACTION_POPUP');
+    await press(page, 'notice.ReactionPopup.view');
+    await waitForDrawerRoute(page, 'NotificationsStack');
+    await page.getByRole('heading', { name: 'Notification Post', exact: true }).waitFor();
+
+    await send(message({ action_type: 'SHOW_REQUIRE_WALLET_POPUP' }));
+    await popupShows(page, 'RequireWalletPopup', 'SHOW_REQUIRE_WALLET_POPUP');
+    await press(page, 'notice.RequireWalletPopup.view');
+    await waitForDrawerRoute(page, 'MyWalletStack');
+
+    await send(message({ action_type: 'BECOME_LISTENER_REQUEST', action_payload: { user_id: 3 } }));
+    await popupShows(page, 'BecomeListenerRequestPopup', 'BECOME_LISTENER_REQUEST');
+    await press(page, 'notice.BecomeListenerRequestPopup.view');
+    await waitForDrawerRoute(page, 'CertificateManagementStack');
+
+    // A rate decision reads the member's hourly rates again; a rejection does not.
+    const accountReads = async () => (await backend.requests('/api/profile-info', 'GET')).length;
+    const readsBefore = await accountReads();
+    await send(message({ action_type: 'reject_certificate' }));
+    await popupShows(page, 'CertificateRequestPopup', 'reject_certificate');
+    await press(page, 'notice.CertificateRequestPopup.view');
+    assert.equal(await drawerRoute(page), 'CertificateManagementStack');
+    await send(message({ action_type: 'remove_hourly_rate', action_payload: { id: 3 } }));
+    await popupShows(page, 'CertificateRequestPopup', 'remove_hourly_rate');
+    await press(page, 'notice.CertificateRequestPopup.view');
+    await waitForDrawerRoute(page, 'MyCertsStack');
+    assert.equal(await accountReads(), readsBefore + 1);
+
+    await send(
+      message({
+        action_type: 'SEND_MESSAGE',
+        action_payload: { id: 3, text: 'Hi Mia', thread_id: MIA_LENA },
+      }),
+    );
+    await popupShows(page, 'SendMessagePopup', 'SEND_MESSAGE');
+    await press(page, 'notice.SendMessagePopup.view');
+    await waitForPath(page, `/chat/${MIA_LENA}`);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('creates the payout account from its notice, and keeps the popup when a country is refused', async () => {
+    const { page, context, errors } = await signedIn();
+    await send(message({ action_type: 'SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP' }));
+    await popupShows(page, 'CreateConnectAccountID', 'SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP');
+    const choose = async (country: string) => {
+      await shown(page, 'notice.CreateConnectAccountID.country').click();
+      await page.getByText(country, { exact: true }).filter({ visible: true }).last().click();
+    };
+
+    await shown(page, 'notice.CreateConnectAccountID.ok').click();
+    await shown(page, 'alert.message').waitFor();
+    assert.equal(await shown(page, 'alert.message').textContent(), 'Country need to select!');
+    await shown(page, 'alert.button.OK').click();
+
+    await choose('Viet Nam');
+    await shown(page, 'notice.CreateConnectAccountID.ok').click();
+    await shown(page, 'alert.message').waitFor();
+    assert.equal(
+      await shown(page, 'alert.message').textContent(),
+      'Payout accounts cannot be opened in Viet Nam yet.',
+    );
+    await shown(page, 'alert.button.OK').click();
+    assert.equal(await shown(page, 'notice.CreateConnectAccountID').count(), 1);
+
+    await choose('Singapore');
+    await press(page, 'notice.CreateConnectAccountID.ok');
+    await waitForDrawerRoute(page, 'WebViewStack');
+    const [creation] = (await backend.requests('/api/stripe/create_connect_account')).slice(-1);
+    assert.deepEqual(creation.body, { country: 'SG' });
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('stripe/onboarding').first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens the pushed message’s thread while a thread is on screen, without a popup', async () => {
+    const { page, context, errors } = await signedIn();
+    await followLink(page, `/chat/${MIA_SAM}`);
+    await waitForPath(page, `/chat/${MIA_SAM}`);
+    await waitForDrawerRoute(page, 'ProfileMessageStack');
+
+    await send(
+      message({
+        action_type: 'SEND_MESSAGE',
+        action_payload: {
+          id: 3,
+          text: 'From Lena',
+          time: new Date().toISOString(),
+          message_id: 900,
+          thread_id: MIA_LENA,
+        },
+      }),
+    );
+    await waitForPath(page, `/chat/${MIA_LENA}`);
+    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
+
+    // The platform push service routes the same way.
+    await send({
+      sender: 'push',
+      title: 'From Sam',
+      body: 'Hello again',
+      data: {
+        action_type: 'SEND_MESSAGE',
+        action_payload: { id: 2, text: 'Hi', thread_id: MIA_SAM },
+      },
+    });
+    await waitForPath(page, `/chat/${MIA_SAM}`);
+    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('drops a messaging push whose body is not JSON, and shows a platform push in front', async () => {
+    const { page, context, errors } = await signedIn();
+    await send({ sender: 'fcm', title: 'Broken', message: 'Text', body: '{not json' });
+    await send({
+      sender: 'push',
+      title: 'Platform notice',
+      body: 'Text of Platform notice',
+      data: { action_type: 'SHOW_REQUIRE_WALLET_POPUP' },
+    });
+    await popupShows(page, 'RequireWalletPopup', 'Platform notice');
+    await press(page, 'notice.RequireWalletPopup.ok');
+    assert.equal(await drawerRoute(page), 'HomeScreenStack');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows pushes that arrive in the background as banners; a tap goes where they point', async () => {
+    const { page, context, errors } = await signedIn();
+    await setBackground(page, true);
+
+    // A certificate decision from the platform push service, tapped from its banner.
+    await send({
+      sender: 'push',
+      title: 'Certificate approved',
+      body: 'Your certificate is approved',
+      data: { action_type: 'approve_certificate', action_payload: { id: 3 } },
+    });
+    const banner = page.getByTestId('push.banner');
+    await banner.waitFor();
+    assert.equal(
+      await banner.getByTestId('push.banner.title').textContent(),
+      'Certificate approved',
+    );
+    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
+    await banner.click();
+    await waitForDrawerRoute(page, 'MyCertsStack');
+    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
+    assert.equal(await banner.count(), 0);
+
+    // A messaging push waits as a notice for the member's return; its banner opens the route
+    // its payload names.
+    await shown(page, 'bottom-bar.home').click();
+    await waitForDrawerRoute(page, 'HomeScreenStack');
+    await setBackground(page, true);
+    await send({
+      sender: 'fcm',
+      title: 'Questions',
+      message: 'Text of Questions',
+      body: { url: '' },
+      action_type: 'SHOW_REJECT_POPUP',
+      action_payload: { screen: 'QAStack' },
+    });
+    await banner.waitFor();
+    await banner.click();
+    await waitForDrawerRoute(page, 'QAStack');
+    await popupShows(page, 'DefaultPopup', 'Questions');
+    await press(page, 'notice.DefaultPopup.ok');
+
+    // A certificate decision handled in the background opens the certificates at once.
+    await shown(page, 'bottom-bar.home').click();
+    await waitForDrawerRoute(page, 'HomeScreenStack');
+    await setBackground(page, true);
+    await send(message({ action_type: 'reject_certificate' }));
+    await waitForDrawerRoute(page, 'MyCertsStack');
+    await banner.waitFor();
+    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  describe('the notifications list', () => {
+    const row = (page: Page, index: number) => shown(page, `notifications.row.${index}`);
+
+    async function openList(page: Page) {
+      await shown(page, 'bottom-bar.notifications').click();
+      await waitForDrawerRoute(page, 'NotificationsStack');
+      await row(page, 0).waitFor();
+    }
+
+    it('pages, shows who did what and how long ago, and opens what each entry points to', async () => {
+      const { page, context, errors } = await signedIn();
+      await openList(page);
+      assert.equal(
+        await row(page, 0).getByTestId('notifications.row.0.text').textContent(),
+        'Sam Okafor reacted to your post A calm morning walk',
+      );
+      assert.equal(
+        await row(page, 0).getByTestId('notifications.row.0.age').textContent(),
+        '5 minutes ago',
+      );
+      assert.equal(
+        await row(page, 5).getByTestId('notifications.row.5.age').textContent(),
+        '1 day ago',
+      );
+      assert.equal(await shown(page, 'notifications.row.0.unread').count(), 1);
+      assert.equal(await shown(page, 'notifications.row.5.read').count(), 1);
+
+      // Further pages come as the end of the list is reached, up to the last.
+      const list = shown(page, 'notifications.list');
+      // The member scrolls on until the page's last row shows, as the list loads underneath.
+      for (const expected of [20, 23]) {
+        await until(async () => {
+          await list.hover();
+          await page.mouse.wheel(0, 2000);
+          return (await row(page, expected - 1).count()) > 0;
+        });
+      }
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      assert.equal(
+        await row(page, 22).getByTestId('notifications.row.22.age').textContent(),
+        '1 year ago',
+      );
+      const asked = (await backend.requests('/api/user-notifications')).map((r) => r.query.page);
+      assert.deepEqual(asked, ['1', '2', '3']);
+
+      // A requester's waiting request only explains itself; "Okay" reloads page 1.
+      await list.hover();
+      await page.mouse.wheel(0, -20000);
+      await row(page, 2).waitFor();
+      await shown(page, 'notifications.row.2.press').click();
+      await shown(page, 'notifications.info').waitFor();
+      assert.equal(
+        await shown(page, 'notifications.info.message').textContent(),
+        'Please wait for listener to accept your request',
+      );
+      await shown(page, 'notifications.info.okay').click();
+      await shown(page, 'notifications.info').waitFor({ state: 'detached' });
+      // Page 1 again; the list, short once more, may go on to the next pages by itself.
+      await until(async () => (await backend.requests('/api/user-notifications')).length > 3);
+      assert.equal((await backend.requests('/api/user-notifications'))[3].query.page, '1');
+
+      // A listener's offer shows its stored notice; a requester's payment its pushed one.
+      await shown(page, 'notifications.row.1.press').click();
+      await shown(page, 'notice.ListenerPopup.offer').waitFor();
+      assert.match((await shown(page, 'notice.ListenerPopup.who').textContent()) ?? '', /^sam /);
+      await press(page, 'notice.overlay.close');
+      await shown(page, 'notifications.row.6.press').click();
+      await shown(page, 'notice.ConfirmPopup').waitFor();
+      assert.match(
+        (await shown(page, 'notice.ConfirmPopup.question').textContent()) ?? '',
+        /offer of 40 /,
+      );
+      await press(page, 'notice.overlay.close');
+      await shown(page, 'notifications.row.13.press').click();
+      assert.equal(
+        await shown(page, 'notice.RequireWalletPopup.title').textContent(),
+        'Wallet needed',
+      );
+      await press(page, 'notice.RequireWalletPopup.ok');
+
+      // A post opens in the same stack; a finished chat opens the conversation list.
+      await shown(page, 'notifications.row.0.press').click();
+      await page.getByRole('heading', { name: 'Notification Post', exact: true }).waitFor();
+      await page.goBack();
+      await row(page, 9).waitFor();
+      await shown(page, 'notifications.row.9.press').click();
+      await waitForDrawerRoute(page, 'ProfileMessageStack');
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  });
+});

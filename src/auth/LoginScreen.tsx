@@ -1,0 +1,258 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { ButtonGradient } from '@/components/ButtonGradient';
+import { SelectLanguagePopup } from '@/i18n/SelectLanguagePopup';
+import { showAlert } from '@/platform/alert';
+import { getDeviceName, SignInHost } from '@/platform/signin';
+
+import { logAuthFailure, postLogin, postLoginSocial } from './api';
+import { authStyles } from './auth-styles';
+import { LazyTermsSheet } from './LazyTermsSheet';
+import { replaceWithSignedInArea, resetToSignedInArea } from './leave-sign-in';
+import { Loader } from './Loader';
+import { MorningStyle } from './MorningStyle';
+import { pictures } from './pictures';
+import { completeSignIn } from './sign-in-completion';
+import { readFailure, readSignInReply } from './sign-in-reply';
+import {
+  appleAuthorizationCode,
+  configureSignIn,
+  googleIdToken,
+  useAppleAvailable,
+} from './social-sign-in';
+import { SocialButtons } from './SocialButtons';
+import type { AuthStackParamList, FieldMessages, SocialProvider } from './types';
+
+configureSignIn();
+
+type Props = StackScreenProps<AuthStackParamList, 'LoginScreen'>;
+
+/** Signs a member in with a user name or e-mail address and a password, or with Google or Apple. */
+export function LoginScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { AppData, updateAppData, setHealthRing, navigationRef } = useAppContext();
+  const { width } = useWindowDimensions();
+  // The typed values live here only: the fields are not bound to them, so after the busy
+  // view the fields show empty while the values are still held and sent again.
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [fieldMessages, setFieldMessages] = useState<FieldMessages>({});
+  const [message, setMessage] = useState('');
+  const [termsShown, setTermsShown] = useState(false);
+  const appleAvailable = useAppleAvailable();
+  const passwordRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const completion = { updateAppData, setHealthRing, fcmToken: AppData.fcmToken };
+  const endBusy = () => {
+    if (mounted.current) setBusy(false);
+  };
+
+  const handleSubmitPress = async () => {
+    setMessage('');
+    if (!username) {
+      showAlert('Please fill Email');
+      return;
+    }
+    if (!password) {
+      showAlert('Please fill Password');
+      return;
+    }
+    setBusy(true);
+    try {
+      const reply = readSignInReply(
+        await postLogin({ username, password, device_name: getDeviceName() }),
+      );
+      if (reply.kind === 'success') {
+        await completeSignIn(reply.data, completion, 'login');
+        setPassword('');
+        replaceWithSignedInArea(navigationRef);
+      } else {
+        setMessage(reply.msg);
+      }
+    } catch (error) {
+      logAuthFailure('password sign-in', error);
+      const failure = readFailure(error);
+      if (!failure.hasBody) setMessage('Something went wrong');
+      else {
+        setMessage(failure.message ?? '');
+        if (failure.errors) setFieldMessages(failure.errors);
+      }
+    } finally {
+      endBusy();
+    }
+  };
+
+  const handleCallAPI = async (social_token: string, provider: SocialProvider) => {
+    setMessage('');
+    setBusy(true);
+    try {
+      const reply = readSignInReply(
+        await postLoginSocial({
+          social_token,
+          provider,
+          device_name: getDeviceName(),
+          full_name: '',
+        }),
+      );
+      if (reply.kind === 'success') {
+        await completeSignIn(reply.data, completion, 'login');
+        resetToSignedInArea(navigationRef);
+      } else {
+        setMessage(reply.msg);
+      }
+    } catch (error) {
+      logAuthFailure(`${provider} sign-in`, error);
+      const failure = readFailure(error);
+      setMessage((failure.hasBody && failure.message) || 'Something went wrong');
+      if (failure.hasBody && failure.errors) setFieldMessages(failure.errors);
+    } finally {
+      endBusy();
+    }
+  };
+
+  const signInG = async () => {
+    const idToken = await googleIdToken();
+    if (idToken) handleCallAPI(idToken, 'google');
+  };
+
+  const signInApple = async () => {
+    const code = await appleAuthorizationCode();
+    if (code) handleCallAPI(code, 'apple');
+  };
+
+  if (busy) return <Loader />;
+
+  return (
+    <View style={authStyles.screen} testID="login">
+      <MorningStyle />
+      <KeyboardAvoidingView
+        style={authStyles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.languageRow}>
+            <SelectLanguagePopup viewStyle={styles.language} />
+          </View>
+          <Image
+            source={pictures.logo}
+            style={[authStyles.logo, { width: width / 2 }]}
+            resizeMode="contain"
+          />
+          <TextInput
+            placeholder={t('Username or Email address')}
+            placeholderTextColor="#c8cbd3"
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            onChangeText={setUsername}
+            style={authStyles.input}
+            testID="login.email"
+          />
+          {fieldMessages.username ? (
+            <Text style={authStyles.fieldMessage} testID="login.error.username">
+              {fieldMessages.username}
+            </Text>
+          ) : null}
+          <TextInput
+            ref={passwordRef}
+            placeholder={t('Enter Password')}
+            placeholderTextColor="#c8cbd3"
+            secureTextEntry
+            autoCapitalize="none"
+            onChangeText={setPassword}
+            style={authStyles.input}
+            testID="login.password"
+          />
+          {fieldMessages.password ? (
+            <Text style={authStyles.fieldMessage} testID="login.error.password">
+              {fieldMessages.password}
+            </Text>
+          ) : null}
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ForgotPassScreen')}
+            style={styles.forgot}
+            testID="login.forgot"
+          >
+            <Text style={styles.forgotText}>{t('forgot password')}</Text>
+          </Pressable>
+          {message ? (
+            <Text style={authStyles.screenMessage} testID="login.message">
+              {message}
+            </Text>
+          ) : null}
+          <ButtonGradient styles={styles.submit} onPress={handleSubmitPress} testID="login.submit">
+            <Image source={pictures.arrowRight} style={styles.arrow} accessibilityLabel="Login" />
+          </ButtonGradient>
+          <Text style={authStyles.terms} onPress={() => setTermsShown(true)} testID="login.terms">
+            {t('By logging in you accept the terms and conditions of using Vesmar')}
+          </Text>
+          <Text
+            accessibilityRole="link"
+            style={authStyles.link}
+            onPress={() => navigation.navigate('RegisterScreen')}
+            testID="login.register"
+          >
+            {t('New Here ? Register')}
+          </Text>
+          <SocialButtons
+            onGoogle={signInG}
+            onApple={signInApple}
+            appleAvailable={appleAvailable}
+            testIDPrefix="login"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {termsShown ? (
+        <LazyTermsSheet onAccept={() => setTermsShown(false)} testID="login.termsSheet" />
+      ) : null}
+      <SignInHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  languageRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  language: {
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(22, 25, 31, 0.55)',
+  },
+  forgot: { alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4 },
+  forgotText: { color: '#ffffff', fontSize: 14 },
+  submit: {
+    alignSelf: 'flex-end',
+    width: 50,
+    height: 50,
+    marginTop: 16,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: 24, height: 24 },
+});

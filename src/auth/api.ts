@@ -1,0 +1,90 @@
+import type { AxiosResponse } from 'axios';
+
+import { bearerHeader, Http } from '@/app/http';
+import { requestClient } from '@/app/request';
+import { settings } from '@/app/settings';
+
+import type { SocialProvider } from './types';
+
+const body = <T>(reply: AxiosResponse<T>) => reply.data;
+
+/** Failures are logged by their address and description only: bodies carry tokens. */
+export function logAuthFailure(action: string, error: unknown): void {
+  const failure = error as { config?: { method?: string; url?: string }; message?: string };
+  const where = failure?.config?.url ? ` ${failure.config.method ?? ''} ${failure.config.url}` : '';
+  console.log(`[auth] ${action} failed:${where} ${failure?.message ?? String(error)}`);
+}
+
+export const postLogin = (fields: {
+  username: string;
+  password: string;
+  device_name: string | null;
+}) => Http.post<unknown>('/api/login', fields).then(body);
+
+export type SocialSignInBody = {
+  social_token: string;
+  provider: SocialProvider;
+  device_name: string | null;
+  full_name?: string;
+  fullName?: string;
+  default_avatar?: string;
+  country?: string;
+  referral_code?: string;
+};
+
+export const postLoginSocial = (fields: SocialSignInBody) =>
+  Http.post<unknown>('/api/login-social', fields).then(body);
+
+// The sign-in's own token goes with each request: the client's default header is set only
+// once the whole sign-in has succeeded.
+export const postTaggedFriends = (token: string) =>
+  Http.post<unknown>('api/posts/gettagedfriends', undefined, { headers: bearerHeader(token) }).then(
+    body,
+  );
+
+export const getAccountProfile = (token: string) =>
+  Http.get<unknown>('/api/profile-info', { headers: bearerHeader(token) }).then(body);
+
+export const getRingCopy = (token: string) =>
+  Http.get<unknown>('/api/health-ring/my-data', { headers: bearerHeader(token) }).then(body);
+
+export const postPushToken = (token: string, pushToken: string) =>
+  Http.post<unknown>('/api/setToken', { token: pushToken }, { headers: bearerHeader(token) }).then(
+    body,
+  );
+
+export function postPushTokenForm(token: string, pushToken: string) {
+  const form = new FormData();
+  form.append('token', pushToken);
+  form.append('device', 'android');
+  return Http.post<unknown>('/api/setToken', form, { headers: bearerHeader(token) }).then(body);
+}
+
+export const getCountries = () => Http.get<unknown>('/api/register/select_country').then(body);
+
+export const postDefaultAvatars = () => Http.post<unknown>('/api/default-avatar').then(body);
+
+/**
+ * A form posted straight to the backend, outside `Http` (so with no bearer header), whose
+ * reply is read as JSON whatever its status; a reply that is not JSON makes the call fail.
+ */
+async function postFormForJson(path: string, form: FormData): Promise<unknown> {
+  let data: unknown;
+  try {
+    const reply = await requestClient.post<unknown>(`${settings.baseUrl}${path}`, form, {
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+    });
+    data = reply.data;
+  } catch (error) {
+    // An error status still brings the JSON reply that the screen reads.
+    const response = (error as { response?: { data?: unknown } }).response;
+    if (!response) throw error;
+    data = response.data;
+  }
+  return typeof data === 'string' ? JSON.parse(data) : data;
+}
+
+export const postRegistration = (form: FormData) => postFormForJson('/api/register', form);
+
+export const postResetPassword = (form: FormData) => postFormForJson('/api/reset-password', form);

@@ -1,0 +1,152 @@
+import {
+  BadReplyError,
+  buildSignedInUserRecord,
+  readFailure,
+  readFriends,
+  readRegisterReply,
+  readRingCopy,
+  readSignInReply,
+} from './sign-in-reply';
+
+const BASE = 'http://backend.test';
+const DATA = {
+  token: 'tok-1',
+  userEmail: 'mia@vesmar.test',
+  frame: 'http://backend.test/storage/frames/gold.png',
+  fullName: 'Mia Lindqvist',
+  userImage: '/storage/avatars/mia.png',
+  isAdmin: false,
+  username: 'mia',
+  uid: 1,
+};
+
+describe('buildSignedInUserRecord', () => {
+  it('builds the record in its field order, the avatar path after the backend address', () => {
+    const record = buildSignedInUserRecord(DATA, BASE);
+    expect(Object.keys(record)).toEqual([
+      'userToken',
+      'userEmail',
+      'userFrame',
+      'userFullName',
+      'userImage',
+      'isAdmin',
+      'username',
+      'userId',
+    ]);
+    expect(record).toMatchObject({
+      userToken: 'tok-1',
+      userFrame: DATA.frame,
+      userImage: 'http://backend.test/storage/avatars/mia.png',
+      userId: 1,
+    });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('falls back to the default avatar and no frame when both are %s', (_label, value) => {
+    const record = buildSignedInUserRecord({ ...DATA, userImage: value, frame: value }, BASE);
+    expect(record.userImage).toBe('http://backend.test/storage/default/user/profile/avatar.jpg');
+    expect(record.userFrame).toBeNull();
+  });
+
+  it.each([
+    ['no token', { ...DATA, token: undefined }],
+    ['an empty token', { ...DATA, token: '' }],
+    ['a token that is not text', { ...DATA, token: 42 }],
+    ['no uid', { ...DATA, uid: undefined }],
+  ])('refuses data with %s', (_label, data) => {
+    expect(() => buildSignedInUserRecord(data, BASE)).toThrow(BadReplyError);
+  });
+
+  it('keeps the uid as the backend gives it and only a true isAdmin', () => {
+    const record = buildSignedInUserRecord({ ...DATA, uid: '7', isAdmin: 'yes' }, BASE);
+    expect(record.userId).toBe('7');
+    expect(record.isAdmin).toBe(false);
+  });
+});
+
+describe('reading replies', () => {
+  it.each([
+    [
+      { status: 'success', data: DATA },
+      { kind: 'success', data: DATA },
+    ],
+    [
+      { status: 'error', msg: 'No such member' },
+      { kind: 'refused', msg: 'No such member' },
+    ],
+    [
+      { status: 'Success', data: DATA },
+      { kind: 'refused', msg: '' },
+    ],
+    ['<html>', { kind: 'refused', msg: '' }],
+  ])('reads the sign-in reply %j', (body, outcome) => {
+    expect(readSignInReply(body)).toEqual(outcome);
+  });
+
+  it('counts a success without data as unreadable', () => {
+    expect(() => readSignInReply({ status: 'success' })).toThrow(BadReplyError);
+  });
+
+  it.each([
+    ['no reply', new Error('Network Error'), { hasBody: false }],
+    ['a reply that is not a record', { response: { data: '<h1>502</h1>' } }, { hasBody: false }],
+    [
+      'a validation reply',
+      {
+        response: {
+          data: { message: 'Bad', errors: { username: ['Required'], password: 'Short', x: 3 } },
+        },
+      },
+      { hasBody: true, message: 'Bad', errors: { username: 'Required', password: 'Short' } },
+    ],
+    [
+      'a body without a message',
+      { response: { data: { errors: {} } } },
+      { hasBody: true, message: undefined, errors: {} },
+    ],
+  ])('reads a failure with %s', (_label, error, failure) => {
+    expect(readFailure(error)).toEqual(failure);
+  });
+
+  it.each([
+    [{ friends: [{ id: 2 }] }, [{ id: 2 }]],
+    [{ friends: [] }, null],
+    [{}, null],
+    [null, null],
+  ])('reads the friends of %j', (body, friends) => {
+    expect(readFriends(body)).toEqual(friends);
+  });
+
+  it.each([
+    [{ data: { data: '{"stepTarget":8000}' } }, { stepTarget: 8000 }, '{"stepTarget":8000}'],
+    [{ data: { data: null } }, {}, '{}'],
+    [{ data: null }, {}, '{}'],
+    [{ data: { data: 'null' } }, {}, '{}'],
+  ])('reads the ring copy of %j', (body, record, text) => {
+    expect(readRingCopy(body)).toEqual({ record, text });
+  });
+
+  it.each([
+    [{ data: { data: '{not json' } }],
+    [{ data: { data: '[1]' } }],
+    [{ data: { data: 5 } }],
+  ])('counts the ring copy %j as unreadable', (body) => {
+    expect(() => readRingCopy(body)).toThrow(BadReplyError);
+  });
+
+  it('reads the registration reply: success, or every entry as a field message', () => {
+    expect(readRegisterReply({ _status: 'success', message: 'Created' })).toEqual({
+      kind: 'success',
+      message: 'Created',
+    });
+    expect(
+      readRegisterReply({ email: 'The email has already been taken.', username: ['Taken'] }),
+    ).toEqual({
+      kind: 'fields',
+      messages: { email: 'The email has already been taken.', username: 'Taken' },
+    });
+    expect(() => readRegisterReply('oops')).toThrow(BadReplyError);
+  });
+});

@@ -1,0 +1,122 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type PagedListOptions } from './usePagedList';
+
+type Reply = { rows: string[]; current: number; total: number };
+
+/** A backend whose replies the test hands out one by one, in any order. */
+function pages() {
+  const pending: { page: number; resolve: (reply: Reply) => void; reject: (e: Error) => void }[] =
+    [];
+  const fetchPage = jest.fn(
+    (page: number) =>
+      new Promise<Reply>((resolve, reject) => pending.push({ page, resolve, reject })),
+  );
+  const answer = async (index: number, total = 3) => {
+    const { page, resolve } = pending[index];
+    await act(async () => resolve({ rows: [`p${page}a`, `p${page}b`], current: page, total }));
+  };
+  const fail = async (index: number) => {
+    await act(async () => pending[index].reject(new Error('Server error')));
+  };
+  return { fetchPage, pending, answer, fail };
+}
+
+function setup(extra: Partial<PagedListOptions<string, Reply>> = {}) {
+  const backend = pages();
+  const hook = renderHook(() =>
+    usePagedList<string, Reply>({
+      firstPage: 1,
+      fetchPage: backend.fetchPage,
+      itemsOf: (reply) => reply.rows,
+      nextPage: (reply) => (reply.current < reply.total ? reply.current + 1 : undefined),
+      ...extra,
+    }),
+  );
+  return { ...backend, hook, list: () => hook.result.current };
+}
+
+it('appends further pages and stops at the last one', async () => {
+  const { fetchPage, answer, list } = setup();
+  act(() => list().loadFirst());
+  expect(list().firstLoad).toBe(true);
+  act(() => list().loadMore());
+  expect(fetchPage).toHaveBeenCalledTimes(1);
+
+  await answer(0);
+  expect(list()).toMatchObject({ items: ['p1a', 'p1b'], firstLoad: false });
+  act(() => list().loadMore());
+  expect(list().loadingMore).toBe(true);
+  act(() => list().loadMore());
+  expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+  await answer(1);
+  act(() => list().loadMore());
+  await answer(2);
+  expect(list().items).toEqual(['p1a', 'p1b', 'p2a', 'p2b', 'p3a', 'p3b']);
+  expect(list().loadingMore).toBe(false);
+
+  act(() => list().loadMore());
+  expect(fetchPage).toHaveBeenCalledTimes(3);
+});
+
+it('asks for nothing more when the only page is the last', async () => {
+  const { fetchPage, answer, list } = setup();
+  act(() => list().loadFirst());
+  await answer(0, 1);
+  act(() => list().loadMore());
+  expect(fetchPage).toHaveBeenCalledTimes(1);
+});
+
+it('replaces every page with page 1 on a refresh, dropping replies it superseded', async () => {
+  const { fetchPage, answer, list } = setup();
+  act(() => list().loadFirst());
+  await answer(0);
+  act(() => list().loadMore());
+  act(() => list().loadFirst('refresh'));
+  expect(list().refreshing).toBe(true);
+  await answer(1);
+  expect(list().items).toEqual(['p1a', 'p1b']);
+  expect(list().refreshing).toBe(true);
+  await answer(2);
+  expect(list()).toMatchObject({ items: ['p1a', 'p1b'], refreshing: false, loadingMore: false });
+  act(() => list().loadMore());
+  expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 2]);
+});
+
+it('keeps the error until a reset when told so, and clears the list on a reset', async () => {
+  const { answer, fail, list } = setup({ errorClears: 'reset' });
+  act(() => list().loadFirst());
+  await fail(0);
+  expect(list()).toMatchObject({ firstLoad: false, error: new Error('Server error') });
+  act(() => list().loadFirst('refresh'));
+  await answer(1);
+  expect(list().error).toBeDefined();
+  act(() => list().loadFirst('reset'));
+  expect(list()).toMatchObject({ items: [], error: undefined, firstLoad: true });
+  await answer(2);
+  expect(list()).toMatchObject({ items: ['p1a', 'p1b'], error: undefined });
+});
+
+it('clears the error on the next success by default, and counts an unreadable reply as failed', async () => {
+  const { answer, list } = setup({
+    itemsOf: (reply) => {
+      if (reply.current === 1 && reply.total === 9) throw new Error('bad reply');
+      return reply.rows;
+    },
+  });
+  act(() => list().loadFirst());
+  await answer(0, 9);
+  expect(list()).toMatchObject({ items: [], error: new Error('bad reply') });
+  act(() => list().loadFirst());
+  await answer(1, 1);
+  expect(list()).toMatchObject({ items: ['p1a', 'p1b'], error: undefined });
+});
+
+it('changes nothing for a reply that comes after the list closed', async () => {
+  const { answer, list, hook } = setup();
+  act(() => list().loadFirst());
+  const before = list();
+  hook.unmount();
+  await answer(0);
+  expect(hook.result.current.items).toBe(before.items);
+});

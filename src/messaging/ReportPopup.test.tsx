@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { AppContext } from '@/app/AppContext';
+import { showAlert } from '@/platform/alert';
+
+import { ReportPopup } from './ReportPopup';
+import { fakeContext } from './test-helpers';
+import type { ReportReason } from './types';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const REASONS: ReportReason[] = [
+  { id: 1, content: 'Spam' },
+  { id: 10, content: 'Other' },
+];
+
+function open(props: Partial<Parameters<typeof ReportPopup>[0]> = {}) {
+  const context = fakeContext();
+  const onReport = jest.fn();
+  const onClose = jest.fn();
+  const utils = render(
+    <AppContext.Provider value={context}>
+      <ReportPopup open listReason={REASONS} onClose={onClose} onReport={onReport} {...props} />
+    </AppContext.Provider>,
+  );
+  return { ...utils, context, onReport: (props.onReport as jest.Mock) ?? onReport, onClose };
+}
+
+const submit = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('report.submit'));
+  });
+
+beforeEach(() => (showAlert as jest.Mock).mockClear());
+
+it('asks for a reason when none is chosen, also with no reasons offered', async () => {
+  const { onReport } = open({ listReason: undefined });
+  expect(screen.queryByTestId('report.reason.1')).toBeNull();
+  await submit();
+  expect(showAlert).toHaveBeenCalledWith('Please select reason');
+  expect(onReport).not.toHaveBeenCalled();
+});
+
+it('reports the typed text for the free-text reason, and its own text when nothing is typed', async () => {
+  const { onReport } = open();
+  fireEvent.press(screen.getByTestId('report.reason.10'));
+  await submit();
+  expect(onReport).toHaveBeenLastCalledWith({ id: 10, content: 'Other' });
+  fireEvent.changeText(screen.getByTestId('report.reason.text'), 'Scam links');
+  await submit();
+  expect(onReport).toHaveBeenLastCalledWith({ id: 10, content: 'Scam links' });
+  fireEvent.changeText(screen.getByTestId('report.reason.text'), '');
+  await submit();
+  expect(onReport).toHaveBeenLastCalledWith({ id: 10, content: '' });
+});
+
+it('hides the text field and drops the typed text when another reason is chosen', async () => {
+  const { onReport } = open();
+  fireEvent.press(screen.getByTestId('report.reason.10'));
+  fireEvent.changeText(screen.getByTestId('report.reason.text'), 'typed');
+  fireEvent.press(screen.getByTestId('report.reason.1'));
+  expect(screen.queryByTestId('report.reason.text')).toBeNull();
+  fireEvent.press(screen.getByTestId('report.reason.10'));
+  expect(screen.getByTestId('report.reason.text')).toHaveDisplayValue('');
+  await submit();
+  expect(onReport).toHaveBeenLastCalledWith({ id: 10, content: 'Other' });
+});
+
+it('waits for the report and ignores presses meanwhile', async () => {
+  let finish: () => void = () => undefined;
+  const onReport = jest.fn(() => new Promise<void>((done) => (finish = done)));
+  open({ onReport });
+  fireEvent.press(screen.getByTestId('report.reason.1'));
+  await submit();
+  expect(screen.getByTestId('report.submit.busy')).toBeTruthy();
+  await submit();
+  expect(onReport).toHaveBeenCalledTimes(1);
+  await act(async () => finish());
+  expect(screen.queryByTestId('report.submit.busy')).toBeNull();
+});
+
+it('closes only by its own controls; the back action hides the app notice instead', () => {
+  const { context, onClose, UNSAFE_getByType } = open();
+  act(() => UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(context.closeNoti).toHaveBeenCalled();
+  expect(onClose).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('report.cancel'));
+  fireEvent.press(screen.getByTestId('report.backdrop'));
+  expect(onClose).toHaveBeenCalledTimes(2);
+});

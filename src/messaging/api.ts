@@ -1,0 +1,118 @@
+import { isAxiosError } from 'axios';
+
+import { API, STORAGE_KEYS } from '@/app/constants';
+import { bearerHeader, Http } from '@/app/http';
+import { postToServer } from '@/app/request';
+import { storage } from '@/platform/storage';
+
+import { wholeNumber } from './replies';
+
+// The message requests resolve with the reply body, whatever its `status` says; a failed
+// request has shown its alert by then (the shared request functions are never silent here).
+
+export type PageParams = { limit: number; offset: number };
+
+export const getMessageList = (params: PageParams) =>
+  postToServer<unknown>({ url: API.MESSAGES_LIST, params });
+
+/** `silent` is for the thread's own catch-up after a reconnect, which the member did not ask for. */
+export function getMessageDetail(
+  { id, ...params }: PageParams & { id: number },
+  { silent = false }: { silent?: boolean } = {},
+) {
+  // The thread id goes into the path: only a whole number is let through.
+  const thread = wholeNumber(id);
+  if (thread === undefined) return Promise.reject(new Error(`not a thread id: ${String(id)}`));
+  return postToServer<unknown>({
+    url: `${API.MESSAGES_DETAIL}${thread}/detail`,
+    params,
+    isSilent: silent,
+  });
+}
+
+export const sendMessage = (params: { username: string; message: string }) =>
+  postToServer<unknown>({ url: API.MESSAGES_SEND, params });
+
+export const deleteMessage = (params: { username: string }) =>
+  postToServer<unknown>({ url: API.MESSAGES_DELETE, params });
+
+export const deleteMessages = (params: {
+  selectAll: boolean;
+  unselectedThreads: readonly number[];
+  selectThreads: readonly number[];
+}) => postToServer<unknown>({ url: API.MESSAGES_DELETE_MULTI, params });
+
+/** How a request that the screen judges by its status ended. */
+export type StatusOutcome =
+  { kind: 'status'; status: number; body: unknown } | { kind: 'no-reply'; error: unknown };
+
+async function statusOf(
+  request: Promise<{ status: number; data: unknown }>,
+): Promise<StatusOutcome> {
+  try {
+    const reply = await request;
+    return { kind: 'status', status: reply.status, body: reply.data };
+  } catch (error) {
+    if (isAxiosError(error) && error.response) {
+      return { kind: 'status', status: error.response.status, body: error.response.data };
+    }
+    return { kind: 'no-reply', error };
+  }
+}
+
+/**
+ * Blocks the peer. The form names the member as `user_id_1`, as the backend expects; the
+ * backend takes the acting member from the token.
+ */
+export async function blockUser(ownId: number | string, peerId: number): Promise<StatusOutcome> {
+  const token = await storage.getItem(STORAGE_KEYS.BEARER);
+  const form = new FormData();
+  form.append('user_id_1', String(ownId));
+  form.append('user_id_2', String(peerId));
+  return statusOf(Http.post('/api/userblockuser/add', form, { headers: bearerHeader(token) }));
+}
+
+export type ReportForm = {
+  reason: string;
+  reportedUserId: number | null;
+  threadId: number | null;
+  postId: number | null;
+};
+
+/** Posts a report; fields without a value are left out of the form. */
+export function reportUser(report: ReportForm, token: string | null | undefined) {
+  const form = new FormData();
+  const fields: [string, number | string | null][] = [
+    ['reported_user_id', report.reportedUserId],
+    ['thread_id', report.threadId],
+    ['post_id', report.postId],
+    ['status', 'block'],
+    ['reason', report.reason],
+  ];
+  fields.forEach(([name, value]) => {
+    if (value !== null && value !== undefined) form.append(name, String(value));
+  });
+  return statusOf(Http.post('/api/reports/add', form, { headers: bearerHeader(token) }));
+}
+
+const listenerHeaders = (token: string | null | undefined, language: string) => ({
+  ...bearerHeader(token),
+  UserLang: language,
+});
+
+export async function getChatRequests(token: string | null | undefined, language: string) {
+  const reply = await Http.get<unknown>('/api/connect/list_json', {
+    headers: listenerHeaders(token, language),
+  });
+  return reply.data;
+}
+
+export function acceptChatRequest(id: number, token: string | null | undefined, language: string) {
+  const request = wholeNumber(id);
+  if (request === undefined) return Promise.reject(new Error(`not a request id: ${String(id)}`));
+  return statusOf(
+    Http.post(`/api/connect/listener/${request}`, undefined, {
+      headers: listenerHeaders(token, language),
+    }),
+  );
+}

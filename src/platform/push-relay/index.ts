@@ -1,0 +1,2 @@
+export { announceToken, onRelayMessage, presentMessage } from './relay';
+export type { RelayMessage } from './relay-message';

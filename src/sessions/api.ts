@@ -1,0 +1,91 @@
+import { bearerHeader, Http } from '@/app/http';
+import { postToServer } from '@/app/request';
+
+import { readMessageReply, readRequestPage } from './records';
+import type { ListeningRequest, RequestPage } from './types';
+
+// The listening-request calls. Each fails (rejects) on an error status, on no reply and on a
+// reply it cannot read, with the HTTP client's error text where there is one.
+
+export type MessageOutcome = { type: string; body: string };
+
+function envelope(data: unknown): MessageOutcome {
+  const reply = readMessageReply(data);
+  if (!reply) throw new Error('The server sent a reply that could not be read.');
+  return reply;
+}
+
+/** POST `/api/user-request`: asks a listener or a professional for a session. */
+export async function sendListeningRequest(
+  form: FormData,
+  token: string | null | undefined,
+  language: string,
+): Promise<MessageOutcome> {
+  const reply = await Http.post('/api/user-request', form, {
+    headers: {
+      ...bearerHeader(token),
+      'Content-Type': 'multipart/form-data',
+      UserLang: language,
+    },
+  });
+  return envelope(reply.data);
+}
+
+/** The listener's answer to an offer: 2 accepts, 1 rejects. */
+export async function answerOffer(
+  requestId: number | string | undefined,
+  result: 1 | 2,
+): Promise<MessageOutcome> {
+  const reply = await Http.post('/api/user-request/apply', { request_id: requestId, result });
+  return envelope(reply.data);
+}
+
+/** The listener's re-offer of a total price: the typed text, or 0 when nothing was typed. */
+export async function reofferPrice(
+  requestId: number | string | undefined,
+  totalPrice: string | 0,
+): Promise<MessageOutcome> {
+  const reply = await Http.post('/api/user-request/re-edit', {
+    re_request_id: requestId,
+    total_price: totalPrice,
+  });
+  return envelope(reply.data);
+}
+
+function requestPage(data: unknown): RequestPage {
+  const page = readRequestPage(data);
+  if (!page) throw new Error('The server sent a list that could not be read.');
+  return page;
+}
+
+/** One page of the member's active requests, optionally searched. */
+export async function loadRequestPage(page: number, search: string): Promise<RequestPage> {
+  const query = search === '' ? '' : `&kyw=${encodeURIComponent(search)}`;
+  const reply = await Http.get(`/api/user-request/list?page=${page}${query}`);
+  return requestPage(reply.data);
+}
+
+/** The backend's first page of the member's active requests. */
+export async function loadActiveRequests(): Promise<ListeningRequest[]> {
+  const reply = await Http.get('/api/user-request/list');
+  return requestPage(reply.data).rows;
+}
+
+/**
+ * Tells the backend that this party joins the request, so that it invites the other one.
+ * Sent with the stored token; a failure is only logged, by the request function.
+ */
+export function sendConnectRequest(requestId: number): Promise<unknown> {
+  return postToServer({
+    url: `user-request/send-connect-req/${requestId}`,
+    params: {},
+    isSilent: true,
+  });
+}
+
+export type ReviewBody = { user_request_id: number; review: string; rating: number };
+
+/** POST `/api/user-request/review`; any 2xx reply counts, whatever it holds. */
+export async function postRequestReview(body: ReviewBody): Promise<void> {
+  await Http.post('/api/user-request/review', body);
+}
