@@ -1,6 +1,6 @@
 """Draws the sign-in area's pictures and the local backend's avatars and flags.
 
-Run from the repository root: python3 src/assets/auth/draw-artwork.py
+Run from the repository root: python3 scripts/draw-auth-artwork.py
 Every picture is drawn here from plain shapes (rectangles, ellipses, polygons, strokes),
 rendered with supersampling and written as PNG; nothing is downloaded.
 """
