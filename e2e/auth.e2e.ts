@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startBackend, type RunningBackend } from './support/backend';
-import { launchBrowser, openPhone } from './support/browser';
+import { answerAlert } from './support/app';
+import { useJourney } from './support/journey';
 
 // Once the drawer is in, the signed-in area is recognised by its bottom bar; before that, by
 // the sign-in area having left the root stack after the account was read.
 const FRAME_READY = join(__dirname, '..', '.agent-status', 'frame-ready');
 
 describe('sign-in and onboarding', () => {
-  let backend: RunningBackend;
-  let browser: Browser;
-
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
-  beforeEach(() => backend.control('POST', '/__dev/reset'));
+  const journey = useJourney();
 
   async function expectSignedIn(page: Page) {
     if (existsSync(FRAME_READY)) {
@@ -32,12 +21,12 @@ describe('sign-in and onboarding', () => {
     } else {
       await page.getByTestId('area.Auth').waitFor({ state: 'detached' });
     }
-    const reads = await backend.requests('/api/profile-info');
+    const reads = await journey.backend.requests('/api/profile-info');
     assert.ok(reads.some((read) => read.hasBearer && read.bearerMemberId !== null));
   }
 
   async function openLogin(page: Page) {
-    await page.goto(backend.url);
+    await page.goto(journey.backend.url);
     await page.getByTestId('intro.1.skip').click();
     await page.getByTestId('login.email').waitFor();
   }
@@ -49,22 +38,9 @@ describe('sign-in and onboarding', () => {
       user: localStorage.getItem('vesmarUserData'),
     }));
 
-  async function acceptAlert(page: Page) {
-    const dialog = page.getByTestId('alert.dialog');
-    await dialog.waitFor();
-    const shown = {
-      title: await page.getByTestId('alert.title').textContent(),
-      message: (await page.getByTestId('alert.message').count())
-        ? await page.getByTestId('alert.message').textContent()
-        : null,
-    };
-    await page.getByTestId('alert.button.OK').click();
-    return shown;
-  }
-
   it('a new member walks the intro and the wizard, registers, signs in and stays signed in', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await page.goto(backend.url);
+    const { page, context, errors } = await journey.phone();
+    await page.goto(journey.backend.url);
 
     await page.getByTestId('intro.1.next').click();
     await page.getByTestId('intro.2.next').click();
@@ -91,11 +67,11 @@ describe('sign-in and onboarding', () => {
     await page.getByTestId('register.repeat').fill('long-enough-1');
     await page.getByTestId('register.submit').click();
 
-    assert.deepEqual(await acceptAlert(page), {
+    assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
       message: 'Your account has been created. Please sign in.',
     });
-    const [registration] = await backend.requests('/api/register');
+    const [registration] = await journey.backend.requests('/api/register');
     const { device_name: deviceName, ...fields } = registration?.body as Record<string, string>;
     assert.equal(typeof deviceName, 'string');
     assert.deepEqual(fields, {
@@ -120,10 +96,10 @@ describe('sign-in and onboarding', () => {
     const stored = await storedKeys(page);
     assert.ok(stored.bearer && stored.bearer === stored.session);
     assert.equal(JSON.parse(stored.user ?? '{}').userFullName, 'Noor Haddad');
-    const [friends] = await backend.requests('/api/posts/gettagedfriends');
+    const [friends] = await journey.backend.requests('/api/posts/gettagedfriends');
     assert.equal(friends?.hasBearer, true);
 
-    const checksBefore = (await backend.requests('/api/appCheckUser')).length;
+    const checksBefore = (await journey.backend.requests('/api/appCheckUser')).length;
     await page.reload();
     await expectSignedIn(page);
     await page.waitForFunction(
@@ -132,15 +108,15 @@ describe('sign-in and onboarding', () => {
         const { requests } = (await reply.json()) as { requests: unknown[] };
         return requests.length > before;
       },
-      [backend.url, checksBefore] as const,
+      [journey.backend.url, checksBefore] as const,
     );
-    assert.equal((await backend.requests('/api/login')).length, 1);
+    assert.equal((await journey.backend.requests('/api/login')).length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it("a wrong password shows the backend's message and stores nothing", async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await journey.phone();
     await openLogin(page);
     await page.getByTestId('login.email').fill('mia@vesmar.test');
     await page.getByTestId('login.password').fill('not-the-password');
@@ -154,7 +130,7 @@ describe('sign-in and onboarding', () => {
   });
 
   it('registration with a taken e-mail address shows the field error', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await journey.phone();
     await openLogin(page);
     await page.getByTestId('login.register').click();
     await page.getByTestId('register.fullName').fill('Another Mia');
@@ -174,18 +150,18 @@ describe('sign-in and onboarding', () => {
   });
 
   it('password reset shows its answer, and a refusal under the field', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await journey.phone();
     await openLogin(page);
     await page.getByTestId('login.forgot').click();
     await page.getByTestId('reset.email').fill('nobody@vesmar.test');
     await page.getByTestId('reset.submit').click();
     const refusal = "We can't find a user with that username or e-mail address.";
-    assert.deepEqual(await acceptAlert(page), { title: 'Vesmar', message: refusal });
+    assert.deepEqual(await answerAlert(page), { title: 'Vesmar', message: refusal });
     await page.getByTestId('reset.error').getByText(refusal).waitFor();
 
     await page.getByTestId('reset.email').fill('sam@vesmar.test');
     await page.getByTestId('reset.submit').click();
-    assert.deepEqual(await acceptAlert(page), {
+    assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
       message: 'We have e-mailed your password reset link!',
     });
@@ -195,22 +171,22 @@ describe('sign-in and onboarding', () => {
   });
 
   it('Google sign-in through the sign-in port signs an existing member in', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await journey.phone();
     await openLogin(page);
     await page.getByTestId('login.google').click();
     await page.getByTestId('signin.chooser.email').fill('lena@vesmar.test');
     await page.getByTestId('signin.chooser.continue').click();
     await expectSignedIn(page);
-    const [social] = await backend.requests('/api/login-social');
+    const [social] = await journey.backend.requests('/api/login-social');
     assert.equal((social?.body as { provider?: string }).provider, 'google');
-    const reads = await backend.requests('/api/profile-info');
+    const reads = await journey.backend.requests('/api/profile-info');
     assert.equal(reads.at(-1)?.bearerMemberId, 3);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('Apple sign-in through the sign-in port creates the account and signs it in', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await journey.phone();
     await openLogin(page);
     await page.getByTestId('login.apple').click();
     await page.getByTestId('signin.chooser.email').fill('rin@vesmar.test');
@@ -224,12 +200,12 @@ describe('sign-in and onboarding', () => {
   });
 
   it('a cancelled Google sign-in leaves the login screen as it was', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await journey.phone();
     await openLogin(page);
     await page.getByTestId('login.google').click();
     await page.getByTestId('signin.chooser.cancel').click();
     await page.getByTestId('signin.chooser').waitFor({ state: 'detached' });
-    assert.equal((await backend.requests('/api/login-social')).length, 0);
+    assert.equal((await journey.backend.requests('/api/login-social')).length, 0);
     assert.equal(await page.getByTestId('login.message').count(), 0);
 
     // With the registration form above the login screen, one chooser still opens.
@@ -243,7 +219,7 @@ describe('sign-in and onboarding', () => {
   });
 
   it('the terms sheet shows the terms, without any link, until "Accept"', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await journey.phone();
     await openLogin(page);
     await page.getByTestId('login.terms').click();
     const sheet = page.getByTestId('login.termsSheet');

@@ -1,69 +1,36 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startBackend, type RunningBackend } from './support/backend';
-import { launchBrowser, openPhone } from './support/browser';
-import { storedSession } from './support/session';
-
-type ScreenView = { screen_class: string; screen_name: string };
-
-/** The one element of this id on screen: the drawer keeps the stacks it left mounted. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-const screenViews = (page: Page) =>
-  page.evaluate(() => (globalThis as { __vesmarAnalytics?: ScreenView[] }).__vesmarAnalytics ?? []);
+import { followLink, headerTitle, screenViews, shown, signedIn, until } from './support/app';
+import { useJourney } from './support/journey';
 
 const viewedNames = async (page: Page) => (await screenViews(page)).map((v) => v.screen_name);
-
-/** The header title of the screen on top. */
-const headerTitle = (page: Page, title: string) =>
-  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 
 /** Whether the drawer's panel lies over the screen (a closed one waits beside it). */
 async function panelOnScreen(page: Page, expected: boolean) {
   const panel = page.getByTestId('drawer.menu');
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await panel.boundingBox();
-    const onScreen = box !== null && box.x > -1 && box.x < 1 && box.width > 300;
-    if (onScreen === expected) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the drawer panel is ${expected ? 'not ' : ''}on screen`);
+  await until(
+    async () => {
+      const box = await panel.boundingBox();
+      return (box !== null && box.x > -1 && box.x < 1 && box.width > 300) === expected;
+    },
+    `the drawer panel ${expected ? 'coming onto' : 'leaving'} the screen`,
+  );
 }
 
-/** A link followed while the app runs, as the browser reports one to the page. */
-const followLink = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-
 describe('drawer and bottom bar', () => {
-  let backend: RunningBackend;
-  let browser: Browser;
+  const journey = useJourney();
 
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
-  beforeEach(() => backend.control('POST', '/__dev/reset'));
-
-  async function signedIn(path = '/') {
-    const session = await storedSession(backend, 'mia@vesmar.test');
-    const member = await openPhone(browser, { storage: session.storage });
-    await member.page.goto(`${backend.url}${path}`);
+  async function miaSignedIn(path?: string) {
+    const member = await signedIn(journey, 'mia@vesmar.test', path);
     await shown(member.page, 'route.placeholder.NewsFeedScreen').waitFor();
     return member;
   }
 
   it('opens on the news feed and toggles the panel with the menu button', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
     await headerTitle(page, 'Newsfeed').waitFor();
     assert.deepEqual((await screenViews(page)).slice(0, 2), [
       { screen_class: '', screen_name: '' },
@@ -79,7 +46,7 @@ describe('drawer and bottom bar', () => {
   });
 
   it('moves between areas with the bottom bar and the notifications button', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
 
     await shown(page, 'bottom-bar.messages').click();
     await shown(page, 'messages.screen').waitFor();
@@ -115,7 +82,7 @@ describe('drawer and bottom bar', () => {
   });
 
   it('goes back from a stack’s first screen to the news feed', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await miaSignedIn();
     await shown(page, 'bottom-bar.notifications').click();
     await shown(page, 'notifications.screen').waitFor();
     await shown(page, 'bottom-bar.messages').click();
@@ -129,7 +96,7 @@ describe('drawer and bottom bar', () => {
   });
 
   it('follows a link to a thread, and to the conversation list when the id is no number', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
 
     await followLink(page, '/chat/1');
     await shown(page, 'thread.screen').waitFor();
@@ -144,7 +111,7 @@ describe('drawer and bottom bar', () => {
 
   it('lets the start-up replace a thread that a link opened before the session check', async () => {
     // The check's reset to the signed-in area wins over the link of a cold start.
-    const { page, context } = await signedIn('/chat/1');
+    const { page, context } = await miaSignedIn('/chat/1');
     assert.equal(await shown(page, 'thread.screen').count(), 0);
     assert.equal((await viewedNames(page)).at(-1), 'HomeScreenStack');
     await context.close();

@@ -1,35 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { vi } from '../src/i18n/tables/vi';
-import { startBackend, type RunningBackend } from './support/backend';
-import { launchBrowser, openPhone } from './support/browser';
-import { storedSession } from './support/session';
-
-type ScreenView = { screen_class: string; screen_name: string };
-
-/** The one element of this id on screen: the drawer keeps the stacks it left mounted. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-const headerTitle = (page: Page, title: string) =>
-  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-
-const lastViewed = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as { __vesmarAnalytics?: ScreenView[] }).__vesmarAnalytics?.at(-1)?.screen_name,
-  );
-
-async function waitForRoute(page: Page, route: string) {
-  await page.waitForFunction(
-    (name) =>
-      (globalThis as { __vesmarAnalytics?: ScreenView[] }).__vesmarAnalytics?.at(-1)
-        ?.screen_name === name,
-    route,
-  );
-}
+import {
+  answerAlert,
+  drawerRoute,
+  headerTitle,
+  shown,
+  signedIn,
+  until,
+  waitForDrawerRoute,
+} from './support/app';
+import { useJourney } from './support/journey';
 
 const storedItems = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -71,26 +55,8 @@ const ADMIN_ENTRIES: [entry: string, route: string, title: string][] = [
 ];
 
 describe('drawer menu', () => {
-  let backend: RunningBackend;
-  let browser: Browser;
-
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
-  beforeEach(() => backend.control('POST', '/__dev/reset'));
-
-  async function signedIn(email = 'mia@vesmar.test') {
-    const session = await storedSession(backend, email);
-    const member = await openPhone(browser, { storage: session.storage });
-    await member.page.goto(backend.url);
-    await headerTitle(member.page, 'Newsfeed').waitFor();
-    return { ...member, token: session.token };
-  }
+  const journey = useJourney();
+  const miaSignedIn = () => signedIn(journey, 'mia@vesmar.test');
 
   async function openMenu(page: Page) {
     await shown(page, 'drawer.button').click();
@@ -102,16 +68,16 @@ describe('drawer menu', () => {
     for (const [entry, route, title] of entries) {
       await openMenu(page);
       await page.getByTestId(`drawer.menu.${entry}`).click();
-      await waitForRoute(page, route);
+      await waitForDrawerRoute(page, route);
       if (title) await headerTitle(page, title).waitFor();
       await page.goBack();
-      await waitForRoute(page, 'HomeScreenStack');
+      await waitForDrawerRoute(page, 'HomeScreenStack');
       await headerTitle(page, 'Newsfeed').waitFor();
     }
   }
 
   it('opens every entry of a member’s menu, and back shows the news feed', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
     await walkEntries(page, MEMBER_ENTRIES);
     // My Events is the only screen of its stack after the reset: back leaves the stack.
     await openMenu(page);
@@ -123,13 +89,13 @@ describe('drawer menu', () => {
   });
 
   it('shows the administrators’ section to an administrator only', async () => {
-    const mia = await signedIn('mia@vesmar.test');
+    const mia = await signedIn(journey, 'mia@vesmar.test');
     await openMenu(mia.page);
     assert.equal(await mia.page.getByTestId('drawer.menu.admin').count(), 0);
     assert.equal(await mia.page.getByTestId('drawer.menu.entry.support').count(), 1);
     await mia.context.close();
 
-    const ada = await signedIn('ada@vesmar.test');
+    const ada = await signedIn(journey, 'ada@vesmar.test');
     await openMenu(ada.page);
     await ada.page.getByTestId('drawer.menu.admin').waitFor();
     assert.equal(await ada.page.getByTestId('drawer.menu.entry.support').count(), 0);
@@ -140,7 +106,7 @@ describe('drawer menu', () => {
   });
 
   it('switches the language from the drawer and keeps it after a reload', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
     await openMenu(page);
     const current = page.getByTestId('drawer.menu.entry.language');
     assert.equal(await current.textContent(), 'Engish');
@@ -176,33 +142,30 @@ describe('drawer menu', () => {
   });
 
   it('logs out: only the push token stays, the sign-in area shows, no bearer goes out', async () => {
-    const { page, context, errors, token } = await signedIn();
+    const { page, context, errors, token } = await miaSignedIn();
     const pushToken = (await storedItems(page)).fcmToken;
     assert.ok(pushToken);
 
     await openMenu(page);
     await page.getByTestId('drawer.menu.logout').click();
-    await page.getByTestId('alert.dialog').waitFor();
-    assert.equal(await page.getByTestId('alert.title').textContent(), 'Logout');
-    assert.equal(
-      await page.getByTestId('alert.message').textContent(),
-      'Are you sure you want to logout?',
-    );
-    await page.getByTestId('alert.button.Cancel').click();
+    assert.deepEqual(await answerAlert(page, 'Cancel'), {
+      title: 'Logout',
+      message: 'Are you sure you want to logout?',
+    });
     await headerTitle(page, 'Newsfeed').waitFor();
-    assert.equal((await backend.requests('/api/logout')).length, 0);
+    assert.equal((await journey.backend.requests('/api/logout')).length, 0);
 
     await openMenu(page);
     await page.getByTestId('drawer.menu.logout').click();
-    await page.getByTestId('alert.button.Yes').click();
+    await answerAlert(page, 'Yes');
     await page.getByTestId('area.Auth').waitFor();
     assert.equal(await page.getByTestId('area.DrawerNavigationRoutes').count(), 0);
 
-    const [logout] = await backend.requests('/api/logout', 'POST');
+    const [logout] = await journey.backend.requests('/api/logout', 'POST');
     assert.equal(logout.bearerMemberId, 1);
     assert.deepEqual(await storedItems(page), { fcmToken: pushToken });
     // The session ended with the logout.
-    const afterwards = await fetch(`${backend.url}/api/profile-info`, {
+    const afterwards = await fetch(`${journey.backend.url}/api/profile-info`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     assert.equal(afterwards.status, 401);
@@ -212,15 +175,19 @@ describe('drawer menu', () => {
     await page.getByTestId('login.email').fill('sam@vesmar.test');
     await page.getByTestId('login.password').fill('not-the-password');
     await page.getByTestId('login.submit').click();
-    const [login] = await waitForRequests(backend, '/api/login');
+    await until(
+      async () => (await journey.backend.requests('/api/login')).length > 0,
+      'a request to /api/login',
+    );
+    const [login] = await journey.backend.requests('/api/login');
     assert.equal(login.hasAuthorization, false);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('opens the support conversation, or says why it cannot', async () => {
-    const { page, context, errors } = await signedIn();
-    await backend.control('POST', '/__dev/faults', {
+    const { page, context, errors } = await miaSignedIn();
+    await journey.backend.control('POST', '/__dev/faults', {
       method: 'POST',
       path: '/api/messages/support',
       status: 503,
@@ -228,27 +195,16 @@ describe('drawer menu', () => {
     });
     await openMenu(page);
     await page.getByTestId('drawer.menu.entry.support').click();
-    await page.getByTestId('alert.dialog').waitFor();
-    assert.equal(await page.getByTestId('alert.title').textContent(), 'Error');
-    await page.getByTestId('alert.button.OK').click();
+    assert.equal((await answerAlert(page)).title, 'Error');
 
     await page.getByTestId('drawer.menu.entry.support').click();
-    await waitForRoute(page, 'ProfileMessageStack');
+    await waitForDrawerRoute(page, 'ProfileMessageStack');
     await headerTitle(page, 'Messages').waitFor();
-    const requests = await backend.requests('/api/messages/support', 'POST');
+    const requests = await journey.backend.requests('/api/messages/support', 'POST');
     assert.equal(requests.length, 2);
     assert.equal(requests[1].bearerMemberId, 1);
-    assert.equal(await lastViewed(page), 'ProfileMessageStack');
+    assert.equal(await drawerRoute(page), 'ProfileMessageStack');
     assert.deepEqual(errors, []);
     await context.close();
   });
 });
-
-async function waitForRequests(backend: RunningBackend, path: string) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const found = await backend.requests(path);
-    if (found.length) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`no request reached ${path}`);
-}

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startBackend, type RunningBackend } from './support/backend';
-import { launchBrowser, openPhone, type Member } from './support/browser';
+import { answerAlert, followLink, openFromBanner, shown, signedIn, until } from './support/app';
+import { useJourney } from './support/journey';
 import { storedSession } from './support/session';
 
 const MIA = 1;
@@ -14,48 +14,12 @@ const MIA_LENA = 2;
 const MIA_SUPPORT = 3;
 
 type Connection = { memberId: number; peerId: number };
-type SignedIn = Member & { token: string };
-
-/** The one element of this id on screen: the drawer keeps the stacks it left mounted. */
-const shown = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
-
-/** A link followed while the app runs, as the browser hands one to the page. */
-const followLink = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
 
 const bubble = (page: Page, text: string) =>
   shown(page, /^thread\.message\.\d+$/).filter({ hasText: text });
 
 describe('messaging', () => {
-  let backend: RunningBackend;
-  let browser: Browser;
-  const opened: Member[] = [];
-
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
-  beforeEach(async () => {
-    await Promise.all(opened.splice(0).map((member) => member.context.close()));
-    await backend.control('POST', '/__dev/reset');
-  });
-
-  async function signIn(email: string): Promise<SignedIn> {
-    const session = await storedSession(backend, email);
-    const member = await openPhone(browser, { storage: session.storage });
-    opened.push(member);
-    await member.page.goto(backend.url);
-    await shown(member.page, 'bottom-bar.messages').waitFor();
-    return { ...member, token: session.token };
-  }
+  const journey = useJourney();
 
   async function openThread(page: Page, threadId: number) {
     await followLink(page, `/chat/${threadId}`);
@@ -63,18 +27,28 @@ describe('messaging', () => {
   }
 
   async function connected(...wanted: Connection[]) {
-    for (let tries = 0; tries < 100; tries += 1) {
-      const { connections } = await backend.control<{ connections: Connection[] }>(
-        'GET',
-        '/__dev/chat/connections',
-      );
-      const all = wanted.every((want) =>
-        connections.some((c) => c.memberId === want.memberId && c.peerId === want.peerId),
-      );
-      if (all) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.fail(`not connected: ${JSON.stringify(wanted)}`);
+    await until(
+      async () => {
+        const { connections } = await journey.backend.control<{ connections: Connection[] }>(
+          'GET',
+          '/__dev/chat/connections',
+        );
+        return wanted.every((want) =>
+          connections.some((c) => c.memberId === want.memberId && c.peerId === want.peerId),
+        );
+      },
+      `the chat connections ${JSON.stringify(wanted)}`,
+    );
+  }
+
+  /** Mia and Sam, each in their thread, both connected over the chat socket. */
+  async function inTheirThread() {
+    const mia = await signedIn(journey, 'mia@vesmar.test');
+    const sam = await signedIn(journey, 'sam@vesmar.test');
+    await openThread(mia.page, MIA_SAM);
+    await openThread(sam.page, MIA_SAM);
+    await connected({ memberId: MIA, peerId: SAM }, { memberId: SAM, peerId: MIA });
+    return { mia, sam };
   }
 
   async function send(page: Page, text: string) {
@@ -88,7 +62,7 @@ describe('messaging', () => {
 
   async function api<T>(token: string, path: string, body?: object | FormData) {
     const form = body instanceof FormData;
-    const reply = await fetch(`${backend.url}${path}`, {
+    const reply = await fetch(`${journey.backend.url}${path}`, {
       method: 'POST',
       headers: {
         Authorization: `Bearer ${token}`,
@@ -100,11 +74,7 @@ describe('messaging', () => {
   }
 
   it('two members exchange messages live over the chat socket', async () => {
-    const mia = await signIn('mia@vesmar.test');
-    const sam = await signIn('sam@vesmar.test');
-    await openThread(mia.page, MIA_SAM);
-    await openThread(sam.page, MIA_SAM);
-    await connected({ memberId: MIA, peerId: SAM }, { memberId: SAM, peerId: MIA });
+    const { mia, sam } = await inTheirThread();
 
     await send(mia.page, 'Hello live from Mia');
     await bubble(mia.page, 'Hello live from Mia').locator('[data-testid$=".own"]').waitFor();
@@ -113,27 +83,27 @@ describe('messaging', () => {
     await send(sam.page, 'Hi Mia, got it');
     await bubble(mia.page, 'Hi Mia, got it').waitFor();
     assert.equal(await bubble(mia.page, 'Hello live from Mia').count(), 1);
-    assert.equal((await backend.requests('/api/messages/sendmessage')).length, 0);
+    assert.equal((await journey.backend.requests('/api/messages/sendmessage')).length, 0);
     assert.deepEqual([...mia.errors, ...sam.errors], []);
   });
 
   it('sends to a member without a connection over REST, and the message waits in the thread', async () => {
-    const mia = await signIn('mia@vesmar.test');
+    const mia = await signedIn(journey, 'mia@vesmar.test');
     await openThread(mia.page, MIA_SAM);
     await connected({ memberId: MIA, peerId: SAM });
     await send(mia.page, 'Are you around, Sam?');
     await bubble(mia.page, 'Are you around, Sam?').waitFor();
-    const [sent] = await backend.requests('/api/messages/sendmessage');
+    const [sent] = await journey.backend.requests('/api/messages/sendmessage');
     assert.deepEqual(sent?.body, { username: 'sam', message: 'Are you around, Sam?' });
     assert.equal(sent?.bearerMemberId, MIA);
 
-    const sam = await signIn('sam@vesmar.test');
+    const sam = await signedIn(journey, 'sam@vesmar.test');
     await openThread(sam.page, MIA_SAM);
     await bubble(sam.page, 'Are you around, Sam?').waitFor();
   });
 
   it('lists the conversations with the unread total, searches, selects and deletes', async () => {
-    const { page, errors } = await signIn('mia@vesmar.test');
+    const { page, errors } = await signedIn(journey, 'mia@vesmar.test');
     await shown(page, 'bottom-bar.messages').click();
     await shown(page, 'messages.list').waitFor();
     await shown(page, 'bottom-bar.messages.badge').filter({ hasText: '3' }).waitFor();
@@ -161,7 +131,7 @@ describe('messaging', () => {
     await shown(page, 'messages.loading').waitFor({ state: 'hidden' });
     await shown(page, `messages.row.${MIA_SAM}`).waitFor();
     assert.equal(await shown(page, `messages.row.${MIA_SUPPORT}`).count(), 0);
-    const [deletion] = await backend.requests('/api/messages/delete-multi');
+    const [deletion] = await journey.backend.requests('/api/messages/delete-multi');
     assert.deepEqual(deletion?.body, {
       selectAll: false,
       unselectedThreads: [],
@@ -171,7 +141,7 @@ describe('messaging', () => {
   });
 
   it('reports and blocks the peer from the chat header', async () => {
-    const mia = await signIn('mia@vesmar.test');
+    const mia = await signedIn(journey, 'mia@vesmar.test');
     await openThread(mia.page, MIA_SAM);
     const { page } = mia;
 
@@ -179,10 +149,9 @@ describe('messaging', () => {
     await shown(page, 'chat.header.report').click();
     await shown(page, 'report.reason.2').click();
     await shown(page, 'report.submit').click();
-    await shown(page, 'alert.title').filter({ hasText: 'Repost post success !!!' }).waitFor();
-    await shown(page, 'alert.button.OK').click();
+    assert.equal((await answerAlert(page)).title, 'Repost post success !!!');
     await shown(page, 'report.popup').waitFor({ state: 'hidden' });
-    const [report] = await backend.requests('/api/reports/add');
+    const [report] = await journey.backend.requests('/api/reports/add');
     assert.deepEqual(report?.body, {
       reported_user_id: String(SAM),
       thread_id: String(MIA_SAM),
@@ -192,42 +161,34 @@ describe('messaging', () => {
 
     await shown(page, 'chat.header.menu').click();
     await shown(page, 'chat.header.block').click();
-    await shown(page, 'alert.title').filter({ hasText: 'Block user success !!' }).waitFor();
-    await shown(page, 'alert.button.OK').click();
+    assert.equal((await answerAlert(page)).title, 'Block user success !!');
     await shown(page, 'thread.screen').waitFor({ state: 'hidden' });
 
-    const sam = (await storedSession(backend, 'sam@vesmar.test')).token;
+    const sam = (await storedSession(journey.backend, 'sam@vesmar.test')).token;
     const refused = await api(sam, '/api/messages/sendmessage', { username: 'mia', message: 'x' });
     assert.equal(refused.status, 403);
     assert.deepEqual(mia.errors, []);
   });
 
   it('lets a listener take a waiting chat request, after which the requester’s chat opens', async () => {
-    const lena = await signIn('lena@vesmar.test');
+    const lena = await signedIn(journey, 'lena@vesmar.test');
     // A tapped notification that names the stack is the one way into it.
-    await lena.page.evaluate(() => {
-      (globalThis as { __vesmarDevice?: object }).__vesmarDevice = { background: true };
-    });
-    await backend.control('POST', '/__dev/push', {
-      email: 'lena@vesmar.test',
-      sender: 'fcm',
+    await openFromBanner(journey.backend, lena.page, 'lena@vesmar.test', 'ChatRequestsStack', {
       title: 'Someone is waiting',
       message: 'A member waits for a listener',
-      action_payload: { screen: 'ChatRequestsStack' },
     });
-    await shown(lena.page, 'push.banner').click();
     await shown(lena.page, 'chat-requests.row.57').waitFor();
     await shown(lena.page, 'chat-requests.accept.57').click();
     await shown(lena.page, 'chat-requests.screen').waitFor({ state: 'hidden' });
 
-    const { documents } = await backend.control<{ documents: unknown[] }>(
+    const { documents } = await journey.backend.control<{ documents: unknown[] }>(
       'GET',
       '/__dev/firestore/connected',
     );
     assert.deepEqual(documents, [{ id: 'request_57', data: { userRequestId: SAM } }]);
 
     // The requester's app asks which chat its woken request became, and opens it.
-    const sam = await signIn('sam@vesmar.test');
+    const sam = await signedIn(journey, 'sam@vesmar.test');
     const form = new FormData();
     form.append('request_id', '57');
     const chat = await api<{ thread_id: number }>(sam.token, '/api/connect/chat', form);
@@ -239,13 +200,9 @@ describe('messaging', () => {
   });
 
   it('says when the chat connection is lost and goes on once it is back', async () => {
-    const mia = await signIn('mia@vesmar.test');
-    const sam = await signIn('sam@vesmar.test');
-    await openThread(mia.page, MIA_SAM);
-    await openThread(sam.page, MIA_SAM);
-    await connected({ memberId: MIA, peerId: SAM }, { memberId: SAM, peerId: MIA });
+    const { mia, sam } = await inTheirThread();
 
-    await backend.control('POST', '/__dev/chat/drop', { ms: 1500 });
+    await journey.backend.control('POST', '/__dev/chat/drop', { ms: 1500 });
     await shown(mia.page, 'thread.socket.offline').waitFor();
     await send(mia.page, 'Sent while the line was down');
     await shown(mia.page, 'thread.socket.offline').waitFor({ state: 'hidden', timeout: 15000 });

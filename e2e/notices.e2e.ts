@@ -1,105 +1,35 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startBackend, type RunningBackend } from './support/backend';
-import { launchBrowser, openPhone } from './support/browser';
-import { storedSession } from './support/session';
+import {
+  answerAlert,
+  drawerRoute,
+  followLink,
+  pressInNotice,
+  sendPush,
+  setBackground,
+  shown,
+  signedIn,
+  until,
+  waitForDrawerRoute,
+} from './support/app';
+import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
 /** Mia's threads with Sam and with Lena, as the backend seeds them. */
 const MIA_SAM = 1;
 const MIA_LENA = 2;
 
-/** The one element of this id on screen: the drawer keeps the stacks it left mounted. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-type ScreenView = { screen_name: string };
-/** The drawer route in focus, as the screen-view log last recorded it. */
-const drawerRoute = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as { __vesmarAnalytics?: ScreenView[] }).__vesmarAnalytics?.at(-1)?.screen_name,
-  );
-
-async function waitForDrawerRoute(page: Page, name: string) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if ((await drawerRoute(page)) === name) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the drawer did not open ${name}; it shows ${await drawerRoute(page)}`);
-}
-
 async function waitForPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 5000 });
 }
 
-async function until(condition: () => Promise<boolean>) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the condition never held');
-}
-
-const followLink = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-
-/** Marks the simulated device as showing another app, or the app again. */
-const setBackground = (page: Page, background: boolean) =>
-  page.evaluate((value) => {
-    const holder = globalThis as { __vesmarDevice?: Record<string, unknown> };
-    holder.__vesmarDevice = { ...(holder.__vesmarDevice ?? {}), background: value };
-  }, background);
-
 describe('push notices', () => {
-  let backend: RunningBackend;
-  let browser: Browser;
-
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
-  beforeEach(() => backend.control('POST', '/__dev/reset'));
-
-  /** Waits until a push to the member reaches the app: connected and its token registered. */
-  async function reachable(email: string) {
-    for (let tries = 0; tries < 100; tries += 1) {
-      const { reachable: yes } = await backend.control<{ reachable: boolean }>(
-        'GET',
-        `/__dev/push/reachable?email=${encodeURIComponent(email)}`,
-      );
-      if (yes) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.fail(`no device of ${email} reached the relay`);
-  }
-
-  async function signedIn(email = MIA) {
-    const session = await storedSession(backend, email);
-    const member = await openPhone(browser, { storage: session.storage });
-    await member.page.goto(backend.url);
-    await member.page.getByTestId('area.DrawerNavigationRoutes').waitFor();
-    await waitForDrawerRoute(member.page, 'HomeScreenStack');
-    await reachable(email);
-    return member;
-  }
-
-  async function send(payload: Record<string, unknown>, email = MIA) {
-    const reply = await backend.control<{ delivered: boolean }>('POST', '/__dev/push', {
-      email,
-      ...payload,
-    });
-    assert.equal(reply.delivered, true);
-  }
+  const journey = useJourney();
+  const miaSignedIn = () => signedIn(journey, MIA);
+  const send = (payload: Record<string, unknown>) => sendPush(journey.backend, MIA, payload);
 
   /** A messaging push, its action JSON-encoded in `body` as the backend sends it. */
   const message = (action: Record<string, unknown>, title = String(action.action_type)) => ({
@@ -115,13 +45,8 @@ describe('push notices', () => {
     assert.equal(await shown(page, `notice.${popup}.message`).textContent(), `Text of ${title}`);
   }
 
-  async function press(page: Page, testId: string) {
-    await shown(page, testId).click();
-    await page.getByTestId('notice.overlay').waitFor({ state: 'detached' });
-  }
-
   it('shows each action type sent while the app is in front in its popup, whose buttons go where they say', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
 
     // The offers and call invitations; "Cancel", "Not Yet" and the cross send nothing.
     for (const [type, shownId, closeId] of [
@@ -139,49 +64,50 @@ describe('push notices', () => {
         message({ action_type: type, action_payload: { request_id: 41, username: 'sam' } }),
       );
       await shown(page, shownId).waitFor();
-      await press(page, closeId);
+      await pressInNotice(page, closeId);
     }
     // A rejection offers no link, even with one.
-    await send(message({ action_type: 'SHOW_REJECT_POPUP', url: `${backend.url}/` }));
+    await send(message({ action_type: 'SHOW_REJECT_POPUP', url: `${journey.backend.url}/` }));
     await popupShows(page, 'DefaultPopup', 'SHOW_REJECT_POPUP');
     assert.equal(await shown(page, 'notice.DefaultPopup.view').count(), 0);
-    await press(page, 'notice.DefaultPopup.ok');
+    await pressInNotice(page, 'notice.DefaultPopup.ok');
     assert.equal(await drawerRoute(page), 'HomeScreenStack');
 
-    const backendPage = `${backend.url}/appRequest/sendmeto?page=forums`;
+    const backendPage = `${journey.backend.url}/appRequest/sendmeto?page=forums`;
     await send(message({ action_type: 'SOMETHING_NEW', url: backendPage }));
     await popupShows(page, 'DefaultPopup', 'SOMETHING_NEW');
-    await press(page, 'notice.DefaultPopup.view');
+    await pressInNotice(page, 'notice.DefaultPopup.view');
     await waitForDrawerRoute(page, 'WebViewStack');
 
     await send(
       message({ action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: 12 } }),
     );
     await popupShows(page, 'ReactionPopup', 'SHOW_REACTION_POPUP');
-    await press(page, 'notice.ReactionPopup.view');
+    await pressInNotice(page, 'notice.ReactionPopup.view');
     await waitForDrawerRoute(page, 'NotificationsStack');
     await page.getByRole('heading', { name: 'Notification Post', exact: true }).waitFor();
 
     await send(message({ action_type: 'SHOW_REQUIRE_WALLET_POPUP' }));
     await popupShows(page, 'RequireWalletPopup', 'SHOW_REQUIRE_WALLET_POPUP');
-    await press(page, 'notice.RequireWalletPopup.view');
+    await pressInNotice(page, 'notice.RequireWalletPopup.view');
     await waitForDrawerRoute(page, 'MyWalletStack');
 
     await send(message({ action_type: 'BECOME_LISTENER_REQUEST', action_payload: { user_id: 3 } }));
     await popupShows(page, 'BecomeListenerRequestPopup', 'BECOME_LISTENER_REQUEST');
-    await press(page, 'notice.BecomeListenerRequestPopup.view');
+    await pressInNotice(page, 'notice.BecomeListenerRequestPopup.view');
     await waitForDrawerRoute(page, 'CertificateManagementStack');
 
     // A rate decision reads the member's hourly rates again; a rejection does not.
-    const accountReads = async () => (await backend.requests('/api/profile-info', 'GET')).length;
+    const accountReads = async () =>
+      (await journey.backend.requests('/api/profile-info', 'GET')).length;
     const readsBefore = await accountReads();
     await send(message({ action_type: 'reject_certificate' }));
     await popupShows(page, 'CertificateRequestPopup', 'reject_certificate');
-    await press(page, 'notice.CertificateRequestPopup.view');
+    await pressInNotice(page, 'notice.CertificateRequestPopup.view');
     assert.equal(await drawerRoute(page), 'CertificateManagementStack');
     await send(message({ action_type: 'remove_hourly_rate', action_payload: { id: 3 } }));
     await popupShows(page, 'CertificateRequestPopup', 'remove_hourly_rate');
-    await press(page, 'notice.CertificateRequestPopup.view');
+    await pressInNotice(page, 'notice.CertificateRequestPopup.view');
     await waitForDrawerRoute(page, 'MyCertsStack');
     assert.equal(await accountReads(), readsBefore + 1);
 
@@ -192,7 +118,7 @@ describe('push notices', () => {
       }),
     );
     await popupShows(page, 'SendMessagePopup', 'SEND_MESSAGE');
-    await press(page, 'notice.SendMessagePopup.view');
+    await pressInNotice(page, 'notice.SendMessagePopup.view');
     await waitForPath(page, `/chat/${MIA_LENA}`);
 
     assert.deepEqual(errors, []);
@@ -200,7 +126,7 @@ describe('push notices', () => {
   });
 
   it('creates the payout account from its notice, and keeps the popup when a country is refused', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
     await send(message({ action_type: 'SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP' }));
     await popupShows(page, 'CreateConnectAccountID', 'SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP');
     const choose = async (country: string) => {
@@ -209,24 +135,22 @@ describe('push notices', () => {
     };
 
     await shown(page, 'notice.CreateConnectAccountID.ok').click();
-    await shown(page, 'alert.message').waitFor();
-    assert.equal(await shown(page, 'alert.message').textContent(), 'Country need to select!');
-    await shown(page, 'alert.button.OK').click();
+    assert.equal((await answerAlert(page)).message, 'Country need to select!');
 
     await choose('Viet Nam');
     await shown(page, 'notice.CreateConnectAccountID.ok').click();
-    await shown(page, 'alert.message').waitFor();
     assert.equal(
-      await shown(page, 'alert.message').textContent(),
+      (await answerAlert(page)).message,
       'Payout accounts cannot be opened in Viet Nam yet.',
     );
-    await shown(page, 'alert.button.OK').click();
     assert.equal(await shown(page, 'notice.CreateConnectAccountID').count(), 1);
 
     await choose('Singapore');
-    await press(page, 'notice.CreateConnectAccountID.ok');
+    await pressInNotice(page, 'notice.CreateConnectAccountID.ok');
     await waitForDrawerRoute(page, 'WebViewStack');
-    const [creation] = (await backend.requests('/api/stripe/create_connect_account')).slice(-1);
+    const [creation] = (await journey.backend.requests('/api/stripe/create_connect_account')).slice(
+      -1,
+    );
     assert.deepEqual(creation.body, { country: 'SG' });
     const frame = page.frameLocator('iframe');
     await frame.getByText('stripe/onboarding').first().waitFor();
@@ -235,7 +159,7 @@ describe('push notices', () => {
   });
 
   it('opens the pushed message’s thread while a thread is on screen, without a popup', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
     await followLink(page, `/chat/${MIA_SAM}`);
     await waitForPath(page, `/chat/${MIA_SAM}`);
     await waitForDrawerRoute(page, 'ProfileMessageStack');
@@ -272,7 +196,7 @@ describe('push notices', () => {
   });
 
   it('drops a messaging push whose body is not JSON, and shows a platform push in front', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
     await send({ sender: 'fcm', title: 'Broken', message: 'Text', body: '{not json' });
     await send({
       sender: 'push',
@@ -281,14 +205,14 @@ describe('push notices', () => {
       data: { action_type: 'SHOW_REQUIRE_WALLET_POPUP' },
     });
     await popupShows(page, 'RequireWalletPopup', 'Platform notice');
-    await press(page, 'notice.RequireWalletPopup.ok');
+    await pressInNotice(page, 'notice.RequireWalletPopup.ok');
     assert.equal(await drawerRoute(page), 'HomeScreenStack');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('shows pushes that arrive in the background as banners; a tap goes where they point', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, context, errors } = await miaSignedIn();
     await setBackground(page, true);
 
     // A certificate decision from the platform push service, tapped from its banner.
@@ -327,7 +251,7 @@ describe('push notices', () => {
     await banner.click();
     await waitForDrawerRoute(page, 'QAStack');
     await popupShows(page, 'DefaultPopup', 'Questions');
-    await press(page, 'notice.DefaultPopup.ok');
+    await pressInNotice(page, 'notice.DefaultPopup.ok');
 
     // A certificate decision handled in the background opens the certificates at once.
     await shown(page, 'bottom-bar.home').click();
@@ -351,7 +275,7 @@ describe('push notices', () => {
     }
 
     it('pages, shows who did what and how long ago, and opens what each entry points to', async () => {
-      const { page, context, errors } = await signedIn();
+      const { page, context, errors } = await miaSignedIn();
       await openList(page);
       assert.equal(
         await row(page, 0).getByTestId('notifications.row.0.text').textContent(),
@@ -372,11 +296,14 @@ describe('push notices', () => {
       const list = shown(page, 'notifications.list');
       // The member scrolls on until the page's last row shows, as the list loads underneath.
       for (const expected of [20, 23]) {
-        await until(async () => {
-          await list.hover();
-          await page.mouse.wheel(0, 2000);
-          return (await row(page, expected - 1).count()) > 0;
-        });
+        await until(
+          async () => {
+            await list.hover();
+            await page.mouse.wheel(0, 2000);
+            return (await row(page, expected - 1).count()) > 0;
+          },
+          `row ${expected - 1} showing`,
+        );
       }
       await list.hover();
       await page.mouse.wheel(0, 2000);
@@ -384,7 +311,9 @@ describe('push notices', () => {
         await row(page, 22).getByTestId('notifications.row.22.age').textContent(),
         '1 year ago',
       );
-      const asked = (await backend.requests('/api/user-notifications')).map((r) => r.query.page);
+      const asked = (await journey.backend.requests('/api/user-notifications')).map(
+        (r) => r.query.page,
+      );
       assert.deepEqual(asked, ['1', '2', '3']);
 
       // A requester's waiting request only explains itself; "Okay" reloads page 1.
@@ -400,27 +329,30 @@ describe('push notices', () => {
       await shown(page, 'notifications.info.okay').click();
       await shown(page, 'notifications.info').waitFor({ state: 'detached' });
       // Page 1 again; the list, short once more, may go on to the next pages by itself.
-      await until(async () => (await backend.requests('/api/user-notifications')).length > 3);
-      assert.equal((await backend.requests('/api/user-notifications'))[3].query.page, '1');
+      await until(
+        async () => (await journey.backend.requests('/api/user-notifications')).length > 3,
+        'page 1 being read again',
+      );
+      assert.equal((await journey.backend.requests('/api/user-notifications'))[3].query.page, '1');
 
       // A listener's offer shows its stored notice; a requester's payment its pushed one.
       await shown(page, 'notifications.row.1.press').click();
       await shown(page, 'notice.ListenerPopup.offer').waitFor();
       assert.match((await shown(page, 'notice.ListenerPopup.who').textContent()) ?? '', /^sam /);
-      await press(page, 'notice.overlay.close');
+      await pressInNotice(page, 'notice.overlay.close');
       await shown(page, 'notifications.row.6.press').click();
       await shown(page, 'notice.ConfirmPopup').waitFor();
       assert.match(
         (await shown(page, 'notice.ConfirmPopup.question').textContent()) ?? '',
         /offer of 40 /,
       );
-      await press(page, 'notice.overlay.close');
+      await pressInNotice(page, 'notice.overlay.close');
       await shown(page, 'notifications.row.13.press').click();
       assert.equal(
         await shown(page, 'notice.RequireWalletPopup.title').textContent(),
         'Wallet needed',
       );
-      await press(page, 'notice.RequireWalletPopup.ok');
+      await pressInNotice(page, 'notice.RequireWalletPopup.ok');
 
       // A post opens in the same stack; a finished chat opens the conversation list.
       await shown(page, 'notifications.row.0.press').click();

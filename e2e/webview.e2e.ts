@@ -1,54 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startBackend, type RunningBackend } from './support/backend';
-import { launchBrowser, openPhone } from './support/browser';
-import { storedSession } from './support/session';
+import {
+  drawerRoute,
+  frameOf,
+  headerTitle,
+  openFromBanner,
+  pressInNotice,
+  sendPush,
+  shown,
+  signedIn,
+  until,
+  waitForDrawerRoute,
+} from './support/app';
+import { useJourney } from './support/journey';
 
-type ScreenView = { screen_name: string };
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-const headerTitle = (page: Page, title: string) =>
-  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-
-async function waitForRoute(page: Page, route: string) {
-  await page.waitForFunction(
-    (name) =>
-      (globalThis as { __vesmarAnalytics?: ScreenView[] }).__vesmarAnalytics?.at(-1)
-        ?.screen_name === name,
-    route,
-  );
-}
-
-/**
- * Opens a drawer route the way the screens of other areas do (the notice popups, the chat
- * requests, the wallets): through the drawer's navigation, which the menu is handed.
- */
-async function navigateDrawer(page: Page, route: string, params: unknown) {
-  await page.evaluate(
-    ({ to, with: withParams }) => {
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
-      const node = document.querySelector('[data-testid="drawer.menu"]') as
-        (Element & Record<string, Fiber>) | null;
-      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber: Fiber | undefined = key ? node[key] : undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-        fiber = fiber.return;
-      }
-      const navigation = fiber?.memoizedProps?.navigation as {
-        navigate: (name: string, params: unknown) => void;
-      };
-      navigation.navigate(to, withParams);
-    },
-    { to: route, with: params },
-  );
-}
-
-const frameOf = (page: Page, testId: string) =>
-  page.frameLocator(`[data-testid="${testId}"]:visible`);
+const MIA = 'mia@vesmar.test';
 
 /** Waits for the page in `screen`'s web view to show `text` and the splash cover to lift. */
 async function pageShows(page: Page, screen: string, text: string) {
@@ -57,51 +26,39 @@ async function pageShows(page: Page, screen: string, text: string) {
 }
 
 describe('web views of backend pages', () => {
-  let backend: RunningBackend;
-  let browser: Browser;
+  const journey = useJourney();
+  const miaSignedIn = () => signedIn(journey, MIA);
 
-  before(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
-  beforeEach(() => backend.control('POST', '/__dev/reset'));
-
-  async function signedIn() {
-    const session = await storedSession(backend, 'mia@vesmar.test');
-    const member = await openPhone(browser, { storage: session.storage });
-    await member.page.goto(backend.url);
-    await headerTitle(member.page, 'Newsfeed').waitFor();
-    // Clicks inside a frame are not held back by the app's own layers: wait for the start-up
-    // splash to fall behind the screens first.
-    await member.page.waitForFunction(() => {
-      const layer = document.querySelector('[data-testid="splash.layer"]');
-      return !layer || getComputedStyle(layer).pointerEvents === 'none';
+  /** Opens `url` in the web view as a pushed notice with a link does: its "View" button. */
+  async function openWebView(page: Page, url: string) {
+    await sendPush(journey.backend, MIA, {
+      sender: 'fcm',
+      title: 'A page for you',
+      message: 'Have a look',
+      body: { url },
     });
-    return member;
+    await pressInNotice(page, 'notice.DefaultPopup.view');
+    await waitForDrawerRoute(page, 'WebViewStack');
   }
 
-  const openWebView = (page: Page, url: string) =>
-    navigateDrawer(page, 'WebViewStack', { screen: 'WebViewScreen', params: { params: { url } } });
+  /** Opens the forums' stack, which only a tapped notification opens. */
+  const openQuestions = (page: Page) => openFromBanner(journey.backend, page, MIA, 'QAStack');
 
   const tokenCookies = async (page: Page) =>
     (await page.context().cookies()).filter((cookie) => cookie.name === 'vesmar_webview');
 
   it('shows a backend page to the signed-in member, and "/stripe/return" closes it', async () => {
-    const { page, context, errors } = await signedIn();
-    await openWebView(page, `${backend.url}/appRequest/sendmeto?page=forums`);
+    const { page, context, errors } = await miaSignedIn();
+    await openWebView(page, `${journey.backend.url}/appRequest/sendmeto?page=forums`);
     await headerTitle(page, 'VESMAR').waitFor();
     const frame = frameOf(page, 'webview.page');
     await pageShows(page, 'webview', 'Signed in as Mia Lindqvist');
     await frame.getByText('Language: en').waitFor();
 
     // Reached through the wrapper, with the address encoded, and no header but the cookie.
-    const [wrapper] = await backend.requests('/appRequest/sendmeout');
+    const [wrapper] = await journey.backend.requests('/appRequest/sendmeout');
     assert.deepEqual(wrapper.query, {
-      page: `${backend.url}/appRequest/sendmeto?page=forums`,
+      page: `${journey.backend.url}/appRequest/sendmeto?page=forums`,
     });
     assert.equal(wrapper.hasAuthorization, false);
     const [cookie] = await tokenCookies(page);
@@ -109,7 +66,7 @@ describe('web views of backend pages', () => {
     assert.equal(cookie.sameSite, 'Strict');
 
     await frame.locator('#link-stripe-return').click();
-    await waitForRoute(page, 'HomeScreenStack');
+    await waitForDrawerRoute(page, 'HomeScreenStack');
     await headerTitle(page, 'Newsfeed').waitFor();
     await page.getByTestId('webview.page').waitFor({ state: 'detached' });
     assert.deepEqual(await tokenCookies(page), []);
@@ -118,26 +75,26 @@ describe('web views of backend pages', () => {
   });
 
   it('gives another site no token, and hands "/account-hub/messages" to the news feed', async () => {
-    const { page, context } = await signedIn();
-    await openWebView(page, `${backend.url}/appRequest/sendmeto?page=map-search`);
+    const { page, context } = await miaSignedIn();
+    await openWebView(page, `${journey.backend.url}/appRequest/sendmeto?page=map-search`);
     const frame = frameOf(page, 'webview.page');
     await pageShows(page, 'webview', 'Signed in as Mia Lindqvist');
     await frame.locator('#link-outside').click();
-    for (let tries = 0; tries < 50 && (await tokenCookies(page)).length; tries += 1) {
-      await page.waitForTimeout(100);
-    }
-    assert.deepEqual(await tokenCookies(page), []);
+    await until(
+      async () => (await tokenCookies(page)).length === 0,
+      'the token cookie leaving with the backend page',
+    );
 
-    await openWebView(page, `${backend.url}/appRequest/sendmeto?page=forums`);
+    await openWebView(page, `${journey.backend.url}/appRequest/sendmeto?page=forums`);
     await pageShows(page, 'webview', 'Forums');
     await frame.locator('#link-messages').click();
-    await waitForRoute(page, 'HomeScreenStack');
+    await waitForDrawerRoute(page, 'HomeScreenStack');
     await headerTitle(page, 'Newsfeed').waitFor();
     await context.close();
   });
 
   it('takes the interface language chosen in the drawer to the backend pages', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await miaSignedIn();
     await shown(page, 'drawer.button').click();
     await page.getByTestId('drawer.menu.entry.language').click();
     await page.getByTestId('drawer.language.vi').click();
@@ -147,14 +104,35 @@ describe('web views of backend pages', () => {
         'Việt Nam',
     );
     await page.getByTestId('drawer.menu.close').click();
-    await openWebView(page, `${backend.url}/appRequest/sendmeto?page=forums`);
+    await openWebView(page, `${journey.backend.url}/appRequest/sendmeto?page=forums`);
     await frameOf(page, 'webview.page').getByText('Language: vi').waitFor();
     await context.close();
   });
 
+  it('loads the wrapper once for a backend address it redirects back to, and shows the page', async () => {
+    const { page, context, errors } = await miaSignedIn();
+    // No closing address without "?is_success=1": the wrapper leads on to it by a redirect,
+    // and the page it reaches must not hand the wrapper to the frame once more.
+    const address = `${journey.backend.url}/tazapay/success`;
+    await openWebView(page, address);
+    await page.waitForTimeout(3000);
+
+    const wrappers = await journey.backend.requests('/appRequest/sendmeout');
+    assert.ok(wrappers.length <= 2, `the wrapper was requested ${wrappers.length} times in 3 s`);
+    assert.deepEqual(wrappers[0]?.query, { page: address });
+    await pageShows(page, 'webview', 'Payment received');
+    assert.equal(
+      await frameOf(page, 'webview.page').locator('#title').textContent(),
+      'Payment received',
+    );
+    assert.equal(await drawerRoute(page), 'WebViewStack');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the forums start over on every visit', async () => {
-    const { page, context, errors } = await signedIn();
-    await navigateDrawer(page, 'QAStack', undefined);
+    const { page, context, errors } = await miaSignedIn();
+    await openQuestions(page);
     await headerTitle(page, 'Q&A').waitFor();
     const frame = frameOf(page, 'qa.page');
     await pageShows(page, 'qa', 'Signed in as Mia Lindqvist');
@@ -163,7 +141,7 @@ describe('web views of backend pages', () => {
 
     await shown(page, 'bottom-bar.home').click();
     await headerTitle(page, 'Newsfeed').waitFor();
-    await navigateDrawer(page, 'QAStack', undefined);
+    await openQuestions(page);
     await pageShows(page, 'qa', 'Forums');
     assert.equal(await frame.locator('#title').textContent(), 'Forums');
     assert.deepEqual(errors, []);

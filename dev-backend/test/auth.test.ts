@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { InjectOptions } from 'fastify';
+import { describe, it } from 'node:test';
 
 import {
   TOKEN_LIFETIME_MS,
   issueIdpToken,
   verifyIdpToken,
 } from '../src/auth-service/idp-tokens.js';
-import type { DevBackend } from '../src/server.js';
-import { TEST_PASSWORD, bearer, multipart, signIn, startBackend } from './helpers.js';
+import { TEST_PASSWORD, bearer, multipartFields, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
 
 function registrationForm(fields: Record<string, string>) {
-  const form = new FormData();
-  const values: Record<string, string> = {
+  return multipartFields({
     fullName: 'Noor Haddad',
     default_avatar: '/assets/img/avatars/avatar-2.png',
     username: 'noor',
@@ -29,20 +25,12 @@ function registrationForm(fields: Record<string, string>) {
     device_name: 'Pixel 8',
     register_newsletter: 'on',
     ...fields,
-  };
-  Object.entries(values).forEach(([name, value]) => form.append(name, value));
-  return multipart(form);
+  });
 }
 
 describe('sign-in area routes', () => {
-  let backend: DevBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-  beforeEach(() => backend.store.reset());
-
-  const inject = (options: InjectOptions) => backend.app.inject(options);
+  const backend = useBackend();
+  const { inject } = backend;
   const login = (payload: Record<string, unknown>) =>
     inject({ method: 'POST', url: '/api/login', payload });
   const register = async (fields: Record<string, string> = {}) => {
@@ -256,13 +244,10 @@ describe('sign-in area routes', () => {
 
   describe('password reset', () => {
     it('answers success for a known member and keeps who asked', async () => {
-      const form = new FormData();
-      form.append('username-email', 'sam@vesmar.test');
-      form.append('device_name', 'Pixel');
       const reply = await inject({
         method: 'POST',
         url: '/api/reset-password',
-        ...(await multipart(form)),
+        ...(await multipartFields({ 'username-email': 'sam@vesmar.test', device_name: 'Pixel' })),
       });
       assert.deepEqual(reply.json(), {
         status: 'success',
@@ -279,14 +264,12 @@ describe('sign-in area routes', () => {
     for (const [entry, message] of [
       ['nobody', "We can't find a user with that username or e-mail address."],
       ['  ', 'The username-email field is required.'],
-    ]) {
+    ] as const) {
       it(`refuses "${entry}" with a status other than success and the text in message`, async () => {
-        const form = new FormData();
-        form.append('username-email', entry);
         const reply = await inject({
           method: 'POST',
           url: '/api/reset-password',
-          ...(await multipart(form)),
+          ...(await multipartFields({ 'username-email': entry })),
         });
         assert.equal(reply.statusCode, 422);
         assert.deepEqual(reply.json(), { status: 'fail', message });

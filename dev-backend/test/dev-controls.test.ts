@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { InjectOptions } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { MALFORMED_BODY } from '../src/dev/faults.js';
 import { REDACTED, RequestLog, type LoggedRequest } from '../src/dev/request-log.js';
-import type { DevBackend } from '../src/server.js';
-import { bearer, multipart, signIn, startBackend } from './helpers.js';
+import { bearer, multipart, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
 
 describe('control routes', () => {
-  let backend: DevBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-  beforeEach(async () => {
-    await inject({ method: 'POST', url: '/__dev/reset' });
-  });
-
-  const inject = (options: InjectOptions) => backend.app.inject(options);
+  const backend = useBackend();
+  const { inject } = backend;
   const setFault = (fault: Record<string, unknown>) =>
     inject({ method: 'POST', url: '/__dev/faults', payload: fault });
   const reasons = () => inject({ method: 'POST', url: '/api/reports/getreason' });

@@ -1,3 +1,13 @@
+import { after, before, beforeEach } from 'node:test';
+
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import {
+  io as connectClient,
+  type ManagerOptions,
+  type Socket,
+  type SocketOptions,
+} from 'socket.io-client';
+
 import { buildServer, type DevBackend, type DevBackendOptions } from '../src/server.js';
 
 export const TEST_PASSWORD = 'test-only-secret';
@@ -6,7 +16,7 @@ export function startBackend(options: DevBackendOptions = {}): Promise<DevBacken
   return buildServer({ password: TEST_PASSWORD, ...options });
 }
 
-export async function signIn(backend: DevBackend, email: string): Promise<string> {
+export async function signIn(backend: Pick<DevBackend, 'app'>, email: string): Promise<string> {
   const reply = await backend.app.inject({
     method: 'POST',
     url: '/__dev/session',
@@ -24,5 +34,121 @@ export async function multipart(form: FormData) {
   return {
     payload: Buffer.from(await encoded.arrayBuffer()),
     headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+  };
+}
+
+/** Text fields as a multipart body. */
+export function multipartFields(fields: Record<string, string>) {
+  const form = new FormData();
+  Object.entries(fields).forEach(([name, value]) => form.append(name, value));
+  return multipart(form);
+}
+
+/**
+ * Waits, ten milliseconds at a time and one second at the most, for what arrives over a
+ * socket; the assertion that follows says what is missing.
+ */
+export async function settled(condition: () => boolean) {
+  for (let tries = 0; tries < 100 && !condition(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+type ClientOptions = Partial<ManagerOptions & SocketOptions>;
+
+export type TestBackend = Pick<DevBackend, 'app' | 'io' | 'store'> & {
+  /** The address it listens on; there is none unless it was started with `listen`. */
+  readonly url: string;
+  inject: (options: InjectOptions) => Promise<LightMyRequestResponse>;
+  /** A POST of `payload` as JSON, by the member of `token`. */
+  post: (token: string, path: string, payload?: object) => Promise<LightMyRequestResponse>;
+  /** A POST of text fields as a multipart form, by the member of `token`. */
+  postForm: (
+    token: string,
+    path: string,
+    fields: Record<string, string>,
+    headers?: Record<string, string>,
+  ) => Promise<LightMyRequestResponse>;
+  /** A socket of this test on a namespace, not yet connected; gone before the next test. */
+  socket: (namespace: string, options?: ClientOptions) => Socket;
+  /** The same, once connected; a refused connection rejects. */
+  connect: (namespace: string, options?: ClientOptions) => Promise<Socket>;
+};
+
+/**
+ * The backend of one test file: started before its tests (listening on a free port with
+ * `listen`, for the sockets), returned to its seed through the reset route before each test,
+ * with the sockets of the test before disconnected. Call it inside the file's `describe`.
+ */
+export function useBackend(options: { listen?: boolean } = {}): TestBackend {
+  let running: DevBackend | undefined;
+  let url: string | undefined;
+  const sockets: Socket[] = [];
+  const disconnectAll = () => sockets.splice(0).forEach((socket) => socket.disconnect());
+
+  const backend = (): DevBackend => {
+    if (!running) throw new Error('the backend starts before the first test');
+    return running;
+  };
+
+  before(async () => {
+    running = await startBackend();
+    if (options.listen) url = await running.listen(0);
+  });
+  after(async () => {
+    disconnectAll();
+    await running?.close();
+  });
+  beforeEach(async () => {
+    disconnectAll();
+    const reply = await backend().app.inject({ method: 'POST', url: '/__dev/reset' });
+    if (reply.statusCode !== 200) throw new Error(`the reset answered ${reply.statusCode}`);
+  });
+
+  const inject = (request: InjectOptions) => backend().app.inject(request);
+  const socket = (namespace: string, client: ClientOptions = {}) => {
+    if (!url) throw new Error('sockets need the backend started with `listen`');
+    const made = connectClient(`${url}${namespace}`, {
+      transports: ['websocket'],
+      forceNew: true,
+      ...client,
+    });
+    sockets.push(made);
+    return made;
+  };
+
+  return {
+    get app() {
+      return backend().app;
+    },
+    get io() {
+      return backend().io;
+    },
+    get store() {
+      return backend().store;
+    },
+    get url() {
+      if (!url) throw new Error('the backend was started without `listen`');
+      return url;
+    },
+    inject,
+    post: (token, path, payload) =>
+      inject({ method: 'POST', url: path, payload, headers: bearer(token) }),
+    postForm: async (token, path, fields, headers = {}) => {
+      const body = await multipartFields(fields);
+      return inject({
+        method: 'POST',
+        url: path,
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(token), ...headers },
+      });
+    },
+    socket,
+    connect: (namespace, client) =>
+      new Promise<Socket>((resolve, reject) => {
+        const made = socket(namespace, client);
+        made.once('connect', () => resolve(made));
+        made.once('connect_error', reject);
+      }),
   };
 }

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { InjectOptions } from 'fastify';
-import { io as connectClient, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import type { DevBackend } from '../src/server.js';
-import { bearer, multipart, signIn, startBackend } from './helpers.js';
+import { bearer, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
 const SAM = 2;
@@ -19,37 +18,8 @@ type Row = { id: number; unread_count: number; messages: { thread_id: number; te
 type Message = { id: number; text: string; message_id: number; thread_id: number };
 
 describe('messages', () => {
-  let backend: DevBackend;
-  let url: string;
-  const clients: Socket[] = [];
-
-  before(async () => {
-    backend = await startBackend();
-    url = await backend.listen(0);
-  });
-  after(async () => {
-    clients.splice(0).forEach((client) => client.disconnect());
-    await backend.close();
-  });
-  beforeEach(() => {
-    clients.splice(0).forEach((client) => client.disconnect());
-    backend.store.reset();
-  });
-
-  const inject = (options: InjectOptions) => backend.app.inject(options);
-  const post = (token: string, path: string, payload?: object) =>
-    inject({ method: 'POST', url: path, payload, headers: bearer(token) });
-  const postForm = async (token: string, path: string, fields: Record<string, string>) => {
-    const form = new FormData();
-    Object.entries(fields).forEach(([name, value]) => form.append(name, value));
-    const body = await multipart(form);
-    return inject({
-      method: 'POST',
-      url: path,
-      payload: body.payload,
-      headers: { ...body.headers, ...bearer(token) },
-    });
-  };
+  const backend = useBackend({ listen: true });
+  const { inject, post, postForm } = backend;
   const list = async (token: string, page = { limit: 20, offset: 0 }) =>
     (await post(token, '/api/messages/list', page)).json<{
       friends: Row[];
@@ -404,17 +374,10 @@ describe('messages', () => {
 
   describe('chat socket', () => {
     const open = (token: string | null, peer: unknown) =>
-      new Promise<Socket>((resolve, reject) => {
-        const client = connectClient(`${url}/chat`, {
-          transports: ['websocket'],
-          forceNew: true,
-          reconnectionDelay: 50,
-          reconnectionDelayMax: 100,
-          auth: { token: token === null ? '' : `Bearer ${token}`, threadWith: peer },
-        });
-        clients.push(client);
-        client.once('connect', () => resolve(client));
-        client.once('connect_error', (error) => reject(error));
+      backend.connect('/chat', {
+        reconnectionDelay: 50,
+        reconnectionDelayMax: 100,
+        auth: { token: token === null ? '' : `Bearer ${token}`, threadWith: peer },
       });
     const send = (client: Socket, userId: number, message: string) =>
       client.emitWithAck('sendMessageToUser', { userId, message });
@@ -495,14 +458,7 @@ describe('messages', () => {
   });
 
   describe('document store', () => {
-    const open = () => {
-      const client = connectClient(`${url}/firestore`, {
-        transports: ['websocket'],
-        forceNew: true,
-      });
-      clients.push(client);
-      return client;
-    };
+    const open = () => backend.socket('/firestore');
 
     it('takes writes and watches only with a member’s token, and pushes changes', async () => {
       const lena = await signIn(backend, 'lena@vesmar.test');

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { DevBackend } from '../src/server.js';
-import { bearer, signIn, startBackend } from './helpers.js';
+import { bearer, signIn, useBackend } from './helpers.js';
 
 type Entry = {
   id: number;
@@ -19,13 +18,7 @@ type Page = {
 };
 
 describe('notifications', () => {
-  let backend: DevBackend;
-
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-  beforeEach(() => backend.store.reset());
+  const backend = useBackend();
 
   const page = async (token: string | null, query: string) =>
     backend.app.inject({

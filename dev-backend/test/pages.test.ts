@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { InjectOptions } from 'fastify';
-
-import type { DevBackend } from '../src/server.js';
-import { bearer, signIn, startBackend } from './helpers.js';
+import { bearer, signIn, useBackend } from './helpers.js';
 
 const ORIGIN = 'http://localhost:8080';
 
 describe('backend pages and logout', () => {
-  let backend: DevBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-  beforeEach(() => backend.store.reset());
-
-  const inject = (options: InjectOptions) => backend.app.inject(options);
+  const backend = useBackend();
+  const { inject } = backend;
   const page = (url: string, headers: Record<string, string> = {}) =>
     inject({ method: 'GET', url, headers: { host: 'localhost:8080', ...headers } });
   const cookie = (token: string, lang?: string) => ({

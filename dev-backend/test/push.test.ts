@@ -1,58 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import { io as connectClient, type Socket } from 'socket.io-client';
+import { describe, it } from 'node:test';
 
 import { sendPush, type RelayMessage } from '../src/push-relay.js';
-import type { DevBackend } from '../src/server.js';
-import { bearer, signIn, startBackend } from './helpers.js';
+import { signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
 const SAM = 2;
 
 describe('push relay', () => {
-  let backend: DevBackend;
-  let url: string;
-  const devices: Socket[] = [];
-
-  before(async () => {
-    backend = await startBackend();
-    url = await backend.listen(0);
-  });
-  after(async () => {
-    devices.splice(0).forEach((device) => device.disconnect());
-    await backend.close();
-  });
-  beforeEach(() => {
-    devices.splice(0).forEach((device) => device.disconnect());
-    backend.store.reset();
-  });
+  const backend = useBackend({ listen: true });
 
   /** A device connected to the relay with the given tokens; it records what reaches it. */
   async function device(auth: Record<string, unknown>) {
-    const socket = connectClient(`${url}/push`, {
-      transports: ['websocket'],
-      forceNew: true,
-      auth,
-    });
-    devices.push(socket);
+    const socket = await backend.connect('/push', { auth });
     const received: unknown[] = [];
     socket.on('push', (message: unknown) => received.push(message));
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', () => resolve());
-      socket.once('connect_error', reject);
-    });
     return { socket, received };
   }
 
   async function registerToken(email: string, token: string) {
     const session = await signIn(backend, email);
-    const reply = await backend.app.inject({
-      method: 'POST',
-      url: '/api/setToken',
-      payload: { token },
-      headers: bearer(session),
-    });
+    const reply = await backend.post(session, '/api/setToken', { token });
     assert.equal(reply.statusCode, 200);
   }
 

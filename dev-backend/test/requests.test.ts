@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import Fastify, { type InjectOptions } from 'fastify';
-import { io as connectClient, type Socket } from 'socket.io-client';
+import Fastify from 'fastify';
+import type { Socket } from 'socket.io-client';
 
 import { memberOf } from '../src/auth.js';
 import { requestPage } from '../src/requests/pages.js';
 import { requestsOf } from '../src/requests/state.js';
-import type { DevBackend } from '../src/server.js';
-import { bearer, multipart, signIn, startBackend } from './helpers.js';
+import { bearer, settled, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
 const SAM = 2;
@@ -34,20 +33,10 @@ type Row = {
 };
 
 describe('listening requests', () => {
-  let backend: DevBackend;
-  let url: string;
-  const sockets: Socket[] = [];
+  const backend = useBackend({ listen: true });
+  const { inject, post } = backend;
   const pushes = new Map<number, Pushed[]>();
   const tokens = { mia: '', sam: '', lena: '', paul: '' };
-
-  before(async () => {
-    backend = await startBackend();
-    url = await backend.listen(0);
-  });
-  after(async () => {
-    sockets.splice(0).forEach((socket) => socket.disconnect());
-    await backend.close();
-  });
 
   /** Each member's device on the push relay, collecting what reaches it. */
   async function connectDevices() {
@@ -55,22 +44,15 @@ describe('listening requests', () => {
       const token = `device-${id}`;
       backend.store.members.get(id)!.push_token = token;
       pushes.set(id, []);
-      const device = connectClient(`${url}/push`, {
-        transports: ['websocket'],
-        auth: { fcmToken: token },
-      });
+      const device = await backend.connect('/push', { auth: { fcmToken: token } });
       device.on('push', (message: { data: { title: string; message: string; body: string } }) => {
         const { title, message: text, body } = message.data;
         pushes.get(id)!.push({ title, message: text, notice: JSON.parse(body) });
       });
-      sockets.push(device);
-      await new Promise<void>((resolve) => device.once('connect', () => resolve()));
     }
   }
 
   beforeEach(async () => {
-    sockets.splice(0).forEach((socket) => socket.disconnect());
-    backend.store.reset();
     for (const [email, key] of [
       ['mia@vesmar.test', 'mia'],
       ['sam@vesmar.test', 'sam'],
@@ -82,29 +64,15 @@ describe('listening requests', () => {
     await connectDevices();
   });
 
-  const inject = (options: InjectOptions) => backend.app.inject(options);
-  const post = (token: string, path: string, payload?: object) =>
-    inject({ method: 'POST', url: path, payload, headers: bearer(token) });
-  const ask = async (token: string, fields: Record<string, string>, lang = 'en') => {
-    const form = new FormData();
-    Object.entries(fields).forEach(([name, value]) => form.append(name, value));
-    const body = await multipart(form);
-    return inject({
-      method: 'POST',
-      url: '/api/user-request',
-      payload: body.payload,
-      headers: { ...body.headers, ...bearer(token), userlang: lang },
-    });
-  };
+  const ask = (token: string, fields: Record<string, string>, lang = 'en') =>
+    backend.postForm(token, '/api/user-request', fields, { userlang: lang });
   const list = async (token: string, query = '') =>
     (
       await inject({ method: 'GET', url: `/api/user-request/list${query}`, headers: bearer(token) })
     ).json<{ active_requests: Row[]; current_page: number }>();
   /** Pushes arrive over a socket: wait until the member's device holds `count`. */
   const pushed = async (member: number, count = 1) => {
-    for (let tries = 0; tries < 100 && pushes.get(member)!.length < count; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await settled(() => pushes.get(member)!.length >= count);
     return pushes.get(member)!;
   };
   const lastRequest = () => requestsOf(backend.store).requests.at(-1)!;
@@ -498,11 +466,9 @@ describe('listening requests', () => {
     type JoinReply = { ok: boolean; error?: string; self?: Member; members?: Member[] };
 
     async function caller(token: string) {
-      const socket = connectClient(`${url}/calls`, { transports: ['websocket'], auth: { token } });
-      sockets.push(socket);
+      const socket = await backend.connect('/calls', { auth: { token } });
       const heard: Member[][] = [];
       socket.on('members', (payload: { members: Member[] }) => heard.push(payload.members));
-      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
       return { socket, heard };
     }
     const join = (socket: Socket, ask: object) =>
@@ -510,11 +476,7 @@ describe('listening requests', () => {
     const room = (callId: string, appSign = APP_SIGN) => ({ callId, appId: 0, appSign });
 
     it('turns away a socket without a session', async () => {
-      const socket = connectClient(`${url}/calls`, {
-        transports: ['websocket'],
-        auth: { token: 'nobody' },
-      });
-      sockets.push(socket);
+      const socket = backend.socket('/calls', { auth: { token: 'nobody' } });
       const error = await new Promise<Error>((resolve) => socket.once('connect_error', resolve));
       assert.equal(error.message, 'Unauthenticated.');
     });
@@ -548,9 +510,7 @@ describe('listening requests', () => {
       const paul = await caller(tokens.paul);
       const second = await join(paul.socket, room(String(MIA_PAUL)));
       assert.deepEqual(second.members?.map((member) => member.id).sort(), [MIA, PAUL]);
-      for (let tries = 0; tries < 100 && mia.heard.length === 0; tries += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
+      await settled(() => mia.heard.length > 0);
       assert.deepEqual(
         mia.heard
           .at(-1)
@@ -560,9 +520,7 @@ describe('listening requests', () => {
       );
 
       paul.socket.disconnect();
-      for (let tries = 0; tries < 100 && mia.heard.length < 2; tries += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
+      await settled(() => mia.heard.length >= 2);
       assert.deepEqual(mia.heard.at(-1), [{ id: MIA, name: 'Mia Lindqvist' }]);
     });
   });

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { InjectOptions } from 'fastify';
 
-import type { DevBackend } from '../src/server.js';
-import { bearer, multipart, signIn, startBackend } from './helpers.js';
+import { bearer, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
 const SAM = 2;
 
 describe('start-up routes', () => {
-  let backend: DevBackend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-  beforeEach(() => backend.store.reset());
-
-  const inject = (options: InjectOptions) => backend.app.inject(options);
+  const backend = useBackend();
+  const { inject } = backend;
 
   describe('without a valid bearer', () => {
     const routes = [
@@ -56,17 +49,10 @@ describe('start-up routes', () => {
 
   it('the session check reads the multipart form and answers the uid', async () => {
     const token = await signIn(backend, 'mia@vesmar.test');
-    const form = new FormData();
-    form.append('platform', 'android');
-    form.append('androidVersion', '1.4.0');
-    form.append('androidVersionCode', '27');
-    const body = await multipart(form);
-
-    const reply = await inject({
-      method: 'POST',
-      url: '/api/appCheckUser',
-      payload: body.payload,
-      headers: { ...body.headers, ...bearer(token) },
+    const reply = await backend.postForm(token, '/api/appCheckUser', {
+      platform: 'android',
+      androidVersion: '1.4.0',
+      androidVersionCode: '27',
     });
 
     assert.equal(reply.statusCode, 200);

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { DevBackend } from '../src/server.js';
-import { bearer, signIn, startBackend } from './helpers.js';
+import { bearer, signIn, useBackend } from './helpers.js';
 
 describe('Stripe Connect set-up', () => {
-  let backend: DevBackend;
-
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-  beforeEach(() => backend.store.reset());
+  const backend = useBackend();
 
   const create = (token: string, payload: object) =>
     backend.app.inject({

@@ -8,6 +8,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { plainItems, resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { PHONE_METRICS } from '@/test-support/render-in-stack';
 
 import { AppContext } from './AppContext';
 import { DrawerMenu } from './DrawerMenu';
@@ -19,11 +20,6 @@ jest.mock('@/platform/appinfo', () => ({
   getAppVersion: () => '2.4.0',
   getBuildNumber: () => '31',
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let backend: FakeBackend;
 
@@ -48,7 +44,7 @@ function renderMenu(AppData: AppData = { userFullName: 'Mia Lindqvist', userToke
     navigationRef: { current: { reset: rootReset } },
   } as unknown as AppContextValue;
   const tree = (data: AppData) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NavigationContainer>
         <AppContext.Provider value={{ ...context, AppData: data }}>
           <DrawerMenu {...({ navigation } as unknown as DrawerContentComponentProps)} />

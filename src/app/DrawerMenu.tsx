@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { newColors } from '@/components/theme';
+import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
 import { storage } from '@/platform/storage';
@@ -35,14 +36,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const [storedLanguage, setStoredLanguage] = useState<string | null | undefined>(undefined);
   const [supportBusy, setSupportBusy] = useState(false);
   const supportRunning = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Read when the drawer is made and at every switch of the panel, so a pick shows at once.
   useEffect(() => {

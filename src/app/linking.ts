@@ -8,7 +8,7 @@ import {
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { threadIdOf } from './drawer/thread-id';
+import { wholeNumber } from './replies';
 
 type LinkRoute = { name: string; params?: Record<string, unknown>; state?: LinkState };
 type LinkState = { index?: number; routes: LinkRoute[] };
@@ -46,7 +46,7 @@ function mapRoutes(state: LinkState, map: (route: LinkRoute) => LinkRoute): Link
 
 /** A thread whose id is a whole number, or else the conversation list. */
 function threadOrList(value: unknown): LinkRoute {
-  const id = threadIdOf(value);
+  const id = wholeNumber(value);
   return id === undefined ? { name: 'ProfileMessageScreen' } : { name: THREAD, params: { id } };
 }
 

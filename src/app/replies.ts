@@ -30,3 +30,17 @@ export type PageReply<T> = {
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A whole number given as a number or as digits, or nothing. Ids from outside (replies, links,
+ * pushes) go into request paths, so nothing else is let through.
+ */
+export function wholeNumber(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
+}

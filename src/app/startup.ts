@@ -5,6 +5,7 @@ import { push } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
 import { storage } from '@/platform/storage';
 
+import { accountAppData } from './account-profile';
 import { appSize, STORAGE_KEYS } from './constants';
 import { bearerHeader, Http } from './http';
 import { isRecord } from './replies';
@@ -127,15 +128,7 @@ async function noNeedLoginAgain(sessionToken: string, deps: StartupDeps) {
     deps.updateAppData({
       onlineUsers: drawOnlineUsers(),
       isLoaded: true,
-      healthEnable: account.health_enable,
-      PaypalAccount: account.paypal_account,
-      isListener: account.is_listener,
-      certificates: account.certificates,
-      walletBalance: account.wallet_balance,
-      rate: account.rate_listener,
-      rateProfesional: account.rate_professional,
-      postLang: account.post_language,
-      stripeSetupStatus: account.stripe_setup_status,
+      ...accountAppData(account),
     });
     if (account.frame) deps.updateAppData({ userFrame: account.frame });
     hideSplash();

@@ -37,6 +37,8 @@ export type AppData = {
   request?: unknown;
   /** Saved payment cards of the earnings wallet. */
   stripeCards?: unknown;
+  /** The wallet was opened to top up after a payment. */
+  isTopup?: boolean;
 };
 
 /** The member's own account as `/api/profile-info` returns it. */

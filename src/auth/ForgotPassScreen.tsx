@@ -1,25 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
 import { getDeviceName } from '@/platform/signin';
 
 import { logAuthFailure, postResetPassword } from './api';
 import { authStyles } from './auth-styles';
+import { AuthField } from './AuthField';
+import { AuthLink } from './AuthLink';
+import { AuthLogo } from './AuthLogo';
 import { Loader } from './Loader';
 import { MorningStyle } from './MorningStyle';
-import { pictures } from './pictures';
 import { readResetReply } from './sign-in-reply';
 import type { AuthStackParamList } from './types';
 
@@ -28,18 +22,10 @@ type Props = StackScreenProps<AuthStackParamList, 'ForgotPassScreen'>;
 /** Asks the backend to send a password reset link for a user name or e-mail address. */
 export function ForgotPassScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
   const [entry, setEntry] = useState('');
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const endLoading = () => {
     if (mounted.current) setLoading(false);
@@ -74,26 +60,19 @@ export function ForgotPassScreen({ navigation }: Props) {
     <View style={authStyles.screen} testID="reset">
       <MorningStyle />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Image
-          source={pictures.logo}
-          style={[authStyles.logo, { width: width / 2 }]}
-          resizeMode="contain"
-        />
-        <TextInput
+        <AuthLogo />
+        <AuthField
           onChangeText={setEntry}
           placeholder={t('Username or Email address')}
-          placeholderTextColor="#c8cbd3"
           autoCapitalize="none"
           returnKeyType="next"
           submitBehavior="submit"
           style={styles.input}
           testID="reset.email"
+          message={error}
+          messageStyle={styles.error}
+          messageTestID="reset.error"
         />
-        {error ? (
-          <Text style={styles.error} testID="reset.error">
-            {error}
-          </Text>
-        ) : null}
         <Pressable
           accessibilityRole="button"
           onPress={handleSendResetLinkPress}
@@ -102,22 +81,16 @@ export function ForgotPassScreen({ navigation }: Props) {
         >
           <Text style={styles.buttonText}>{t('Send reset link')}</Text>
         </Pressable>
-        <Text
-          accessibilityRole="link"
-          style={authStyles.link}
+        <AuthLink
+          label={t('New Here ? Register')}
           onPress={() => navigation.navigate('RegisterScreen')}
           testID="reset.register"
-        >
-          {t('New Here ? Register')}
-        </Text>
-        <Text
-          accessibilityRole="link"
-          style={authStyles.link}
+        />
+        <AuthLink
+          label={t('Login Here')}
           onPress={() => navigation.navigate('LoginScreen')}
           testID="reset.login"
-        >
-          {t('Login Here')}
-        </Text>
+        />
       </ScrollView>
     </View>
   );

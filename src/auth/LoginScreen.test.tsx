@@ -5,11 +5,12 @@ import { clearHttpBearer } from '@/app/http';
 import type { AppContextValue } from '@/app/types';
 import { showAlert } from '@/platform/alert';
 import { signin, SignInError } from '@/platform/signin';
+import { fakeRootNavigation, TestApp } from '@/test-support/app-context';
 import { resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 
 import { LoginScreen } from './LoginScreen';
-import { fakeRootNavigation, fakeScreenNavigation, TestApp } from './test-kit';
+import { fakeScreenNavigation } from './test-kit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The picker reads storage on every drawing; it has its own tests.

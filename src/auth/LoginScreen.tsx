@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -10,31 +10,29 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { useMountedRef } from '@/components/useMountedRef';
 import { SelectLanguagePopup } from '@/i18n/SelectLanguagePopup';
 import { showAlert } from '@/platform/alert';
 import { getDeviceName, SignInHost } from '@/platform/signin';
 
 import { logAuthFailure, postLogin, postLoginSocial } from './api';
 import { authStyles } from './auth-styles';
+import { AuthField } from './AuthField';
+import { AuthLink } from './AuthLink';
+import { AuthLogo } from './AuthLogo';
 import { LazyTermsSheet } from './LazyTermsSheet';
 import { replaceWithSignedInArea, resetToSignedInArea } from './leave-sign-in';
 import { Loader } from './Loader';
 import { MorningStyle } from './MorningStyle';
 import { pictures } from './pictures';
 import { completeSignIn } from './sign-in-completion';
-import { readFailure, readSignInReply } from './sign-in-reply';
-import {
-  appleAuthorizationCode,
-  configureSignIn,
-  googleIdToken,
-  useAppleAvailable,
-} from './social-sign-in';
+import { readFailure, readSignInReply, socialFailure } from './sign-in-reply';
+import { configureSignIn, socialButtonHandlers, useAppleAvailable } from './social-sign-in';
 import { SocialButtons } from './SocialButtons';
 import type { AuthStackParamList, FieldMessages, SocialProvider } from './types';
 
@@ -46,7 +44,6 @@ type Props = StackScreenProps<AuthStackParamList, 'LoginScreen'>;
 export function LoginScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { AppData, updateAppData, setHealthRing, navigationRef } = useAppContext();
-  const { width } = useWindowDimensions();
   // The typed values live here only: the fields are not bound to them, so after the busy
   // view the fields show empty while the values are still held and sent again.
   const [username, setUsername] = useState('');
@@ -57,14 +54,7 @@ export function LoginScreen({ navigation }: Props) {
   const [termsShown, setTermsShown] = useState(false);
   const appleAvailable = useAppleAvailable();
   const passwordRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const completion = { updateAppData, setHealthRing, fcmToken: AppData.fcmToken };
   const endBusy = () => {
@@ -126,22 +116,12 @@ export function LoginScreen({ navigation }: Props) {
       }
     } catch (error) {
       logAuthFailure(`${provider} sign-in`, error);
-      const failure = readFailure(error);
-      setMessage((failure.hasBody && failure.message) || 'Something went wrong');
-      if (failure.hasBody && failure.errors) setFieldMessages(failure.errors);
+      const failure = socialFailure(error);
+      setMessage(failure.message);
+      if (failure.fields) setFieldMessages(failure.fields);
     } finally {
       endBusy();
     }
-  };
-
-  const signInG = async () => {
-    const idToken = await googleIdToken();
-    if (idToken) handleCallAPI(idToken, 'google');
-  };
-
-  const signInApple = async () => {
-    const code = await appleAuthorizationCode();
-    if (code) handleCallAPI(code, 'apple');
   };
 
   if (busy) return <Loader />;
@@ -157,42 +137,28 @@ export function LoginScreen({ navigation }: Props) {
           <View style={styles.languageRow}>
             <SelectLanguagePopup viewStyle={styles.language} />
           </View>
-          <Image
-            source={pictures.logo}
-            style={[authStyles.logo, { width: width / 2 }]}
-            resizeMode="contain"
-          />
-          <TextInput
+          <AuthLogo />
+          <AuthField
             placeholder={t('Username or Email address')}
-            placeholderTextColor="#c8cbd3"
             autoCapitalize="none"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
             onChangeText={setUsername}
-            style={authStyles.input}
             testID="login.email"
+            message={fieldMessages.username}
+            messageTestID="login.error.username"
           />
-          {fieldMessages.username ? (
-            <Text style={authStyles.fieldMessage} testID="login.error.username">
-              {fieldMessages.username}
-            </Text>
-          ) : null}
-          <TextInput
+          <AuthField
             ref={passwordRef}
             placeholder={t('Enter Password')}
-            placeholderTextColor="#c8cbd3"
             secureTextEntry
             autoCapitalize="none"
             onChangeText={setPassword}
-            style={authStyles.input}
             testID="login.password"
+            message={fieldMessages.password}
+            messageTestID="login.error.password"
           />
-          {fieldMessages.password ? (
-            <Text style={authStyles.fieldMessage} testID="login.error.password">
-              {fieldMessages.password}
-            </Text>
-          ) : null}
           <Pressable
             accessibilityRole="link"
             onPress={() => navigation.navigate('ForgotPassScreen')}
@@ -212,17 +178,13 @@ export function LoginScreen({ navigation }: Props) {
           <Text style={authStyles.terms} onPress={() => setTermsShown(true)} testID="login.terms">
             {t('By logging in you accept the terms and conditions of using Vesmar')}
           </Text>
-          <Text
-            accessibilityRole="link"
-            style={authStyles.link}
+          <AuthLink
+            label={t('New Here ? Register')}
             onPress={() => navigation.navigate('RegisterScreen')}
             testID="login.register"
-          >
-            {t('New Here ? Register')}
-          </Text>
+          />
           <SocialButtons
-            onGoogle={signInG}
-            onApple={signInApple}
+            {...socialButtonHandlers(handleCallAPI)}
             appleAvailable={appleAvailable}
             testIDPrefix="login"
           />

@@ -4,11 +4,12 @@ import { View } from 'react-native';
 import { clearHttpBearer } from '@/app/http';
 import { showAlert } from '@/platform/alert';
 import { signin } from '@/platform/signin';
+import { fakeRootNavigation, TestApp } from '@/test-support/app-context';
 import { resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 
 import { RegisterScreen } from './RegisterScreen';
-import { fakeRootNavigation, fakeScreenNavigation, TestApp } from './test-kit';
+import { fakeScreenNavigation } from './test-kit';
 import type { RegisterParams } from './types';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -10,13 +10,13 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
 import { getDeviceName, SignInHost } from '@/platform/signin';
 
@@ -28,6 +28,9 @@ import {
   type SocialSignInBody,
 } from './api';
 import { authStyles } from './auth-styles';
+import { AuthField } from './AuthField';
+import { AuthLink } from './AuthLink';
+import { AuthLogo } from './AuthLogo';
 import { LazyTermsSheet } from './LazyTermsSheet';
 import { replaceWithSignedInArea } from './leave-sign-in';
 import { Loader } from './Loader';
@@ -35,21 +38,14 @@ import { MorningStyle } from './MorningStyle';
 import { pictures } from './pictures';
 import { registrationForm, registrationProblem } from './registration-form';
 import { completeSignIn } from './sign-in-completion';
-import { readCountries, readFailure, readRegisterReply, readSignInReply } from './sign-in-reply';
-import {
-  appleAuthorizationCode,
-  configureSignIn,
-  googleIdToken,
-  useAppleAvailable,
-} from './social-sign-in';
+import { readCountries, readRegisterReply, readSignInReply, socialFailure } from './sign-in-reply';
+import { configureSignIn, socialButtonHandlers, useAppleAvailable } from './social-sign-in';
 import { SocialButtons } from './SocialButtons';
 import type { AuthStackParamList, CountryChoice, FieldMessages, SocialProvider } from './types';
 
 configureSignIn();
 
 const EMAIL_TAKEN = 'The email has already been taken.';
-/** The fields whose messages the form shows under them. */
-type ShownField = 'fullName' | 'username' | 'email' | 'password' | 'referral_code';
 
 type Props = StackScreenProps<AuthStackParamList, 'RegisterScreen'>;
 
@@ -57,7 +53,6 @@ type Props = StackScreenProps<AuthStackParamList, 'RegisterScreen'>;
 export function RegisterScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { AppData, updateAppData, setHealthRing, navigationRef } = useAppContext();
-  const { width } = useWindowDimensions();
   const params = route.params;
   // Only the full name is bound to its field; the other fields keep what was typed since the
   // form was last drawn, while their values stay held here.
@@ -78,15 +73,8 @@ export function RegisterScreen({ navigation, route }: Props) {
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const repeatRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const wizardCountry = params?.country;
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useEffect(() => {
     getCountries()
@@ -96,7 +84,7 @@ export function RegisterScreen({ navigation, route }: Props) {
         if (wizardCountry) setCountry(wizardCountry);
       })
       .catch((error: unknown) => logAuthFailure('country list', error));
-  }, [wizardCountry]);
+  }, [mounted, wizardCountry]);
 
   useEffect(() => {
     if (fieldMessages.email === EMAIL_TAKEN) setTermsShown(true);
@@ -169,32 +157,15 @@ export function RegisterScreen({ navigation, route }: Props) {
       }
     } catch (error) {
       logAuthFailure(`${provider} sign-up`, error);
-      const failure = readFailure(error);
-      setMessage((failure.hasBody && failure.message) || 'Something went wrong');
-      if (failure.hasBody && failure.errors) setFieldMessages(failure.errors);
+      const failure = socialFailure(error);
+      setMessage(failure.message);
+      if (failure.fields) setFieldMessages(failure.fields);
     } finally {
       endBusy();
     }
   };
 
-  const signInG = async () => {
-    const idToken = await googleIdToken();
-    if (idToken) handleCallAPI(idToken, 'google');
-  };
-
-  const signInApple = async () => {
-    const code = await appleAuthorizationCode();
-    if (code) handleCallAPI(code, 'apple');
-  };
-
   if (busy) return <Loader />;
-
-  const fieldMessage = (field: ShownField) =>
-    fieldMessages[field] ? (
-      <Text style={authStyles.fieldMessage} testID={`register.error.${field}`}>
-        {fieldMessages[field]}
-      </Text>
-    ) : null;
 
   return (
     <View style={authStyles.screen} testID="register">
@@ -204,73 +175,63 @@ export function RegisterScreen({ navigation, route }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
-          <Image
-            source={pictures.logo}
-            style={[authStyles.logo, { width: width / 2 }]}
-            resizeMode="contain"
-          />
-          <TextInput
+          <AuthLogo />
+          <AuthField
             value={fullName ?? ''}
             onChangeText={setFullName}
             placeholder="Full Name"
-            placeholderTextColor="#c8cbd3"
             autoCapitalize="sentences"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => emailRef.current?.focus()}
-            style={authStyles.input}
             testID="register.fullName"
+            message={fieldMessages.fullName}
+            messageTestID="register.error.fullName"
           />
-          {fieldMessage('fullName')}
-          <TextInput
+          <AuthField
             onChangeText={setUsername}
             placeholder="Username"
-            placeholderTextColor="#c8cbd3"
             autoCapitalize="sentences"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => emailRef.current?.focus()}
-            style={authStyles.input}
             testID="register.username"
+            message={fieldMessages.username}
+            messageTestID="register.error.username"
           />
-          {fieldMessage('username')}
-          <TextInput
+          <AuthField
             ref={emailRef}
             onChangeText={setEmail}
             placeholder="Email"
-            placeholderTextColor="#c8cbd3"
             keyboardType="email-address"
             autoCapitalize="none"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
-            style={authStyles.input}
             testID="register.email"
+            message={fieldMessages.email}
+            messageTestID="register.error.email"
           />
-          {fieldMessage('email')}
-          <TextInput
+          <AuthField
             ref={passwordRef}
             onChangeText={setPassword}
             placeholder={t('Enter Password')}
-            placeholderTextColor="#c8cbd3"
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => repeatRef.current?.focus()}
-            style={authStyles.input}
             testID="register.password"
+            message={fieldMessages.password}
+            messageTestID="register.error.password"
           />
-          {fieldMessage('password')}
-          <TextInput
+          <AuthField
             ref={repeatRef}
             onChangeText={setRepeat}
             placeholder={t('Repeat Password')}
-            placeholderTextColor="#c8cbd3"
             secureTextEntry
             autoCapitalize="none"
             submitBehavior="submit"
-            style={authStyles.input}
             testID="register.repeat"
           />
           <Dropdown
@@ -291,17 +252,16 @@ export function RegisterScreen({ navigation, route }: Props) {
             itemTestIDField="testID"
             testID="register.country"
           />
-          <TextInput
+          <AuthField
             onChangeText={setReferral}
             placeholder={t('Company Invitation')}
-            placeholderTextColor="#c8cbd3"
             autoCapitalize="characters"
             returnKeyType="send"
             submitBehavior="submit"
-            style={authStyles.input}
             testID="register.referral_code"
+            message={fieldMessages.referral_code}
+            messageTestID="register.error.referral_code"
           />
-          {fieldMessage('referral_code')}
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: newsletter }}
@@ -334,19 +294,15 @@ export function RegisterScreen({ navigation, route }: Props) {
             <Text style={styles.submitText}>{t('REGISTER')}</Text>
           </ButtonGradient>
           <SocialButtons
-            onGoogle={signInG}
-            onApple={signInApple}
+            {...socialButtonHandlers(handleCallAPI)}
             appleAvailable={appleAvailable}
             testIDPrefix="register"
           />
-          <Text
-            accessibilityRole="link"
-            style={authStyles.link}
+          <AuthLink
+            label={t('Login')}
             onPress={() => navigation.navigate('LoginScreen')}
             testID="register.login"
-          >
-            {t('Login')}
-          </Text>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       {termsShown ? (

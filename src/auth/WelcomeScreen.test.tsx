@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { fakeRootNavigation, TestApp } from '@/test-support/app-context';
+
 import { Indicator } from './Indicator';
-import { fakeRootNavigation, TestApp } from './test-kit';
 import { WelcomeScreen } from './WelcomeScreen';
 
 describe('Indicator', () => {

@@ -1,3 +1,4 @@
+import { accountAppData } from '@/app/account-profile';
 import { appSize, STORAGE_KEYS } from '@/app/constants';
 import { setHttpBearer } from '@/app/http';
 import { isRecord } from '@/app/replies';
@@ -36,17 +37,9 @@ async function readAccount(token: string): Promise<AccountProfile> {
 }
 
 function accountFields(account: AccountProfile, kind: CompletionKind): AppData {
-  return {
-    ...(kind === 'login' ? { healthEnable: account.health_enable } : {}),
-    PaypalAccount: account.paypal_account,
-    isListener: account.is_listener,
-    certificates: account.certificates,
-    walletBalance: account.wallet_balance,
-    rate: account.rate_listener,
-    rateProfesional: account.rate_professional,
-    postLang: account.post_language,
-    stripeSetupStatus: account.stripe_setup_status,
-  };
+  const { healthEnable, ...fields } = accountAppData(account);
+  // The registration leaves the health switch as it was.
+  return kind === 'login' ? { healthEnable, ...fields } : fields;
 }
 
 /** Both session keys, or neither: a half-written session would be restored at the next start. */

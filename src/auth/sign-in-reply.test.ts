@@ -6,6 +6,7 @@ import {
   readRegisterReply,
   readRingCopy,
   readSignInReply,
+  socialFailure,
 } from './sign-in-reply';
 
 const BASE = 'http://backend.test';
@@ -108,6 +109,22 @@ describe('reading replies', () => {
     ],
   ])('reads a failure with %s', (_label, error, failure) => {
     expect(readFailure(error)).toEqual(failure);
+  });
+
+  it.each([
+    ['no reply', new Error('Network Error'), { message: 'Something went wrong' }],
+    [
+      'an empty message and field messages',
+      { response: { data: { message: '', errors: { email: ['Taken'] } } } },
+      { message: 'Something went wrong', fields: { email: 'Taken' } },
+    ],
+    [
+      'a message',
+      { response: { data: { message: 'Account disabled' } } },
+      { message: 'Account disabled', fields: undefined },
+    ],
+  ])('shows a social sign-in failure with %s', (_label, error, shown) => {
+    expect(socialFailure(error)).toEqual(shown);
   });
 
   it.each([

@@ -56,6 +56,18 @@ export function readFailure(error: unknown): FailureBody {
   return { hasBody: true, message: text(body.message), errors: readFieldMessages(body.errors) };
 }
 
+const SOMETHING_WRONG = 'Something went wrong';
+
+/**
+ * What the sign-in screens show after a failed social sign-in: the reply's message, or a
+ * general one when it has none, and the reply's field messages when it has them.
+ */
+export function socialFailure(error: unknown): { message: string; fields?: FieldMessages } {
+  const failure = readFailure(error);
+  if (!failure.hasBody) return { message: SOMETHING_WRONG };
+  return { message: failure.message || SOMETHING_WRONG, fields: failure.errors };
+}
+
 /** The signed-in member from the sign-in reply's `data`; `baseUrl` prefixes the avatar path. */
 export function buildSignedInUserRecord(data: SignInData, baseUrl: string): SignedInUserRecord {
   const token = text(data.token);

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { settings } from '@/app/settings';
 import { SignInError, signin } from '@/platform/signin';
 
+import type { SocialProvider } from './types';
+
 /**
  * Google sign-in and the Facebook SDK are set up when a screen that offers them loads. A
  * missing setting leaves the sign-ins failing, not the screen.
@@ -63,4 +65,21 @@ export function useAppleAvailable(): boolean {
     };
   }, []);
   return available;
+}
+
+/**
+ * The social buttons' handlers: each asks its provider for a token and hands it on with the
+ * provider's name; a cancelled or failed sign-in hands nothing on.
+ */
+export function socialButtonHandlers(signIn: (token: string, provider: SocialProvider) => void) {
+  return {
+    onGoogle: async () => {
+      const idToken = await googleIdToken();
+      if (idToken) signIn(idToken, 'google');
+    },
+    onApple: async () => {
+      const code = await appleAuthorizationCode();
+      if (code) signIn(code, 'apple');
+    },
+  };
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
+import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { ChatHeader } from './ChatHeader';
 import { EMPTY_PEER } from './replies';
-import { currentRoute, fakeContext, renderScreen } from './test-helpers';
 import type { ChatPeer } from './types';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -30,7 +31,10 @@ let backend: FakeBackend;
 
 function open(peer: ChatPeer = SAM) {
   const Header = () => <ChatHeader chatWith={peer} threadId={10} />;
-  return renderScreen('Thread', Header as never, {
+  return renderInStack(Header, {
+    name: 'Thread',
+    below: 'Previous',
+    others: ['ProfilePreviewStack'],
     context: fakeContext({ userId: 1, userToken: 'app-token', listReason: REASONS }),
   });
 }
@@ -101,7 +105,7 @@ describe('delete', () => {
     openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('chat.header.delete')));
     expect(backend.find('POST', '/api/messages/delete')[0].body).toEqual({ username: 'sam' });
-    await waitFor(() => expect(currentRoute(navigation)).toBe('Previous'));
+    await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Previous'));
   });
 
   it.each<[string, FakeReply]>([
@@ -114,7 +118,7 @@ describe('delete', () => {
     await act(async () => fireEvent.press(screen.getByTestId('chat.header.delete')));
     expect(screen.queryByTestId('chat.header.busy')).toBeNull();
     expect(screen.getByTestId('chat.header.menu.box')).toBeTruthy();
-    expect(currentRoute(navigation)).toBe('Thread');
+    expect(currentRoute(navigation)?.name).toBe('Thread');
     expect(showAlert).toHaveBeenCalled();
   });
 });
@@ -133,7 +137,7 @@ describe('block', () => {
       'You have blocked this user',
     ]);
     pressAlertButton('OK');
-    expect(currentRoute(navigation)).toBe('Previous');
+    expect(currentRoute(navigation)?.name).toBe('Previous');
   });
 
   it.each([[201], [403], [500]])('says it failed on status %p', async (status) => {
@@ -144,7 +148,7 @@ describe('block', () => {
     expect(lastAlert().slice(0, 2)).toEqual(['Block user fail !!', 'Please try again !!']);
     pressAlertButton('OK');
     expect(screen.queryByTestId('chat.header.menu.box')).toBeNull();
-    expect(currentRoute(navigation)).toBe('Thread');
+    expect(currentRoute(navigation)?.name).toBe('Thread');
   });
 
   it('shows nothing and keeps the menu when no reply comes', async () => {

@@ -5,10 +5,11 @@ import { settings } from '@/app/settings';
 import i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { firestore } from '@/platform/firestore';
+import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { ChatRequestsScreen } from './ChatRequestsScreen';
-import { currentRoute, fakeContext, renderScreen } from './test-helpers';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/firestore', () => ({
@@ -33,7 +34,10 @@ const request = (id: number, userId: number, name: string, extra: object = {}) =
 });
 
 function open() {
-  return renderScreen('ChatRequestsScreen', ChatRequestsScreen as never, {
+  return renderInStack(ChatRequestsScreen, {
+    name: 'ChatRequestsScreen',
+    below: 'Previous',
+    others: ['WebViewStack'],
     context: fakeContext({ userId: 3, userToken: 'listener-token' }),
   });
 }
@@ -97,7 +101,7 @@ it('takes a request, wakes the requester and opens the web chat with the name en
   expect(firestore.setDocument).toHaveBeenCalledWith('connected', 'request_57', {
     userRequestId: 12,
   });
-  expect(currentRoute(navigation)).toBe('WebViewStack');
+  expect(currentRoute(navigation)?.name).toBe('WebViewStack');
   expect(navigation.getCurrentRoute()?.params).toEqual({
     screen: 'WebViewScreen',
     params: {
@@ -124,7 +128,7 @@ it('writes no wake-up for a request the backend refused, says why and reloads', 
     'Vesmar',
     'This request was answered by another listener.',
   );
-  expect(currentRoute(navigation)).toBe('ChatRequestsScreen');
+  expect(currentRoute(navigation)?.name).toBe('ChatRequestsScreen');
   await screen.findByTestId('chat-requests.empty');
 });
 
@@ -145,7 +149,7 @@ it.each([
   await accept(57);
   expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
   expect(screen.queryByTestId('chat-requests.connecting')).toBeNull();
-  expect(currentRoute(navigation)).toBe('ChatRequestsScreen');
+  expect(currentRoute(navigation)?.name).toBe('ChatRequestsScreen');
 });
 
 it('keeps the overlay up on the back action, hiding the app notice instead', async () => {

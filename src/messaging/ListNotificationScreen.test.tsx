@@ -1,26 +1,13 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppContext } from '@/app/AppContext';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { renderInStack } from '@/test-support/render-in-stack';
 
-import { fakeContext } from './test-helpers';
 import { ListNotificationScreen } from './ListNotificationScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
-
-const Stack = createStackNavigator();
-const Shown = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
 
 let backend: FakeBackend;
 const HOUR = 3600000;
@@ -57,20 +44,10 @@ const rows = () => screen.queryAllByTestId(/^notifications\.row\.\d+$/);
 const held = (): unknown[] => screen.getByTestId('notifications.list').props.data;
 
 function renderList() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const context = fakeContext();
-  render(
-    <AppContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Notifications" component={ListNotificationScreen} />
-          <Stack.Screen name="SinglePostScreen" component={Shown} />
-          <Stack.Screen name="ProfileMessageStack" component={Shown} />
-          <Stack.Screen name="ProfilePreviewStack" component={Shown} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-  );
+  const { navigation, context } = renderInStack(ListNotificationScreen, {
+    name: 'Notifications',
+    others: ['SinglePostScreen', 'ProfileMessageStack', 'ProfilePreviewStack'],
+  });
   return { navigation, context };
 }
 

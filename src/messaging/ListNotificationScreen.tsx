@@ -8,10 +8,10 @@ import { STORAGE_KEYS } from '@/app/constants';
 import { BottomBar } from '@/components/BottomBar';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
+import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
 import { storage } from '@/platform/storage';
-import { RefreshButton } from '@/sessions/RefreshButton';
 
 import { InfoPopupModal } from './notifications/InfoPopupModal';
 import { NotificationRow } from './notifications/NotificationRow';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
+import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { openChatSocket, SendInterruptedError, type ChatSocketOptions } from './chat-socket';
 import { MessageDetailScreen } from './MessageDetailScreen';
-import { currentRoute, fakeContext, renderScreen } from './test-helpers';
 import type { ChatMessage } from './types';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -61,7 +62,10 @@ const shownIds = () =>
 const connection = () => connections[connections.length - 1]!;
 
 function open(params: object = { id: 10 }) {
-  return renderScreen('MessageDetailScreen', MessageDetailScreen as never, {
+  return renderInStack(MessageDetailScreen, {
+    name: 'MessageDetailScreen',
+    below: 'Previous',
+    others: ['ProfileMessageScreen', 'ProfilePreviewStack'],
     params,
     context: fakeContext({ userId: ME, userToken: 'tok', listReason: [] }),
   });
@@ -346,7 +350,7 @@ describe('leaving', () => {
     servePages(10, [page([msg(1, 1)])]);
     const { navigation } = await openLoaded();
     fireEvent.press(screen.getByTestId('thread.back'));
-    expect(currentRoute(navigation)).toBe('ProfileMessageScreen');
+    expect(currentRoute(navigation)?.name).toBe('ProfileMessageScreen');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Previous',
       'ProfileMessageScreen',
@@ -356,10 +360,12 @@ describe('leaving', () => {
 
   it('goes back to the conversation list below it', async () => {
     servePages(10, [page([msg(1, 1)])]);
-    const { navigation } = renderScreen('MessageDetailScreen', MessageDetailScreen as never, {
+    const { navigation } = renderInStack(MessageDetailScreen, {
+      name: 'MessageDetailScreen',
+      below: 'ProfileMessageScreen',
+      others: ['ProfilePreviewStack'],
       params: { id: 10 },
       context: fakeContext({ userId: ME }),
-      below: 'ProfileMessageScreen',
     });
     await screen.findByTestId('chat.header');
     fireEvent.press(screen.getByTestId('thread.back'));

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/app/AppContext';
 import { SERVER_PARAMS, STORAGE_KEYS } from '@/app/constants';
-import { isRecord } from '@/app/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { showAlert } from '@/platform/alert';
@@ -25,7 +25,7 @@ import { LayerRoot } from './LayerRoot';
 import { getMessageDetail, sendMessage } from './api';
 import { ChatHeader } from './ChatHeader';
 import { SendInterruptedError } from './chat-socket';
-import { EMPTY_PEER, readPushedItem, readSendReply, readThreadPage, wholeNumber } from './replies';
+import { EMPTY_PEER, readPushedItem, readSendReply, readThreadPage } from './replies';
 import {
   appendMessages,
   belongsToThread,

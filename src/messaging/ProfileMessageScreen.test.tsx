@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { ProfileMessageScreen } from './ProfileMessageScreen';
-import { currentRoute, fakeContext, renderScreen } from './test-helpers';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -41,7 +42,10 @@ const shownThreads = () =>
     .map((node) => Number(String(node.props.testID).split('.')[2]));
 
 async function open() {
-  const rendered = renderScreen('ProfileMessageScreen', ProfileMessageScreen as never, {
+  const rendered = renderInStack(ProfileMessageScreen, {
+    name: 'ProfileMessageScreen',
+    below: 'Previous',
+    others: ['MessageDetailScreen'],
     context: fakeContext({ userId: 1 }),
   });
   await screen.findByTestId('messages.list');
@@ -104,7 +108,7 @@ describe('loading', () => {
     await waitFor(() => expect(shownThreads()).toEqual([1, 2, 3]));
 
     fireEvent.press(screen.getByTestId('messages.row.1'));
-    expect(currentRoute(navigation)).toBe('MessageDetailScreen');
+    expect(currentRoute(navigation)?.name).toBe('MessageDetailScreen');
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: 1 });
     act(() => navigation.goBack());
     await waitFor(() => expect(offsets()).toEqual([0, 1, 0]));
@@ -129,7 +133,11 @@ describe('loading', () => {
 
   it('offers a reload when the first page failed', async () => {
     serve(() => 'network-error');
-    renderScreen('ProfileMessageScreen', ProfileMessageScreen as never);
+    renderInStack(ProfileMessageScreen, {
+      name: 'ProfileMessageScreen',
+      below: 'Previous',
+      others: ['MessageDetailScreen'],
+    });
     await screen.findByTestId('messages.error');
     serve([listPage([row(1, 'a')])]);
     fireEvent.press(screen.getByTestId('messages.error.reload'));
@@ -177,7 +185,7 @@ describe('selection and deletion', () => {
     press('messages.select.1');
     press('messages.select.2');
     expect(screen.queryByTestId('messages.select.1')).toBeNull();
-    expect(currentRoute(navigation)).toBe('ProfileMessageScreen');
+    expect(currentRoute(navigation)?.name).toBe('ProfileMessageScreen');
   });
 
   it('deletes what was marked before Select All among all, and reloads the first page', async () => {

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AppContext } from '@/app/AppContext';
 import { showAlert } from '@/platform/alert';
+import { renderWithContext } from '@/test-support/app-context';
 
 import { ReportPopup } from './ReportPopup';
-import { fakeContext } from './test-helpers';
 import type { ReportReason } from './types';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -17,15 +16,12 @@ const REASONS: ReportReason[] = [
 ];
 
 function open(props: Partial<Parameters<typeof ReportPopup>[0]> = {}) {
-  const context = fakeContext();
   const onReport = jest.fn();
   const onClose = jest.fn();
-  const utils = render(
-    <AppContext.Provider value={context}>
-      <ReportPopup open listReason={REASONS} onClose={onClose} onReport={onReport} {...props} />
-    </AppContext.Provider>,
+  const utils = renderWithContext(
+    <ReportPopup open listReason={REASONS} onClose={onClose} onReport={onReport} {...props} />,
   );
-  return { ...utils, context, onReport: (props.onReport as jest.Mock) ?? onReport, onClose };
+  return { ...utils, onReport: (props.onReport as jest.Mock) ?? onReport, onClose };
 }
 
 const submit = () =>

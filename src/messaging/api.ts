@@ -2,10 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { API, STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
+import { wholeNumber } from '@/app/replies';
 import { postToServer } from '@/app/request';
 import { storage } from '@/platform/storage';
-
-import { wholeNumber } from './replies';
 
 // The message requests resolve with the reply body, whatever its `status` says; a failed
 // request has shown its alert by then (the shared request functions are never silent here).

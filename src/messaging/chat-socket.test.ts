@@ -1,31 +1,19 @@
 import { io } from 'socket.io-client';
 
+import { ListeningSocket, type SocketListener } from '@/test-support/fake-socket';
+
 import { openChatSocket, SendInterruptedError, UnreadableAckError } from './chat-socket';
 
-type Listener = (...args: unknown[]) => void;
-
 // A stand-in for the client socket: the test plays the server's side.
-class FakeSocket {
+class FakeSocket extends ListeningSocket {
   connected = false;
   active = true;
-  listeners = new Map<string, Listener[]>();
-  emitted: { event: string; payload: unknown; ack: Listener }[] = [];
+  emitted: { event: string; payload: unknown; ack: SocketListener }[] = [];
   connect = jest.fn(() => this);
   disconnect = jest.fn(() => this);
-  on(event: string, listener: Listener) {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-    return this;
-  }
-  removeAllListeners() {
-    this.listeners.clear();
-    return this;
-  }
-  emit(event: string, payload: unknown, ack: Listener) {
+  emit(event: string, payload: unknown, ack: SocketListener) {
     this.emitted.push({ event, payload, ack });
     return this;
-  }
-  fire(event: string, ...args: unknown[]) {
-    (this.listeners.get(event) ?? []).forEach((listener) => listener(...args));
   }
   up() {
     this.connected = true;

@@ -1,6 +1,5 @@
 import { drawerRoutes } from '@/app/drawer/routes';
-import { threadIdOf } from '@/app/drawer/thread-id';
-import { isRecord } from '@/app/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
 
 /**
  * The data fields of one Firebase Cloud Messaging message; every one a text. `body` carries
@@ -97,7 +96,7 @@ export function pushedMessageOf(data: unknown): PushedMessage | undefined {
   if (!isRecord(data) || data.action_type !== 'SEND_MESSAGE') return undefined;
   const message = data.action_payload;
   if (!isRecord(message) || Object.keys(message).length === 0) return undefined;
-  const threadId = threadIdOf(message.thread_id);
+  const threadId = wholeNumber(message.thread_id);
   return threadId === undefined ? undefined : { threadId, message };
 }
 

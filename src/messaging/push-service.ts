@@ -10,12 +10,10 @@ import {
   decodeNoticeData,
   foregroundNotice,
   isCertificateDecision,
-  pushedMessageOf,
   routeOfActionPayload,
-  threadNavigation,
-  type NoticeData,
   type NoticeRecord,
 } from './notice';
+import { openPushedThread, readyNavigation, type PushedThreadDeps } from './pushed-thread';
 
 /** Reads the messaging device token and stores it under "fcmToken"; the token is never logged. */
 export async function getFcmToken(): Promise<string | null> {
@@ -43,28 +41,10 @@ export async function requestUserPermission(): Promise<string | null> {
   return getFcmToken();
 }
 
-export type MessageHandlerDeps = {
-  navigationRef: RootNavigationRef;
+export type MessageHandlerDeps = PushedThreadDeps & {
   setModalData: (record: NoticeRecord) => void;
   openNoti: () => void;
-  /** Milliseconds since 1970. */
-  now?: () => number;
 };
-
-const readyNavigation = (ref: RootNavigationRef) => {
-  const navigation = ref.current;
-  return navigation?.isReady() ? navigation : undefined;
-};
-
-/** While a thread is on screen, a pushed chat message opens its own thread. */
-function openPushedThread(data: NoticeData, deps: MessageHandlerDeps): boolean {
-  const navigation = readyNavigation(deps.navigationRef);
-  if (navigation?.getCurrentRoute()?.name !== 'MessageDetailScreen') return false;
-  const pushed = pushedMessageOf(data);
-  if (!pushed) return false;
-  navigation.navigate(...threadNavigation(pushed, (deps.now ?? Date.now)()));
-  return true;
-}
 
 function show(notice: NoticeRecord, deps: MessageHandlerDeps) {
   deps.setModalData(notice);

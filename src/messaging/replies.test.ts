@@ -7,26 +7,9 @@ import {
   readPushedItem,
   readSendReply,
   readThreadPage,
-  wholeNumber,
 } from './replies';
 
 const message = { id: 2, text: 'hi', time: '2026-06-15 10:00:00', message_id: 7 };
-
-describe('wholeNumber', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    [0, 0],
-    ['1e3', undefined],
-    ['12/../x', undefined],
-    [' 12', undefined],
-    [-1, undefined],
-    [1.5, undefined],
-    [null, undefined],
-  ])('%p gives %p', (value, expected) => {
-    expect(wholeNumber(value)).toBe(expected);
-  });
-});
 
 describe('readChatMessage', () => {
   it('keeps further fields and reads a thread id given in digits', () => {

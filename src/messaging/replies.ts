@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
 
 import type {
   ChatMessage,
@@ -12,17 +12,6 @@ import type {
 // Readers of what the backend, the chat socket and pushes hand the messaging screens. Each
 // gives null (or drops the entry) for a shape it cannot use, so a bad reply never crashes a
 // screen.
-
-/** A whole number given as a number or as digits; ids go into request paths. */
-export function wholeNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
-}
 
 function recordId(value: unknown): RecordId | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { CallKitViewProps } from '@/platform/callkit';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
-import { currentRoute, renderInStack } from './stack-test-kit';
 import { VideoCallScreen } from './VideoCallScreen';
 import { VoiceCallScreen } from './VoiceCallScreen';
 

@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { BottomBar } from '@/components/BottomBar';
+import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 
 import { loadActiveRequests } from './api';
 import { RatingStars, STAR_GREEN } from './RatingStars';
-import { RefreshButton } from './RefreshButton';
 import { RequestPicture } from './RequestPicture';
 import type { ListeningRequest } from './types';
 

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { AppContext } from '@/app/AppContext';
 import { showAlert } from '@/platform/alert';
+import { fakeContext, renderWithContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 
 import { ListenRequestPopup } from './ListenRequestPopup';
-import { fakeContext } from './test-kit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -46,11 +45,7 @@ function Host({ listener, professional }: { listener?: number; professional?: nu
 
 function openPopup(props: { listener?: number; professional?: number } = { listener: 3 }) {
   const context = fakeContext({ userToken: 'app-token', languageList: LANGUAGES });
-  render(
-    <AppContext.Provider value={context}>
-      <Host {...props} />
-    </AppContext.Provider>,
-  );
+  renderWithContext(<Host {...props} />, context);
   fireEvent.press(screen.getByTestId('host.open'));
   return context;
 }

@@ -1,18 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { ButtonGradient } from '@/components/ButtonGradient';
 import { InputBoxEdit, type InputChoiceValue } from '@/components/InputBoxEdit';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { PopupStyles } from '@/components/PopupStyles';
@@ -20,7 +10,7 @@ import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 
 import { sendListeningRequest } from './api';
-import { popupButtons } from './popups/popup-buttons';
+import { PopupButtonRow } from './popups/PopupButtonRow';
 import { requestForm, type MemberId } from './request-form';
 import type { RequestMode } from './types';
 import { useOneAtATime } from './useOneAtATime';
@@ -144,31 +134,20 @@ export function ListenRequestPopup({
               <Text style={PopupStyles.text}>{t(entry.label)}</Text>
             </Pressable>
           ))}
-          <View style={PopupStyles.buttons}>
-            <ButtonGradient
-              styles={[popupButtons.gradient, popupButtons.gap]}
-              onPress={sendListenerRequest}
-              testID="listen-request.agree"
-            >
-              {busy ? (
-                <ActivityIndicator
-                  size="small"
-                  color="#ffffff"
-                  testID="listen-request.agree.spinner"
-                />
-              ) : (
-                <Text style={popupButtons.label}>{t('Agree')}</Text>
-              )}
-            </ButtonGradient>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setModalVisibility(false)}
-              style={PopupStyles.dangerButton}
-              testID="listen-request.close"
-            >
-              <Text style={PopupStyles.buttonText}>{t('Cancel')}</Text>
-            </Pressable>
-          </View>
+          <PopupButtonRow
+            main={{
+              label: t('Agree'),
+              onPress: sendListenerRequest,
+              testID: 'listen-request.agree',
+              busy,
+              busyTestID: 'listen-request.agree.spinner',
+            }}
+            closing={{
+              label: t('Cancel'),
+              onPress: () => setModalVisibility(false),
+              testID: 'listen-request.close',
+            }}
+          />
         </Pressable>
       </View>
     </Modal>

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { ListeningManagerScreen } from './ListeningManagerScreen';
-import { currentRoute, renderInStack } from './stack-test-kit';
 
 jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
+import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 
 import { sendConnectRequest } from './api';
 import { callParamsOf, connectRouteOf } from './call-routes';
 import { ListCard } from './ListCard';
-import { RefreshButton } from './RefreshButton';
 import type { ListeningRequest } from './types';
 import { useRequestPages } from './useRequestPages';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppContext } from '@/app/AppContext';
 import type { AppContextValue, AppData, NoticeRecord } from '@/app/types';
-import { useSharedState } from '@/app/useSharedState';
 import { showAlert } from '@/platform/alert';
+import { TestApp } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 
 import { ModalConfirmOffer } from './ModalConfirmOffer';
@@ -13,15 +12,15 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => nu
 
 let backend: FakeBackend;
 let navigate: jest.Mock;
-let context: AppContextValue;
+const latest: { current: AppContextValue | null } = { current: null };
+/** The app context of the latest render. */
+const context = () => latest.current!;
 
 function Host() {
-  const shared = useSharedState();
-  context = { ...shared, navigationRef };
   return (
-    <AppContext.Provider value={context}>
+    <TestApp navigationRef={navigationRef} held={latest}>
       <ModalConfirmOffer />
-    </AppContext.Provider>
+    </TestApp>
   );
 }
 const navigationRef = { current: null } as unknown as AppContextValue['navigationRef'];
@@ -29,9 +28,9 @@ const navigationRef = { current: null } as unknown as AppContextValue['navigatio
 function show(notice: NoticeRecord, appData: AppData = {}) {
   render(<Host />);
   act(() => {
-    context.updateAppData(appData);
-    context.setModalData(notice);
-    context.openNoti();
+    context().updateAppData(appData);
+    context().setModalData(notice);
+    context().openNoti();
   });
 }
 
@@ -112,15 +111,15 @@ describe('showing and closing', () => {
     render(<Host />);
     expect(overlayShown()).toBe(false);
     act(() => {
-      context.setModalData(notice('SEND_MESSAGE'));
-      context.openNoti();
+      context().setModalData(notice('SEND_MESSAGE'));
+      context().openNoti();
     });
     fireEvent.press(screen.getByTestId('notice.overlay.card'));
     expect(overlayShown()).toBe(true);
     fireEvent.press(screen.getByTestId('notice.overlay.close'));
     expect(overlayShown()).toBe(false);
 
-    act(() => context.openNoti());
+    act(() => context().openNoti());
     expect(screen.getByTestId('notice.SendMessagePopup')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notice.overlay.backdrop'));
     expect(overlayShown()).toBe(false);
@@ -134,9 +133,9 @@ describe('showing and closing', () => {
     fireEvent.press(await screen.findByTestId('notice.CreateConnectAccountID.country.option.0'));
     expect(screen.getByText('Taiwan')).toBeTruthy();
 
-    act(() => context.setModalData(notice('SHOW_REQUIRE_WALLET_POPUP')));
+    act(() => context().setModalData(notice('SHOW_REQUIRE_WALLET_POPUP')));
     expect(screen.getByTestId('notice.RequireWalletPopup')).toBeTruthy();
-    act(() => context.setModalData(notice('SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP')));
+    act(() => context().setModalData(notice('SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP')));
     await waitFor(() => expect(screen.getByText('Select Country')).toBeTruthy());
     await act(async () => undefined);
   });
@@ -210,8 +209,8 @@ describe('reading the hourly rates again after a decision', () => {
 
   it('takes new rates into AppData in one patch', async () => {
     show(notice('approve_certificate'), { userToken: 'tok', rate: null, rateProfesional: null });
-    await waitFor(() => expect(context.AppData.rate).toBe(20));
-    expect(context.AppData.rateProfesional).toBeNull();
+    await waitFor(() => expect(context().AppData.rate).toBe(20));
+    expect(context().AppData.rateProfesional).toBeNull();
     expect(requests()).toHaveLength(1);
     expect(requests()[0].headers.Authorization).toBe('Bearer tok');
   });
@@ -219,9 +218,9 @@ describe('reading the hourly rates again after a decision', () => {
   it('sends one request and changes nothing when the rates are as held', async () => {
     show(notice('remove_hourly_rate'), { userToken: 'tok', rate: 20, rateProfesional: null });
     await waitFor(() => expect(requests()).toHaveLength(1));
-    const held = context.AppData;
+    const held = context().AppData;
     await act(async () => undefined);
-    expect(context.AppData).toBe(held);
+    expect(context().AppData).toBe(held);
   });
 
   it.each([
@@ -233,7 +232,7 @@ describe('reading the hourly rates again after a decision', () => {
     show(notice('approve_certificate'), { userToken: 'tok', rate: 1, rateProfesional: 2 });
     await waitFor(() => expect(requests()).toHaveLength(1));
     await act(async () => undefined);
-    expect(context.AppData).toMatchObject({ rate: 1, rateProfesional: 2 });
+    expect(context().AppData).toMatchObject({ rate: 1, rateProfesional: 2 });
     expect(screen.getByTestId('notice.CertificateRequestPopup')).toBeTruthy();
   });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { RequestDetailScreen } from './RequestDetailScreen';
-import { currentRoute, renderInStack } from './stack-test-kit';
-import { fakeContext } from './test-kit';
 
 jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

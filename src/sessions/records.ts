@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
 
 import type {
   ListeningOffer,
@@ -10,17 +10,6 @@ import type {
 
 // Readers of what the backend and the notices hand the listening screens. Each gives null
 // (or leaves a field out) for a shape it cannot use, so a bad reply never crashes a screen.
-
-/** A whole number given as a number or as digits; ids go into request paths. */
-export function wholeNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
-}
 
 const isShown = (value: unknown): value is string | number =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

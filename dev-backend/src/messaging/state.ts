@@ -265,14 +265,3 @@ export function seedConnect(): ConnectState {
 }
 
 export const connectOf = (store: DevStore) => store.area('connect', seedConnect);
-
-/** A whole number given as a number or as digits. */
-export function wholeNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
-}

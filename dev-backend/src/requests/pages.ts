@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 
+import { escapeHtml, paragraphs, sendHtmlPage } from '../html-page.js';
 import type { DevStore, Member } from '../store.js';
 import {
   modeWords,
@@ -27,38 +28,12 @@ export const requestPageUrl = (origin: string, pagePath: string) =>
 
 export const PAYMENT_FORM_PATH = '/appRequest/payment/:id';
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
+const PAYMENT_STYLE =
+  'button{background:linear-gradient(90deg,#F54C65,#F8825F);color:#fff;border:0;border-radius:100px;padding:12px 40px;font-size:16px;font-weight:700}';
 
-function send(reply: FastifyReply, status: number, title: string, body: string) {
-  const html = `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;background:#161b28;color:#fff;margin:0;padding:24px}a{color:#F8825F;line-height:2}
-button{background:linear-gradient(90deg,#F54C65,#F8825F);color:#fff;border:0;border-radius:100px;padding:12px 40px;font-size:16px;font-weight:700}</style>
-</head><body><h1 id="title">${escapeHtml(title)}</h1>
-${body}</body></html>`;
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .header('x-content-type-options', 'nosniff')
-    .header('referrer-policy', 'same-origin')
-    .header(
-      'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
-    )
-    .send(html);
-}
-
-const lines = (texts: string[]) =>
-  texts.map((text, index) => `<p id="line-${index}">${escapeHtml(text)}</p>`).join('');
+// The payment form posts back to this backend; nothing else leaves the page.
+const send = (reply: FastifyReply, status: number, title: string, body: string) =>
+  sendHtmlPage(reply, { status, title, body, style: PAYMENT_STYLE, allow: "form-action 'self'" });
 
 const backLink = '<p><a id="link-back" href="/stripe/return">Back to the app</a></p>';
 
@@ -78,9 +53,9 @@ const isPayable = (request: ListeningRequestRecord) =>
 
 function paymentPage(store: DevStore, reply: FastifyReply, id: number, member: Member | undefined) {
   const request = requestById(requestsOf(store), id);
-  if (!member) return send(reply, 401, 'Payment', lines(['Please sign in to pay.']));
+  if (!member) return send(reply, 401, 'Payment', paragraphs(['Please sign in to pay.']));
   if (!request || request.requester_id !== member.id) {
-    return send(reply, 404, 'Payment', lines(['There is no such payment.']));
+    return send(reply, 404, 'Payment', paragraphs(['There is no such payment.']));
   }
   const listener = store.members.get(request.listener_id);
   const summary = [
@@ -88,29 +63,34 @@ function paymentPage(store: DevStore, reply: FastifyReply, id: number, member: M
     `Total (USD): $${request.total_price}`,
   ];
   if (request.status === 'paid') {
-    return send(reply, 200, 'Payment', lines([...summary, 'This session is paid.']) + backLink);
+    return send(
+      reply,
+      200,
+      'Payment',
+      paragraphs([...summary, 'This session is paid.']) + backLink,
+    );
   }
   if (!isPayable(request)) {
-    return send(reply, 409, 'Payment', lines([...summary, 'This request cannot be paid.']));
+    return send(reply, 409, 'Payment', paragraphs([...summary, 'This request cannot be paid.']));
   }
   const form = `<form id="pay-form" method="post" action="/appRequest/payment/${request.id}">
 <input type="hidden" name="ticket" value="${escapeHtml(ticketFor(store, request, member))}">
 <button id="pay" type="submit">Pay</button></form>`;
-  return send(reply, 200, 'Milestone payment', lines(summary) + form);
+  return send(reply, 200, 'Milestone payment', paragraphs(summary) + form);
 }
 
 function chatPage(store: DevStore, reply: FastifyReply, id: number, member: Member | undefined) {
   const request = requestById(requestsOf(store), id);
-  if (!member) return send(reply, 401, 'Chat', lines(['Please sign in.']));
+  if (!member) return send(reply, 401, 'Chat', paragraphs(['Please sign in.']));
   if (!request || !isPartyOf(request, member.id) || request.status !== 'paid') {
-    return send(reply, 404, 'Chat', lines(['There is no such session.']));
+    return send(reply, 404, 'Chat', paragraphs(['There is no such session.']));
   }
   const other = store.members.get(otherPartyOf(request, member.id));
   return send(
     reply,
     200,
     `Chat with ${other?.full_name ?? ''}`.trim(),
-    lines([
+    paragraphs([
       `Your ${modeWords(request.mode)} session of ${request.hours} hour(s) is paid.`,
       request.mode === 'chat'
         ? 'Your conversation is in the app, under Messages.'

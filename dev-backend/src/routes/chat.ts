@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Socket } from 'socket.io';
 
+import { wholeNumber } from '../forms.js';
 import {
   addMessage,
   blockedBetween,
@@ -9,7 +10,6 @@ import {
   hasChatConnection,
   messagesOf,
   openThread,
-  wholeNumber,
   type ChatSocketData,
 } from '../messaging/state.js';
 import type { DevStore } from '../store.js';

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { withMember } from '../auth.js';
-import { textField } from '../forms.js';
-import { connectOf, messagesOf, openThread, wholeNumber } from '../messaging/state.js';
+import { textField, wholeNumber } from '../forms.js';
+import { connectOf, messagesOf, openThread } from '../messaging/state.js';
 import { pictureUrl } from '../paths.js';
 import type { Member } from '../store.js';
 import type { RouteContext } from './context.js';

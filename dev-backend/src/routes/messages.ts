@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { withMember } from '../auth.js';
-import { textField } from '../forms.js';
+import { textField, wholeNumber } from '../forms.js';
 import {
   addMessage,
   blockedBetween,
@@ -20,7 +20,6 @@ import {
   threadById,
   unreadFor,
   visibleMessages,
-  wholeNumber,
   type StoredMessage,
   type Thread,
 } from '../messaging/state.js';

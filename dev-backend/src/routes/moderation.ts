@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { withMember } from '../auth.js';
-import { textField } from '../forms.js';
-import { blocksOf, isMemberOf, messagesOf, threadById, wholeNumber } from '../messaging/state.js';
+import { textField, wholeNumber } from '../forms.js';
+import { blocksOf, isMemberOf, messagesOf, threadById } from '../messaging/state.js';
 import { validationFailed } from '../replies.js';
 import type { DevStore } from '../store.js';
 import type { RouteContext } from './context.js';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, memberOf } from '../auth.js';
+import { escapeHtml, paragraphs, sendHtmlPage } from '../html-page.js';
 import { originOf } from '../paths.js';
 import { requestPage } from '../requests/pages.js';
 import type { DevStore, Member } from '../store.js';
@@ -21,15 +22,6 @@ const PAGE_TITLES: Record<string, string> = {
   forums: 'Forums',
   'map-search': '3D Map Search',
 };
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
 
 function cookies(request: FastifyRequest): Map<string, string> {
   const jar = new Map<string, string>();
@@ -64,30 +56,26 @@ type Link = { id: string; href: string; text: string };
 
 const pageLink = (page: string) => `/appRequest/sendmeto?page=${encodeURIComponent(page)}`;
 
-function sendPage(reply: FastifyReply, title: string, paragraphs: string[], links: Link[] = []) {
+// Pages show the pictures of this backend and nothing from elsewhere.
+function sendPage(
+  reply: FastifyReply,
+  title: string,
+  lines: string[],
+  links: Link[] = [],
+  status = 200,
+) {
   const items = links
     .map(
       (link) =>
         `<li><a id="${escapeHtml(link.id)}" href="${escapeHtml(link.href)}">${escapeHtml(link.text)}</a></li>`,
     )
     .join('');
-  const html = `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;background:#161b28;color:#fff;margin:0;padding:24px}a{color:#F8825F;line-height:2}</style>
-</head><body><h1 id="title">${escapeHtml(title)}</h1>
-${paragraphs.map((text, index) => `<p id="line-${index}">${escapeHtml(text)}</p>`).join('')}
-<ul>${items}</ul></body></html>`;
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .header('x-content-type-options', 'nosniff')
-    .header('referrer-policy', 'same-origin')
-    .header(
-      'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
-    )
-    .send(html);
+  return sendHtmlPage(reply, {
+    status,
+    title,
+    body: `${paragraphs(lines)}\n<ul>${items}</ul>`,
+    allow: "img-src 'self'",
+  });
 }
 
 function sendBackendPage(
@@ -151,7 +139,7 @@ const pagesRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => 
     if (!page) return notFound(reply);
     const address = parseAddress(page);
     if (!address) {
-      return sendPage(reply.code(400), 'VESMAR', ['This is not a web address.']);
+      return sendPage(reply, 'VESMAR', ['This is not a web address.'], [], 400);
     }
     if (address.origin !== parseAddress(originOf(request))?.origin) {
       return sendPage(

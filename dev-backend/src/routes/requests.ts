@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { withMember } from '../auth.js';
-import { textField } from '../forms.js';
+import { textField, wholeNumber } from '../forms.js';
 import { addMessage, deliver, messagesOf, openThread } from '../messaging/state.js';
 import { originOf } from '../paths.js';
 import { validationFailed } from '../replies.js';
@@ -46,17 +46,6 @@ const MODES: readonly string[] = ['chat', 'video_call', 'audio_call'];
 const envelope = (type: 'Success' | 'Error', body: string) => ({ message: { type, body } });
 const success = (body: string) => envelope('Success', body);
 const refusal = (body: string) => envelope('Error', body);
-
-/** A whole number given as a number or as digits. */
-function wholeNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
-}
 
 /** A positive amount given as a number or as a decimal text; undefined otherwise. */
 function amount(value: unknown, max: number): number | undefined {

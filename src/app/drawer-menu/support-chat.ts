@@ -1,8 +1,7 @@
 import type { AxiosError } from 'axios';
 
-import { threadIdOf } from '@/app/drawer/thread-id';
 import { Http } from '@/app/http';
-import { isRecord } from '@/app/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
 
 export type SupportChatOutcome =
   { kind: 'thread'; id: number } | { kind: 'none' } | { kind: 'failed'; message: string };
@@ -24,7 +23,7 @@ export async function requestSupportChat(): Promise<SupportChatOutcome> {
   try {
     const { data } = await Http.post<unknown>('/api/messages/support');
     if (!isRecord(data) || data.status !== 'success') return { kind: 'none' };
-    const id = threadIdOf(isRecord(data.data) ? data.data.id : undefined);
+    const id = wholeNumber(isRecord(data.data) ? data.data.id : undefined);
     // A thread id goes into request paths: a success without a usable one is a bad reply.
     return id === undefined ? { kind: 'failed', message: SOMETHING_WRONG } : { kind: 'thread', id };
   } catch (error) {

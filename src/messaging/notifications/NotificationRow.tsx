@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/app/settings';
 import { newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
-import { wholeNumber } from '@/messaging/replies';
+import { wholeNumber } from '@/app/replies';
 
 import { countPassedTime, frameAddress, sentenceAfterName } from './notification-rules';
 import type { UserNotification } from './types';

@@ -1,5 +1,4 @@
-import { isRecord } from '@/app/replies';
-import { wholeNumber } from '@/messaging/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
 
 import { noticeFromContent, pushNotificationNotice, type NoticeRecord } from '../notice';
 import type { NotificationPage, UserNotification } from './types';

@@ -1,34 +1,22 @@
 import { io } from 'socket.io-client';
 
 import { resetDeviceStorage } from '@/test-support/device-storage';
+import { ListeningSocket, type SocketListener } from '@/test-support/fake-socket';
 
 import { firestore } from './firestore';
 
-type Listener = (...args: unknown[]) => void;
-type Sent = { event: string; payload: Record<string, unknown>; reply?: Listener };
+type Sent = { event: string; payload: Record<string, unknown>; reply?: SocketListener };
 
 // The client socket; the test answers as the store would.
-class FakeSocket {
-  listeners = new Map<string, Listener[]>();
+class FakeSocket extends ListeningSocket {
   sent: Sent[] = [];
   disconnect = jest.fn();
-  on(event: string, listener: Listener) {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-    return this;
-  }
-  removeAllListeners() {
-    this.listeners.clear();
-    return this;
-  }
   timeout() {
     return this;
   }
-  emit(event: string, payload: Record<string, unknown>, reply?: Listener) {
+  emit(event: string, payload: Record<string, unknown>, reply?: SocketListener) {
     this.sent.push({ event, payload, reply });
     return this;
-  }
-  fire(event: string, ...args: unknown[]) {
-    (this.listeners.get(event) ?? []).forEach((listener) => listener(...args));
   }
 }
 

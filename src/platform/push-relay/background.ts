@@ -2,19 +2,14 @@ import { AppState } from 'react-native';
 
 import { devDevice, type DevDeviceSettings } from '@/platform/dev-device';
 
-/** A test marks the simulated device as showing another app with `background: true`. */
-type DeviceState = DevDeviceSettings & { background?: boolean };
-
-const device = () => devDevice() as DeviceState;
-
 /** Whether the app is out of sight: hidden by the system, or so marked by a test. */
 export function appInBackground(): boolean {
-  if (device().background === true) return true;
+  if (devDevice().background === true) return true;
   return AppState.currentState === 'background';
 }
 
 /** A tapped notification brings the app to the front, the simulated device's too. */
 export function bringToFront(): void {
-  const settings = (globalThis as { __vesmarDevice?: DeviceState }).__vesmarDevice;
+  const settings = (globalThis as { __vesmarDevice?: DevDeviceSettings }).__vesmarDevice;
   if (settings?.background) settings.background = false;
 }

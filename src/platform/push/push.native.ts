@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { announceToken } from '@/platform/push-relay';
+
 import type { PushContent, PushPermission, PushPort } from './types';
 
 const asPermission = (status: string): PushPermission =>
@@ -31,7 +33,13 @@ export const push: PushPort = {
   getPermission: async () => asPermission((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () =>
     asPermission((await Notifications.requestPermissionsAsync()).status),
-  getToken: async (projectId) => (await Notifications.getExpoPushTokenAsync({ projectId })).data,
+  getToken: async (projectId) => {
+    const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
+    // The member registers this token, so the development messaging relay reaches the
+    // phone by it.
+    announceToken('pushToken', token);
+    return token;
+  },
   addReceivedListener: (listener) => {
     const subscription = Notifications.addNotificationReceivedListener((notification) =>
       listener(contentOf(notification)),

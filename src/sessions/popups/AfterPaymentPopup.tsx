@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { AppData } from '@/app/types';
@@ -8,6 +8,7 @@ import { PopupStyles } from '@/components/PopupStyles';
 import { readOffer, shownText } from '../records';
 import { openWebView } from '../web-view-route';
 import { popupButtons } from './popup-buttons';
+import { PopupButtonRow } from './PopupButtonRow';
 
 export type AfterPaymentPopupProps = {
   /** The "paid" notice's `ListeningOffer`. */
@@ -17,7 +18,7 @@ export type AfterPaymentPopupProps = {
 };
 
 // The balance wallet reads this flag as the first state of its top-up popup.
-const TOPUP: AppData & { isTopup: boolean } = { isTopup: true };
+const TOPUP: AppData = { isTopup: true };
 
 /** Tells the listener that the requester has paid, and leads to the request's chat. */
 export function AfterPaymentPopup({ data, onClose }: AfterPaymentPopupProps) {
@@ -53,23 +54,10 @@ export function AfterPaymentPopup({ data, onClose }: AfterPaymentPopupProps) {
       >
         <Text style={popupButtons.label}>Topup Now</Text>
       </ButtonGradient>
-      <View style={PopupStyles.buttons}>
-        <ButtonGradient
-          styles={[popupButtons.gradient, popupButtons.gap]}
-          onPress={chat}
-          testID="notice.AfterPaymentPopup.chat"
-        >
-          <Text style={popupButtons.label}>Chat</Text>
-        </ButtonGradient>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={PopupStyles.dangerButton}
-          testID="notice.AfterPaymentPopup.cancel"
-        >
-          <Text style={PopupStyles.buttonText}>Cancel</Text>
-        </Pressable>
-      </View>
+      <PopupButtonRow
+        main={{ label: 'Chat', onPress: chat, testID: 'notice.AfterPaymentPopup.chat' }}
+        closing={{ label: 'Cancel', onPress: onClose, testID: 'notice.AfterPaymentPopup.cancel' }}
+      />
     </View>
   );
 }

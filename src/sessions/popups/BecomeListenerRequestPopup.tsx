@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useAppContext } from '@/app/AppContext';
-import { PopupStyles } from '@/components/PopupStyles';
+import { wholeNumber } from '@/app/replies';
 
-import { wholeNumber } from '../records';
+import { NoticePopupLayout } from './NoticePopupLayout';
 
 export type BecomeListenerRequestPopupProps = {
   onClose: () => void;
@@ -26,39 +24,17 @@ export function BecomeListenerRequestPopup({ onClose, data }: BecomeListenerRequ
   };
 
   return (
-    <View testID="notice.BecomeListenerRequestPopup">
-      <Text style={PopupStyles.title} testID="notice.BecomeListenerRequestPopup.title">
-        {data.title}
-      </Text>
-      <Text
-        style={[PopupStyles.text, styles.message]}
-        testID="notice.BecomeListenerRequestPopup.message"
-      >
-        {data.message}
-      </Text>
-      <View style={PopupStyles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={[PopupStyles.primaryButton, styles.gap]}
-          onPress={view}
-          testID="notice.BecomeListenerRequestPopup.view"
-        >
-          <Text style={PopupStyles.buttonText}>View</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={PopupStyles.dangerButton}
-          onPress={onClose}
-          testID="notice.BecomeListenerRequestPopup.close"
-        >
-          <Text style={PopupStyles.buttonText}>Close</Text>
-        </Pressable>
-      </View>
-    </View>
+    <NoticePopupLayout
+      testID="notice.BecomeListenerRequestPopup"
+      title={data.title}
+      message={data.message}
+      main={{ label: 'View', onPress: view, testID: 'notice.BecomeListenerRequestPopup.view' }}
+      plainMain
+      closing={{
+        label: 'Close',
+        onPress: onClose,
+        testID: 'notice.BecomeListenerRequestPopup.close',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { marginTop: 12 },
-  gap: { marginRight: 12 },
-});

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { PopupStyles } from '@/components/PopupStyles';
 import type { NoticeRecord } from '@/messaging/notice';
+
+import { NoticePopupLayout } from './NoticePopupLayout';
 
 export type CertificateRequestPopupProps = {
   onClose: () => void;
@@ -29,39 +29,13 @@ export function CertificateRequestPopup({
   };
 
   return (
-    <View testID="notice.CertificateRequestPopup">
-      <Text style={PopupStyles.title} testID="notice.CertificateRequestPopup.title">
-        {title}
-      </Text>
-      <Text
-        style={[PopupStyles.text, styles.message]}
-        testID="notice.CertificateRequestPopup.message"
-      >
-        {message}
-      </Text>
-      <View style={PopupStyles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={[PopupStyles.primaryButton, styles.gap]}
-          onPress={view}
-          testID="notice.CertificateRequestPopup.view"
-        >
-          <Text style={PopupStyles.buttonText}>{t('view')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={PopupStyles.dangerButton}
-          onPress={onClose}
-          testID="notice.CertificateRequestPopup.ok"
-        >
-          <Text style={PopupStyles.buttonText}>{t('ok')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <NoticePopupLayout
+      testID="notice.CertificateRequestPopup"
+      title={title}
+      message={message}
+      main={{ label: t('view'), onPress: view, testID: 'notice.CertificateRequestPopup.view' }}
+      plainMain
+      closing={{ label: t('ok'), onPress: onClose, testID: 'notice.CertificateRequestPopup.ok' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { marginTop: 12 },
-  gap: { marginRight: 12 },
-});

@@ -1,13 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { ButtonGradient } from '@/components/ButtonGradient';
 import { PopupStyles } from '@/components/PopupStyles';
 import { showAlert } from '@/platform/alert';
 
 import { readOffer, shownText } from '../records';
 import { openWebView } from '../web-view-route';
-import { popupButtons } from './popup-buttons';
+import { PopupButtonRow } from './PopupButtonRow';
 
 export type ConfirmPopupProps = {
   /** The payment notice's `ListeningOffer`. */
@@ -44,23 +43,10 @@ export function ConfirmPopup({ data, onClose }: ConfirmPopupProps) {
           shownText(offer.total_offer) +
           ' in order to start the listener session now?'}
       </Text>
-      <View style={PopupStyles.buttons}>
-        <ButtonGradient
-          styles={[popupButtons.gradient, popupButtons.gap]}
-          onPress={yes}
-          testID="notice.ConfirmPopup.yes"
-        >
-          <Text style={popupButtons.label}>Yes</Text>
-        </ButtonGradient>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={PopupStyles.dangerButton}
-          testID="notice.ConfirmPopup.not-yet"
-        >
-          <Text style={PopupStyles.buttonText}>Not Yet</Text>
-        </Pressable>
-      </View>
+      <PopupButtonRow
+        main={{ label: 'Yes', onPress: yes, testID: 'notice.ConfirmPopup.yes' }}
+        closing={{ label: 'Not Yet', onPress: onClose, testID: 'notice.ConfirmPopup.not-yet' }}
+      />
     </View>
   );
 }

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppContext } from '@/app/AppContext';
 import { Http } from '@/app/http';
 import { isRecord } from '@/app/replies';
 import { ButtonGradient } from '@/components/ButtonGradient';
-import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 
 import { openWebView } from '../web-view-route';
-import { popupButtons } from './popup-buttons';
+import { NoticePopupLayout } from './NoticePopupLayout';
 
 export type CreateConnectAccountIDProps = {
   onClose: () => void;
@@ -96,16 +95,23 @@ export function CreateConnectAccountID({ onClose, data }: CreateConnectAccountID
   };
 
   return (
-    <View testID="notice.CreateConnectAccountID">
-      <Text style={PopupStyles.title} testID="notice.CreateConnectAccountID.title">
-        {data.title}
-      </Text>
-      <Text
-        style={[PopupStyles.text, styles.message]}
-        testID="notice.CreateConnectAccountID.message"
-      >
-        {data.message}
-      </Text>
+    <NoticePopupLayout
+      testID="notice.CreateConnectAccountID"
+      title={data.title}
+      message={data.message}
+      main={{
+        label: 'OK',
+        onPress: submit,
+        testID: 'notice.CreateConnectAccountID.ok',
+        busy,
+        busyTestID: 'notice.CreateConnectAccountID.busy',
+      }}
+      closing={{
+        label: 'Cancel',
+        onPress: onClose,
+        testID: 'notice.CreateConnectAccountID.cancel',
+      }}
+    >
       <ButtonGradient styles={styles.pill}>
         <Dropdown
           data={countries}
@@ -126,33 +132,11 @@ export function CreateConnectAccountID({ onClose, data }: CreateConnectAccountID
           testID="notice.CreateConnectAccountID.country"
         />
       </ButtonGradient>
-      <View style={PopupStyles.buttons}>
-        <ButtonGradient
-          styles={[popupButtons.gradient, popupButtons.gap]}
-          onPress={submit}
-          testID="notice.CreateConnectAccountID.ok"
-        >
-          {busy ? (
-            <ActivityIndicator color="#ffffff" testID="notice.CreateConnectAccountID.busy" />
-          ) : (
-            <Text style={popupButtons.label}>OK</Text>
-          )}
-        </ButtonGradient>
-        <Pressable
-          accessibilityRole="button"
-          style={PopupStyles.dangerButton}
-          onPress={onClose}
-          testID="notice.CreateConnectAccountID.cancel"
-        >
-          <Text style={PopupStyles.buttonText}>Cancel</Text>
-        </Pressable>
-      </View>
-    </View>
+    </NoticePopupLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  message: { marginTop: 12 },
   pill: { marginTop: 16, borderRadius: 100, paddingHorizontal: 18, overflow: 'hidden' },
   dropdown: { height: 44 },
   dropdownText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },

@@ -1,11 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useAppContext } from '@/app/AppContext';
-import { ButtonGradient } from '@/components/ButtonGradient';
-import { PopupStyles } from '@/components/PopupStyles';
 
 import { openWebView } from '../web-view-route';
-import { popupButtons } from './popup-buttons';
+import { NoticePopupLayout } from './NoticePopupLayout';
 
 export type DefaultPopupProps = {
   onClose: () => void;
@@ -23,36 +19,12 @@ export function DefaultPopup({ onClose, data }: DefaultPopupProps) {
   };
 
   return (
-    <View testID="notice.DefaultPopup">
-      <Text style={PopupStyles.title} testID="notice.DefaultPopup.title">
-        {data.title}
-      </Text>
-      <Text style={[PopupStyles.text, styles.message]} testID="notice.DefaultPopup.message">
-        {data.message}
-      </Text>
-      <View style={PopupStyles.buttons}>
-        {url ? (
-          <ButtonGradient
-            styles={[popupButtons.gradient, popupButtons.gap]}
-            onPress={view}
-            testID="notice.DefaultPopup.view"
-          >
-            <Text style={popupButtons.label}>View</Text>
-          </ButtonGradient>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          style={PopupStyles.dangerButton}
-          onPress={onClose}
-          testID="notice.DefaultPopup.ok"
-        >
-          <Text style={PopupStyles.buttonText}>OK</Text>
-        </Pressable>
-      </View>
-    </View>
+    <NoticePopupLayout
+      testID="notice.DefaultPopup"
+      title={data.title}
+      message={data.message}
+      main={url ? { label: 'View', onPress: view, testID: 'notice.DefaultPopup.view' } : undefined}
+      closing={{ label: 'OK', onPress: onClose, testID: 'notice.DefaultPopup.ok' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { marginTop: 12 },
-});

@@ -1,11 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useAppContext } from '@/app/AppContext';
-import { ButtonGradient } from '@/components/ButtonGradient';
-import { PopupStyles } from '@/components/PopupStyles';
+import { wholeNumber } from '@/app/replies';
 
-import { wholeNumber } from '../records';
-import { popupButtons } from './popup-buttons';
+import { NoticePopupLayout } from './NoticePopupLayout';
 
 export type ReactionPopupProps = {
   onClose: () => void;
@@ -28,34 +24,12 @@ export function ReactionPopup({ onClose, data }: ReactionPopupProps) {
   };
 
   return (
-    <View testID="notice.ReactionPopup">
-      <Text style={PopupStyles.title} testID="notice.ReactionPopup.title">
-        {data.title}
-      </Text>
-      <Text style={[PopupStyles.text, styles.message]} testID="notice.ReactionPopup.message">
-        {data.message}
-      </Text>
-      <View style={PopupStyles.buttons}>
-        <ButtonGradient
-          styles={[popupButtons.gradient, popupButtons.gap]}
-          onPress={view}
-          testID="notice.ReactionPopup.view"
-        >
-          <Text style={popupButtons.label}>View</Text>
-        </ButtonGradient>
-        <Pressable
-          accessibilityRole="button"
-          style={PopupStyles.dangerButton}
-          onPress={onClose}
-          testID="notice.ReactionPopup.ok"
-        >
-          <Text style={PopupStyles.buttonText}>OK</Text>
-        </Pressable>
-      </View>
-    </View>
+    <NoticePopupLayout
+      testID="notice.ReactionPopup"
+      title={data.title}
+      message={data.message}
+      main={{ label: 'View', onPress: view, testID: 'notice.ReactionPopup.view' }}
+      closing={{ label: 'OK', onPress: onClose, testID: 'notice.ReactionPopup.ok' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { marginTop: 12 },
-});

@@ -1,22 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppContext } from '@/app/AppContext';
+import { fakeContext, fakeRootNavigation, renderWithContext } from '@/test-support/app-context';
 
-import { fakeContext, fakeNavigationRef } from '../test-kit';
 import type { ReceivedCallData } from '../types';
 import { ReceivedCallPopup } from './ReceivedCallPopup';
 
 const PAYLOAD = { userID: '4', userName: 'Paul Moreau', callID: '2', certID: '401' };
 
 function show(data: ReceivedCallData) {
-  const { navigate, ref } = fakeNavigationRef();
+  const { navigation, ref } = fakeRootNavigation();
   const onClose = jest.fn();
-  render(
-    <AppContext.Provider value={fakeContext({}, { navigationRef: ref })}>
-      <ReceivedCallPopup data={data} onClose={onClose} />
-    </AppContext.Provider>,
+  renderWithContext(
+    <ReceivedCallPopup data={data} onClose={onClose} />,
+    fakeContext({}, { navigationRef: ref }),
   );
-  return { navigate, onClose };
+  return { navigate: navigation.navigate, onClose };
 }
 
 describe('ReceivedCallPopup', () => {

@@ -1,10 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useAppContext } from '@/app/AppContext';
-import { ButtonGradient } from '@/components/ButtonGradient';
-import { PopupStyles } from '@/components/PopupStyles';
 
-import { popupButtons } from './popup-buttons';
+import { NoticePopupLayout } from './NoticePopupLayout';
 
 export type RequireWalletPopupProps = {
   onClose: () => void;
@@ -21,34 +17,12 @@ export function RequireWalletPopup({ onClose, data }: RequireWalletPopupProps) {
   };
 
   return (
-    <View testID="notice.RequireWalletPopup">
-      <Text style={PopupStyles.title} testID="notice.RequireWalletPopup.title">
-        {data.title}
-      </Text>
-      <Text style={[PopupStyles.text, styles.message]} testID="notice.RequireWalletPopup.message">
-        {data.message}
-      </Text>
-      <View style={PopupStyles.buttons}>
-        <ButtonGradient
-          styles={[popupButtons.gradient, popupButtons.gap]}
-          onPress={view}
-          testID="notice.RequireWalletPopup.view"
-        >
-          <Text style={popupButtons.label}>View Wallet</Text>
-        </ButtonGradient>
-        <Pressable
-          accessibilityRole="button"
-          style={PopupStyles.dangerButton}
-          onPress={onClose}
-          testID="notice.RequireWalletPopup.ok"
-        >
-          <Text style={PopupStyles.buttonText}>OK</Text>
-        </Pressable>
-      </View>
-    </View>
+    <NoticePopupLayout
+      testID="notice.RequireWalletPopup"
+      title={data.title}
+      message={data.message}
+      main={{ label: 'View Wallet', onPress: view, testID: 'notice.RequireWalletPopup.view' }}
+      closing={{ label: 'OK', onPress: onClose, testID: 'notice.RequireWalletPopup.ok' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { marginTop: 12 },
-});

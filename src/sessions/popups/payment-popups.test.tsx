@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppContext } from '@/app/AppContext';
 import { showAlert } from '@/platform/alert';
+import { fakeContext, fakeRootNavigation, renderWithContext } from '@/test-support/app-context';
 
-import { fakeContext, fakeNavigationRef } from '../test-kit';
 import { AfterPaymentPopup } from './AfterPaymentPopup';
 import { ConfirmPopup } from './ConfirmPopup';
 
@@ -22,14 +21,16 @@ const OFFER = {
 /** Renders a popup and records, in order, the overlay's closing and every other step. */
 function show(popup: (onClose: () => void) => ReactElement) {
   const steps: string[] = [];
-  const { navigate, ref } = fakeNavigationRef();
+  const { navigation, ref } = fakeRootNavigation();
+  const { navigate } = navigation;
   navigate.mockImplementation((route: string) => steps.push(`navigate ${route}`));
   const context = fakeContext({}, { navigationRef: ref });
   (context.updateAppData as jest.Mock).mockImplementation((patch: object) =>
     steps.push(`update ${JSON.stringify(patch)}`),
   );
-  render(
-    <AppContext.Provider value={context}>{popup(() => steps.push('close'))}</AppContext.Provider>,
+  renderWithContext(
+    popup(() => steps.push('close')),
+    context,
   );
   return { steps, navigate };
 }

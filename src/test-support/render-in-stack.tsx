@@ -16,31 +16,18 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContext } from '@/app/AppContext';
-import type { AppContextValue, AppData } from '@/app/types';
+import type { AppContextValue } from '@/app/types';
 
-// Helpers for the messaging screens' component tests.
+import { fakeContext } from './app-context';
 
-export function fakeContext(AppData: AppData = {}): AppContextValue {
-  return {
-    AppData,
-    updateAppData: jest.fn(),
-    setAppData: jest.fn(),
-    navigationRef: { current: null },
-    modalData: {},
-    setModalData: jest.fn(),
-    openNoti: jest.fn(),
-    closeNoti: jest.fn(),
-    isShowNoti: false,
-    message: 0,
-    dispatchMessage: jest.fn(),
-    healthRing: undefined,
-    updateHealthRing: jest.fn(),
-    setHealthRing: jest.fn(),
-  };
-}
+/** The test phone's screen, for `SafeAreaProvider`: 390 by 844 points, no insets. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** A route that only says which route it is and with which parameters. */
-function Placeholder({ route }: { route: { name: string; params?: unknown } }) {
+function RoutePlaceholder({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
@@ -85,56 +72,49 @@ function TestStackNavigator({ id, initialRouteName, children, screenOptions }: T
 
 const Stack = createNavigatorFactory(TestStackNavigator)();
 
-const OTHER_ROUTES = [
-  'ProfileMessageScreen',
-  'MessageDetailScreen',
-  'ProfilePreviewStack',
-  'WebViewStack',
-  'Previous',
-];
+export type StackOptions = {
+  /** The screen's route name ("Screen" unless given). */
+  name?: string;
+  params?: object;
+  context?: AppContextValue;
+  /** A route under the screen, so that going back has somewhere to go. */
+  below?: string;
+  /** Further routes the screen may open; each shows its name and parameters. */
+  others?: string[];
+};
 
 /**
- * Renders `screen` as the route `name` of a stack, above the route `below` ("Previous"
- * unless given, so that going back has somewhere to go), inside the app context and a
- * navigation container.
+ * Renders `screen` as the route `name` of a stack (above `below` when given), inside the app
+ * context and a navigation container.
  */
-export function renderScreen(
-  name: string,
+export function renderInStack(
   screen: ComponentType<never>,
-  {
-    params,
-    context = fakeContext(),
-    below = 'Previous',
-  }: { params?: object; context?: AppContextValue; below?: string } = {},
+  { name = 'Screen', params, context = fakeContext(), below, others = [] }: StackOptions = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const utils = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppContext.Provider value={context}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{
-            index: 1,
-            routes: [{ name: below }, { name, params }],
-          }}
-        >
+  const routes = below === undefined ? [{ name, params }] : [{ name: below }, { name, params }];
+  const placeholders = [...new Set([...(below === undefined ? [] : [below]), ...others])].filter(
+    (route) => route !== name,
+  );
+  const tree = (value: AppContextValue) => (
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <AppContext.Provider value={value}>
+        <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
           <Stack.Navigator>
-            {OTHER_ROUTES.filter((route) => route !== name).map((route) => (
-              <Stack.Screen key={route} name={route} component={Placeholder} />
+            {placeholders.map((route) => (
+              <Stack.Screen key={route} name={route} component={RoutePlaceholder} />
             ))}
             <Stack.Screen name={name} component={screen} />
           </Stack.Navigator>
         </NavigationContainer>
       </AppContext.Provider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { ...utils, navigation, context };
+  const utils = render(tree(context));
+  /** Draws the same tree again with another app context, as a change of `AppData` does. */
+  const rerenderWith = (value: AppContextValue) => utils.rerender(tree(value));
+  return { ...utils, navigation, context, rerenderWith };
 }
 
 export const currentRoute = (navigation: NavigationContainerRefWithCurrent<ParamListBase>) =>
-  navigation.getCurrentRoute()?.name;
+  navigation.getCurrentRoute();
