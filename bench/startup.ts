@@ -83,17 +83,23 @@ async function coldLoad(
   return shownAt;
 }
 
-async function medianLoad(
-  browser: Browser,
-  url: string,
-  selector: string,
-  storage?: () => Promise<Record<string, string>>,
-) {
-  const times: number[] = [];
+type Measure = { url: string; selector: string; storage?: () => Promise<Record<string, string>> };
+
+/**
+ * The median cold load of each measure. The loads take turns (reference, then each app
+ * measure, then the reference again ...) so that a slower or faster moment of the machine
+ * weighs on all of them alike.
+ */
+async function medianLoads(browser: Browser, measures: Measure[]) {
+  const times = measures.map(() => [] as number[]);
   for (let run = 0; run < LOADS; run += 1) {
-    times.push(await coldLoad(browser, url, selector, storage ? await storage() : undefined));
+    for (const [index, { url, selector, storage }] of measures.entries()) {
+      times[index].push(
+        await coldLoad(browser, url, selector, storage ? await storage() : undefined),
+      );
+    }
   }
-  return median(times);
+  return times.map(median);
 }
 
 async function main() {
@@ -119,9 +125,11 @@ async function main() {
         vesmarUserData: JSON.stringify(user),
       };
     };
-    const referenceTime = await medianLoad(browser, referenceUrl, REFERENCE);
-    const signIn = await medianLoad(browser, appUrl, SIGN_IN);
-    const signedIn = await medianLoad(browser, appUrl, SIGNED_IN, session);
+    const [referenceTime, signIn, signedIn] = await medianLoads(browser, [
+      { url: referenceUrl, selector: REFERENCE },
+      { url: appUrl, selector: SIGN_IN },
+      { url: appUrl, selector: SIGNED_IN, storage: session },
+    ]);
 
     const appBytes = scriptBytes(APP_DIST);
     const referenceBytes = scriptBytes(REFERENCE_DIST);

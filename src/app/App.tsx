@@ -1,8 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 
@@ -19,6 +23,16 @@ import { useSharedState } from './useSharedState';
 import { useToastTimer } from './useToastTimer';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Without first metrics the safe-area provider draws nothing until it has measured the
+// page; the web build has none, so it starts from the window with no insets and corrects
+// them once measured.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+const FIRST_METRICS = firstMetrics();
 
 function deferred() {
   let resolve = () => {};
@@ -58,7 +72,7 @@ export default function App() {
   );
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={FIRST_METRICS}>
       <AppContext.Provider value={value}>
         <View style={styles.menuHost}>
           <NavigationContainer

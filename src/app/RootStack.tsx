@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthStack } from '@/auth/AuthStack';
@@ -22,10 +22,9 @@ const Main = createStackNavigator<RootStackParamList>();
 
 // The drawer brings the gesture and animation libraries: they load with the signed-in area,
 // not on the way to the sign-in screens.
+const loadDrawer = () => import('./drawer/DrawerNavigatorRoutes');
 const DrawerNavigatorRoutes = lazy(() =>
-  import('./drawer/DrawerNavigatorRoutes').then((module) => ({
-    default: module.DrawerNavigatorRoutes,
-  })),
+  loadDrawer().then((module) => ({ default: module.DrawerNavigatorRoutes })),
 );
 
 function DrawerArea() {
@@ -40,6 +39,12 @@ function DrawerArea() {
 export function RootStack() {
   const { AppData } = useAppContext();
   usePushRouting();
+
+  // A member with a token is likely to land in the drawer: fetch it while the session is
+  // being checked rather than after.
+  useEffect(() => {
+    if (AppData.userToken) loadDrawer().catch(() => undefined);
+  }, [AppData.userToken]);
 
   return (
     <View style={styles.fill}>

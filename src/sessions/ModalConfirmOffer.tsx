@@ -6,50 +6,8 @@ import { bearerHeader, Http } from '@/app/http';
 import { newColors } from '@/components/theme';
 import type { NoticeRecord } from '@/messaging/notice';
 
-import {
-  choosePopup,
-  hourlyRatesPatch,
-  reloadsHourlyRates,
-  type NoticePopupChoice,
-} from './notice-popups';
-import { AfterPaymentPopup } from './popups/AfterPaymentPopup';
-import { BecomeListenerRequestPopup } from './popups/BecomeListenerRequestPopup';
-import { CertificateRequestPopup } from './popups/CertificateRequestPopup';
-import { ConfirmPopup } from './popups/ConfirmPopup';
-import { CreateConnectAccountID } from './popups/CreateConnectAccountID';
-import { DefaultPopup } from './popups/DefaultPopup';
-import { ListenerPopup } from './popups/ListenerPopup';
-import { ReactionPopup } from './popups/ReactionPopup';
-import { ReceivedCallPopup } from './popups/ReceivedCallPopup';
-import { RequireWalletPopup } from './popups/RequireWalletPopup';
-import { SendMessagePopup } from './popups/SendMessagePopup';
-
-function Popup({ choice, onClose }: { choice: NoticePopupChoice; onClose: () => void }) {
-  switch (choice.popup) {
-    case 'ListenerPopup':
-      return <ListenerPopup {...choice.props} onClose={onClose} />;
-    case 'ConfirmPopup':
-      return <ConfirmPopup {...choice.props} onClose={onClose} />;
-    case 'AfterPaymentPopup':
-      return <AfterPaymentPopup {...choice.props} onClose={onClose} />;
-    case 'ReceivedCallPopup':
-      return <ReceivedCallPopup {...choice.props} onClose={onClose} />;
-    case 'SendMessagePopup':
-      return <SendMessagePopup {...choice.props} onClose={onClose} />;
-    case 'CertificateRequestPopup':
-      return <CertificateRequestPopup {...choice.props} onClose={onClose} />;
-    case 'BecomeListenerRequestPopup':
-      return <BecomeListenerRequestPopup {...choice.props} onClose={onClose} />;
-    case 'ReactionPopup':
-      return <ReactionPopup {...choice.props} onClose={onClose} />;
-    case 'CreateConnectAccountID':
-      return <CreateConnectAccountID {...choice.props} onClose={onClose} />;
-    case 'RequireWalletPopup':
-      return <RequireWalletPopup {...choice.props} onClose={onClose} />;
-    case 'DefaultPopup':
-      return <DefaultPopup {...choice.props} onClose={onClose} />;
-  }
-}
+import { choosePopup, hourlyRatesPatch, reloadsHourlyRates } from './notice-popups';
+import { NoticePopupEntry } from './NoticePopupEntry';
 
 /** Each new notice gets a fresh popup, so nothing typed for the last one stays. */
 function useNoticeSerial(notice: NoticeRecord): number {
@@ -116,7 +74,7 @@ export function ModalConfirmOffer() {
           <Text style={styles.cross}>✕</Text>
         </Pressable>
         <View style={styles.card} testID="notice.overlay.card">
-          <Popup key={serial} choice={choosePopup(modalData)} onClose={closeNoti} />
+          <NoticePopupEntry key={serial} choice={choosePopup(modalData)} onClose={closeNoti} />
         </View>
       </View>
     </View>

@@ -1,0 +1,2 @@
+/** Phones load the whole app at once: the popups come as they are. */
+export { NoticePopup as NoticePopupEntry } from './NoticePopup';
