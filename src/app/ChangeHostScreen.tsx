@@ -5,6 +5,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { newColors } from '@/components/theme';
 import { storage } from '@/platform/storage';
 
+import { logStepFailure } from './log-failure';
 import { useAppContext } from './AppContext';
 import { STORAGE_KEYS } from './constants';
 import { logoutFromHostSwitch } from './logout';
@@ -12,9 +13,7 @@ import { settings } from './settings';
 
 const PRESETS = [settings.productionHost, settings.stagingHost];
 
-function logFailure(step: string, error: unknown) {
-  console.log(`[change host] ${step} failed: ${(error as Error)?.message ?? String(error)}`);
-}
+const logFailure = (step: string, error: unknown) => logStepFailure('change host', step, error);
 
 /**
  * The developer's host switch: a preset or a typed host is stored under "URLHOST" (or the

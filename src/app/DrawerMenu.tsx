@@ -11,6 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
 import { storage } from '@/platform/storage';
 
+import { logStepFailure } from './log-failure';
 import { useAppContext } from './AppContext';
 import { STORAGE_KEYS } from './constants';
 import { LanguagePanel } from './drawer-menu/LanguagePanel';
@@ -23,9 +24,7 @@ import { confirmLogout, logoutFromDrawer } from './logout';
 
 type PanelMode = 'menu' | 'language';
 
-function logFailure(step: string, error: unknown) {
-  console.log(`[drawer menu] ${step} failed: ${(error as Error)?.message ?? String(error)}`);
-}
+const logFailure = (step: string, error: unknown) => logStepFailure('drawer menu', step, error);
 
 /** The drawer's panel: who is signed in, the quick buttons, the menu or the language panel. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {

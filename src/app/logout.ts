@@ -1,6 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 
+import { logStepFailure } from './log-failure';
 import { appSize, STORAGE_KEYS } from './constants';
 import { bearerHeader, clearHttpBearer, Http } from './http';
 import type { AppData, RootNavigationRef } from './types';
@@ -14,9 +15,7 @@ export type LogoutDeps = {
 
 const LOGOUT_TIMEOUT_MS = 15000;
 
-function logFailure(step: string, error: unknown) {
-  console.log(`[logout] ${step} failed: ${(error as Error)?.message ?? String(error)}`);
-}
+const logFailure = (step: string, error: unknown) => logStepFailure('logout', step, error);
 
 /** The confirmation of the drawer's "Log Out"; `onYes` runs on "Yes". */
 export function confirmLogout(t: (key: string) => string, onYes: () => void): void {

@@ -5,6 +5,7 @@ import { push } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
 import { storage } from '@/platform/storage';
 
+import { logStepFailure } from './log-failure';
 import { accountAppData } from './account-profile';
 import { appSize, STORAGE_KEYS } from './constants';
 import { bearerHeader, Http } from './http';
@@ -27,9 +28,7 @@ export function drawOnlineUsers(random: () => number = Math.random): number {
   return 350 + Math.floor(random() * 150);
 }
 
-function logFailure(step: string, error: unknown) {
-  console.log(`[startup] ${step} failed: ${(error as Error)?.message ?? String(error)}`);
-}
+const logFailure = (step: string, error: unknown) => logStepFailure('startup', step, error);
 
 /** Sets up the platform push service; the token, nothing when refused, '' on an error. */
 export async function registerForPushNotificationsAsync(
