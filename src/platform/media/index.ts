@@ -1,0 +1,12 @@
+// Photo and video pickers, the camera and uploads; later pieces of this port (players,
+// editor, printing, sharing, thumbnails) live beside these files and are exported here.
+export type { PickedMedia, PickOptions } from './types';
+export {
+  lastPathSegment,
+  pickImage,
+  pickImages,
+  pickVideo,
+  takePhoto,
+  toPickedMedia,
+} from './pickers';
+export { appendUpload } from './upload';
