@@ -8,7 +8,7 @@ export const GOLD_FRAME = 'storage/frames/gold-ring.png';
 export const CERTIFICATE_PICTURE = 'storage/certificates/certificate.jpg';
 
 export type Role = 'member' | 'listener' | 'professional' | 'administrator' | 'host';
-export type Gender = 'Male' | 'Female';
+export type Gender = 'Male' | 'Female' | 'Other';
 export type OnlineStatus = 'Online' | 'Offline';
 export type ChatActivity = 'Auto' | 'Online' | 'Busy' | 'Offline';
 type Flag = 0 | 1;
@@ -241,7 +241,54 @@ export function seedMembers(): MemberProfile[] {
       stripe_setup_status: 0,
       created_at: '2024-01-12T09:00:00.000000Z',
     }),
+    ...profileCircleMembers(),
   ];
+}
+
+/**
+ * Members 60-75: the friends, friend requests and blocks around Mia and Sam that the profile
+ * pages and the friend-requests screen show (the relations are seeded with the profile area).
+ */
+function profileCircleMembers(): MemberProfile[] {
+  const circle: [number, string, string, string, Gender, string][] = [
+    [60, 'nora', 'Nora', 'Castillo', 'Female', 'Spain'],
+    [61, 'theo', 'Theo', 'Lindgren', 'Male', 'Finland'],
+    [62, 'ines', 'Ines', 'Duarte', 'Female', 'Portugal'],
+    [63, 'omar', 'Omar', 'Haddad', 'Male', 'Jordan'],
+    [64, 'kira', 'Kira', 'Tanaka', 'Female', 'Japan'],
+    [65, 'luca', 'Luca', 'Bianchi', 'Male', 'Italy'],
+    [66, 'zara', 'Zara', 'Okoye', 'Female', 'Kenya'],
+    [67, 'felix', 'Felix', 'Novak', 'Male', 'Slovakia'],
+    [68, 'maya', 'Maya', 'Sharma', 'Female', 'India'],
+    [69, 'jonas', 'Jonas', 'Berg', 'Male', 'Norway'],
+    [70, 'amara', 'Amara', 'Mensah', 'Female', 'Ghana'],
+    [71, 'diego', 'Diego', 'Rojas', 'Male', 'Chile'],
+    [72, 'elif', 'Elif', 'Yilmaz', 'Female', 'Turkey'],
+    [73, 'noah', 'Noah', 'Fischer', 'Male', 'Switzerland'],
+    [74, 'lia', 'Lia', 'Nguyen', 'Female', 'Vietnam'],
+    [75, 'ravi', 'Ravi', 'Patel', 'Male', 'United Kingdom'],
+  ];
+  return circle.map(([id, username, first_name, last_name, gender, country]) =>
+    member({
+      id,
+      role: 'member',
+      username,
+      email: `${username}@vesmar.test`,
+      first_name,
+      last_name,
+      gender,
+      birthday: `19${70 + (id % 25)}-0${1 + (id % 9)}-1${id % 10}`,
+      country,
+      online_status: 'Offline',
+      privacy_chat_activity: 'Auto',
+      health_enable: 0,
+      paypal_account: '',
+      wallet_balance: 0,
+      post_language: 'en',
+      stripe_setup_status: null,
+      created_at: `2024-02-${String(id - 50).padStart(2, '0')}T09:00:00.000000Z`,
+    }),
+  );
 }
 
 export type ReportReason = { id: number; content: string };
