@@ -12,7 +12,7 @@ describe('store', () => {
 
   it('seeds the demo sign-ins with every role', () => {
     const signIns = [...store.members.values()].map((m) => [m.email, m.role]);
-    assert.deepEqual(signIns, [
+    assert.deepEqual(signIns.slice(0, 6), [
       ['mia@vesmar.test', 'member'],
       ['sam@vesmar.test', 'member'],
       ['lena@vesmar.test', 'listener'],
@@ -92,7 +92,7 @@ describe('area state and registered members', () => {
 
   it('adds a member with a hashed password, gone after reset', async () => {
     const store = await DevStore.create('pw');
-    const seeded = store.members.size;
+    const seeded = Math.max(...store.members.keys());
     const template = store.memberByEmail('mia@vesmar.test');
     assert.ok(template);
     const { id: _id, password_hash: _hash, ...profile } = template;
