@@ -241,6 +241,28 @@ export function seedMembers(): MemberProfile[] {
       stripe_setup_status: 0,
       created_at: '2024-01-12T09:00:00.000000Z',
     }),
+    // Wallets: a listener whose earnings wait for a payout account.
+    member({
+      id: 100,
+      role: 'listener',
+      username: 'nora',
+      email: 'nora@vesmar.test',
+      first_name: 'Nora',
+      last_name: 'Castillo',
+      gender: 'Female',
+      birthday: '1991-07-14',
+      country: 'Philippines',
+      online_status: 'Offline',
+      privacy_chat_activity: 'Auto',
+      is_listener: 1,
+      health_enable: 0,
+      rate_listener: 12,
+      paypal_account: 'nora.castillo@vesmar.test',
+      wallet_balance: 0,
+      post_language: 'en',
+      stripe_setup_status: null,
+      created_at: '2024-02-01T09:00:00.000000Z',
+    }),
   ];
 }
 

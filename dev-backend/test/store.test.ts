@@ -11,7 +11,8 @@ describe('store', () => {
   });
 
   it('seeds the demo sign-ins with every role', () => {
-    const signIns = [...store.members.values()].map((m) => [m.email, m.role]);
+    // Areas seed further members from id 20 on; the six demo sign-ins come first.
+    const signIns = [...store.members.values()].slice(0, 6).map((m) => [m.email, m.role]);
     assert.deepEqual(signIns, [
       ['mia@vesmar.test', 'member'],
       ['sam@vesmar.test', 'member'],
@@ -92,12 +93,12 @@ describe('area state and registered members', () => {
 
   it('adds a member with a hashed password, gone after reset', async () => {
     const store = await DevStore.create('pw');
-    const seeded = store.members.size;
+    const highest = Math.max(...store.members.keys());
     const template = store.memberByEmail('mia@vesmar.test');
     assert.ok(template);
     const { id: _id, password_hash: _hash, ...profile } = template;
     const member = await store.addMember({ ...profile, email: 'new@vesmar.test' }, 'secret-1');
-    assert.equal(member.id, seeded + 1);
+    assert.equal(member.id, highest + 1);
     assert.ok(!member.password_hash.includes('secret-1'));
     assert.equal(await store.verifyPassword(member, 'secret-1'), true);
     store.reset();
