@@ -243,6 +243,28 @@ export function seedMembers(): MemberProfile[] {
     }),
     ...profileCircleMembers(),
     ...serviceProviders(),
+    // Wallets: a listener whose earnings wait for a payout account.
+    member({
+      id: 100,
+      role: 'listener',
+      username: 'nora',
+      email: 'nora@vesmar.test',
+      first_name: 'Nora',
+      last_name: 'Castillo',
+      gender: 'Female',
+      birthday: '1991-07-14',
+      country: 'Philippines',
+      online_status: 'Offline',
+      privacy_chat_activity: 'Auto',
+      is_listener: 1,
+      health_enable: 0,
+      rate_listener: 12,
+      paypal_account: 'nora.castillo@vesmar.test',
+      wallet_balance: 0,
+      post_language: 'en',
+      stripe_setup_status: null,
+      created_at: '2024-02-01T09:00:00.000000Z',
+    }),
   ];
 }
 
@@ -252,7 +274,7 @@ export function seedMembers(): MemberProfile[] {
  */
 function profileCircleMembers(): MemberProfile[] {
   const circle: [number, string, string, string, Gender, string][] = [
-    [60, 'nora', 'Nora', 'Castillo', 'Female', 'Spain'],
+    [60, 'nadia', 'Nadia', 'Castell', 'Female', 'Spain'],
     [61, 'theo', 'Theo', 'Lindgren', 'Male', 'Finland'],
     [62, 'ines', 'Ines', 'Duarte', 'Female', 'Portugal'],
     [63, 'omar', 'Omar', 'Haddad', 'Male', 'Jordan'],
