@@ -341,7 +341,11 @@ describe('each table as its language lays it out', () => {
   // Latin words a table keeps inside its own script: abbreviations of the measures, names,
   // units, the texts it leaves in English, and the markers of the conventions.
   const LATIN_KEPT: [LanguageCode, RegExp, RegExp][] = [
-    ['cn', /\p{Script=Han}/u, /IRC|HRV|SpO2|PWV|LED|PPG|BPM|WhatsApp|VesmAr|mm Hg|3D|%s|<br\/>|\\n/g],
+    [
+      'cn',
+      /\p{Script=Han}/u,
+      /IRC|HRV|SpO2|PWV|LED|PPG|BPM|WhatsApp|VesmAr|mm Hg|3D|%s|<br\/>|\\n/g,
+    ],
     [
       'tl',
       /\p{Script=Thai}/u,
