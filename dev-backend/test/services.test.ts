@@ -281,10 +281,8 @@ describe('service pages', () => {
   });
 
   it('takes an application with its picture and tells the administrators', async () => {
-    const device = await backend.connect('/push', { auth: { fcmToken: 'ada-device' } });
-    backend.store.members.get(ADA)!.push_token = 'ada-device';
-    const pushes: { data: { body: string } }[] = [];
-    device.on('push', (message: { data: { body: string } }) => pushes.push(message));
+    const device = await backend.pushDevice(tokens.ada, 'ada-device');
+    const pushes = device.received as { data: { body: string } }[];
 
     const apply = async (fields: Record<string, string>, file?: Buffer, type = 'image/jpeg') => {
       const form = new FormData();
