@@ -7,7 +7,6 @@ import { bearer, multipart, settled, signIn, useBackend } from './helpers.js';
 const MIA = 1;
 const LENA = 3;
 const PAUL = 4;
-const ADA = 5;
 const LENA_PROFILE = 301;
 const PAUL_PROFILE = 401;
 /** Paul's listener application, still pending: no profile. */
