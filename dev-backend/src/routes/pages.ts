@@ -6,6 +6,7 @@ import { escapeHtml, paragraphs, sendHtmlPage } from '../html-page.js';
 import { originOf } from '../paths.js';
 import { requestPage } from '../requests/pages.js';
 import type { DevStore, Member } from '../store.js';
+import { walletPage } from '../wallet/pages.js';
 import type { RouteContext } from './context.js';
 
 /**
@@ -87,7 +88,9 @@ function sendBackendPage(
 ) {
   const member = pageMember(store, request);
   const own =
-    requestPage(store, page, member, reply) ?? marketplacePage(store, page, member, reply);
+    requestPage(store, page, member, reply) ??
+    walletPage(store, page, member, reply) ??
+    marketplacePage(store, page, member, reply);
   if (own) return own;
   const other = page === 'forums' ? 'forums/welcome' : 'forums';
   return sendPage(
