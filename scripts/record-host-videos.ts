@@ -33,7 +33,7 @@ const RECORD = `async ({ label, from, to }) => {
     context.fill();
     context.font = 'bold 26px sans-serif';
     context.textAlign = 'center';
-    context.fillText(label, 135, 340);
+    context.fillText(label, 135, 90);
   };
   draw(0);
   const still = canvas.toDataURL('image/jpeg', 0.85);

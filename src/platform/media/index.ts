@@ -10,3 +10,4 @@ export {
   toPickedMedia,
 } from './pickers';
 export { appendUpload } from './upload';
+export { checkVideo, videoDuration, videoThumbnail, type VideoLimits } from './video-tools';
