@@ -130,7 +130,7 @@ describe('drawer menu', () => {
     );
 
     await page.reload();
-    // Stack titles are fixed English texts in every language.
+    // Stack titles are fixed English texts; the menu's labels follow the language.
     await headerTitle(page, 'Newsfeed').waitFor();
     await openMenu(page);
     assert.equal(await page.getByTestId('drawer.menu.entry.language').textContent(), 'Việt Nam');
