@@ -42,6 +42,11 @@ describe('buildSignedInUserRecord', () => {
     });
   });
 
+  it('joins the base and an avatar path without its slash with exactly one', () => {
+    const record = buildSignedInUserRecord({ ...DATA, userImage: 'storage/avatars/mia.png' }, BASE);
+    expect(record.userImage).toBe('http://backend.test/storage/avatars/mia.png');
+  });
+
   it.each([
     ['missing', undefined],
     ['empty', ''],

@@ -1,3 +1,4 @@
+import { joinAddress } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
 import type { HealthRing } from '@/app/types';
 
@@ -98,7 +99,7 @@ export function buildSignedInUserRecord(data: SignInData, baseUrl: string): Sign
     userEmail: text(data.userEmail) ?? '',
     userFrame: frame ? frame : null,
     userFullName: text(data.fullName) ?? '',
-    userImage: image ? `${baseUrl}${image}` : `${baseUrl}/${DEFAULT_AVATAR_PATH}`,
+    userImage: joinAddress(baseUrl, image || DEFAULT_AVATAR_PATH),
     // Kept as the reply gives it: the drawer reads 1 and "1" as administrators too.
     isAdmin: adminFlag(data.isAdmin),
     username: text(data.username) ?? '',

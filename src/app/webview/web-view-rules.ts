@@ -40,6 +40,20 @@ export function backendPageUrl(baseUrl: string, pagePath: string): string {
   return `${baseUrl}${SENDMETO}?page=${pagePath}`;
 }
 
+/**
+ * The backend's web chat page with a member (`friend`), under one of the two page paths the
+ * app opens. Each value is encoded where it goes: the name in the page's own query, the page
+ * in the backend address, so that a name such as "x&friend=y#z" stays one name.
+ */
+export function webChatUrl(
+  baseUrl: string,
+  pagePath: 'public/account-hub/messages' | 'account-hub/messages',
+  friend: string,
+): string {
+  const page = `${pagePath}?friend=${encodeURIComponent(friend)}`;
+  return `${baseUrl}${SENDMETO}?page=${encodeURIComponent(page)}`;
+}
+
 /** The backend's wrapper page around a whole address; the address goes percent-encoded. */
 export function wrapperUrl(baseUrl: string, address: string): string {
   return `${baseUrl}${SENDMEOUT}?page=${encodeURIComponent(address)}`;
