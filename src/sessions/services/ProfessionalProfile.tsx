@@ -372,7 +372,9 @@ export function ProfessionalProfile({ navigation, route }: Props) {
   } else {
     body = (
       <>
-        <RefreshButton onPress={refresh} testID="service-profile.refresh" />
+        <View style={styles.refresh}>
+          <RefreshButton onPress={refresh} testID="service-profile.refresh" />
+        </View>
         <FlatList
           data={shown.reviews}
           keyExtractor={(_, index) => String(index)}
@@ -423,6 +425,7 @@ export function ProfessionalProfile({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: newColors.pageBg },
   spinner: { marginTop: 60 },
+  refresh: { position: 'absolute', top: 4, right: 4, zIndex: 5 },
   cover: { width: '100%', aspectRatio: 16 / 15, zIndex: 2 },
   band: {
     flexDirection: 'row',

@@ -136,19 +136,20 @@ export function ProfessionalServicesScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content} testID="services.content">
         <Text style={styles.title}>{t('Find Listener Or Professional')}</Text>
         <Text style={styles.subtitle}>{t('Around your area now')}</Text>
-        <View>
-          <SearchBar
-            isActive={false}
-            placeholder="Search Professional"
-            testID="services.search_bar"
-          />
-          <Pressable
-            accessibilityRole="search"
-            onPress={() => setSearchOn(true)}
-            style={StyleSheet.absoluteFill}
-            testID="services.search.open"
-          />
-        </View>
+        <Pressable
+          accessibilityRole="search"
+          onPress={() => setSearchOn(true)}
+          testID="services.search.open"
+        >
+          {/* The field is inactive here: a tap anywhere on it opens the search page. */}
+          <View pointerEvents="none">
+            <SearchBar
+              isActive={false}
+              placeholder="Search Professional"
+              testID="services.search_bar"
+            />
+          </View>
+        </Pressable>
         <TypeBar
           key={typeBarKey}
           handleChangeService={changeService}
