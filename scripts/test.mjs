@@ -12,9 +12,19 @@ run('typecheck (app)', 'npx', ['tsc', '--noEmit']);
 run('typecheck (local backend)', 'npx', ['tsc', '--noEmit', '-p', 'dev-backend']);
 run('unit and component tests', 'npx', ['jest', '--ci'], { TZ: 'UTC' });
 for (const zone of ['Asia/Taipei', 'America/New_York']) {
-  run(`date tests in ${zone}`, 'npx', ['jest', '--ci', 'src/components/date-helpers'], {
-    TZ: zone,
-  });
+  run(
+    `date tests in ${zone}`,
+    'npx',
+    [
+      'jest',
+      '--ci',
+      'src/components/date-helpers',
+      'src/feed/event-schedule',
+      'src/feed/time-ago',
+      'src/feed/poll-results',
+    ],
+    { TZ: zone },
+  );
 }
 const backendTests = readdirSync(join(root, 'dev-backend', 'test'))
   .filter((file) => file.endsWith('.test.ts'))
