@@ -71,7 +71,7 @@ describe('the feed’s posts', () => {
       reactions: Record<string, string[]>;
       user: { fullName: string };
     };
-    assert.deepEqual(reactions.reactions.Like, ['Sam Okafor', 'Nadia Haddad']);
+    assert.deepEqual(reactions.reactions.Like, ['Sam Okafor', 'Yasmin Karimi']);
     assert.equal(reactions.user.fullName, 'Mia Lindqvist');
   });
 

@@ -90,8 +90,8 @@ const LENA = 3;
 const PAUL = 4;
 const ADA = 5;
 const HUGO = 6;
-const NADIA = 40;
-const THEO = 41;
+const YASMIN = 40;
+const OSKAR = 41;
 
 const SLEEP_BLOG =
   '<h2>Why the evening matters</h2><p>Most of a good night is decided in the hour before it. ' +
@@ -140,7 +140,7 @@ function seedPosts(now: number): StoredPost[] {
     {
       pid: 3,
       type: 'Blog',
-      author_id: THEO,
+      author_id: OSKAR,
       age: 5 * HOUR,
       title: 'Sleep better tonight',
       body: SLEEP_BLOG,
@@ -165,7 +165,7 @@ function seedPosts(now: number): StoredPost[] {
     {
       pid: 6,
       type: 'Post',
-      author_id: NADIA,
+      author_id: YASMIN,
       age: 9 * HOUR,
       body: 'Two views from this weekend: the forest trail and the sunrise after it.',
       images: ['/storage/posts/forest.png', '/storage/posts/sunrise.png'],
@@ -215,7 +215,7 @@ function seedPosts(now: number): StoredPost[] {
     {
       pid: 10,
       type: 'Poll',
-      author_id: NADIA,
+      author_id: YASMIN,
       age: 4 * DAY,
       title: 'What helps you most on a hard day?',
       body: '',
@@ -229,7 +229,7 @@ function seedPosts(now: number): StoredPost[] {
     {
       pid: 11,
       type: 'Blog',
-      author_id: THEO,
+      author_id: OSKAR,
       age: 22 * HOUR,
       title: 'Journaling prompts for a heavy week',
       body: JOURNAL_BLOG,
@@ -243,7 +243,7 @@ function seedPosts(now: number): StoredPost[] {
       age: DAY + 2 * HOUR,
       body: 'Small steps still count. Whatever you managed today is enough.',
     },
-    { pid: 13, type: 'Share', author_id: NADIA, age: DAY + 4 * HOUR, body: '', shared_pid: 4 },
+    { pid: 13, type: 'Share', author_id: YASMIN, age: DAY + 4 * HOUR, body: '', shared_pid: 4 },
     { pid: 14, type: 'Share', author_id: HUGO, age: DAY + 6 * HOUR, body: '', shared_pid: 15 },
     {
       pid: 15,
@@ -255,7 +255,7 @@ function seedPosts(now: number): StoredPost[] {
     },
   ];
   // Older posts, so that the feed runs to several pages.
-  const authors = [MIA, SAM, LENA, PAUL, NADIA, THEO, HUGO];
+  const authors = [MIA, SAM, LENA, PAUL, YASMIN, OSKAR, HUGO];
   const words = [
     'Grateful for the listener who stayed with me last night.',
     'Drinking water and stepping outside: the small basics matter.',
@@ -312,7 +312,7 @@ function seedComments(now: number): StoredComment[] {
     comment(1, 1, null, SAM, 'Lovely view. I should try this before work too.', 90 * MINUTE),
     comment(2, 1, 1, LENA, 'Do it! Even five minutes helps.', 80 * MINUTE),
     comment(3, 1, 2, SAM, 'Tomorrow morning, promise.', 70 * MINUTE),
-    comment(4, 1, null, NADIA, 'The light on the water is beautiful.', 30 * MINUTE),
+    comment(4, 1, null, YASMIN, 'The light on the water is beautiful.', 30 * MINUTE),
     comment(5, 3, null, MIA, 'The phone in another room is the hardest part for me.', 4 * HOUR),
     comment(6, 12, null, PAUL, 'Needed to read this today.', DAY),
   ];
@@ -327,7 +327,7 @@ export function seedFeed(now = Date.now()): FeedState {
       new Map([
         [SAM, 'Like'],
         [PAUL, 'Love'],
-        [NADIA, 'Like'],
+        [YASMIN, 'Like'],
       ]),
     ],
     [3, new Map([[MIA, 'Love']])],
@@ -355,7 +355,7 @@ export function seedFeed(now = Date.now()): FeedState {
       4,
       new Map([
         [LENA, 403],
-        [NADIA, 401],
+        [YASMIN, 401],
         [HUGO, 403],
       ]),
     ],
