@@ -1,12 +1,10 @@
-import { lazy, memo, Suspense, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cover } from './EventContent';
+import { LazyBlogHtml } from './LazyBlogHtml';
 import { coverAddress } from './post-media';
 import type { FeedPost } from './types';
-
-// The HTML viewer and the sanitiser load with the first blog on screen, not with the app.
-const BlogHtml = lazy(() => import('./BlogHtml'));
 
 const COLLAPSED_HEIGHT = 100;
 
@@ -24,9 +22,7 @@ export const BlogContent = memo(function BlogContent({ post }: { post: FeedPost 
           style={collapsed ? styles.collapsed : undefined}
           testID={`${testID}.html.${collapsed ? 'collapsed' : 'expanded'}`}
         >
-          <Suspense fallback={null}>
-            <BlogHtml html={post.body ?? ''} />
-          </Suspense>
+          <LazyBlogHtml html={post.body ?? ''} />
         </View>
         <Pressable
           onPress={() => setCollapsed((value) => !value)}

@@ -13,7 +13,7 @@ jest.mock('@/platform/media/players', () => ({
   VideoPlayer: () => null,
   YouTubePlayer: () => null,
 }));
-jest.mock('./BlogHtml', () => ({ __esModule: true, default: () => null }));
+jest.mock('./LazyBlogHtml', () => ({ LazyBlogHtml: () => null }));
 
 let backend: FakeBackend;
 const alerted = () => (showAlert as jest.Mock).mock.calls;

@@ -95,15 +95,25 @@ function LinkCard({ preview, testID }: { preview: PostPreview; testID: string })
 const keyOf = (_picture: PostPicture, index: number) => String(index);
 const SEEN = { itemVisiblePercentThreshold: 50 };
 
+/**
+ * Pictures a page each, paged one page width at a time. A page is as wide as the body, so
+ * that each snap shows one whole picture inside the card.
+ */
 function PicturePager({ pictures, testID }: { pictures: PostPicture[]; testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width: screenWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(screenWidth);
   const [page, setPage] = useState(0);
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems[0]?.index;
     if (typeof first === 'number') setPage(first);
   }, []);
   return (
-    <View style={styles.pager}>
+    <View
+      style={styles.pager}
+      onLayout={({ nativeEvent }) => {
+        if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+      }}
+    >
       <FlatList
         data={pictures}
         horizontal
@@ -116,6 +126,7 @@ function PicturePager({ pictures, testID }: { pictures: PostPicture[]; testID: s
         viewabilityConfig={SEEN}
         onViewableItemsChanged={onViewable}
         renderItem={({ item }) => <ZoomablePicture source={pictureSource(item)} size={width} />}
+        extraData={width}
         testID={`${testID}.pager`}
       />
       <Indicator count={pictures.length} index={page} />

@@ -28,7 +28,7 @@ const shown = (id: number) => ({
   data: { message: { type: 'Success', body: '' }, postData: feedItem({ pid: id }), user: VIEWER },
 });
 
-function open(params: unknown, screenOf = SinglePostScreen, name = 'SinglePostScreen') {
+function open(params: object | undefined, screenOf = SinglePostScreen, name = 'SinglePostScreen') {
   return renderInStack(screenOf as never, { name, params, below: 'Notifications' });
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { openWebLink } from '@/platform/linking';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
@@ -10,7 +11,7 @@ import { feedPost } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/linking', () => ({ openWebLink: jest.fn(async () => true) }));
-jest.mock('./BlogHtml', () => ({ __esModule: true, default: () => null }));
+jest.mock('./LazyBlogHtml', () => ({ LazyBlogHtml: () => null }));
 // The players as props the test can read, and a playback report it can send.
 jest.mock('@/platform/media/players', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
@@ -126,14 +127,12 @@ describe('PostContent', () => {
 });
 
 describe('BlogContent', () => {
-  it('offers "Show More" whatever the length, and toggles the box', async () => {
+  it('offers "Show More" whatever the length, and toggles the box', () => {
     render(
       <BlogContent
         post={feedPost({ type: 'Blog', body: '<p>a</p>', timeToRead: 4, title: 'Sleep' })}
       />,
     );
-    // The HTML viewer arrives lazily.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('4 Minutes Read')).toBeTruthy();
     expect(screen.getByTestId('feed.post.7.blog.html.collapsed')).toBeTruthy();
     fireEvent.press(screen.getByText('Show More'));

@@ -36,6 +36,13 @@ const noSuchPost = (reply: FastifyReply) =>
   reply.code(404).send(envelope('Error', 'This post is not available.'));
 
 const EMBED_PREFIX = 'https://www.youtube.com/embed/';
+const VIDEO_PAGE_STYLE =
+  'body{display:flex;flex-direction:column;align-items:center;justify-content:center;height:100vh;' +
+  'box-sizing:border-box;background:#0f0f0f;padding:0}h1{display:none}' +
+  '.play{width:68px;height:48px;border-radius:12px;background:#e62117;position:relative}' +
+  '.play:after{content:"";position:absolute;left:27px;top:14px;border-style:solid;' +
+  'border-width:10px 0 10px 17px;border-color:transparent transparent transparent #fff}' +
+  'p{font-size:14px;color:#aaa}';
 
 /**
  * The post card's requests: one post, reactions, comments, deletion and poll votes, and the
@@ -229,9 +236,8 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
     }
     return sendHtmlPage(reply, {
       title: 'Video',
-      body: `<p id="video">YouTube video <b>${escapeHtml(id[0])}</b></p>`,
-      style:
-        'body{display:flex;flex-direction:column;justify-content:center;height:100vh;box-sizing:border-box}h1{font-size:16px}',
+      body: `<div class="play"></div><p id="video">YouTube video <b>${escapeHtml(id[0])}</b></p>`,
+      style: VIDEO_PAGE_STYLE,
       allow: '',
     });
   });

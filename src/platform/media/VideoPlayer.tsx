@@ -1,7 +1,8 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type VideoPlayerHandle = {
   /** Plays from the beginning, wherever playback stood. */
@@ -10,7 +11,7 @@ export type VideoPlayerHandle = {
 
 export type VideoPlayerProps = {
   uri: string;
-  /** A picture, cropped to fill the frame, shown until playback first starts. */
+  /** A picture, cropped to fill the frame, shown with a play button until playback first starts. */
   poster?: string;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'contain' | 'cover' | 'fill';
@@ -69,17 +70,23 @@ const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function Vid
         style={StyleSheet.absoluteFill}
       />
       {poster && !started ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Image
-            source={{ uri: poster }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            testID={testID ? `${testID}.poster` : undefined}
-          />
-        </View>
+        <Pressable
+          onPress={() => player.play()}
+          style={styles.poster}
+          accessibilityRole="button"
+          accessibilityLabel="Play"
+          testID={testID ? `${testID}.poster` : undefined}
+        >
+          <Image source={{ uri: poster }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Ionicons name="play-circle-outline" size={50} color="#ffffff" />
+        </Pressable>
       ) : null}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  poster: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default VideoPlayer;

@@ -8,8 +8,8 @@ const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block'
 
 /**
  * The web build's YouTube player: an iframe. A page of another site may run its own scripts
- * in its own origin; a page of this app's origin (the backend's preview page) gets no script
- * and no access to the app's storage.
+ * in its own origin; a page of this app's origin (the backend's preview page) runs no script
+ * at all, so it cannot reach the app's storage.
  */
 export default function YouTubePlayer(
   props: YouTubePlayerProps & { style?: StyleProp<ViewStyle> },
@@ -28,7 +28,7 @@ export default function YouTubePlayer(
             title: 'video',
             allow: 'encrypted-media; picture-in-picture; fullscreen',
             sandbox: sameSite
-              ? ''
+              ? 'allow-same-origin'
               : 'allow-scripts allow-same-origin allow-presentation allow-popups',
             'data-testid': props.testID ? `${props.testID}.frame` : undefined,
           })
