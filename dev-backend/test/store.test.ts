@@ -22,6 +22,14 @@ describe('store', () => {
     ]);
   });
 
+  it('gives every seeded member an id, a user name and an e-mail of its own', () => {
+    const members = [...store.members.values()];
+    for (const field of ['id', 'username', 'email'] as const) {
+      const values = members.map((m) => m[field]);
+      assert.equal(new Set(values).size, values.length, `${field} repeats`);
+    }
+  });
+
   it('holds the role flags and rates each role implies', () => {
     const by = (email: string) => store.memberByEmail(email)!;
     assert.equal(by('ada@vesmar.test').is_admin, 1);

@@ -212,7 +212,7 @@ function seedProfiles(store: DevStore, now = Date.now()): ProfileState {
     tagline: 'Sunrise runner',
     city: 'Valencia',
     interest_game: 'Chess',
-    pinterest: 'https://pinterest.com/nora.castillo',
+    pinterest: 'https://pinterest.com/nadia.castell',
     visits: 5,
   });
 
