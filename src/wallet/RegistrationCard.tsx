@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
   list: { backgroundColor: newColors.cardDark, borderColor: newColors.border },
   listText: { color: '#ffffff', fontSize: 16 },
   button: {
+    alignSelf: 'stretch',
     marginTop: 20,
     height: 46,
     borderRadius: 100,

@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -52,6 +53,10 @@ const CARD_PICTURES = {
 
 type Result = 'success' | 'failure' | null;
 
+/** The card pictures' proportions, and the sheet's side spacing they are drawn within. */
+const CARD_RATIO = 1.6;
+const SHEET_SIDES = 40;
+
 type Props = { visible: boolean; onClose: () => void };
 
 /**
@@ -64,6 +69,7 @@ type Props = { visible: boolean; onClose: () => void };
 export function TopupPopup({ visible, onClose }: Props) {
   const { t, i18n } = useTranslation();
   const { AppData } = useAppContext();
+  const { width } = useWindowDimensions();
   const [amount, setAmount] = useState<HeldAmount>(0);
   const [formShown, setFormShown] = useState(false);
   const [result, setResult] = useState<Result>(null);
@@ -299,8 +305,9 @@ export function TopupPopup({ visible, onClose }: Props) {
     <ScrollView keyboardShouldPersistTaps="handled" testID="wallet.topup.form">
       <ImageBackground
         source={CARD_PICTURES[cardPictureOf(cardType)]}
-        resizeMode="contain"
-        style={styles.card}
+        resizeMode="cover"
+        imageStyle={styles.cardImage}
+        style={[styles.card, { height: (width - SHEET_SIDES) / CARD_RATIO }]}
         testID={`wallet.topup.card.${cardPictureOf(cardType)}`}
       >
         <View style={styles.cardLines}>
@@ -399,7 +406,8 @@ function Labelled({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', aspectRatio: 1.6, justifyContent: 'flex-end' },
+  card: { width: '100%', justifyContent: 'flex-end' },
+  cardImage: { borderRadius: 16 },
   cardLines: { padding: 20 },
   cardNumber: { color: '#ffffff', fontSize: 20, fontWeight: '700', letterSpacing: 1 },
   cardText: { color: '#ffffff', fontSize: 14, marginTop: 4 },

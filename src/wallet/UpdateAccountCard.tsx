@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
   text: { color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
   row: { flexDirection: 'row', marginTop: 20, gap: 12 },
   button: {
+    alignSelf: 'stretch',
     height: 46,
     borderRadius: 100,
     alignItems: 'center',

@@ -62,6 +62,13 @@ export const sheetButtons = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: { color: '#F54C65', fontSize: 16, fontWeight: '700' },
-  send: { flex: 2, height: 48, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    flex: 2,
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
 });
