@@ -83,12 +83,16 @@ describe('wallets', () => {
 
     await shown(page, 'wallet.earnings.refresh').click();
     await shown(page, 'wallet.earnings.account').waitFor();
-    const cards = page.locator('[data-testid^="wallet.earnings.card.card_"][data-testid$=".brand"]');
+    const cards = page.locator(
+      '[data-testid^="wallet.earnings.card.card_"][data-testid$=".brand"]',
+    );
     await cards.nth(1).waitFor();
     assert.deepEqual(await cards.allTextContents(), ['Visa (Default)', 'American Express']);
     await picture(page, 'earnings-wallet');
 
-    const amex = page.locator('[data-testid^="wallet.earnings.card.card_"][data-testid$=".delete"]');
+    const amex = page.locator(
+      '[data-testid^="wallet.earnings.card.card_"][data-testid$=".delete"]',
+    );
     await amex.click();
     assert.equal((await answerAlert(page, 'Yes')).title, 'Delete this card');
     await page.getByText('Card deleted successfully.').waitFor();
