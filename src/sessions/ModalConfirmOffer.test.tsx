@@ -28,7 +28,7 @@ const navigationRef = { current: null } as unknown as AppContextValue['navigatio
 function show(notice: NoticeRecord, appData: AppData = {}) {
   render(<Host />);
   act(() => {
-    context().updateAppData(appData);
+    context().updateAppData({ userToken: 'member-token', ...appData });
     context().setModalData(notice);
     context().openNoti();
   });
@@ -54,6 +54,13 @@ const notice = (action_type: unknown, extra: Record<string, unknown> = {}): Noti
   title: 'Title',
   body: 'Text',
   data: { action_type, ...extra } as NoticeRecord['data'],
+});
+
+it('shows no notice while nobody is signed in', () => {
+  show(notice('SHOW_REJECT_POPUP'), { userToken: null });
+  expect(overlayShown()).toBe(false);
+  act(() => context().updateAppData({ userToken: 'next-member' }));
+  expect(overlayShown()).toBe(true);
 });
 
 describe('the popup for each action type', () => {
@@ -111,6 +118,7 @@ describe('showing and closing', () => {
     render(<Host />);
     expect(overlayShown()).toBe(false);
     act(() => {
+      context().updateAppData({ userToken: 'member-token' });
       context().setModalData(notice('SEND_MESSAGE'));
       context().openNoti();
     });

@@ -53,7 +53,8 @@ export function ModalConfirmOffer() {
     return () => subscription.remove();
   }, [isShowNoti, closeNoti]);
 
-  if (!isShowNoti) return null;
+  // Notices are a signed-in member's: nothing shows while nobody is signed in.
+  if (!isShowNoti || !AppData.userToken) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="notice.overlay">
       <Pressable
