@@ -98,9 +98,9 @@ describe('health ring', () => {
     await page.getByTestId('health.personal.sex.field.option.0').click();
     await shown(page, 'health.personal.height.field').fill('170');
     await shown(page, 'health.personal.weight.field').fill('65,3');
-    await shown(page, 'health.personal.birthday').click();
+    await shown(page, 'health.personal.birthday.field').click();
     await page
-      .getByTestId('health.personal.birthday.calendar')
+      .getByTestId('health.personal.birthday.popup.calendar')
       .getByText('15', { exact: true })
       .click();
     await shown(page, 'health.personal.save').click();

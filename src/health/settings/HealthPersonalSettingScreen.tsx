@@ -1,19 +1,19 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { InputBoxEdit } from '@/components/InputBoxEdit';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
+import { DateInputBoxSection } from '@/profile/DateInputBoxSection';
 
 import { HealthBackground } from '../frame/HealthBackground';
 import { useHealthBack } from '../frame/useHealthBack';
 import { useHealthHeader } from '../frame/useHealthHeader';
 import { bleMeasuringService } from '../ring/ble-measuring-service';
-import { BirthdayField } from './BirthdayField';
 import {
   birthdayFromText,
   birthdayText,
@@ -105,16 +105,15 @@ export function HealthPersonalSettingScreen({ navigation }: Props) {
           testID="health.personal.weight"
         />
         <Text style={styles.title}>{t('birthday')}</Text>
-        <View style={styles.birthday}>
-          <BirthdayField
-            value={birthdayText(fields.birthday)}
-            setValue={(text) => {
-              const birthday = birthdayFromText(text);
-              if (birthday) change({ birthday });
-            }}
-            testID="health.personal.birthday"
-          />
-        </View>
+        <DateInputBoxSection
+          value={birthdayText(fields.birthday)}
+          setValue={(text) => {
+            const birthday = birthdayFromText(text);
+            if (birthday) change({ birthday });
+          }}
+          errorObj={null}
+          testID="health.personal.birthday"
+        />
         <ButtonGradient styles={styles.save} onPress={save} testID="health.personal.save">
           <Text style={styles.saveText}>{t('Save')}</Text>
         </ButtonGradient>
@@ -126,7 +125,6 @@ export function HealthPersonalSettingScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { padding: 20, paddingBottom: 60 },
   title: { color: newColors.white, fontSize: 16, fontWeight: '600', marginTop: 12 },
-  birthday: { marginTop: 10 },
   save: { marginTop: 36, paddingVertical: 14, borderRadius: 24 },
   saveText: { color: newColors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -60,7 +60,7 @@ describe('the personal data page', () => {
   it('sends what the member typed to the ring and keeps it in the record, commas as points', () => {
     const stored = { sex: 1, height: 170, weight: 0, birthYear: 1991, birthMonth: 0, birthDay: 15 };
     const { ring, context } = open({ personInfo: stored });
-    expect(screen.getByTestId('health.personal.birthday')).toHaveTextContent(/15\/12\/1990/);
+    expect(screen.getByTestId('health.personal.birthday.value')).toHaveTextContent('15/12/1990');
     fireEvent.changeText(screen.getByTestId('health.personal.weight.field'), '65,3');
     expect(screen.getByTestId('health.personal.weight.field').props.value).toBe('65.3');
     fireEvent.press(screen.getByTestId('health.personal.save'));
