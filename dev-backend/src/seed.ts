@@ -310,7 +310,70 @@ export function seedMembers(): MemberProfile[] {
       stripe_setup_status: null,
       created_at: '2024-02-01T09:00:00.000000Z',
     }),
+    ...communityMembers(),
   ];
+}
+
+type CommunitySeed = [
+  id: number,
+  first: string,
+  last: string,
+  gender: Gender,
+  country: string,
+  rates: { listener?: number; professional?: number },
+];
+
+/** The community's crowd (ids 80-99): the members directory, groups and the leaderboard. */
+const COMMUNITY_MEMBERS: CommunitySeed[] = [
+  [80, 'Aiko', 'Tanaka', 'Female', 'Taiwan', { listener: 20 }],
+  [81, 'Bao', 'Nguyen', 'Male', 'Viet Nam', {}],
+  [82, 'Chen', 'Wei', 'Male', 'China', { professional: 45 }],
+  [83, 'Dewi', 'Santoso', 'Female', 'Indonesia', {}],
+  [84, 'Edwin', 'Clarke', 'Male', 'England', {}],
+  [85, 'Farah', 'Iskandar', 'Female', 'Malaysia', { listener: 18 }],
+  [86, 'Gabriel', 'Reyes', 'Male', 'Philippines', {}],
+  [87, 'Hana', 'Lim', 'Female', 'Singapore', { listener: 22, professional: 50 }],
+  [88, 'Ivan', 'Petrov', 'Male', 'England', {}],
+  [89, 'Jasmine', 'Tan', 'Female', 'Singapore', {}],
+  [90, 'Kenji', 'Mori', 'Male', 'Taiwan', { professional: 55 }],
+  [91, 'Lina', 'Park', 'Female', 'China', {}],
+  [92, 'Malik', 'Rahman', 'Male', 'Malaysia', { listener: 16 }],
+  [93, 'Nadia', 'Cruz', 'Female', 'Philippines', {}],
+  [94, 'Omar', 'Haddad', 'Male', 'England', {}],
+  [95, 'Priya', 'Nair', 'Female', 'Singapore', { listener: 25 }],
+  [96, 'Quinn', 'Harper', 'Male', 'England', {}],
+  [97, 'Rosa', 'Lopez', 'Female', 'Philippines', {}],
+  [98, 'Siti', 'Aminah', 'Female', 'Indonesia', { professional: 40 }],
+  [99, 'Tomas', 'Novak', 'Male', 'England', {}],
+];
+
+function communityMembers(): MemberProfile[] {
+  return COMMUNITY_MEMBERS.map(([id, first, last, gender, country, rates]) => {
+    const offers = rates.listener !== undefined || rates.professional !== undefined;
+    return member({
+      id,
+      role: rates.professional !== undefined ? 'professional' : offers ? 'listener' : 'member',
+      username: `${first}.${last}`.toLowerCase(),
+      email: `${first}.${last}@vesmar.test`.toLowerCase(),
+      first_name: first,
+      last_name: last,
+      avatar: `assets/img/avatars/avatar-${(id % 6) + 1}.png`,
+      gender,
+      birthday: `19${80 + (id % 20)}-0${(id % 9) + 1}-1${id % 10}`,
+      country,
+      online_status: id % 3 === 0 ? 'Online' : 'Offline',
+      privacy_chat_activity: 'Auto',
+      is_listener: offers ? 1 : 0,
+      health_enable: 0,
+      rate_listener: rates.listener ?? null,
+      rate_professional: rates.professional ?? null,
+      paypal_account: '',
+      wallet_balance: 0,
+      post_language: 'en',
+      stripe_setup_status: null,
+      created_at: `2024-02-${String(id - 70).padStart(2, '0')}T09:00:00.000000Z`,
+    });
+  });
 }
 
 /**

@@ -107,9 +107,8 @@ describe('the feed’s posts', () => {
 
     it('keeps one reaction per member and tells the author once, with the post to open', async () => {
       const lenaPushes: { action_type: string; action_payload: { actionable_id: number } }[] = [];
-      backend.store.members.get(LENA)!.push_token = 'lena-device';
-      const device = await backend.connect('/push', { auth: { fcmToken: 'lena-device' } });
-      device.on('push', (message: { data: { body: string } }) =>
+      const device = await backend.pushDevice(tokens.lena, 'lena-device');
+      device.socket.on('push', (message: { data: { body: string } }) =>
         lenaPushes.push(JSON.parse(message.data.body)),
       );
 

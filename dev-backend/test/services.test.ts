@@ -7,7 +7,6 @@ import { bearer, multipart, settled, signIn, useBackend } from './helpers.js';
 const MIA = 1;
 const LENA = 3;
 const PAUL = 4;
-const ADA = 5;
 const LENA_PROFILE = 301;
 const PAUL_PROFILE = 401;
 /** Paul's listener application, still pending: no profile. */
@@ -281,10 +280,8 @@ describe('service pages', () => {
   });
 
   it('takes an application with its picture and tells the administrators', async () => {
-    const device = await backend.connect('/push', { auth: { fcmToken: 'ada-device' } });
-    backend.store.members.get(ADA)!.push_token = 'ada-device';
-    const pushes: { data: { body: string } }[] = [];
-    device.on('push', (message: { data: { body: string } }) => pushes.push(message));
+    const device = await backend.pushDevice(tokens.ada, 'ada-device');
+    const pushes = device.received as { data: { body: string } }[];
 
     const apply = async (fields: Record<string, string>, file?: Buffer, type = 'image/jpeg') => {
       const form = new FormData();

@@ -2,8 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { withMember } from '../auth.js';
 import { textField, wholeNumber } from '../forms.js';
+import { LIMITS, tooLong } from '../limits.js';
 import { connectOf, messagesOf, openThread } from '../messaging/state.js';
 import { pictureUrl } from '../paths.js';
+import { validationFailed } from '../replies.js';
 import type { Member } from '../store.js';
 import type { RouteContext } from './context.js';
 
@@ -17,7 +19,11 @@ const NOT_A_LISTENER = { status: 'fail', message: 'Only listeners answer chat re
 const connectRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
   app.post(
     '/api/connect',
-    withMember(store, (member, request) => {
+    withMember(store, (member, request, reply) => {
+      const language = textField(request.body, 'language') ?? '';
+      if (language.length > LIMITS.language) {
+        return validationFailed(reply, 'language', tooLong('language', LIMITS.language));
+      }
       const state = connectOf(store);
       const waiting = state.requests.find(
         (entry) => entry.user_id === member.id && entry.status === 'waiting',
@@ -26,7 +32,7 @@ const connectRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
       const created = {
         id: state.nextId++,
         user_id: member.id,
-        language: textField(request.body, 'language') ?? '',
+        language,
         status: 'waiting' as const,
         listener_id: null,
         thread_id: null,

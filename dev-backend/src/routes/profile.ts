@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, withMember } from '../auth.js';
-import { textField, UploadedFile, wholeNumber } from '../forms.js';
+import { textField, wholeNumber, type UploadedFile } from '../forms.js';
 import { blocksOf } from '../messaging/state.js';
 import { pictureUrl } from '../paths.js';
 import { keepPicture, PICTURE_PREFIX } from '../profile/pictures.js';
@@ -93,9 +93,16 @@ function storedBirthday(text: string): string | undefined {
   return valid ? `${year}-${month}-${day}` : undefined;
 }
 
-const fileField = (body: unknown, name: string) => {
+/**
+ * A file part of the form. Told by its shape, not by its class: a backend loaded from a
+ * CommonJS caller (the end-to-end harness) holds two copies of the forms module.
+ */
+const fileField = (body: unknown, name: string): UploadedFile | undefined => {
   const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : null;
-  return value instanceof UploadedFile ? value : undefined;
+  const file = value as Partial<UploadedFile> | null;
+  return file && Buffer.isBuffer(file.data) && typeof file.filename === 'string'
+    ? (file as UploadedFile)
+    : undefined;
 };
 
 /** The profile editor's form: every text checked before anything is kept. */
