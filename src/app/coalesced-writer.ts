@@ -1,3 +1,6 @@
+/** The ring record is stored at most this often; a synchronisation changes it many times. */
+export const RING_WRITE_SPACING_MS = 500;
+
 export type CoalescedWriter = {
   /** Asks for a write of what `produce` returns when the write happens. */
   schedule(produce: () => string): void;

@@ -3,13 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { subscribeAppState } from '@/platform/appstate';
 import { storage } from '@/platform/storage';
 
-import { createCoalescedWriter } from './coalesced-writer';
+import { createCoalescedWriter, RING_WRITE_SPACING_MS } from './coalesced-writer';
 import { appSize } from './constants';
 import { mergeAppData, mergeHealthRing } from './merges';
 import type { AppData, HealthRing, HealthRingPatch, NoticeRecord } from './types';
 
-/** The ring record is stored at most this often; a synchronisation changes it many times. */
-export const RING_WRITE_SPACING_MS = 500;
+export { RING_WRITE_SPACING_MS };
 
 const writeRing = (text: string) =>
   storage.setItem(appSize.HEALTH_DATA, text).catch(() => undefined);

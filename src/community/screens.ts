@@ -1,4 +1,40 @@
+import { lazy } from 'react';
+
 import type { ScreenRegistry } from '@/app/screen-registry';
 
+// Each screen loads with its route.
+const GroupsScreen = lazy(() =>
+  import('./GroupsScreen').then((module) => ({ default: module.GroupsScreen })),
+);
+const GroupDetailScreen = lazy(() =>
+  import('./GroupDetailScreen').then((module) => ({ default: module.GroupDetailScreen })),
+);
+const MembersScreen = lazy(() =>
+  import('./MembersScreen').then((module) => ({ default: module.MembersScreen })),
+);
+const SearchScreen = lazy(() =>
+  import('./SearchScreen').then((module) => ({ default: module.SearchScreen })),
+);
+const MarketPlaceScreen = lazy(() =>
+  import('./MarketPlaceScreen').then((module) => ({ default: module.MarketPlaceScreen })),
+);
+const LeaderboardScreen = lazy(() =>
+  import('./LeaderboardScreen').then((module) => ({ default: module.LeaderboardScreen })),
+);
+// The groups list of the profile's menu shares this area's groups list and backend.
+const ProfileManageGroupsScreen = lazy(() =>
+  import('@/profile/ProfileManageGroupsScreen').then((module) => ({
+    default: module.ProfileManageGroupsScreen,
+  })),
+);
+
 /** This area's screens in the drawer's stacks, by route name. */
-export const screens: ScreenRegistry = {};
+export const screens: ScreenRegistry = {
+  GroupsScreen,
+  GroupDetailScreen,
+  MembersScreen,
+  SearchScreen,
+  MarketPlaceScreen,
+  LeaderboardScreen,
+  ProfileManageGroupsScreen,
+};

@@ -1,4 +1,15 @@
-import type { BleDeviceModule, BleMeasuringModule, RingBridge } from '@/platform/ring';
+import {
+  ringBridge,
+  RING_TIMINGS,
+  type BleDeviceModule,
+  type BleMeasuringModule,
+  type RingBridge,
+  type RingSwitches,
+  type SimulatedRing,
+} from '@/platform/ring';
+
+// Loading the port makes the page's simulated ring.
+void ringBridge;
 
 type Listener = (payload: unknown) => void;
 
@@ -42,4 +53,21 @@ export function fakeRingBridge() {
       [...(listeners.get(event) ?? [])].forEach((listener) => listener(JSON.stringify(value))),
     listening: (event: string) => listeners.get(event)?.size ?? 0,
   };
+}
+
+/**
+ * The simulated ring behind the app's ring services in tests (the bridge the port falls back
+ * to without a native one), made factory-new. Its timings run on jest's timers.
+ */
+export function freshSimulatedRing(switches: Partial<RingSwitches> = {}): SimulatedRing {
+  const ring = (globalThis as { __vesmarRing?: SimulatedRing }).__vesmarRing;
+  if (!ring) throw new Error('the ring port was not loaded');
+  ring.reset(switches);
+  return ring;
+}
+
+/** Links the simulated ring to its first nearby ring, as a connect would. */
+export function linkSimulatedRing(ring: SimulatedRing) {
+  ring.BleDeviceModule.connectDevice(ring.settings.nearby[0]!.mac);
+  jest.advanceTimersByTime(RING_TIMINGS.connect + RING_TIMINGS.reply);
 }

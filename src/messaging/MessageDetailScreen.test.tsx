@@ -171,6 +171,19 @@ describe('pages', () => {
     expect(shownIds()).toEqual([1]);
   });
 
+  it.each<[string, FakeReply]>([
+    ['without a body', { data: '' }],
+    ['cut off on its way', { data: '{"status":"success","data":[{"id":2,' }],
+    ['without its thread record', { data: { status: 'success', data: [] } }],
+  ])('offers to reload a first page %s, not an empty thread', async (_case, reply) => {
+    backend.on('POST', '/api/messages/10/detail', reply);
+    open();
+    expect(await screen.findByTestId('thread.error')).toHaveTextContent(
+      /This conversation could not be loaded\./,
+    );
+    expect(screen.queryByTestId('chat.header')).toBeNull();
+  });
+
   it.each([['12/../x'], [-3], [undefined]])('does not open the thread id %p', async (id) => {
     open({ id });
     await screen.findByTestId('list.empty');

@@ -143,7 +143,14 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
     }
     if (asked !== generation.current) return;
     const page = readThreadPage(body);
-    if (page.peer) setPeer(page.peer);
+    // A page without its thread record cannot be read: showing it as an empty thread would
+    // hide that anything went wrong.
+    if (!page.peer) {
+      setFailed(true);
+      setLoading('none');
+      return;
+    }
+    setPeer(page.peer);
     if (index === 0) {
       setMessages(firstPage(page.messages));
       setShownThread(thread);

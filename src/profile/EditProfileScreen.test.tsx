@@ -116,7 +116,7 @@ describe('EditProfileScreen', () => {
     expect(screen.getByTestId('edit-profile.birthday.value')).toHaveTextContent('20/05/1990');
     // A stored country that is not in the list leaves the placeholder, the status is matched.
     expect(screen.getByText('Select your Country')).toBeTruthy();
-    expect(screen.getByText("it's complicated")).toBeTruthy();
+    expect(await screen.findByText("it's complicated")).toBeTruthy();
   });
 
   it('sends all 25 parts in order, unchanged ones included, then opens the profile page', async () => {

@@ -10,3 +10,4 @@ export {
   toPickedMedia,
 } from './pickers';
 export { appendUpload } from './upload';
+export { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from './players';

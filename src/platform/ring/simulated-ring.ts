@@ -228,6 +228,19 @@ export class SimulatedRing implements RingBridge {
 
   // --- what tests and journeys drive -------------------------------------------------------
 
+  /** A factory-new ring out of range of nothing: default switches, no link, nothing reported. */
+  reset(switches: Partial<RingSwitches> = {}) {
+    this.stopScan();
+    if (this.connectTimer !== null) this.clock.clearTimeout(this.connectTimer);
+    this.connectTimer = null;
+    this.unlink();
+    this.measured.clear();
+    this.log.length = 0;
+    this.switches = { ...DEFAULT_SWITCHES, ...switches };
+    this.kept = this.restoreFresh();
+    this.persist();
+  }
+
   set(switches: Partial<RingSwitches>) {
     this.switches = { ...this.switches, ...switches };
   }
@@ -520,13 +533,17 @@ export class SimulatedRing implements RingBridge {
     nights.forEach((night) => this.measuring.emit('onUpdateSleep', this.payload(night)));
   }
 
-  private restore(): Kept {
-    const fresh: Kept = {
+  private restoreFresh(): Kept {
+    return {
       historyStart: this.nowSeconds() - HISTORY_SECONDS,
       sent: {},
       config: FACTORY_CONFIG.map((entry) => ({ ...entry })),
       person: null,
     };
+  }
+
+  private restore(): Kept {
+    const fresh = this.restoreFresh();
     try {
       const text = this.memory?.load();
       const saved = text ? (JSON.parse(text) as Partial<Kept>) : null;
