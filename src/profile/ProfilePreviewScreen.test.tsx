@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert, type AlertButton } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import {
@@ -217,7 +218,12 @@ describe('ProfilePreviewScreen', () => {
 
 describe('sharing and reporting from the profile', () => {
   const POSTS = page(
-    [{ post: { pid: 41, type: 'Post', body: 'Evening walk' }, user: { id: 3, fullName: 'Lena' } }],
+    [
+      {
+        post: { pid: 41, type: 'Post', body: 'Evening walk', time: '2024-05-01 09:00:00' },
+        user: { id: 3, fullName: 'Lena' },
+      },
+    ],
     1,
     1,
     { user: { id: 1, time: '2024-05-01 10:00:00' } },
@@ -226,7 +232,7 @@ describe('sharing and reporting from the profile', () => {
   async function openPosts() {
     backend.on('GET', '/api/profile/posts/3', POSTS);
     open({ userId: 3 });
-    await screen.findByTestId('profile.post.41');
+    await screen.findByTestId('feed.post.41');
   }
 
   it('shares with the text typed, keeps it for the next share, and closes once it was done', async () => {
@@ -234,7 +240,7 @@ describe('sharing and reporting from the profile', () => {
       data: { message: { type: 'Success', body: 'Shared' } },
     });
     await openPosts();
-    await tap('profile.post.41.share');
+    await tap('feed.post.41.share');
     expect(screen.getByTestId('profile.share.link')).toHaveTextContent(/\/post\/41$/);
     fireEvent.changeText(screen.getByTestId('profile.share.text'), 'Worth a read');
     await tap('profile.share.send');
@@ -246,14 +252,33 @@ describe('sharing and reporting from the profile', () => {
       ['new-share-post-tag-friends', ''],
     ]);
     expect(sent!.headers.Authorization).toBe('Bearer app-token');
-    await tap('profile.post.41.share');
+    await tap('feed.post.41.share');
     expect(screen.getByTestId('profile.share.text')).toHaveDisplayValue('Worth a read');
+  });
+
+  it('no longer draws a post deleted from its menu, without reading the page again', async () => {
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((done) => done(0, 100, 300, 40));
+    backend.on('POST', '/api/newsfeed/delete', { data: { message: { type: 'Success' } } });
+    backend.on('GET', '/api/profile/posts/1', {
+      data: { ...POSTS.data, data: [{ ...POSTS.data.data[0], user: { id: 1, fullName: 'Mia' } }] },
+    });
+    open();
+    await screen.findByTestId('feed.post.41');
+    await act(async () => fireEvent.press(screen.getAllByTestId('feed.post.41.menu')[0]!));
+    await act(async () => fireEvent.press(screen.getByTestId('feed.post.41.menu.delete')));
+    const buttons = (showAlert as jest.Mock).mock.calls.at(-1)![2] as AlertButton[];
+    await act(async () => buttons[1]!.onPress?.());
+    expect(screen.queryByTestId('feed.post.41')).toBeNull();
+    expect(sectionRequests('posts')).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it('keeps the share dialog and says so when the backend refuses', async () => {
     backend.on('POST', '/api/sharepost', { status: 500, data: {} });
     await openPosts();
-    await tap('profile.post.41.share');
+    await tap('feed.post.41.share');
     await tap('profile.share.send');
     expect(showAlert).toHaveBeenCalledWith(
       'Vesmar',
@@ -269,7 +294,7 @@ describe('sharing and reporting from the profile', () => {
   ])('thanks for a report only when the backend %s it', async (_case, reply, title) => {
     backend.on('GET', '/api/report/41', reply);
     await openPosts();
-    await tap('profile.post.41.report');
+    await tap('feed.post.41.report');
     await tap('profile.report.reason.4');
     expect(backend.find('GET', '/api/report/41')).toHaveLength(1);
     expect((showAlert as jest.Mock).mock.calls[0]![0]).toBe(title);

@@ -16,12 +16,13 @@ import {
 
 import { useAppContext } from '@/app/AppContext';
 import { wholeNumber } from '@/app/replies';
-import { settings } from '@/app/settings';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors, newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
+import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
+import type { FeedItem, FeedViewer } from '@/feed/types';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
 import { fetchProfileRecord, fetchSectionPage } from './api';
@@ -31,7 +32,6 @@ import {
   ConnectLanguageChoice,
   CountdownDialog,
   ListenerJoinStandIn,
-  PostRowStandIn,
 } from './feed-stand-ins';
 import { InfoCard, type InfoTitle } from './InfoCard';
 import { useProfileInstantConnect } from './instant-connect';
@@ -65,7 +65,7 @@ type Props = {
 };
 
 /** An entry with what its page said: the viewer record of a posts page, the section total. */
-type Listed = { entry: SectionEntry; viewer: Record<string, unknown> | undefined; total?: number };
+type Listed = { entry: SectionEntry; viewer: FeedViewer | undefined; total?: number };
 
 type Row =
   | { key: string; kind: 'info'; title: InfoTitle }
@@ -116,7 +116,7 @@ export function ProfilePreviewScreen({
     openingSection(showFriend, activeSectionName),
   );
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
-  const [edited, setEdited] = useState<ReadonlyMap<number, unknown>>(new Map());
+  const [edited, setEdited] = useState<ReadonlyMap<number, FeedItem['post']['body']>>(new Map());
   const [added, setAdded] = useState<PostEntry[]>([]);
   const [listen, setListen] = useState<{ listener?: number; professional?: number }>({});
   const [listenVisible, setListenVisible] = useState(false);
@@ -257,11 +257,8 @@ export function ProfilePreviewScreen({
   /** What the post items ask of the page: the listening request, sharing, reporting, deleting. */
   const postHandlers = {
     deletePost: (pid: number) => setDeleted((held) => new Set(held).add(pid)),
-    updatePost: (item: PostEntry['item']) => {
-      const pid = wholeNumber(item.post?.pid);
-      if (pid === undefined) return;
-      setEdited((held) => new Map(held).set(pid, item.post.body));
-    },
+    updatePost: (item: FeedItem) =>
+      setEdited((held) => new Map(held).set(item.post.pid, item.post.body)),
     reloadListNewsFeed: () => undefined,
     setListenerUserId: (id: number | null) =>
       setListen((held) => ({ ...held, listener: id ?? undefined })),
@@ -273,15 +270,8 @@ export function ProfilePreviewScreen({
     setSharePostModalVisible: (visible: boolean) => setShare((held) => ({ ...held, visible })),
     setReportPost: (pid: number) => setReport((held) => ({ ...held, pid })),
     setReportModalVisible: (visible: boolean) => setReport((held) => ({ ...held, visible })),
-    // The post menu's "Report Post" opens the page's report sheet as well.
-    setShowReportModal: (visible: boolean) => setReport((held) => ({ ...held, visible })),
   };
 
-  const sharePost = (pid: number) => {
-    postHandlers.setSharePostId(pid);
-    postHandlers.setShareURL(postShareUrl(pid));
-    postHandlers.setSharePostModalVisible(true);
-  };
   const reportPostNow = (pid: number) => {
     postHandlers.setReportPost(pid);
     postHandlers.setReportModalVisible(true);
@@ -293,15 +283,22 @@ export function ProfilePreviewScreen({
   const renderEntry = (item: Listed) => {
     const { entry } = item;
     switch (entry.kind) {
-      case 'post':
+      case 'post': {
+        const body = edited.get(entry.pid);
+        const post =
+          body === undefined ? entry.item : { ...entry.item, post: { ...entry.item.post, body } };
         return (
-          <PostRowStandIn
-            entry={entry}
-            body={edited.get(entry.pid)}
-            onShare={sharePost}
-            onReport={reportPostNow}
+          <NewsFeedPostItem
+            item={post}
+            user={item.viewer ?? { id: wholeNumber(AppData.userId) }}
+            navigation={navigation}
+            style={styles.post}
+            {...postHandlers}
+            // The menu's "Report Post" opens the page's report sheet for this post.
+            setShowReportModal={() => reportPostNow(entry.pid)}
           />
         );
+      }
       case 'friend':
         return <FriendCard profileData={entry} navigation={navigation} />;
       case 'group':
@@ -456,9 +453,6 @@ export function ProfilePreviewScreen({
   );
 }
 
-/** The shared link of a post, as the share dialog offers it for copying. */
-export const postShareUrl = (pid: number) => `${settings.baseUrl}/post/${pid}`;
-
 type PreviewParams = { userId?: unknown; showFriend?: unknown; activeSectionName?: unknown };
 
 /**
@@ -495,6 +489,7 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: 8 },
   pair: { flexDirection: 'row', gap: 12, marginHorizontal: 12, marginVertical: 8 },
   half: { flex: 1 },
+  post: { width: '100%' },
   upcoming: { color: colors.white, fontWeight: 'bold', marginHorizontal: 12, marginVertical: 6 },
   more: { marginVertical: 20 },
   empty: { color: colors.textGray, textAlign: 'center', marginVertical: 30 },

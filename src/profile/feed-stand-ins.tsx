@@ -1,74 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { isRecord } from '@/app/replies';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { colors, newColors } from '@/components/theme';
 
 import type { WaitTimer } from './instant-connect';
-import type { PostEntry } from './section-entries';
 
-// Stand-ins for pieces of the news feed that the profile page shows, kept as small as they
-// can be until the feed's own post item, banners and instant-connect popups are in place.
-
-const plainText = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-        .replace(/<[^>]*>/g, ' ')
-        .replace(/\s+/g, ' ')
-        .trim()
-    : '';
-
-/** A post as a plain row: its author, its type and its words, with share and report. */
-export function PostRowStandIn({
-  entry,
-  body,
-  onShare,
-  onReport,
-}: {
-  entry: PostEntry;
-  /** The post's text after an edit on this page. */
-  body?: unknown;
-  onShare: (pid: number) => void;
-  onReport: (pid: number) => void;
-}) {
-  const post = entry.item.post;
-  const user = isRecord(entry.item.user) ? entry.item.user : {};
-  const author = plainText(user.fullName ?? user.full_name ?? user.name);
-  const words = plainText(post.title) || plainText(body ?? post.body);
-  const testID = `profile.post.${entry.pid}`;
-  return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.rowTitle}>{author}</Text>
-      <Text style={styles.rowType}>{plainText(post.type)}</Text>
-      <Text style={styles.rowText} numberOfLines={4}>
-        {words}
-      </Text>
-      <View style={styles.rowActions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          onPress={() => onShare(entry.pid)}
-          testID={`${testID}.share`}
-        >
-          <Ionicons name="share-social-outline" size={18} color="#ffffff" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Report"
-          onPress={() => onReport(entry.pid)}
-          testID={`${testID}.report`}
-        >
-          <Ionicons name="flag-outline" size={18} color="#ffffff" />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
+// Stand-ins for pieces of the home screen that the profile page shows (its banners, the
+// instant connect's language choice and countdown, the listener invitation), kept as small as
+// they can be until the home screen's own pieces are in place.
 
 /** The two banners over the posts: connect to a listener now, and apply as one. */
 export function ConnectBanners({
@@ -224,18 +167,6 @@ export function ListenerJoinStandIn({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: newColors.cardColor,
-    gap: 4,
-  },
-  rowTitle: { color: '#ffffff', fontWeight: 'bold' },
-  rowType: { color: colors.textGray, fontSize: 12 },
-  rowText: { color: '#ffffff' },
-  rowActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 18, marginTop: 4 },
   banners: { flexDirection: 'row', gap: 10, marginHorizontal: 12, marginVertical: 6 },
   banner: {
     flex: 1,

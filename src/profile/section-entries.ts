@@ -1,4 +1,6 @@
 import { isRecord, wholeNumber } from '@/app/replies';
+import { readFeedItem, readFeedViewer } from '@/feed/feed-records';
+import type { FeedItem, FeedViewer } from '@/feed/types';
 
 // The entries of the profile page's list sections, each read once from its page and typed
 // by the field that tells its kind: `post` for posts, `type` for friends, groups, blogs and
@@ -53,13 +55,8 @@ export type EventEntry = {
   record: Record<string, unknown>;
 };
 
-/** A post (`FeedItem`), kept as it came for the post item, with its id and author read. */
-export type PostEntry = {
-  kind: 'post';
-  pid: number;
-  authorId: number | undefined;
-  item: Record<string, unknown> & { post: Record<string, unknown> };
-};
+/** A post as the feed's post item reads it. */
+export type PostEntry = { kind: 'post'; pid: number; item: FeedItem };
 
 export type SectionEntry =
   FriendEntry | GroupEntry | BlogEntry | StoreEntry | EventEntry | PostEntry;
@@ -76,15 +73,8 @@ const count = (value: unknown): number | undefined => {
 export function readSectionEntry(raw: unknown): SectionEntry | null {
   if (!isRecord(raw)) return null;
   if (isRecord(raw.post)) {
-    const pid = wholeNumber(raw.post.pid);
-    if (pid === undefined) return null;
-    const user = isRecord(raw.user) ? raw.user : undefined;
-    return {
-      kind: 'post',
-      pid,
-      authorId: user ? wholeNumber(user.id) : undefined,
-      item: raw as PostEntry['item'],
-    };
+    const item = readFeedItem(raw);
+    return item ? { kind: 'post', pid: item.post.pid, item } : null;
   }
   if (raw.event_type === 'events') {
     const key = text(raw.key);
@@ -160,7 +150,7 @@ export type SectionPage = {
   lastPage: number;
   total: number | undefined;
   /** The viewer record of a posts page: the signed-in member and the server's time. */
-  viewer: Record<string, unknown> | undefined;
+  viewer: FeedViewer | undefined;
 };
 
 /**
@@ -187,7 +177,7 @@ export function readSectionPage(body: unknown, section: string): SectionPage {
     currentPage,
     lastPage,
     total: total ? total : undefined,
-    viewer: isRecord(body.user) ? body.user : undefined,
+    viewer: readFeedViewer(body.user),
   };
 }
 

@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import { eventsOf, type EventRecord } from '../community/events.js';
 import { communityOf, memberIdsOf, postsOf } from '../community/state.js';
+import { feedItem, feedViewer } from '../feed/records.js';
+import { feedOf, type StoredPost } from '../feed/state.js';
 import { pictureUrl } from '../paths.js';
 import type { DevStore, Member } from '../store.js';
 import { detailsOf, friendIdsOf, profileOf } from './state.js';
@@ -130,5 +132,38 @@ export function storeEntries(store: DevStore, member: Member) {
       category_name: item.category,
       price: item.price,
       images: item.picture ? [{ src: item.picture }] : [],
+    }));
+}
+
+/** The member's live posts of the feed, newest first. */
+function memberPosts(store: DevStore, member: Member): StoredPost[] {
+  return [...feedOf(store).posts.values()]
+    .filter((post) => post.author_id === member.id && !post.deleted)
+    .sort((a, b) =>
+      a.created_at === b.created_at ? b.pid - a.pid : a.created_at < b.created_at ? 1 : -1,
+    );
+}
+
+/** The posts page: the feed's entries, and the viewer record the post items count from. */
+export function postsPage(
+  store: DevStore,
+  request: FastifyRequest,
+  member: Member,
+  viewer: Member,
+  page: number,
+) {
+  const posts = memberPosts(store, member).map((post) => feedItem(request, store, post, viewer));
+  return { ...sectionPage(posts, page), user: feedViewer(viewer) };
+}
+
+export function blogEntries(store: DevStore, member: Member) {
+  return memberPosts(store, member)
+    .filter((post) => post.type === 'Blog')
+    .map((post) => ({
+      type: 'blogs',
+      pid: post.pid,
+      cover: post.cover,
+      created_at: post.created_at,
+      title: post.title,
     }));
 }

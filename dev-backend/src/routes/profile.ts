@@ -13,9 +13,11 @@ import { pictureUrl } from '../paths.js';
 import { keepPicture, PICTURE_PREFIX } from '../profile/pictures.js';
 import { mayView, profileRecord } from '../profile/records.js';
 import {
+  blogEntries,
   eventEntries,
   friendEntries,
   groupEntries,
+  postsPage,
   sectionPage,
   storeEntries,
 } from '../profile/sections.js';
@@ -443,6 +445,10 @@ const profileRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
       }
       const page = Math.max(wholeNumber(request.query.page) ?? 1, 1);
       switch (request.params.section) {
+        case 'posts':
+          return postsPage(store, request, member, viewer, page);
+        case 'blogs':
+          return sectionPage(blogEntries(store, member), page);
         case 'friends':
           return sectionPage(friendEntries(store, member), page);
         case 'groups':
