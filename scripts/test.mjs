@@ -12,7 +12,8 @@ run('typecheck (app)', 'npx', ['tsc', '--noEmit']);
 run('typecheck (local backend)', 'npx', ['tsc', '--noEmit', '-p', 'dev-backend']);
 run('unit and component tests', 'npx', ['jest', '--ci'], { TZ: 'UTC' });
 for (const zone of ['Asia/Taipei', 'America/New_York']) {
-  run(`date tests in ${zone}`, 'npx', ['jest', '--ci', 'src/components/date-helpers'], {
+  const dated = ['src/components/date-helpers', 'src/wellbeing/chart-series'];
+  run(`date tests in ${zone}`, 'npx', ['jest', '--ci', ...dated], {
     TZ: zone,
   });
 }
