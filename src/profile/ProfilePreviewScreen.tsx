@@ -16,6 +16,7 @@ import {
 
 import { useAppContext } from '@/app/AppContext';
 import { wholeNumber } from '@/app/replies';
+import { HostSection } from '@/community/HostSection';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
@@ -26,7 +27,7 @@ import type { FeedItem, FeedViewer } from '@/feed/types';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
 import { fetchProfileRecord, fetchSectionPage } from './api';
-import { EventRowStandIn, HostSectionStandIn } from './community-stand-ins';
+import { EventRowStandIn } from './community-stand-ins';
 import {
   ConnectBanners,
   ConnectLanguageChoice,
@@ -315,7 +316,11 @@ export function ProfilePreviewScreen({
   const renderRow = ({ item: row }: { item: Row }) => {
     if (!record) return null;
     if (row.kind === 'info') return <InfoCard title={row.title} profileData={record} />;
-    if (row.kind === 'host') return <HostSectionStandIn profileData={record} />;
+    if (row.kind === 'host') {
+      return (
+        <HostSection isMyProfile={isMyProfile} profileData={record} refreshPage={refreshPage} />
+      );
+    }
     if (row.kind === 'one') return renderEntry(row.listed);
     return (
       <View style={styles.pair}>
