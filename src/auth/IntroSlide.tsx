@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import {
@@ -54,7 +54,7 @@ const END = { x: 1, y: 0 } as const;
 /** One intro slide: its elements fade and slide in on every focus, and out when it is left. */
 export function IntroSlide(props: IntroSlideProps) {
   const { slide, motions, picture, second, title, subtitle, button } = props;
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { width, height } = useWindowDimensions();
   const layout = introLayout({ height, iconTop: props.iconTop, title, subtitle });
   const widthRef = useRef(width);
