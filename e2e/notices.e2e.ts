@@ -162,7 +162,7 @@ describe('push notices', () => {
     );
     assert.deepEqual(creation.body, { country: 'SG' });
     const frame = page.frameLocator('iframe');
-    await frame.getByText('stripe/onboarding').first().waitFor();
+    await frame.getByText('Payout account set-up').first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -6,6 +6,7 @@ import {
   issueIdpToken,
   verifyIdpToken,
 } from '../src/auth-service/idp-tokens.js';
+import { seedMembers } from '../src/seed.js';
 import { TEST_PASSWORD, bearer, multipartFields, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
@@ -130,7 +131,7 @@ describe('sign-in area routes', () => {
       const reply = await register({ email: 'mia@vesmar.test' });
       assert.equal(reply.statusCode, 422);
       assert.deepEqual(reply.json(), { email: 'The email has already been taken.' });
-      assert.equal(backend.store.members.size, 6);
+      assert.equal(backend.store.members.size, seedMembers().length);
     });
 
     const refusals: [string, Record<string, string>, Record<string, string>][] = [
@@ -288,7 +289,7 @@ describe('sign-in area routes', () => {
       });
       assert.equal(reply.json().status, 'success');
       assert.equal(reply.json().data.uid, 2);
-      assert.equal(backend.store.members.size, 6);
+      assert.equal(backend.store.members.size, seedMembers().length);
     });
 
     it('creates an account from an Apple code with the wizard choices', async () => {
@@ -345,7 +346,7 @@ describe('sign-in area routes', () => {
         const reply = await social({ social_token, provider });
         assert.equal(reply.json().status, 'error', `${provider} ${social_token.slice(0, 12)}`);
       }
-      assert.equal(backend.store.members.size, 6);
+      assert.equal(backend.store.members.size, seedMembers().length);
     });
 
     it('refuses an unknown provider and a malformed identity address', async () => {

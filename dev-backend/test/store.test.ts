@@ -11,7 +11,7 @@ describe('store', () => {
   });
 
   it('seeds the demo sign-ins with every role', () => {
-    const signIns = [...store.members.values()].map((m) => [m.email, m.role]);
+    const signIns = [...store.members.values()].slice(0, 6).map((m) => [m.email, m.role]);
     assert.deepEqual(signIns, [
       ['mia@vesmar.test', 'member'],
       ['sam@vesmar.test', 'member'],
@@ -20,6 +20,14 @@ describe('store', () => {
       ['ada@vesmar.test', 'administrator'],
       ['hugo@vesmar.test', 'host'],
     ]);
+  });
+
+  it('gives every seeded member an id, a user name and an e-mail of its own', () => {
+    const members = [...store.members.values()];
+    for (const field of ['id', 'username', 'email'] as const) {
+      const values = members.map((m) => m[field]);
+      assert.equal(new Set(values).size, values.length, `${field} repeats`);
+    }
   });
 
   it('holds the role flags and rates each role implies', () => {
@@ -92,12 +100,12 @@ describe('area state and registered members', () => {
 
   it('adds a member with a hashed password, gone after reset', async () => {
     const store = await DevStore.create('pw');
-    const seeded = store.members.size;
+    const highest = Math.max(...store.members.keys());
     const template = store.memberByEmail('mia@vesmar.test');
     assert.ok(template);
     const { id: _id, password_hash: _hash, ...profile } = template;
     const member = await store.addMember({ ...profile, email: 'new@vesmar.test' }, 'secret-1');
-    assert.equal(member.id, seeded + 1);
+    assert.equal(member.id, highest + 1);
     assert.ok(!member.password_hash.includes('secret-1'));
     assert.equal(await store.verifyPassword(member, 'secret-1'), true);
     store.reset();

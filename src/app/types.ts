@@ -85,6 +85,10 @@ export type HealthRing = {
   sleep?: Array<{ statisticTime?: number; [field: string]: unknown }>;
 };
 
+/** A patch, or a function that makes it from the newest record (nothing: no change). */
+export type HealthRingPatch =
+  HealthRing | ((current: HealthRing | undefined) => HealthRing | null | undefined);
+
 export type { NoticeRecord } from '@/messaging/notice';
 
 export type RootNavigationRef = RefObject<NavigationContainerRef<ParamListBase> | null>;
@@ -103,6 +107,6 @@ export type AppContextValue = {
   message: number;
   dispatchMessage: (count: number) => void;
   healthRing: HealthRing | undefined;
-  updateHealthRing: (patch: HealthRing) => void;
+  updateHealthRing: (patch: HealthRingPatch) => void;
   setHealthRing: (record: HealthRing | undefined) => void;
 };

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { UNAUTHENTICATED, bearerToken, memberOf, withMember } from '../auth.js';
 import { LIMITS, tooLong } from '../limits.js';
 import { textField } from '../forms.js';
+import { socialStreamFields } from '../profile/records.js';
 import { accountProfile } from '../records.js';
 import { validationFailed } from '../replies.js';
 import type { RouteContext } from './context.js';
@@ -42,7 +43,10 @@ const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
 
   app.get(
     '/api/profile-info',
-    withMember(store, (member, request) => accountProfile(request, member)),
+    withMember(store, (member, request) => ({
+      ...accountProfile(request, member),
+      ...socialStreamFields(store, member.id),
+    })),
   );
 
   // Both lists are public: the app asks for the reasons before its bearer header is set.
