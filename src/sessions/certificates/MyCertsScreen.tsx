@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   pencil: { padding: 8 },
   spacer: { height: 100 },
   addRow: { paddingHorizontal: 40, paddingVertical: 12 },
-  add: { paddingVertical: 12, borderRadius: 24, alignItems: 'center' },
-  addText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  add: { paddingVertical: 12, borderRadius: 24 },
+  addText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
 });
