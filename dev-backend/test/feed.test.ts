@@ -71,7 +71,7 @@ describe('the feed’s posts', () => {
       reactions: Record<string, string[]>;
       user: { fullName: string };
     };
-    assert.deepEqual(reactions.reactions.Like, ['Sam Okafor', 'Yasmin Karimi']);
+    assert.deepEqual(reactions.reactions.Like, ['Yasmin Karimi', 'Mia Lindqvist']);
     assert.equal(reactions.user.fullName, 'Mia Lindqvist');
   });
 
@@ -107,19 +107,20 @@ describe('the feed’s posts', () => {
 
     it('keeps one reaction per member and tells the author once, with the post to open', async () => {
       const lenaPushes: { action_type: string; action_payload: { actionable_id: number } }[] = [];
-      backend.store.members.get(LENA)!.push_token = 'lena-device';
-      const device = await backend.connect('/push', { auth: { fcmToken: 'lena-device' } });
-      device.on('push', (message: { data: { body: string } }) =>
+      const device = await backend.pushDevice(tokens.lena, 'lena-device');
+      device.socket.on('push', (message: { data: { body: string } }) =>
         lenaPushes.push(JSON.parse(message.data.body)),
       );
 
-      const first = await react(tokens.mia, { type: 'Post', pid: WALK, reaction: 'Wow' });
-      assert.deepEqual(first.json().reactions.reactions.Wow, ['Mia Lindqvist']);
-      const second = await react(tokens.mia, { type: 'Post', pid: WALK, reaction: 'Sad' });
+      const first = await react(tokens.sam, { type: 'Post', pid: WALK, reaction: 'Wow' });
+      assert.deepEqual(first.json().reactions.reactions.Wow, ['Sam Okafor']);
+      const second = await react(tokens.sam, { type: 'Post', pid: WALK, reaction: 'Sad' });
       const lists = second.json().reactions.reactions as Record<string, string[]>;
-      assert.deepEqual([lists.Wow, lists.Sad], [[], ['Mia Lindqvist']]);
+      assert.deepEqual([lists.Wow, lists.Sad], [[], ['Sam Okafor']]);
+      // A change of mind, the author's own reaction and one already there tell nobody.
       await react(tokens.lena, { type: 'Post', pid: WALK, reaction: 'Like' });
-      await settled(() => lenaPushes.length >= 1);
+      await react(tokens.mia, { type: 'Post', pid: WALK, reaction: 'Love' });
+      await settled(() => lenaPushes.length >= 2);
       assert.deepEqual(lenaPushes, [
         { action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: WALK } },
       ]);
