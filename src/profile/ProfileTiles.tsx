@@ -52,6 +52,7 @@ export function FriendCard({
         {profileData.tagline}
       </Text>
       <StatsRow
+        members={null}
         posts={profileData.posts}
         friends={profileData.friends}
         visits={profileData.visits}

@@ -44,7 +44,7 @@ export function friendEntries(store: DevStore, member: Member) {
         frame_image: friend.frame,
         gender: friend.gender,
         tagline: detailsOf(store, friend.id).tagline,
-        posts: 0,
+        posts: memberPosts(store, friend).length,
         friends: friendIdsOf(state, friend.id).filter((other) => store.members.has(other)).length,
         visits: detailsOf(store, friend.id).visits,
       },
