@@ -22,6 +22,7 @@ REPO = os.path.normpath(os.path.join(HERE, ".."))
 IMAGES = os.path.join(REPO, "src", "assets", "Image")
 POSTS = os.path.join(REPO, "dev-backend", "storage", "posts")
 USERS = os.path.join(REPO, "dev-backend", "storage", "users", "videos")
+BANNERS = os.path.join(REPO, "dev-backend", "storage", "banners")
 
 
 def arc(c, cx, cy, r, start, end, width, color, steps=24):
@@ -226,6 +227,58 @@ def video_poster(path):
     scene(path, 640, 360, ("#2A1E3F", "#5B3A55"), "#2A2233", None, [], lamp)
 
 
+# The home screen's pictures.
+
+
+def earth(path):
+    c = Canvas(360, 440, ss=2)
+    c.rect(0, 0, 360, 440, vertical("#1B1F3B", "#3A2C5C", 0, 440))
+    for i in range(30):
+        c.circle((i * 83) % 360, (i * 47) % 200, 1.2 + (i % 3) * 0.5, "#FFFFFF")
+    glow(c, 180, 220, 190, art.rgba("#5AA9E6", 0.35))
+    c.circle(180, 220, 130, vertical("#4FA3E0", "#1F5F99", 90, 350))
+    blobs = [(140, 170, 45, 30), (215, 200, 40, 55), (160, 270, 55, 28), (240, 290, 25, 20), (120, 230, 20, 25)]
+    for x, y, rx, ry in blobs:
+        c.ellipse(x, y, rx, ry, "#6BCB77")
+    c.ring(180, 220, 160, 156, art.rgba("#FFFFFF", 0.35))
+    for angle in range(0, 360, 40):
+        a = math.radians(angle)
+        x, y = 180 + 158 * math.cos(a), 220 + 158 * math.sin(a)
+        c.circle(x, y, 7, "#F54C65")
+        c.circle(x, y, 3, "#FFFFFF")
+    c.save(path)
+
+
+def small_girl(path):
+    c = Canvas(360, 440, ss=2)
+    c.rect(0, 0, 360, 440, vertical("#F7C6A3", "#E8909A", 0, 440))
+    glow(c, 180, 190, 170, art.rgba("#FFFFFF", 0.35))
+    art.person(c, 175, 40, 0.85, art.SKIN[0], "#3B2A1A", "#F54C65", "#2B2F45", "long-hair")
+    art.bubble_with_heart(c, 245, 60, 80)
+    c.save(path)
+
+
+def crown(path):
+    c = Canvas(140, 100, ss=3)
+    c.polygon([(15, 85), (10, 30), (42, 55), (70, 15), (98, 55), (130, 30), (125, 85)], "#F7C948")
+    c.rect(15, 80, 125, 92, "#E0A82E")
+    for x in (10, 70, 130):
+        c.circle(x, 25 if x != 70 else 12, 8, "#FFE08A")
+    c.circle(70, 70, 7, "#F54C65")
+    c.circle(40, 72, 5, "#5AA9E6")
+    c.circle(100, 72, 5, "#5AA9E6")
+    c.save(path)
+
+
+def royal_background(path):
+    c = Canvas(700, 200, ss=1)
+    c.rect(0, 0, 700, 200, art.horizontal3("#3A1C4A", "#7B2D5B", "#F54C65", 0, 700))
+    for i in range(18):
+        c.circle(40 + i * 38, 30 + (i * 53) % 140, 2 + (i % 3), art.rgba("#FFE08A", 0.6))
+    glow(c, 600, 100, 160, art.rgba("#F8825F", 0.4))
+    c.save(path)
+
+
 def main():
     faces = {
         "like": ("#3B82F6", like),
@@ -250,6 +303,11 @@ def main():
     journal_cover(os.path.join(POSTS, "journal-cover.png"))
     breathing_cover(os.path.join(POSTS, "breathing-cover.png"))
     video_poster(os.path.join(USERS, "evening-poster.png"))
+
+    earth(os.path.join(IMAGES, "earth.png"))
+    small_girl(os.path.join(IMAGES, "small-girl.png"))
+    crown(os.path.join(IMAGES, "royal.png"))
+    royal_background(os.path.join(BANNERS, "royal-background.png"))
 
 
 if __name__ == "__main__":

@@ -71,7 +71,7 @@ describe('the feed’s posts', () => {
       reactions: Record<string, string[]>;
       user: { fullName: string };
     };
-    assert.deepEqual(reactions.reactions.Like, ['Sam Okafor', 'Yasmin Karimi']);
+    assert.deepEqual(reactions.reactions.Like, ['Yasmin Karimi', 'Mia Lindqvist']);
     assert.equal(reactions.user.fullName, 'Mia Lindqvist');
   });
 
@@ -112,13 +112,15 @@ describe('the feed’s posts', () => {
         lenaPushes.push(JSON.parse(message.data.body)),
       );
 
-      const first = await react(tokens.mia, { type: 'Post', pid: WALK, reaction: 'Wow' });
-      assert.deepEqual(first.json().reactions.reactions.Wow, ['Mia Lindqvist']);
-      const second = await react(tokens.mia, { type: 'Post', pid: WALK, reaction: 'Sad' });
+      const first = await react(tokens.sam, { type: 'Post', pid: WALK, reaction: 'Wow' });
+      assert.deepEqual(first.json().reactions.reactions.Wow, ['Sam Okafor']);
+      const second = await react(tokens.sam, { type: 'Post', pid: WALK, reaction: 'Sad' });
       const lists = second.json().reactions.reactions as Record<string, string[]>;
-      assert.deepEqual([lists.Wow, lists.Sad], [[], ['Mia Lindqvist']]);
+      assert.deepEqual([lists.Wow, lists.Sad], [[], ['Sam Okafor']]);
+      // A change of mind, the author's own reaction and one already there tell nobody.
       await react(tokens.lena, { type: 'Post', pid: WALK, reaction: 'Like' });
-      await settled(() => lenaPushes.length >= 1);
+      await react(tokens.mia, { type: 'Post', pid: WALK, reaction: 'Love' });
+      await settled(() => lenaPushes.length >= 2);
       assert.deepEqual(lenaPushes, [
         { action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: WALK } },
       ]);

@@ -174,8 +174,17 @@ export function LoginScreen({ navigation }: Props) {
               {message}
             </Text>
           ) : null}
-          <ButtonGradient styles={styles.submit} onPress={handleSubmitPress} testID="login.submit">
-            <Image source={pictures.arrowRight} style={styles.arrow} accessibilityLabel="Login" />
+          <ButtonGradient
+            styles={styles.submit}
+            onPress={handleSubmitPress}
+            accessibilityLabel={t('Login')}
+            testID="login.submit"
+          >
+            <Image
+              source={pictures.arrowRight}
+              style={styles.arrow}
+              accessibilityIgnoresInvertColors
+            />
           </ButtonGradient>
           <Text style={authStyles.terms} onPress={() => setTermsShown(true)} testID="login.terms">
             {t('By logging in you accept the terms and conditions of using Vesmar')}

@@ -54,7 +54,7 @@ export function BlockPopup({ open, onClose, userId, blockUserId, userName, callB
           </Text>
           <View style={PopupStyles.buttons}>
             <ButtonGradient
-              styles={PopupStyles.primaryButton}
+              styles={[PopupStyles.primaryButton, styles.fill]}
               onPress={block}
               testID="feed.block.confirm"
             >
@@ -80,4 +80,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 20 },
   box: { backgroundColor: '#161b28', borderRadius: 12, padding: 20 },
   gap: { width: 12 },
+  // The gradient fills the button's half of the row, not only its label.
+  fill: { alignSelf: 'stretch' },
 });

@@ -325,25 +325,27 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
         />
       ) : null}
 
-      <AnchoredTooltip
-        visible={pickerOpen}
-        anchor={reactionAnchor}
-        placement="below"
-        onClose={() => setPickerOpen(false)}
-        contentStyle={styles.picker}
-        testID={`${id}.picker`}
-      >
-        {REACTIONS.map((reaction) => (
-          <Pressable
-            key={reaction.name}
-            onPress={() => react(reaction.name)}
-            accessibilityLabel={reaction.name}
-            testID={`${id}.picker.${reaction.name}`}
-          >
-            <Image source={reaction.picture} style={styles.reactionPicture} />
-          </Pressable>
-        ))}
-      </AnchoredTooltip>
+      {pickerOpen ? (
+        <AnchoredTooltip
+          visible
+          anchor={reactionAnchor}
+          placement="below"
+          onClose={() => setPickerOpen(false)}
+          contentStyle={styles.picker}
+          testID={`${id}.picker`}
+        >
+          {REACTIONS.map((reaction) => (
+            <Pressable
+              key={reaction.name}
+              onPress={() => react(reaction.name)}
+              accessibilityLabel={reaction.name}
+              testID={`${id}.picker.${reaction.name}`}
+            >
+              <Image source={reaction.picture} style={styles.reactionPicture} />
+            </Pressable>
+          ))}
+        </AnchoredTooltip>
+      ) : null}
 
       {menuOpen ? (
         <PostMenu

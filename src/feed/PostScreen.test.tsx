@@ -91,6 +91,14 @@ describe('SinglePostScreen', () => {
     expect(await screen.findByTestId('feed.post.5')).toBeTruthy();
   });
 
+  it('loads again when a notice opens the same post again', async () => {
+    backend.on('GET', '/api/post/42', shown(42));
+    const { navigation } = open({ params: { post_id: 42 } });
+    await screen.findByTestId('feed.post.42');
+    await act(async () => navigation.navigate('SinglePostScreen', { params: { post_id: 42 } }));
+    await waitFor(() => expect(backend.find('GET', '/api/post/42')).toHaveLength(2));
+  });
+
   it('goes back with its own header chevron', async () => {
     backend.on('GET', '/api/post/42', shown(42));
     const { navigation } = open({ params: { post_id: 42 } });

@@ -133,13 +133,17 @@ export function PostScreen({ navigation, route, testID }: PostScreenProps & { te
     [goBack, mounted],
   );
 
+  // Each opening loads the post, also when a notice opens the post already shown: the stack
+  // hands the screen new parameters then, with the same id.
+  const opened = route.params;
   useEffect(() => {
-    if (postId === undefined) {
+    const id = postIdOf(opened);
+    if (id === undefined) {
       goBack();
       return;
     }
-    load(postId);
-  }, [postId, load, goBack]);
+    load(id);
+  }, [opened, load, goBack]);
 
   const reload = () => {
     if (postId === undefined) return;

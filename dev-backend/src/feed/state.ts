@@ -325,9 +325,9 @@ export function seedFeed(now = Date.now()): FeedState {
     [
       1,
       new Map([
-        [SAM, 'Like'],
         [PAUL, 'Love'],
         [YASMIN, 'Like'],
+        [MIA, 'Like'],
       ]),
     ],
     [3, new Map([[MIA, 'Love']])],

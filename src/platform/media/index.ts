@@ -11,3 +11,4 @@ export {
 } from './pickers';
 export { appendUpload } from './upload';
 export { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from './players';
+export { checkVideo, videoDuration, videoThumbnail, type VideoLimits } from './video-tools';
