@@ -422,15 +422,6 @@ const profileRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
   // Made now, so that the seeded blocks stand before any request reads them.
   profileOf(store);
 
-  // The bare check-in the profile page (like the home screen) sends before its instant
-  // connect; its answer is not read. Whichever area registers it first serves it.
-  if (!app.hasRoute({ method: 'POST', url: '/api/' })) {
-    app.post(
-      '/api/',
-      withMember(store, () => ({ status: 'success' })),
-    );
-  }
-
   app.get<{ Params: { id: string } }>(
     '/api/profile/profile-info/:id',
     withMember(store, (viewer, request, reply) => {
