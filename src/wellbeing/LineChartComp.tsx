@@ -28,6 +28,9 @@ export function LineChartComp({ title, subTitle, activeTimeline, activeValues, t
     [values, activeTimeline],
   );
   const drawn = activeTimeline.length > 0 && activeValues.length > 0;
+  // Each point gets an equal share of the width, so that every time label has room under it.
+  const chartWidth = width * 0.85 - 60;
+  const spacing = chartWidth / Math.max(points.length, 1);
   return (
     <View style={cardStyles.card} testID={testID}>
       {drawn ? (
@@ -37,7 +40,7 @@ export function LineChartComp({ title, subTitle, activeTimeline, activeValues, t
           <View style={styles.chart}>
             <LineChart
               data={points}
-              width={width * 0.85 - 60}
+              width={chartWidth}
               height={220}
               curved
               thickness={3}
@@ -57,9 +60,9 @@ export function LineChartComp({ title, subTitle, activeTimeline, activeValues, t
               formatYLabel={valueAxisLabel}
               yAxisTextStyle={styles.valueLabel}
               xAxisLabelTextStyle={styles.timeLabel}
-              initialSpacing={12}
-              endSpacing={18}
-              adjustToWidth
+              spacing={spacing}
+              initialSpacing={spacing / 2}
+              endSpacing={spacing / 2}
             />
           </View>
         </>
