@@ -132,7 +132,7 @@ async function measure(browser: Browser, url: string, mode: Mode) {
 
 async function main() {
   if (!process.env.BENCH_SKIP_EXPORT) exportPage();
-  const server = await buildServer({ distDir: DIST });
+  const server = await buildServer({ distDir: DIST, devControls: true });
   const url = await server.listen(0);
   const browser = await launchBrowser();
   try {

@@ -106,8 +106,8 @@ async function main() {
   if (!process.env.BENCH_SKIP_EXPORT) exportWeb(ROOT, APP_DIST);
   exportWeb(join(ROOT, 'bench', 'reference'), REFERENCE_DIST);
 
-  const app = await buildServer({ distDir: APP_DIST });
-  const reference = await buildServer({ distDir: REFERENCE_DIST });
+  const app = await buildServer({ distDir: APP_DIST, devControls: true });
+  const reference = await buildServer({ distDir: REFERENCE_DIST, devControls: true });
   const appUrl = await app.listen(0);
   const referenceUrl = await reference.listen(0);
   const browser = await launchBrowser();

@@ -33,3 +33,9 @@ export function withMember<R extends RouteGenericInterface = RouteGenericInterfa
     return handler(member, request, reply);
   };
 }
+
+/** The token of a "Bearer <token>" text, as sockets carry it in their handshake or payloads. */
+export function bearerOfText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  return /^Bearer\s+(\S+)\s*$/i.exec(value)?.[1];
+}

@@ -1,6 +1,8 @@
 import multipart, { type Multipart, type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
+import { LIMITS, isUnsafeKey, nestingDepth } from './limits.js';
+
 /** A file of a multipart form, held in memory. Serialises as its summary, never its bytes. */
 export class UploadedFile {
   constructor(
@@ -22,9 +24,11 @@ export type FormValue = string | UploadedFile;
 /** A form's fields by name; a name sent more than once holds its values in order. */
 export type FormBody = Record<string, FormValue | FormValue[]>;
 
+/** Fields by name in an object without a prototype, so that no field name reaches one. */
 function formBody(entries: Iterable<[string, FormValue]>): FormBody {
-  const body: FormBody = {};
+  const body: FormBody = Object.create(null) as FormBody;
   for (const [name, value] of entries) {
+    if (isUnsafeKey(name)) continue;
     const held = body[name];
     if (held === undefined) body[name] = value;
     else if (Array.isArray(held)) held.push(value);
@@ -41,8 +45,9 @@ function* partEntries(parts: Record<string, unknown>): Generator<[string, FormVa
   for (const [name, held] of Object.entries(parts)) {
     for (const part of Array.isArray(held) ? held : [held]) {
       if (!isPart(part)) continue;
-      if (part.type === 'field') yield [name, String(part.value)];
-      else yield [name, fileOf(part)];
+      if (part.type === 'file') yield [name, fileOf(part)];
+      else if ((part as MultipartValue).valueTruncated) throw new FieldTooLarge(name);
+      else yield [name, String(part.value)];
     }
   }
 }
@@ -53,7 +58,22 @@ function fileOf(part: MultipartFile): UploadedFile {
   return new UploadedFile(part.filename, part.mimetype, data);
 }
 
-const UPLOAD_LIMIT = 50 * 1024 * 1024;
+type MultipartValue = Multipart & { valueTruncated?: boolean };
+
+/** A form field longer than the body limit: refused whole rather than cut short. */
+class FieldTooLarge extends Error {
+  readonly statusCode = 413;
+  constructor(name: string) {
+    super(`The ${name} field is larger than the request body may be.`);
+  }
+}
+
+class BodyTooDeep extends Error {
+  readonly statusCode = 400;
+  constructor() {
+    super(`The JSON body is nested more than ${LIMITS.jsonDepth} levels deep.`);
+  }
+}
 
 /**
  * Body parsing for every route: JSON (an empty body counts as none), URL-encoded forms and
@@ -66,7 +86,11 @@ export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     const json = String(text);
     if (json.trim() === '') return done(null, undefined);
-    parseJson(request, json, done);
+    parseJson(request, json, (error, body) => {
+      if (error) return done(error);
+      if (nestingDepth(body) > LIMITS.jsonDepth) return done(new BodyTooDeep());
+      done(null, body);
+    });
   });
 
   app.removeContentTypeParser('application/x-www-form-urlencoded');
@@ -76,9 +100,22 @@ export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
     (_request, text, done) => done(null, formBody(new URLSearchParams(String(text)))),
   );
 
+  // The form parser limits each file and field, not their sum: the body limit is held on the
+  // declared length, which a form of known size always has.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!/^multipart\//i.test(request.headers['content-type'] ?? '')) return;
+    const length = Number(request.headers['content-length']);
+    if (!request.headers['content-length'] || !Number.isSafeInteger(length)) {
+      return reply.code(411).send({ message: 'A form needs its Content-Length.' });
+    }
+    if (length > LIMITS.bodyBytes) {
+      return reply.code(413).send({ message: 'The request body is too large.' });
+    }
+  });
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: UPLOAD_LIMIT, fieldSize: UPLOAD_LIMIT },
+    throwFileSizeLimit: true,
+    limits: { fileSize: LIMITS.bodyBytes, fieldSize: LIMITS.bodyBytes },
   });
   // Runs after the plugin's own preValidation hook, which has collected the parts by then.
   app.addHook('preValidation', async (request) => {
@@ -90,7 +127,7 @@ export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
 
 /** A form or JSON field as text: strings as sent, numbers and booleans as text, else nothing. */
 export function textField(body: unknown, name: string): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
+  if (!body || typeof body !== 'object' || !Object.hasOwn(body, name)) return undefined;
   const value = (body as Record<string, unknown>)[name];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+
 import type { FastifyReply } from 'fastify';
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -52,4 +54,20 @@ ${page.body}</body></html>`;
       `default-src 'none'; style-src 'unsafe-inline'; ${page.allow}`,
     )
     .send(html);
+}
+
+/** The readable page of a failure: its status, what it means, and a way back to the app. */
+export function sendErrorPage(reply: FastifyReply, status: number) {
+  const text =
+    status === 404
+      ? 'This page does not exist.'
+      : status >= 500
+        ? 'Something went wrong on our side. Please try again later.'
+        : 'This page cannot be shown.';
+  return sendHtmlPage(reply, {
+    status,
+    title: `${status} ${STATUS_CODES[status] ?? 'Error'}`,
+    body: `${paragraphs([text])}<p><a id="link-back" href="/stripe/return">Back to the app</a></p>`,
+    allow: '',
+  });
 }

@@ -34,11 +34,27 @@ const host = process.env.HOST || '127.0.0.1';
 const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const distDir = process.env.DIST_DIR || path.join(import.meta.dirname, '..', '..', 'dist');
 
-const backend = await buildServer({ distDir, password: demoPassword, logger: true });
+const logSetting = process.env.LOG_REQUESTS ?? 'failures';
+if (!['failures', 'all', 'json'].includes(logSetting)) {
+  throw new Error(`LOG_REQUESTS must be failures, all or json, not "${logSetting}"`);
+}
+const backend = await buildServer({
+  distDir,
+  password: demoPassword,
+  logger: logSetting === 'json',
+  consoleLog: logSetting === 'json' ? undefined : (logSetting as 'failures' | 'all'),
+  origin: process.env.PUBLIC_ORIGIN || undefined,
+});
 const address = await backend.listen(port, host);
 
 console.log(`\nVesmar dev backend at ${address} (web export from ${distDir})\n`);
 console.log(`${signInTable(demoPassword)}\n`);
+if (process.env.DEV_CONTROLS === '1') console.log('Control routes (/__dev/*) are on.\n');
+console.log(
+  logSetting === 'json'
+    ? 'Requests are logged in full (LOG_REQUESTS=json).\n'
+    : `Requests answered with an error are logged${logSetting === 'all' ? ', and all others' : ''} (LOG_REQUESTS=${logSetting}).\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

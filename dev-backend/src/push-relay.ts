@@ -1,5 +1,6 @@
 import type { Namespace, Socket } from 'socket.io';
 
+import { recordPush, type NotificationDetails } from './notifications/record.js';
 import type { RouteContext } from './routes/context.js';
 
 /**
@@ -46,21 +47,30 @@ export function readDeviceTokens(value: unknown): DeviceTokens {
 
 export const relayNamespace = (io: RouteContext['io']): Namespace => io.of(RELAY_NAMESPACE);
 
+/** What the relay keeps of a device's connection: its member and the tokens it announced. */
+export type RelayDeviceData = { memberId: number; tokens: DeviceTokens };
+
 export function setDeviceTokens(socket: Socket, tokens: DeviceTokens): void {
   socket.data = { ...(socket.data as object), tokens };
 }
 
-const addressedBy = (socket: Socket, token: string) => {
-  const tokens = (socket.data as { tokens?: DeviceTokens } | undefined)?.tokens;
-  return tokens?.pushToken === token || tokens?.fcmToken === token;
+const deviceData = (socket: Socket) => socket.data as Partial<RelayDeviceData> | undefined;
+
+const holdsToken = (socket: Socket, tokens: readonly string[]) => {
+  const held = deviceData(socket)?.tokens;
+  return tokens.some((token) => held?.pushToken === token || held?.fcmToken === token);
 };
 
-/** The connected devices that hold the token a member registered with `/api/setToken`. */
+/**
+ * The connected devices of a member: signed in as that member, and holding a token the
+ * member registered with `/api/setToken`. A device signed in as someone else never gets the
+ * member's messages, whatever tokens it announces.
+ */
 function devicesOf(context: RouteContext, memberId: number): Socket[] {
-  const token = context.store.members.get(memberId)?.push_token;
-  if (!token) return [];
-  return [...relayNamespace(context.io).sockets.values()].filter((socket) =>
-    addressedBy(socket, token),
+  const tokens = context.store.pushTokensOf(memberId);
+  if (tokens.length === 0) return [];
+  return [...relayNamespace(context.io).sockets.values()].filter(
+    (socket) => deviceData(socket)?.memberId === memberId && holdsToken(socket, tokens),
   );
 }
 
@@ -68,12 +78,23 @@ function devicesOf(context: RouteContext, memberId: number): Socket[] {
 export const deviceReachable = (context: RouteContext, memberId: number) =>
   devicesOf(context, memberId).length > 0;
 
+/** How a push is kept in the member's notifications list; see `recordPush`. */
+export type PushRecord = NotificationDetails;
+
 /**
  * Sends `message` to the device of a member, as a push service does: by the token the member
- * registered with `/api/setToken`, not by the member's session. True when a connected device
- * was reached; false when the member registered no token or no device holds it now.
+ * registered with `/api/setToken`, not by the member's session. Every push is also kept as
+ * one of the member's notifications (`record` says about what and from whom), whether a
+ * device was reached or not. True when a connected device was reached; false when the member
+ * registered no token or no device holds it now.
  */
-export function sendPush(context: RouteContext, memberId: number, message: RelayMessage): boolean {
+export function sendPush(
+  context: RouteContext,
+  memberId: number,
+  message: RelayMessage,
+  record: PushRecord = {},
+): boolean {
+  recordPush(context.store, memberId, message, record);
   const devices = devicesOf(context, memberId);
   devices.forEach((socket) => socket.emit(RELAY_EVENT, message));
   return devices.length > 0;

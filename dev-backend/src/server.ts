@@ -2,10 +2,12 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import { registerCors } from './cors.js';
+import { registerConsoleLog, type ConsoleLog } from './dev/console-log.js';
 import { FaultTable, registerFaults } from './dev/faults.js';
 import { RequestLog, registerRequestLog } from './dev/request-log.js';
 import { registerBodyParsing } from './forms.js';
-import { isAssetLoad, pathOf } from './paths.js';
+import { LIMITS } from './limits.js';
+import { hideControlRoutes, isAssetLoad, pathOf, trimOrigin } from './paths.js';
 import { devRoutes } from './routes/dev.js';
 import { registerServiceRoutes } from './routes/index.js';
 import { DEFAULT_DEMO_PASSWORD } from './seed.js';
@@ -17,7 +19,20 @@ export type DevBackendOptions = {
   distDir?: string;
   /** The one password of every seeded member. */
   password?: string;
+  /** Fastify's own log: one JSON line per request, and errors. */
   logger?: boolean;
+  /** Readable request lines on the console (see `registerConsoleLog`); none when not given. */
+  consoleLog?: ConsoleLog;
+  /**
+   * The address this backend hands out in links and picture addresses (scheme, host and
+   * port), whatever "Host" a request names. By default the address it listens on.
+   */
+  origin?: string;
+  /**
+   * Whether the control routes (`/__dev/*`) answer; off, they are unknown paths. The tests
+   * and benchmarks turn them on; by default the `DEV_CONTROLS` setting decides ("1" is on).
+   */
+  devControls?: boolean;
 };
 
 export type DevBackend = {
@@ -39,8 +54,11 @@ export async function buildServer(options: DevBackendOptions = {}): Promise<DevB
     logController: new LogController({
       disableRequestLogging: (request) => isAssetLoad(request.method, pathOf(request)),
     }),
-    bodyLimit: 10 * 1024 * 1024,
+    bodyLimit: LIMITS.bodyBytes,
   });
+  const origin = { value: options.origin ? trimOrigin(options.origin) : '' };
+  app.decorate('publicOrigin', origin);
+  const devControls = options.devControls ?? process.env.DEV_CONTROLS === '1';
   const io = new SocketServer(app.server, { cors: { origin: true }, serveClient: false });
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);
@@ -50,7 +68,9 @@ export async function buildServer(options: DevBackendOptions = {}): Promise<DevB
   const faults = new FaultTable();
   const requests = new RequestLog();
 
+  if (options.consoleLog) registerConsoleLog(app, options.consoleLog);
   registerCors(app);
+  if (!devControls) hideControlRoutes(app);
   await registerBodyParsing(app);
   // The log hook comes first so that faulted requests are still recorded.
   registerRequestLog(app, requests, store);
@@ -63,7 +83,11 @@ export async function buildServer(options: DevBackendOptions = {}): Promise<DevB
     app,
     io,
     store,
-    listen: (port, host = '127.0.0.1') => app.listen({ port, host }),
+    listen: async (port, host = '127.0.0.1') => {
+      const address = await app.listen({ port, host });
+      if (!options.origin) origin.value = address;
+      return address;
+    },
     close: () => app.close(),
   };
 }

@@ -5,7 +5,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-import { isBackendPath, pathOf } from './paths.js';
+import { sendErrorPage } from './html-page.js';
+import { isBackendPath, isPagePath, pathOf } from './paths.js';
 
 /** Stored pictures (the default avatar, frames, certificates), under the paths the app uses. */
 export const STORAGE_DIR = path.join(import.meta.dirname, '..', 'storage');
@@ -38,6 +39,7 @@ export async function registerStaticFiles(app: FastifyInstance, distDir?: string
         .header('cache-control', 'no-cache')
         .send(await readFile(indexPage));
     }
+    if (isPagePath(requestPath)) return sendErrorPage(reply, 404);
     return reply
       .code(404)
       .send({ message: `The route ${requestPath.replace(/^\//, '')} could not be found.` });

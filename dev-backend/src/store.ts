@@ -38,12 +38,18 @@ export type AppCheck = { platform: string; androidVersion: string; androidVersio
 /** A member with what the backend keeps beside the profile. */
 export type Member = MemberProfile & {
   password_hash: string;
-  /** The device's push token from `/api/setToken`. */
+  /** The device token the member registered last with `/api/setToken`, while it is bound. */
   push_token: string | null;
   /** The ring record's JSON text as the app last uploaded it. */
   health_ring_data: string | null;
   app_check: AppCheck | null;
 };
+
+/** A connection held for a session: closed when the session ends. */
+export type SessionSocket = { disconnect(close?: boolean): unknown };
+
+/** Who a device token belongs to: the member whose session registered it. */
+type PushBinding = { memberId: number; session: string };
 
 /**
  * The backend's whole state, in memory. `reset` returns it to the seed; the password hashes
@@ -54,6 +60,9 @@ export class DevStore {
   reportReasons: ReportReason[] = [];
   languages: LanguageChoice[] = [];
   private readonly sessions = new Map<string, number>();
+  private readonly sessionSockets = new Map<string, Set<SessionSocket>>();
+  /** Device token to its member; a token belongs to one member at a time. */
+  private readonly pushBindings = new Map<string, PushBinding>();
   private readonly areas = new Map<string, { seed: () => unknown; state: unknown }>();
 
   private constructor(private readonly passwordHashes: ReadonlyMap<number, string>) {
@@ -80,6 +89,8 @@ export class DevStore {
     this.reportReasons = seedReportReasons();
     this.languages = seedLanguages();
     this.sessions.clear();
+    this.sessionSockets.clear();
+    this.pushBindings.clear();
     for (const slot of this.areas.values()) slot.state = slot.seed();
   }
 
@@ -131,8 +142,65 @@ export class DevStore {
     return token;
   }
 
+  /**
+   * Ends a session: its token no longer names anyone, the device token it registered is
+   * unbound, and every socket opened with it is disconnected.
+   */
   closeSession(token: string): void {
     this.sessions.delete(token);
+    for (const [deviceToken, binding] of this.pushBindings) {
+      if (binding.session !== token) continue;
+      this.pushBindings.delete(deviceToken);
+      const member = this.members.get(binding.memberId);
+      if (member?.push_token === deviceToken) member.push_token = null;
+    }
+    const sockets = this.sessionSockets.get(token);
+    this.sessionSockets.delete(token);
+    sockets?.forEach((socket) => socket.disconnect(true));
+  }
+
+  /**
+   * Ties a socket to the session it was opened with, so that a logout closes it; returns the
+   * untie for its own disconnection. A socket of an unknown session is closed at once.
+   */
+  holdSocket(token: string, socket: SessionSocket): () => void {
+    if (!this.sessions.has(token)) {
+      socket.disconnect(true);
+      return () => undefined;
+    }
+    let held = this.sessionSockets.get(token);
+    if (!held) {
+      held = new Set();
+      this.sessionSockets.set(token, held);
+    }
+    held.add(socket);
+    return () => {
+      this.sessionSockets.get(token)?.delete(socket);
+    };
+  }
+
+  /**
+   * Binds a device token to the member of the session that registered it, taking it from
+   * any member it was bound to before (the device changed hands).
+   */
+  bindPushToken(session: string, deviceToken: string): void {
+    const memberId = this.sessions.get(session);
+    if (memberId === undefined) return;
+    const before = this.pushBindings.get(deviceToken);
+    if (before && before.memberId !== memberId) {
+      const previous = this.members.get(before.memberId);
+      if (previous?.push_token === deviceToken) previous.push_token = null;
+    }
+    this.pushBindings.set(deviceToken, { memberId, session });
+    const member = this.members.get(memberId);
+    if (member) member.push_token = deviceToken;
+  }
+
+  /** The device tokens bound to the member now. */
+  pushTokensOf(memberId: number): string[] {
+    return [...this.pushBindings]
+      .filter(([, binding]) => binding.memberId === memberId)
+      .map(([deviceToken]) => deviceToken);
   }
 
   memberForToken(token: string): Member | undefined {

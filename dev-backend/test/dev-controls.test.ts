@@ -36,8 +36,8 @@ describe('control routes', () => {
         username: 'lena',
         userEmail: 'lena@vesmar.test',
         userFullName: 'Lena Hartmann',
-        userImage: 'http://127.0.0.1:9000/storage/default/user/profile/avatar.jpg',
-        userFrame: 'http://127.0.0.1:9000/storage/frames/gold-ring.png',
+        userImage: 'http://127.0.0.1:8080/storage/default/user/profile/avatar.jpg',
+        userFrame: 'http://127.0.0.1:8080/storage/frames/gold-ring.png',
         isAdmin: false,
       });
     });

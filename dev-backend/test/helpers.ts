@@ -12,8 +12,9 @@ import { buildServer, type DevBackend, type DevBackendOptions } from '../src/ser
 
 export const TEST_PASSWORD = 'test-only-secret';
 
+/** A backend for tests: the test password, and the control routes on unless told otherwise. */
 export function startBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  return buildServer({ password: TEST_PASSWORD, ...options });
+  return buildServer({ password: TEST_PASSWORD, devControls: true, ...options });
 }
 
 export async function signIn(backend: Pick<DevBackend, 'app'>, email: string): Promise<string> {
@@ -73,14 +74,24 @@ export type TestBackend = Pick<DevBackend, 'app' | 'io' | 'store'> & {
   socket: (namespace: string, options?: ClientOptions) => Socket;
   /** The same, once connected; a refused connection rejects. */
   connect: (namespace: string, options?: ClientOptions) => Promise<Socket>;
+  /**
+   * A phone of the member of `session` on the push relay: connected with the bearer,
+   * announcing `deviceToken` and registered with `/api/setToken`, as the app does after a
+   * sign-in. `received` collects every relay message that reaches it.
+   */
+  pushDevice: (session: string, deviceToken: string) => Promise<PushDevice>;
 };
+
+export type PushDevice = { socket: Socket; received: unknown[] };
 
 /**
  * The backend of one test file: started before its tests (listening on a free port with
  * `listen`, for the sockets), returned to its seed through the reset route before each test,
  * with the sockets of the test before disconnected. Call it inside the file's `describe`.
  */
-export function useBackend(options: { listen?: boolean } = {}): TestBackend {
+export function useBackend(
+  options: { listen?: boolean } & Pick<DevBackendOptions, 'origin'> = {},
+): TestBackend {
   let running: DevBackend | undefined;
   let url: string | undefined;
   const sockets: Socket[] = [];
@@ -92,7 +103,7 @@ export function useBackend(options: { listen?: boolean } = {}): TestBackend {
   };
 
   before(async () => {
-    running = await startBackend();
+    running = await startBackend({ origin: options.origin });
     if (options.listen) url = await running.listen(0);
   });
   after(async () => {
@@ -106,6 +117,12 @@ export function useBackend(options: { listen?: boolean } = {}): TestBackend {
   });
 
   const inject = (request: InjectOptions) => backend().app.inject(request);
+  const connect = (namespace: string, client?: ClientOptions) =>
+    new Promise<Socket>((resolve, reject) => {
+      const made = socket(namespace, client);
+      made.once('connect', () => resolve(made));
+      made.once('connect_error', reject);
+    });
   const socket = (namespace: string, client: ClientOptions = {}) => {
     if (!url) throw new Error('sockets need the backend started with `listen`');
     const made = connectClient(`${url}${namespace}`, {
@@ -144,11 +161,21 @@ export function useBackend(options: { listen?: boolean } = {}): TestBackend {
       });
     },
     socket,
-    connect: (namespace, client) =>
-      new Promise<Socket>((resolve, reject) => {
-        const made = socket(namespace, client);
-        made.once('connect', () => resolve(made));
-        made.once('connect_error', reject);
-      }),
+    connect,
+    pushDevice: async (session, deviceToken) => {
+      const device = await connect('/push', {
+        auth: { token: `Bearer ${session}`, fcmToken: deviceToken },
+      });
+      const received: unknown[] = [];
+      device.on('push', (message: unknown) => received.push(message));
+      const reply = await inject({
+        method: 'POST',
+        url: '/api/setToken',
+        payload: { token: deviceToken },
+        headers: bearer(session),
+      });
+      if (reply.statusCode !== 200) throw new Error(`setToken answered ${reply.statusCode}`);
+      return { socket: device, received };
+    },
   };
 }

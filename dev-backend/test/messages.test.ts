@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { InjectOptions } from 'fastify';
 import type { Socket } from 'socket.io-client';
 
-import { bearer, signIn, useBackend } from './helpers.js';
+import { bearer, settled, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
 const SAM = 2;
@@ -290,6 +290,12 @@ describe('messages', () => {
   });
 
   describe('instant chat requests', () => {
+    // Sam and then Hugo ask for a listener: requests 57 and 58.
+    beforeEach(async () => {
+      await post(await signIn(backend, 'sam@vesmar.test'), '/api/connect', { language: 'en' });
+      await post(await signIn(backend, 'hugo@vesmar.test'), '/api/connect', { language: 'cn' });
+    });
+
     it('lists the waiting requests to listeners only', async () => {
       const lena = await signIn(backend, 'lena@vesmar.test');
       const mia = await signIn(backend, 'mia@vesmar.test');
@@ -330,11 +336,7 @@ describe('messages', () => {
       assert.equal(again.json().data.thread_id, threadId, 'the same listener may take it again');
 
       const chat = (await postForm(sam, '/api/connect/chat', { request_id: '57' })).json();
-      assert.deepEqual(chat, {
-        status: 'success',
-        thread_id: threadId,
-        listener_user: { id: LENA, name: 'lena', full_name: 'Lena Hartmann' },
-      });
+      assert.deepEqual(chat, { status: 'success', thread_id: threadId, listener_user: 'lena' });
       const record = (await detail(sam, threadId)).json().data[0];
       assert.equal(record.id, LENA);
       const listed = (
@@ -415,6 +417,53 @@ describe('messages', () => {
       ]);
     });
 
+    it('pushes "SEND_MESSAGE" to a recipient who has not the thread open, and only then', async () => {
+      const miaToken = await signIn(backend, 'mia@vesmar.test');
+      const samToken = await signIn(backend, 'sam@vesmar.test');
+      const phone = await backend.pushDevice(samToken, 'sam-phone');
+      const mia = await open(miaToken, SAM);
+      // Sam reads another thread: the message is stored, and Sam hears of it by a push.
+      await open(samToken, LENA);
+      const ack = await send(mia, SAM, 'Are you there?');
+      assert.equal(ack.online, true);
+      // Over REST, to a Sam with no thread open at all.
+      await backend.post(miaToken, '/api/messages/sendmessage', { username: 'sam', message: 'Hi' });
+      await settled(() => phone.received.length >= 2);
+
+      const notices = phone.received.map((message) => {
+        const { data } = message as { data: { title: string; message: string; body: string } };
+        return { title: data.title, message: data.message, notice: JSON.parse(data.body) };
+      });
+      assert.deepEqual(
+        notices.map(({ title, message, notice }) => [title, message, notice.action_type]),
+        [
+          ['Mia Lindqvist', 'Are you there?', 'SEND_MESSAGE'],
+          ['Mia Lindqvist', 'Hi', 'SEND_MESSAGE'],
+        ],
+      );
+      assert.equal(notices[0]!.notice.action_payload.thread_id, MIA_SAM);
+      assert.equal(notices[0]!.notice.action_payload.message_id, ack.data.data.message_id);
+
+      // With the thread open, the message arrives live and nothing is pushed.
+      await open(samToken, MIA);
+      await send(mia, SAM, 'Now you see it');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.equal(phone.received.length, 2);
+    });
+
+    it('closes the chat and call connections of a session that logs out, and no other', async () => {
+      const miaToken = await signIn(backend, 'mia@vesmar.test');
+      const samToken = await signIn(backend, 'sam@vesmar.test');
+      const chat = await open(miaToken, SAM);
+      const calls = await backend.connect('/calls', { auth: { token: miaToken } });
+      const other = await open(samToken, MIA);
+      const closed = Promise.all([next(chat, 'disconnect'), next(calls, 'disconnect')]);
+      await inject({ method: 'POST', url: '/api/logout', headers: bearer(miaToken) });
+      assert.deepEqual(await closed, ['io server disconnect', 'io server disconnect']);
+      assert.equal(other.connected, true);
+      await assert.rejects(open(miaToken, SAM), /Unauthenticated/);
+    });
+
     it('stores nothing for a peer without a connection, so the app falls back to REST', async () => {
       const miaToken = await signIn(backend, 'mia@vesmar.test');
       const mia = await open(miaToken, SAM);
@@ -454,52 +503,6 @@ describe('messages', () => {
       assert.ok(Date.now() - startedAt >= 250, 'reconnected only after the pause');
       const ack = await send(mia, SAM, 'back again');
       assert.equal(ack.success, true);
-    });
-  });
-
-  describe('document store', () => {
-    const open = () => backend.socket('/firestore');
-
-    it('takes writes and watches only with a member’s token, and pushes changes', async () => {
-      const lena = await signIn(backend, 'lena@vesmar.test');
-      const sam = await signIn(backend, 'sam@vesmar.test');
-      const listener = open();
-      const requester = open();
-      const doc = { collection: 'connected', id: 'request_57', data: { userRequestId: SAM } };
-
-      assert.deepEqual(await listener.emitWithAck('setDocument', { token: '', ...doc }), {
-        ok: false,
-        error: 'Unauthenticated.',
-      });
-      const watched = await requester.emitWithAck('watch', {
-        token: `Bearer ${sam}`,
-        watchId: 'w1',
-        collection: 'connected',
-        where: { field: 'userRequestId', op: '==', value: SAM },
-      });
-      assert.deepEqual(watched, { ok: true, documents: [], changes: [] });
-
-      const snapshot = new Promise((resolve) => requester.once('snapshot', resolve));
-      await listener.emitWithAck('setDocument', {
-        token: `Bearer ${lena}`,
-        collection: 'connected',
-        id: 'request_99',
-        data: { userRequestId: MIA },
-      });
-      assert.deepEqual(
-        await listener.emitWithAck('setDocument', { token: `Bearer ${lena}`, ...doc }),
-        {
-          ok: true,
-        },
-      );
-      const stored = { id: 'request_57', data: { userRequestId: SAM } };
-      assert.deepEqual(await snapshot, {
-        watchId: 'w1',
-        documents: [stored],
-        changes: [{ type: 'added', document: stored }],
-      });
-      const held = await inject({ method: 'GET', url: '/__dev/firestore/connected' });
-      assert.equal(held.json().documents.length, 2);
     });
   });
 });

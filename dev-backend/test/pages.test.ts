@@ -6,7 +6,7 @@ import { bearer, signIn, useBackend } from './helpers.js';
 const ORIGIN = 'http://localhost:8080';
 
 describe('backend pages and logout', () => {
-  const backend = useBackend();
+  const backend = useBackend({ origin: ORIGIN });
   const { inject } = backend;
   const page = (url: string, headers: Record<string, string> = {}) =>
     inject({ method: 'GET', url, headers: { host: 'localhost:8080', ...headers } });

@@ -40,11 +40,14 @@ describe('listening requests', () => {
 
   /** Each member's device on the push relay, collecting what reaches it. */
   async function connectDevices() {
-    for (const id of [MIA, SAM, LENA, PAUL]) {
-      const token = `device-${id}`;
-      backend.store.members.get(id)!.push_token = token;
+    for (const [id, session] of [
+      [MIA, tokens.mia],
+      [SAM, tokens.sam],
+      [LENA, tokens.lena],
+      [PAUL, tokens.paul],
+    ] as const) {
       pushes.set(id, []);
-      const device = await backend.connect('/push', { auth: { fcmToken: token } });
+      const { socket: device } = await backend.pushDevice(session, `device-${id}`);
       device.on('push', (message: { data: { title: string; message: string; body: string } }) => {
         const { title, message: text, body } = message.data;
         pushes.get(id)!.push({ title, message: text, notice: JSON.parse(body) });
@@ -136,6 +139,11 @@ describe('listening requests', () => {
         ],
         [
           { listner_user_id: String(LENA), hours: 'two', request_mode: 'chat' },
+          'Please enter a valid number of hours.',
+        ],
+        // A few seconds of a session cost nothing: no request at a price of 0.
+        [
+          { listner_user_id: String(LENA), hours: '0.0001', request_mode: 'chat' },
           'Please enter a valid number of hours.',
         ],
         [
@@ -244,7 +252,7 @@ describe('listening requests', () => {
       assert.equal(confirm!.notice.action_type, 'SHOW_CONFIRM_POPUP');
       assert.equal(
         confirm!.notice.action_payload.url_pay,
-        `http://localhost:80/appRequest/sendmeto?page=payment%2F${id}`,
+        `${backend.url}/appRequest/sendmeto?page=payment%2F${id}`,
       );
       assert.equal(confirm!.notice.action_payload.total_offer, 30);
     });
@@ -262,7 +270,7 @@ describe('listening requests', () => {
     it('takes a re-offered price above zero, text or number, and offers it to the requester', async () => {
       await ask(tokens.mia, { listner_user_id: String(LENA), hours: '2', request_mode: 'chat' });
       const id = lastRequest().id;
-      for (const price of [0, '', '-3', 'abc']) {
+      for (const price of [0, '', '-3', 'abc', '0.001']) {
         const refused = await post(tokens.lena, '/api/user-request/re-edit', {
           re_request_id: id,
           total_price: price,
@@ -322,6 +330,29 @@ describe('listening requests', () => {
         new RegExp(`page=request-chat%2F${id}$`),
       );
       assert.match((await paymentPage(tokens.mia, id)).body, /This session is paid\./);
+    });
+
+    it('answers a failed or cut-off page as a readable page, and a reloaded form with its page', async () => {
+      const id = await acceptedVideoRequest();
+      const url = `/appRequest/sendmeto?page=payment%2F${id}`;
+      for (const fault of [{ status: 500 }, { malformed: true }]) {
+        await inject({
+          method: 'POST',
+          url: '/__dev/faults',
+          payload: { method: 'GET', path: '/appRequest/sendmeto', times: 1, ...fault },
+        });
+        const page = await inject({ method: 'GET', url, headers: bearer(tokens.mia) });
+        assert.match(String(page.headers['content-type']), /^text\/html/);
+        assert.doesNotMatch(page.body, /^\s*[{[]/);
+        assert.match(page.body, /<h1 id="title">/);
+      }
+      const missing = await inject({ method: 'GET', url: '/appRequest/no-such-page' });
+      assert.equal(missing.statusCode, 404);
+      assert.match(String(missing.headers['content-type']), /^text\/html/);
+
+      const reloaded = await inject({ method: 'GET', url: `/appRequest/payment/${id}` });
+      assert.equal(reloaded.statusCode, 303);
+      assert.equal(reloaded.headers.location, `${backend.url}${url}`);
     });
 
     it('opens the conversation of a paid chat request in both members’ lists', async () => {

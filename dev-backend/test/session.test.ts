@@ -145,8 +145,8 @@ describe('start-up routes', () => {
           rate_professional: null,
           post_language: 'en',
           stripe_setup_status: 3,
-          avatar: 'http://backend.test:8080/storage/default/user/profile/avatar.jpg',
-          frame: 'http://backend.test:8080/storage/frames/gold-ring.png',
+          avatar: 'http://127.0.0.1:8080/storage/default/user/profile/avatar.jpg',
+          frame: 'http://127.0.0.1:8080/storage/frames/gold-ring.png',
         },
       );
       assert.deepEqual(

@@ -11,7 +11,6 @@ describe('store', () => {
   });
 
   it('seeds the demo sign-ins with every role', () => {
-    // Areas seed further members from id 20 on; the six demo sign-ins come first.
     const signIns = [...store.members.values()].slice(0, 6).map((m) => [m.email, m.role]);
     assert.deepEqual(signIns, [
       ['mia@vesmar.test', 'member'],
@@ -21,6 +20,14 @@ describe('store', () => {
       ['ada@vesmar.test', 'administrator'],
       ['hugo@vesmar.test', 'host'],
     ]);
+  });
+
+  it('gives every seeded member an id, a user name and an e-mail of its own', () => {
+    const members = [...store.members.values()];
+    for (const field of ['id', 'username', 'email'] as const) {
+      const values = members.map((m) => m[field]);
+      assert.equal(new Set(values).size, values.length, `${field} repeats`);
+    }
   });
 
   it('holds the role flags and rates each role implies', () => {

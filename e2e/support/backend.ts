@@ -27,6 +27,8 @@ export async function startBackend(): Promise<RunningBackend> {
   const backend = await buildServer({
     distDir: process.env.E2E_DIST ?? join(__dirname, '..', '..', 'dist'),
     logger: false,
+    // The journeys reset the data, set faults and send pushes through the control routes.
+    devControls: true,
   });
   const url = await backend.listen(0, '127.0.0.1');
   const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {

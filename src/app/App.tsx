@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { setRelaySession } from '@/platform/push-relay';
 
 import { AppContext } from './AppContext';
 import { linking } from './linking';
@@ -48,6 +49,9 @@ export default function App() {
   const navigationReady = useRef(deferred()).current;
 
   useBearerSync(AppData.userToken, updateAppData);
+  // The push relay hands this device only the signed-in member's messages, and none after a
+  // logout.
+  useEffect(() => setRelaySession(AppData.userToken), [AppData.userToken]);
   usePresenceReports(healthRing);
   useToastTimer(AppData, updateAppData);
 

@@ -1,5 +1,6 @@
 import { showAlert } from '@/platform/alert';
 import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
+import { setRelaySession } from '@/platform/push-relay';
 import { hideSplash } from '@/platform/splash';
 import { resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
@@ -15,16 +16,23 @@ jest.mock('@/platform/push-relay/connection', () => {
   const relay = { tokens: [] as unknown[], send: (_message: unknown) => {} };
   return {
     relay,
-    openRelayConnection: (_url: string, tokens: unknown, onMessage: (m: unknown) => void) => {
+    openRelayConnection: (
+      _url: string,
+      tokens: unknown,
+      _session: string,
+      onMessage: (m: unknown) => void,
+    ) => {
       relay.tokens.push(tokens);
       relay.send = onMessage;
-      return { register: (next: unknown) => relay.tokens.push(next) };
+      return { register: (next: unknown) => relay.tokens.push(next), close: () => undefined };
     },
   };
 });
 const { relay } = jest.requireMock('@/platform/push-relay/connection') as {
   relay: { tokens: unknown[]; send: (message: unknown) => void };
 };
+// The app hands the relay the signed-in member; these runs start with one signed in.
+setRelaySession('stored-session');
 
 const storedUser = {
   userToken: 'stale-token',

@@ -15,7 +15,8 @@ export type AppData = {
   userFullName?: string;
   userImage?: string;
   userFrame?: string | null;
-  isAdmin?: boolean;
+  /** As the sign-in reply gives it: true, 1 and "1" all name an administrator. */
+  isAdmin?: boolean | number | string;
   fcmToken?: string;
   isLoaded?: boolean;
   onlineUsers?: number;
@@ -28,7 +29,8 @@ export type AppData = {
   certificates?: unknown;
   walletBalance?: number;
   postLang?: string;
-  userFriends?: unknown[];
+  /** Null after a registration that found no friends. */
+  userFriends?: unknown[] | null;
   languageList?: LanguageChoice[];
   listReason?: ReportReason[];
   toastMessage?: string;
@@ -83,6 +85,10 @@ export type HealthRing = {
   sleep?: Array<{ statisticTime?: number; [field: string]: unknown }>;
 };
 
+/** A patch, or a function that makes it from the newest record (nothing: no change). */
+export type HealthRingPatch =
+  HealthRing | ((current: HealthRing | undefined) => HealthRing | null | undefined);
+
 export type { NoticeRecord } from '@/messaging/notice';
 
 export type RootNavigationRef = RefObject<NavigationContainerRef<ParamListBase> | null>;
@@ -101,6 +107,6 @@ export type AppContextValue = {
   message: number;
   dispatchMessage: (count: number) => void;
   healthRing: HealthRing | undefined;
-  updateHealthRing: (patch: HealthRing) => void;
+  updateHealthRing: (patch: HealthRingPatch) => void;
   setHealthRing: (record: HealthRing | undefined) => void;
 };

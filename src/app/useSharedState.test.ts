@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { storage } from '@/platform/storage';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 
-import { useSharedState } from './useSharedState';
+import { RING_WRITE_SPACING_MS, useSharedState } from './useSharedState';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -59,6 +60,12 @@ describe('updateHealthRing', () => {
       { stepTarget: 8000, battery: 80 },
     ],
     [
+      'a patch and a record that both hold a goal, the patch winning',
+      { stepTarget: 8000 },
+      { stepTarget: 6000 },
+      { stepTarget: 6000 },
+    ],
+    [
       'a series replaced whole',
       { heart: [{ time: 1, heartRate: 60 }] },
       { heart: [{ time: 2, heartRate: 70 }] },
@@ -74,14 +81,69 @@ describe('updateHealthRing', () => {
   });
 
   it('keeps back-to-back patches and stores the last record', async () => {
+    jest.useFakeTimers();
     const { result } = renderHook(() => useSharedState());
     act(() => {
       result.current.updateHealthRing({ battery: 50 });
       result.current.updateHealthRing({ isConnect: true });
     });
+    act(() => jest.advanceTimersByTime(RING_WRITE_SPACING_MS));
+    jest.useRealTimers();
     await flush();
     expect(result.current.healthRing).toEqual({ battery: 50, isConnect: true, stepTarget: 10000 });
     expect(await storedRing()).toEqual({ battery: 50, isConnect: true, stepTarget: 10000 });
+  });
+});
+
+describe('storing the ring record', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const ringWrites = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter(([key]) => key === 'health_data').map(([, text]) => JSON.parse(text));
+
+  it('writes a burst of changes at most once per spacing, the last state at the end', () => {
+    const spy = jest.spyOn(storage, 'setItem');
+    const { result } = renderHook(() => useSharedState());
+    for (let battery = 1; battery <= 100; battery += 1) {
+      act(() => result.current.updateHealthRing((ring) => ({ battery: (ring?.battery ?? 0) + 1 })));
+      act(() => jest.advanceTimersByTime(10));
+    }
+    act(() => jest.advanceTimersByTime(RING_WRITE_SPACING_MS));
+    const writes = ringWrites(spy);
+    expect(writes.length).toBeLessThanOrEqual(4);
+    expect(writes.at(-1)).toEqual({ battery: 100, stepTarget: 10000 });
+    spy.mockRestore();
+  });
+
+  it('writes what waits when the app leaves the front, and drops it for a record set whole', () => {
+    const spy = jest.spyOn(storage, 'setItem');
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const { result } = renderHook(() => useSharedState());
+    act(() => result.current.updateHealthRing({ battery: 1 }));
+    act(() => result.current.updateHealthRing({ battery: 2 }));
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(ringWrites(spy).at(-1)).toEqual({ battery: 2, stepTarget: 10000 });
+
+    act(() => jest.advanceTimersByTime(RING_WRITE_SPACING_MS));
+    act(() => result.current.updateHealthRing({ battery: 3 }));
+    act(() => result.current.updateHealthRing({ battery: 4 }));
+    act(() => result.current.setHealthRing({ battery: 9 }));
+    act(() => jest.advanceTimersByTime(RING_WRITE_SPACING_MS));
+    expect(ringWrites(spy).at(-1)).toEqual({ battery: 3, stepTarget: 10000 });
+    spy.mockRestore();
+  });
+
+  it('changes nothing for a patch function that makes no patch', () => {
+    const { result } = renderHook(() => useSharedState());
+    act(() => result.current.setHealthRing({ battery: 5 }));
+    const before = result.current.healthRing;
+    act(() => result.current.updateHealthRing(() => undefined));
+    expect(result.current.healthRing).toBe(before);
   });
 });
 

@@ -1,10 +1,17 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { subscribeAppState } from '@/platform/appstate';
 import { storage } from '@/platform/storage';
 
+import { createCoalescedWriter, RING_WRITE_SPACING_MS } from './coalesced-writer';
 import { appSize } from './constants';
 import { mergeAppData, mergeHealthRing } from './merges';
-import type { AppData, HealthRing, NoticeRecord } from './types';
+import type { AppData, HealthRing, HealthRingPatch, NoticeRecord } from './types';
+
+export { RING_WRITE_SPACING_MS };
+
+const writeRing = (text: string) =>
+  storage.setItem(appSize.HEALTH_DATA, text).catch(() => undefined);
 
 /**
  * The state that `App` owns. Both merges apply each patch to the latest record held in a
@@ -18,6 +25,18 @@ export function useSharedState() {
   const [modalData, setModalData] = useState<NoticeRecord>({});
   const [isShowNoti, setIsShowNoti] = useState(false);
   const [message, dispatchMessage] = useState(0);
+  const [ringWriter] = useState(() => createCoalescedWriter(writeRing, RING_WRITE_SPACING_MS));
+
+  // What is waiting is written before the app may be stopped in the background.
+  useEffect(() => {
+    const detach = subscribeAppState((state) => {
+      if (state !== 'active') ringWriter.flush();
+    });
+    return () => {
+      detach();
+      ringWriter.flush();
+    };
+  }, [ringWriter]);
 
   const updateAppData = useCallback((patch: AppData) => {
     if (patch.userToken) {
@@ -32,16 +51,26 @@ export function useSharedState() {
     setAppDataState(record);
   }, []);
 
-  const updateHealthRing = useCallback((patch: HealthRing) => {
-    ringRef.current = mergeHealthRing(ringRef.current, patch);
-    setHealthRingState(ringRef.current);
-    storage.setItem(appSize.HEALTH_DATA, JSON.stringify(ringRef.current)).catch(() => undefined);
-  }, []);
+  const updateHealthRing = useCallback(
+    (patch: HealthRingPatch) => {
+      const fields = typeof patch === 'function' ? patch(ringRef.current) : patch;
+      if (!fields) return;
+      ringRef.current = mergeHealthRing(ringRef.current, fields);
+      setHealthRingState(ringRef.current);
+      ringWriter.schedule(() => JSON.stringify(ringRef.current));
+    },
+    [ringWriter],
+  );
 
-  const setHealthRing = useCallback((record: HealthRing | undefined) => {
-    ringRef.current = record;
-    setHealthRingState(record);
-  }, []);
+  const setHealthRing = useCallback(
+    (record: HealthRing | undefined) => {
+      // The sign-in stores the record it sets: an older write still waiting must not follow.
+      ringWriter.cancel();
+      ringRef.current = record;
+      setHealthRingState(record);
+    },
+    [ringWriter],
+  );
 
   const openNoti = useCallback(() => setIsShowNoti(true), []);
   const closeNoti = useCallback(() => setIsShowNoti(false), []);

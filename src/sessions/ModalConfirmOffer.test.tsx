@@ -28,7 +28,7 @@ const navigationRef = { current: null } as unknown as AppContextValue['navigatio
 function show(notice: NoticeRecord, appData: AppData = {}) {
   render(<Host />);
   act(() => {
-    context().updateAppData(appData);
+    context().updateAppData({ userToken: 'member-token', ...appData });
     context().setModalData(notice);
     context().openNoti();
   });
@@ -54,6 +54,13 @@ const notice = (action_type: unknown, extra: Record<string, unknown> = {}): Noti
   title: 'Title',
   body: 'Text',
   data: { action_type, ...extra } as NoticeRecord['data'],
+});
+
+it('shows no notice while nobody is signed in', () => {
+  show(notice('SHOW_REJECT_POPUP'), { userToken: null });
+  expect(overlayShown()).toBe(false);
+  act(() => context().updateAppData({ userToken: 'next-member' }));
+  expect(overlayShown()).toBe(true);
 });
 
 describe('the popup for each action type', () => {
@@ -107,10 +114,31 @@ describe('the popup for each action type', () => {
 });
 
 describe('showing and closing', () => {
+  it('closes only for the popup whose answer came: a late answer leaves the next notice', async () => {
+    let answer: (reply: { data: unknown }) => void = () => undefined;
+    backend.on('POST', '/api/user-request/apply', () => new Promise((done) => (answer = done)));
+    show(
+      notice('SHOW_LISTENER_CHAT_POPUP', {
+        action_payload: { request_id: 7, username: 'sam', time_request: 1, total_offer: 15 },
+      }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notice.ListenerPopup.accept'));
+    });
+    act(() => {
+      context().setModalData(notice('SHOW_REJECT_POPUP'));
+      context().openNoti();
+    });
+    await act(async () => answer({ data: { message: { type: 'Success', body: 'Accepted.' } } }));
+    expect(overlayShown()).toBe(true);
+    expect(screen.getByTestId('notice.DefaultPopup')).toBeTruthy();
+  });
+
   it('shows nothing until opened, and closes by the cross or the backdrop, not inside the card', () => {
     render(<Host />);
     expect(overlayShown()).toBe(false);
     act(() => {
+      context().updateAppData({ userToken: 'member-token' });
       context().setModalData(notice('SEND_MESSAGE'));
       context().openNoti();
     });

@@ -31,7 +31,7 @@ function RoutePlaceholder({ route }: { route: { name: string; params?: unknown }
   return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-type TestOptions = { title?: string; headerLeft?: () => ReactNode };
+type TestOptions = { title?: string; headerLeft?: () => ReactNode; header?: () => ReactNode };
 type TestNavigatorProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
@@ -44,7 +44,8 @@ type TestNavigatorProps = DefaultNavigatorOptions<
 
 /**
  * A stack without animations: every route stays mounted (the covered ones hidden), and the
- * focused route's header title and left button are drawn above it.
+ * focused route's header title and left button (or its own header, when it has one) are drawn
+ * above it.
  */
 function TestStackNavigator({ id, initialRouteName, children, screenOptions }: TestNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
@@ -57,10 +58,14 @@ function TestStackNavigator({ id, initialRouteName, children, screenOptions }: T
   const focused = descriptors[state.routes[state.index]!.key]!;
   return (
     <NavigationContent>
-      <View testID="header">
-        {focused.options.headerLeft?.()}
-        <Text testID="header.title">{focused.options.title ?? ''}</Text>
-      </View>
+      {focused.options.header ? (
+        focused.options.header()
+      ) : (
+        <View testID="header">
+          {focused.options.headerLeft?.()}
+          <Text testID="header.title">{focused.options.title ?? ''}</Text>
+        </View>
+      )}
       {state.routes.map((route, index) => (
         <View key={route.key} style={index === state.index ? { flex: 1 } : { display: 'none' }}>
           {descriptors[route.key]!.render()}

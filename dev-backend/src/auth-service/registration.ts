@@ -1,4 +1,5 @@
 import { textField } from '../forms.js';
+import { LIMITS, tooLong } from '../limits.js';
 import type { DevStore } from '../store.js';
 import {
   COUNTRIES,
@@ -31,19 +32,27 @@ export function checkRegistration(store: DevStore, body: unknown): RegistrationC
   const errors: FieldErrors = {};
 
   if (blank(fullName)) errors.fullName = 'The full name field is required.';
+  else if (fullName!.length > LIMITS.fullName) {
+    errors.fullName = tooLong('full name', LIMITS.fullName);
+  }
 
   if (blank(username)) errors.username = 'The username field is required.';
-  else if (usernameTaken(store, username!))
+  else if (username!.length > LIMITS.username) {
+    errors.username = tooLong('username', LIMITS.username);
+  } else if (usernameTaken(store, username!))
     errors.username = 'The username has already been taken.';
 
   if (blank(email)) errors.email = 'The email field is required.';
+  else if (email!.length > LIMITS.email) errors.email = tooLong('email', LIMITS.email);
   else if (!isEmailAddress(email!.trim()))
     errors.email = 'The email must be a valid email address.';
   else if (store.memberByEmail(email!)) errors.email = 'The email has already been taken.';
 
   if (password === undefined || password === '')
     errors.password = 'The password field is required.';
-  else if (password.length < MIN_PASSWORD_LENGTH) {
+  else if (password.length > LIMITS.password) {
+    errors.password = tooLong('password', LIMITS.password);
+  } else if (password.length < MIN_PASSWORD_LENGTH) {
     errors.password = `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
   } else if (password !== confirmation)
     errors.password = 'The password confirmation does not match.';

@@ -3,7 +3,8 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isControlPath, pathOf } from '../paths.js';
+import { sendErrorPage } from '../html-page.js';
+import { isControlPath, isPagePath, pathOf } from '../paths.js';
 
 /**
  * A fault set by a test on one method and path. `path` is either a registered route pattern
@@ -30,6 +31,12 @@ declare module 'fastify' {
 
 /** A reply cut off mid-way, as a proxy or a crashed worker leaves it. */
 export const MALFORMED_BODY = '{"status":"success","data":[{"id":1,';
+
+/** A web page cut off mid-way: what arrived still reads as a page. */
+export const MALFORMED_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><title>VESMAR</title></head>' +
+  '<body style="font-family:sans-serif;background:#161b28;color:#fff;padding:24px">' +
+  '<h1 id="title">VESMAR</h1><p id="line-0">This page did not arrive whole. Please go back and try agai';
 
 export class FaultTable {
   private faults: Fault[] = [];
@@ -80,6 +87,11 @@ export function registerFaults(app: FastifyInstance, faults: FaultTable): void {
     if (fault.breakAfter !== undefined) request.streamBreakAfter = fault.breakAfter;
     if (fault.status === undefined && !fault.malformed) return;
     const status = fault.status ?? 200;
+    // The web views show the backend's pages: a failed page is a page, as a web server's is.
+    if (isPagePath(path)) {
+      if (!fault.malformed) return sendErrorPage(reply, status);
+      return reply.code(status).type('text/html; charset=utf-8').send(MALFORMED_PAGE);
+    }
     reply.code(status).type('application/json; charset=utf-8');
     return reply.send(
       fault.malformed

@@ -1,4 +1,4 @@
-import { sendPush } from '../push-relay.js';
+import { sendPush, type PushRecord } from '../push-relay.js';
 import type { RouteContext } from '../routes/context.js';
 import type { Member } from '../store.js';
 import { modeWords, type ListeningRequestRecord } from './state.js';
@@ -12,7 +12,8 @@ export type NoticeData = {
 
 /**
  * Sends a member a notice through Firebase Cloud Messaging, as the backend does: the title
- * and text as data fields, the notice itself as JSON text in `body`.
+ * and text as data fields, the notice itself as JSON text in `body`. `record` names who
+ * caused it for the member's notifications list.
  */
 export function notify(
   context: RouteContext,
@@ -20,17 +21,23 @@ export function notify(
   title: string,
   message: string,
   notice: NoticeData,
+  record: PushRecord = {},
 ): boolean {
-  return sendPush(context, memberId, {
-    sender: 'fcm',
-    data: {
-      title,
-      message,
-      body: JSON.stringify(notice),
-      action_type: notice.action_type,
-      action_payload: JSON.stringify(notice.action_payload),
+  return sendPush(
+    context,
+    memberId,
+    {
+      sender: 'fcm',
+      data: {
+        title,
+        message,
+        body: JSON.stringify(notice),
+        action_type: notice.action_type,
+        action_payload: JSON.stringify(notice.action_payload),
+      },
     },
-  });
+    record,
+  );
 }
 
 const OFFER_ACTIONS = {

@@ -16,6 +16,7 @@ import { issueIdpToken, verifyIdpToken, type IdpProvider } from '../auth-service
 import { DEFAULT_AVATARS, readPicture, type PictureKind } from '../auth-service/pictures.js';
 import { checkRegistration } from '../auth-service/registration.js';
 import { textField } from '../forms.js';
+import { LIMITS, tooLong } from '../limits.js';
 import { pictureUrl } from '../paths.js';
 import { validationFailed } from '../replies.js';
 import type { DevStore, Member } from '../store.js';
@@ -67,12 +68,12 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
   for (const provider of ['google', 'apple'] as const satisfies IdpProvider[]) {
     app.post(`/dev-idp/${provider}/token`, async (request, reply) => {
       const email = textField(request.body, 'email')?.trim() ?? '';
-      if (!isEmailAddress(email)) {
+      if (email.length > LIMITS.email || !isEmailAddress(email)) {
         return validationFailed(reply, 'email', 'The email must be a valid email address.');
       }
       const token = issueIdpToken(provider, {
         email: email.toLowerCase(),
-        name: textField(request.body, 'name')?.trim() ?? '',
+        name: (textField(request.body, 'name')?.trim() ?? '').slice(0, LIMITS.fullName),
       });
       return provider === 'google' ? { id_token: token } : { authorization_code: token };
     });
@@ -84,6 +85,10 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
     const errors: Record<string, string> = {};
     if (username.trim() === '') errors.username = 'The username field is required.';
     if (password === '') errors.password = 'The password field is required.';
+    if (username.length > LIMITS.email) errors.username = tooLong('username', LIMITS.email);
+    if (password.length > LIMITS.password) {
+      errors.password = tooLong('password', LIMITS.password);
+    }
     if (Object.keys(errors).length > 0) return fieldsFailed(reply, errors);
 
     const member = memberByLogin(store, username);
@@ -111,6 +116,9 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
       }
       const country = textField(request.body, 'country') ?? '';
       const typedName = textField(request.body, 'fullName') ?? textField(request.body, 'full_name');
+      if ((typedName?.trim().length ?? 0) > LIMITS.fullName) {
+        return validationFailed(reply, 'fullName', tooLong('full name', LIMITS.fullName));
+      }
       const fullName = typedName?.trim() || claims.name || freeUsername(store, claims.email);
       member = await store.addMember(
         newMemberProfile({
@@ -143,6 +151,11 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
 
   app.post('/api/reset-password', async (request, reply) => {
     const login = textField(request.body, 'username-email') ?? '';
+    if (login.length > LIMITS.email) {
+      return reply
+        .code(422)
+        .send({ status: 'fail', message: tooLong('username-email', LIMITS.email) });
+    }
     if (login.trim() === '') {
       return reply
         .code(422)

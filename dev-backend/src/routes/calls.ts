@@ -29,6 +29,7 @@ const callRoutes: FastifyPluginAsync<RouteContext> = async (_app, { store, io })
     const member = typeof token === 'string' && token ? store.memberForToken(token) : undefined;
     if (!member) return next(new Error('Unauthenticated.'));
     socket.data = { memberId: member.id } satisfies CallSocketData;
+    socket.once('disconnect', store.holdSocket(token as string, socket));
     next();
   });
 

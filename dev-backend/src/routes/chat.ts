@@ -1,12 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Socket } from 'socket.io';
 
+import { bearerOfText } from '../auth.js';
 import { wholeNumber } from '../forms.js';
+import { LIMITS, tooLong } from '../limits.js';
+import { deliverOrPush } from '../messaging/deliver.js';
 import {
   addMessage,
   blockedBetween,
   chatMessage,
-  deliver,
   hasChatConnection,
   messagesOf,
   openThread,
@@ -23,11 +25,12 @@ type LinkState = { unavailableUntil: number };
 const linkOf = (store: DevStore) =>
   store.area<LinkState>('chat-link', () => ({ unavailableUntil: 0 }));
 
-function memberOfHandshake(store: DevStore, socket: Socket) {
+/** The session a connection names by its bearer, and its member. */
+function sessionOfHandshake(store: DevStore, socket: Socket) {
   const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
-  const header = typeof auth.token === 'string' ? auth.token : '';
-  const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
-  return token ? store.memberForToken(token) : undefined;
+  const token = bearerOfText(auth.token);
+  const member = token ? store.memberForToken(token) : undefined;
+  return token && member ? { token, member } : undefined;
 }
 
 const waitUntilAvailable = (store: DevStore) =>
@@ -46,13 +49,15 @@ type Ack = (reply: { success: boolean; online: boolean; data: unknown; message?:
  * for a connected peer and delivers it as "customMessage"; for a peer without a connection it
  * stores nothing and answers `online` false, so the app sends it over REST.
  */
-const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, io }) => {
+const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
+  const { store, io } = context;
   const chat = io.of('/chat');
 
   chat.use((socket, next) => {
     waitUntilAvailable(store).then(() => {
-      const member = memberOfHandshake(store, socket);
-      if (!member) return next(new Error('Unauthenticated.'));
+      const session = sessionOfHandshake(store, socket);
+      if (!session) return next(new Error('Unauthenticated.'));
+      const { member } = session;
       const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
       const peerId = wholeNumber(auth.threadWith);
       if (peerId === undefined || peerId === member.id || !store.members.has(peerId)) {
@@ -60,6 +65,7 @@ const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, io }) 
       }
       const data: ChatSocketData = { memberId: member.id, peerId };
       socket.data = data;
+      socket.once('disconnect', store.holdSocket(session.token, socket));
       next();
     });
   });
@@ -81,6 +87,7 @@ const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, io }) 
         return refuse('userId must name another member.');
       }
       if (typeof text !== 'string' || text === '') return refuse('The message is empty.');
+      if (text.length > LIMITS.message) return refuse(tooLong('message', LIMITS.message));
       if (blockedBetween(store, memberId, recipientId)) {
         return refuse('You cannot message this member.');
       }
@@ -89,7 +96,7 @@ const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, io }) 
       }
       const state = messagesOf(store);
       const stored = addMessage(state, openThread(state, memberId, recipientId), memberId, text);
-      deliver(store, chat, stored, recipientId, socket.id);
+      deliverOrPush(context, chat, stored, recipientId, socket.id);
       answer({
         success: true,
         online: true,

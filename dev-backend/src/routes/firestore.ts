@@ -1,54 +1,55 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Socket } from 'socket.io';
 
-import type { DevStore } from '../store.js';
+import { bearerOfText } from '../auth.js';
+import {
+  mayDelete,
+  mayWatch,
+  mayWrite,
+  type DocumentData,
+  type Where,
+} from '../firestore/rules.js';
+import { LIMITS, nestingDepth } from '../limits.js';
+import type { DevStore, Member } from '../store.js';
 import type { RouteContext } from './context.js';
 
-type DocumentData = Record<string, unknown>;
 type StoredDocument = { id: string; data: DocumentData };
-type Where = { field: string; op: '=='; value: unknown };
 type Watch = { collection: string; where?: Where };
 type Reply = (answer: Record<string, unknown>) => void;
 
 const NAME = /^[A-Za-z0-9_-]{1,100}$/;
-const MAX_DOCUMENT_BYTES = 10_000;
 
 /** The documents of every collection, by collection and document id. */
-const documentsOf = (store: DevStore) =>
-  store.area<{ collections: Record<string, Record<string, DocumentData>> }>('firestore', () => ({
-    collections: {},
-  }));
+const collectionsOf = (store: DevStore) =>
+  store.area('firestore', () => ({ collections: new Map<string, Map<string, DocumentData>>() }))
+    .collections;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const matches = (data: DocumentData | undefined, where: Where | undefined) =>
-  data !== undefined && (!where || data[where.field] === where.value);
+  data !== undefined &&
+  (!where || (Object.hasOwn(data, where.field) && data[where.field] === where.value));
 
 function readWhere(value: unknown): Where | undefined | 'invalid' {
   if (value === undefined || value === null) return undefined;
   if (!isRecord(value) || typeof value.field !== 'string' || value.op !== '==') return 'invalid';
+  if (!NAME.test(value.field)) return 'invalid';
   return { field: value.field, op: '==', value: value.value };
 }
 
 /**
  * A stand-in for the document store of the instant requests ("/firestore" namespace): set
  * and delete documents, and watch a collection or a one-condition query. Every write and
- * watch must carry a member's bearer token; the documents are wake-up signals only, so
- * nothing else about the writer is checked.
+ * watch carries a member's bearer token, and the document rules (`firestore/rules.ts`)
+ * decide what that member may do; a logout closes the connections the session used.
  */
 const firestoreRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, io }) => {
   const namespace = io.of('/firestore');
   const watchesBySocket = new Map<Socket, Map<string, Watch>>();
 
-  const signedIn = (payload: unknown) => {
-    const header = isRecord(payload) && typeof payload.token === 'string' ? payload.token : '';
-    const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
-    return token ? store.memberForToken(token) : undefined;
-  };
-
   const matching = (watch: Watch): StoredDocument[] =>
-    Object.entries(documentsOf(store).collections[watch.collection] ?? {})
+    [...(collectionsOf(store).get(watch.collection) ?? new Map<string, DocumentData>())]
       .filter(([, data]) => matches(data, watch.where))
       .map(([id, data]) => ({ id, data }));
 
@@ -70,61 +71,93 @@ const firestoreRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, i
     }
   };
 
-  const target = (payload: unknown) => {
-    const record = isRecord(payload) ? payload : {};
-    const { collection, id } = record;
+  const target = (payload: Record<string, unknown>) => {
+    const { collection, id } = payload;
     return typeof collection === 'string' &&
       NAME.test(collection) &&
       typeof id === 'string' &&
       NAME.test(id)
-      ? { collection, id, record }
+      ? { collection, id }
       : undefined;
   };
 
   namespace.on('connection', (socket) => {
     const watches = new Map<string, Watch>();
+    const heldSessions = new Map<string, () => void>();
     watchesBySocket.set(socket, watches);
-    socket.on('disconnect', () => watchesBySocket.delete(socket));
+    socket.on('disconnect', () => {
+      watchesBySocket.delete(socket);
+      heldSessions.forEach((release) => release());
+    });
 
-    const handle = (event: string, run: (payload: unknown) => Record<string, unknown>) =>
+    /** The member of a payload's token; the socket is then closed with that session. */
+    const signedIn = (payload: Record<string, unknown>): Member | undefined => {
+      const session = bearerOfText(payload.token);
+      const member = session ? store.memberForToken(session) : undefined;
+      if (session && member && !heldSessions.has(session)) {
+        heldSessions.set(session, store.holdSocket(session, socket));
+      }
+      return member;
+    };
+
+    const handle = (
+      event: string,
+      run: (member: Member, payload: Record<string, unknown>) => Record<string, unknown>,
+    ) =>
       socket.on(event, (payload: unknown, reply: unknown) => {
         if (typeof reply !== 'function') return;
-        (reply as Reply)(
-          signedIn(payload) ? run(payload) : { ok: false, error: 'Unauthenticated.' },
-        );
+        const answer = reply as Reply;
+        const record = isRecord(payload) ? payload : {};
+        const member = signedIn(record);
+        if (!member) return answer({ ok: false, error: 'Unauthenticated.' });
+        try {
+          answer(run(member, record));
+        } catch {
+          answer({ ok: false, error: 'The request could not be read.' });
+        }
       });
 
-    handle('setDocument', (payload) => {
+    handle('setDocument', (member, payload) => {
       const named = target(payload);
-      const data = named?.record.data;
-      if (!named || !isRecord(data))
+      const data = payload.data;
+      if (!named || !isRecord(data)) {
         return { ok: false, error: 'A collection, an id and data are needed.' };
-      if (JSON.stringify(data).length > MAX_DOCUMENT_BYTES)
+      }
+      if (nestingDepth(data) > LIMITS.jsonDepth || JSON.stringify(data).length > LIMITS.document) {
         return { ok: false, error: 'The document is too large.' };
-      const collections = documentsOf(store).collections;
-      const documents = (collections[named.collection] ??= {});
-      const before = documents[named.id];
-      documents[named.id] = data;
+      }
+      const decision = mayWrite(store, member, named.collection, named.id, data);
+      if (!decision.ok) return decision;
+      const collections = collectionsOf(store);
+      let documents = collections.get(named.collection);
+      if (!documents) {
+        documents = new Map();
+        collections.set(named.collection, documents);
+      }
+      const before = documents.get(named.id);
+      documents.set(named.id, data);
       notify(named.collection, named.id, before, data);
       return { ok: true };
     });
 
-    handle('deleteDocument', (payload) => {
+    handle('deleteDocument', (member, payload) => {
       const named = target(payload);
       if (!named) return { ok: false, error: 'A collection and an id are needed.' };
-      const documents = documentsOf(store).collections[named.collection] ?? {};
-      const before = documents[named.id];
-      delete documents[named.id];
+      const documents = collectionsOf(store).get(named.collection);
+      const before = documents?.get(named.id);
+      const decision = mayDelete(member, named.collection, named.id, before);
+      if (!decision.ok) return decision;
+      documents?.delete(named.id);
       if (before) notify(named.collection, named.id, before, undefined);
       return { ok: true };
     });
 
-    handle('watch', (payload) => {
-      const record = isRecord(payload) ? payload : {};
-      const where = readWhere(record.where);
-      const { watchId, collection } = record;
+    handle('watch', (member, payload) => {
+      const where = readWhere(payload.where);
+      const { watchId, collection } = payload;
       if (
         typeof watchId !== 'string' ||
+        watchId.length > 100 ||
         typeof collection !== 'string' ||
         !NAME.test(collection) ||
         where === 'invalid'
@@ -134,6 +167,8 @@ const firestoreRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, i
           error: 'A watch id, a collection and at most one equality are needed.',
         };
       }
+      const decision = mayWatch(member, collection, where);
+      if (!decision.ok) return decision;
       const watch: Watch = { collection, where };
       watches.set(watchId, watch);
       const documents = matching(watch);
@@ -151,7 +186,7 @@ const firestoreRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, i
 
   // Control route: the documents of one collection, for tests.
   app.get<{ Params: { collection: string } }>('/__dev/firestore/:collection', async (request) => ({
-    documents: Object.entries(documentsOf(store).collections[request.params.collection] ?? {}).map(
+    documents: [...(collectionsOf(store).get(request.params.collection) ?? [])].map(
       ([id, data]) => ({ id, data }),
     ),
   }));

@@ -7,7 +7,6 @@ import {
   blockedBetween,
   chatMessage,
   clearFor,
-  deliver,
   isMemberOf,
   markRead,
   memberByUsername,
@@ -23,6 +22,8 @@ import {
   type StoredMessage,
   type Thread,
 } from '../messaging/state.js';
+import { LIMITS, tooLong } from '../limits.js';
+import { deliverOrPush } from '../messaging/deliver.js';
 import { validationFailed } from '../replies.js';
 import type { DevStore, Member } from '../store.js';
 import type { RouteContext } from './context.js';
@@ -77,7 +78,8 @@ function threadIds(value: unknown): number[] | null {
 }
 
 /** Conversations, message pages, sends and deletions of the signed-in member. */
-const messageRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, io }) => {
+const messageRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
+  const { store, io } = context;
   const chat = io.of('/chat');
 
   app.post(
@@ -154,6 +156,9 @@ const messageRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, io 
       const username = textField(request.body, 'username');
       const text = textField(request.body, 'message');
       if (!text) return validationFailed(reply, 'message', 'The message field is required.');
+      if (text.length > LIMITS.message) {
+        return validationFailed(reply, 'message', tooLong('message', LIMITS.message));
+      }
       const partner = username ? memberByUsername(store, username) : undefined;
       if (!partner) return reply.code(404).send({ status: 'fail', message: 'No such member.' });
       if (partner.id === member.id) {
@@ -164,7 +169,7 @@ const messageRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, io 
       }
       const state = messagesOf(store);
       const stored = addMessage(state, openThread(state, member.id, partner.id), member.id, text);
-      deliver(store, chat, stored, partner.id);
+      deliverOrPush(context, chat, stored, partner.id);
       return { status: 'success', data: chatMessage(store, stored) };
     }),
   );

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { withMember } from '../auth.js';
 import { textField, wholeNumber } from '../forms.js';
+import { LIMITS, tooLong } from '../limits.js';
 import { blocksOf, isMemberOf, messagesOf, threadById } from '../messaging/state.js';
 import { validationFailed } from '../replies.js';
 import type { DevStore } from '../store.js';
@@ -71,6 +72,9 @@ const moderationRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }
         }
       }
       if (!reason) return validationFailed(reply, 'reason', 'The reason field is required.');
+      if (reason.length > LIMITS.reason) {
+        return validationFailed(reply, 'reason', tooLong('reason', LIMITS.reason));
+      }
       reportsOf(store).reports.push({
         reporter_id: member.id,
         reported_user_id: reported,

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { adminPage } from '../admin/pages.js';
 import { bearerToken, memberOf } from '../auth.js';
+import { marketplacePage } from '../community/pages.js';
 import { escapeHtml, paragraphs, sendHtmlPage } from '../html-page.js';
 import { originOf } from '../paths.js';
 import { requestPage } from '../requests/pages.js';
@@ -86,7 +88,11 @@ function sendBackendPage(
   page: string,
 ) {
   const member = pageMember(store, request);
-  const own = requestPage(store, page, member, reply) ?? walletPage(store, page, member, reply);
+  const own =
+    requestPage(store, page, member, reply) ??
+    walletPage(store, page, member, reply) ??
+    marketplacePage(store, page, member, reply) ??
+    adminPage(page, member, reply);
   if (own) return own;
   const other = page === 'forums' ? 'forums/welcome' : 'forums';
   return sendPage(

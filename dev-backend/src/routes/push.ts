@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { bearerOfText } from '../auth.js';
 import {
   deviceReachable,
   readDeviceTokens,
   relayNamespace,
   sendPush,
   setDeviceTokens,
+  type RelayDeviceData,
   type RelayMessage,
 } from '../push-relay.js';
 import type { RouteContext } from './context.js';
@@ -60,14 +62,27 @@ function relayMessageOf(body: PushBody): RelayMessage {
 
 /**
  * The push relay: the stand-in for the platform push service and Firebase Cloud Messaging.
- * A device connects to "/push" announcing its tokens (in the handshake's `auth`, and again
- * with "register" whenever it learns a new one); `sendPush` reaches it through the token its
- * member registered.
+ * A device connects to "/push" with its member's bearer, announcing its tokens (in the
+ * handshake's `auth`, and again with "register" whenever it learns a new one); `sendPush`
+ * reaches it through the token its member registered.
  */
 const pushRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   const { store } = context;
 
-  relayNamespace(context.io).on('connection', (socket) => {
+  const relay = relayNamespace(context.io);
+
+  // A device signs in to the relay with its member's bearer ("token"): the relay hands it
+  // only that member's messages, and a logout closes the connection.
+  relay.use((socket, next) => {
+    const session = bearerOfText((socket.handshake.auth as { token?: unknown } | undefined)?.token);
+    const member = session ? store.memberForToken(session) : undefined;
+    if (!session || !member) return next(new Error('Unauthenticated.'));
+    socket.data = { memberId: member.id, tokens: {} } satisfies RelayDeviceData;
+    socket.once('disconnect', store.holdSocket(session, socket));
+    next();
+  });
+
+  relay.on('connection', (socket) => {
     setDeviceTokens(socket, readDeviceTokens(socket.handshake.auth));
     socket.on('register', (tokens: unknown, ack: unknown) => {
       setDeviceTokens(socket, readDeviceTokens(tokens));

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { withMember } from '../auth.js';
 import { textField, wholeNumber } from '../forms.js';
+import { sendErrorPage } from '../html-page.js';
 import { addMessage, deliver, messagesOf, openThread } from '../messaging/state.js';
 import { originOf } from '../paths.js';
 import { validationFailed } from '../replies.js';
@@ -76,7 +77,9 @@ function readGroup(
   }
   if (listener.id === member.id) return 'You cannot request a session with yourself.';
   const hours = amount(textField(body, fields.hours), MAX_HOURS);
-  if (hours === undefined) return 'Please enter a valid number of hours.';
+  // A few seconds' worth of a session rounds to no price at all: nothing to pay is no request.
+  const price = hours === undefined ? 0 : roundPrice(hours * (rateOf(listener, role) ?? 0));
+  if (hours === undefined || price <= 0) return 'Please enter a valid number of hours.';
   const mode = textField(body, fields.mode);
   if (mode === undefined || !MODES.includes(mode)) return 'Please choose a mode.';
   return { role, listener, hours, mode: mode as RequestMode };
@@ -200,6 +203,7 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
           'Listening request',
           `${member.username} would like to request for your listening service.`,
           offerNotice(record, member),
+          { actorId: member.id, says: 'would like to request for your listening service.' },
         );
       }
       return success('Your request has been sent.');
@@ -231,6 +235,7 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
             'Request accepted',
             `${member.username} accepted your request. Please pay to start the session.`,
             paymentNotice(found, member, pageUrl(request, paymentPagePath(found.id)), false),
+            { actorId: member.id, says: 'accepted your request, please pay.' },
           );
         }
         return success('You accepted the request.');
@@ -243,6 +248,7 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
           'Request declined',
           `${member.username} declined your listening request.`,
           rejectNotice(found),
+          { actorId: member.id, says: 'declined your request.' },
         );
       }
       return success('You rejected the request.');
@@ -257,7 +263,9 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
       if ('refused' in lookup) return lookup.refused;
       const { found } = lookup;
       const price = amount(textField(body, 'total_price'), MAX_PRICE);
-      if (price === undefined) return refusal('Please enter a valid total price.');
+      if (price === undefined || roundPrice(price) <= 0) {
+        return refusal('Please enter a valid total price.');
+      }
       if (found.status === 'rejected' || found.status === 'paid') {
         return refusal('This request can no longer be re-offered.');
       }
@@ -271,6 +279,7 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
           'New offer',
           `${member.username} offered a new price for your request.`,
           paymentNotice(found, member, pageUrl(request, paymentPagePath(found.id)), true),
+          { actorId: member.id, says: 'sent you a new price.' },
         );
       }
       return success('Your offer has been sent.');
@@ -280,6 +289,13 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
   // The payment page's form. Its ticket proves that the page was shown to the requester (the
   // web view's authentication does not reach a form post on phones). A second post of a paid
   // request changes nothing and closes the web view as the first did.
+  // The form's own address loaded again (a reload after a failed post) shows the payment page.
+  app.get<{ Params: { id: string } }>(PAYMENT_FORM_PATH, async (request, reply) => {
+    const id = wholeNumber(request.params.id);
+    if (id === undefined) return sendErrorPage(reply, 404);
+    return reply.redirect(pageUrl(request, paymentPagePath(id)), 303);
+  });
+
   app.post<{ Params: { id: string } }>(PAYMENT_FORM_PATH, async (request, reply) => {
     const state = requestsOf(store);
     const id = wholeNumber(request.params.id);
@@ -316,6 +332,7 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
           'Payment received',
           `${requester.username} had made the payment.`,
           paidNotice(found, requester, pageUrl(request, chatPagePath(found.id))),
+          { actorId: requester.id, says: 'accepted the session with you.' },
         );
       }
     }
@@ -341,6 +358,10 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
         'Incoming call',
         `${member.full_name} is calling you for your ${found.mode === 'video_call' ? 'video' : 'voice'} session.`,
         meetingNotice(found, member, certificateFacing(store, found, invitedId)),
+        {
+          actorId: member.id,
+          says: `invited you to a ${found.mode === 'video_call' ? 'video' : 'voice'} call.`,
+        },
       );
       return success('The other party has been invited.');
     }),

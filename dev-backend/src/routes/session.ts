@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { UNAUTHENTICATED, memberOf, withMember } from '../auth.js';
+import { UNAUTHENTICATED, bearerToken, memberOf, withMember } from '../auth.js';
+import { LIMITS, tooLong } from '../limits.js';
 import { textField } from '../forms.js';
+import { socialStreamFields } from '../profile/records.js';
 import { accountProfile } from '../records.js';
 import { validationFailed } from '../replies.js';
 import type { RouteContext } from './context.js';
@@ -30,14 +32,21 @@ const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
     withMember(store, (member, request, reply) => {
       const token = textField(request.body, 'token');
       if (!token) return validationFailed(reply, 'token', 'The token field is required.');
-      member.push_token = token;
+      if (token.length > LIMITS.pushToken) {
+        return validationFailed(reply, 'token', tooLong('token', LIMITS.pushToken));
+      }
+      // The device token now belongs to this member (and this session) alone.
+      store.bindPushToken(bearerToken(request) ?? '', token);
       return { result: 'success' };
     }),
   );
 
   app.get(
     '/api/profile-info',
-    withMember(store, (member, request) => accountProfile(request, member)),
+    withMember(store, (member, request) => ({
+      ...accountProfile(request, member),
+      ...socialStreamFields(store, member.id),
+    })),
   );
 
   // Both lists are public: the app asks for the reasons before its bearer header is set.
@@ -61,6 +70,9 @@ const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
     withMember(store, (member, request, reply) => {
       const data = textField(request.body, 'data');
       if (data === undefined) return validationFailed(reply, 'data', 'The data field is required.');
+      if (data.length > LIMITS.ringData) {
+        return validationFailed(reply, 'data', tooLong('data', LIMITS.ringData));
+      }
       member.health_ring_data = data;
       return { status: 'success' };
     }),

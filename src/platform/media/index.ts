@@ -10,3 +10,5 @@ export {
   toPickedMedia,
 } from './pickers';
 export { appendUpload } from './upload';
+export { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from './players';
+export { checkVideo, videoDuration, videoThumbnail, type VideoLimits } from './video-tools';

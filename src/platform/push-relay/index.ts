@@ -1,2 +1,2 @@
-export { announceToken, onRelayMessage, presentMessage } from './relay';
+export { announceToken, onRelayMessage, presentMessage, setRelaySession } from './relay';
 export type { RelayMessage } from './relay-message';

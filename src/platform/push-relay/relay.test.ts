@@ -3,21 +3,40 @@
  */
 import { fcm } from '@/platform/fcm';
 import { push } from '@/platform/push';
+import { setRelaySession } from '@/platform/push-relay';
 
 jest.mock('./connection', () => {
-  const relay = { opened: [] as unknown[], tokens: [] as unknown[], send: (_m: unknown) => {} };
+  const relay = {
+    opened: [] as unknown[],
+    tokens: [] as unknown[],
+    closed: [] as unknown[],
+    send: (_m: unknown) => {},
+  };
   return {
     relay,
-    openRelayConnection: (url: string, tokens: unknown, onMessage: (m: unknown) => void) => {
-      relay.opened.push(url);
+    openRelayConnection: (
+      url: string,
+      tokens: unknown,
+      session: string,
+      onMessage: (m: unknown) => void,
+    ) => {
+      relay.opened.push(`${url} as ${session}`);
       relay.tokens.push(tokens);
       relay.send = onMessage;
-      return { register: (next: unknown) => relay.tokens.push(next) };
+      return {
+        register: (next: unknown) => relay.tokens.push(next),
+        close: () => relay.closed.push(session),
+      };
     },
   };
 });
 const { relay } = jest.requireMock('./connection') as {
-  relay: { opened: string[]; tokens: unknown[]; send: (message: unknown) => void };
+  relay: {
+    opened: string[];
+    tokens: unknown[];
+    closed: string[];
+    send: (message: unknown) => void;
+  };
 };
 
 type Device = { background?: boolean };
@@ -41,6 +60,7 @@ const detach: (() => void)[] = [];
 beforeAll(async () => {
   (globalThis as { __vesmarDevice?: Device }).__vesmarDevice = {};
   await fcm.getToken();
+  setRelaySession('session-1');
   await push.getToken('project');
 });
 
@@ -64,8 +84,8 @@ beforeEach(() => {
 });
 afterEach(() => detach.splice(0).forEach((off) => off()));
 
-it('opens one connection to the relay and announces each token the device learns', () => {
-  expect(relay.opened).toEqual(['http://127.0.0.1:8080/push']);
+it('connects once a member is signed in, and announces each token the device learns', () => {
+  expect(relay.opened).toEqual(['http://127.0.0.1:8080/push as session-1']);
   expect(relay.tokens).toEqual([
     { fcmToken: expect.stringMatching(/^fcm-dev-/) },
     {
@@ -73,6 +93,18 @@ it('opens one connection to the relay and announces each token the device learns
       pushToken: expect.stringMatching(/^push-project-/),
     },
   ]);
+});
+
+it('signs in again for each member, and leaves the relay while nobody is signed in', () => {
+  setRelaySession('session-2');
+  expect(relay.closed).toEqual(['session-1']);
+  expect(relay.opened.at(-1)).toBe('http://127.0.0.1:8080/push as session-2');
+  setRelaySession(null);
+  expect(relay.closed).toEqual(['session-1', 'session-2']);
+  const opened = relay.opened.length;
+  setRelaySession(undefined);
+  expect(relay.opened).toHaveLength(opened);
+  setRelaySession('session-1');
 });
 
 it('hands messages that arrive while the app is in front to the app, with no banner', async () => {

@@ -11,6 +11,18 @@ type Listener<S extends Sender> = (message: Extract<RelayMessage, { sender: S }>
 const tokens: DeviceTokens = {};
 const listeners: { [S in Sender]: Set<Listener<S>> } = { fcm: new Set(), push: new Set() };
 let connection: RelayConnection | null = null;
+/** The bearer token of the member signed in on this device; none while nobody is. */
+let session: string | null = null;
+
+const hasTokens = () => Boolean(tokens.pushToken || tokens.fcmToken);
+
+function connect() {
+  connection?.close();
+  connection =
+    session && hasTokens()
+      ? openRelayConnection(`${settings.baseUrl}/push`, { ...tokens }, session, dispatch)
+      : null;
+}
 
 // Copies, so that a listener that detaches while it runs does not skip the next one.
 function dispatch(value: unknown) {
@@ -21,13 +33,25 @@ function dispatch(value: unknown) {
 
 /**
  * Announces one of this device's tokens to the relay, which addresses the device by them;
- * the first token opens the connection.
+ * the connection opens once there is a token and a member signed in.
  */
 export function announceToken(kind: keyof DeviceTokens, token: string): void {
   if (!token || tokens[kind] === token) return;
   tokens[kind] = token;
   if (connection) connection.register({ ...tokens });
-  else connection = openRelayConnection(`${settings.baseUrl}/push`, { ...tokens }, dispatch);
+  else connect();
+}
+
+/**
+ * The member signed in on this device, by their bearer token, or none. The relay hands a
+ * device only the messages of the member it signed in as, so each change of member opens a
+ * new connection, and nobody signed in means no connection and no messages.
+ */
+export function setRelaySession(token: string | null | undefined): void {
+  const next = token || null;
+  if (next === session) return;
+  session = next;
+  connect();
 }
 
 /** Calls `listener` with each message of one sender; returns the detach function. */

@@ -1,0 +1,276 @@
+import type { DevStore } from '../store.js';
+
+// The community: groups with their memberships and posts, the marketplace's items and the
+// week's leaderboard. It lives in a store area, so a reset returns it to the seed.
+
+export type GroupPrivacy = 'Public' | 'Private';
+
+/** The networks a group may link to, under the field names the app's social card reads. */
+export const GROUP_NETWORKS = [
+  'facebook',
+  'pinterest',
+  'twitter',
+  'linkedin',
+  'instagram',
+  'twitch',
+  'youtube',
+  'patreon',
+  'discord',
+  'deviantart',
+  'behance',
+  'dribbble',
+  'artstation',
+] as const;
+export type GroupNetwork = (typeof GROUP_NETWORKS)[number];
+
+export type GroupRecord = {
+  id: number;
+  /** The handle the group page is opened by. */
+  username: string;
+  name: string;
+  cover: string;
+  avatar: string;
+  type: GroupPrivacy;
+  owner_id: number;
+  website: string;
+  email: string;
+  links: Map<GroupNetwork, string>;
+  visits: number;
+  /** ISO 8601 in UTC. */
+  created_at: string;
+};
+
+/** A member's tie to a group: a membership, or a request to join a private group. */
+export type Groupship = {
+  key: string;
+  group_id: number;
+  member_id: number;
+  status: 'member' | 'pending';
+};
+
+export type GroupPost = {
+  pid: number;
+  group_id: number;
+  author_id: number;
+  body: string;
+  /** "YYYY-MM-DD HH:MM:SS" in UTC, as the backend writes times. */
+  time: string;
+};
+
+export type MarketItem = {
+  id: number;
+  key: string;
+  title: string;
+  category: string;
+  seller_id: number;
+  picture: string;
+  price: number;
+};
+
+export const LEADERBOARD_CATEGORIES = ['Post', 'Like', 'Comment', 'Event'] as const;
+export type LeaderboardCategory = (typeof LEADERBOARD_CATEGORIES)[number];
+
+export type CommunityState = {
+  groups: Map<number, GroupRecord>;
+  /** By key. */
+  groupships: Map<string, Groupship>;
+  posts: GroupPost[];
+  items: MarketItem[];
+  /** The week's counts per category, highest first. */
+  leaderboard: Map<LeaderboardCategory, { member_id: number; count: number }[]>;
+  nextGroupship: number;
+};
+
+const MIA = 1;
+const SAM = 2;
+const LENA = 3;
+const PAUL = 4;
+const HUGO = 6;
+
+type GroupSeed = [
+  id: number,
+  username: string,
+  name: string,
+  type: GroupPrivacy,
+  owner: number,
+  members: number[],
+  pending: number[],
+];
+
+/**
+ * Twelve groups, so the list has a second page. Mia belongs to Evening Walkers and to
+ * Breathing Space; she has asked to join Night Shift Carers.
+ */
+const GROUPS: GroupSeed[] = [
+  [1, 'evening-walkers', 'Evening Walkers', 'Public', 80, [MIA, 81, 82, 83, 84, 85], []],
+  [2, 'mindful-mornings', 'Mindful Mornings', 'Public', 87, [SAM, 86, 88, 89], []],
+  [3, 'quiet-harbour', 'Quiet Harbour', 'Private', 90, [91, 92, LENA], []],
+  [4, 'breathing-space', 'Breathing Space', 'Public', LENA, [MIA, 93, 94], []],
+  [5, 'new-parents-circle', 'New Parents Circle', 'Private', 95, [96, 97], [SAM]],
+  [6, 'night-shift-carers', 'Night Shift Carers', 'Private', 98, [99, 80], [MIA]],
+  [7, 'art-for-calm', 'Art for Calm', 'Public', 82, [81, 85, 87, 90], []],
+  [8, 'grief-and-hope', 'Grief and Hope', 'Private', PAUL, [83, 86], []],
+  [9, 'students-under-pressure', 'Students Under Pressure', 'Public', 89, [92, 95, 98], []],
+  [10, 'friday-live-listeners', 'Friday Live Listeners', 'Public', HUGO, [SAM, 84, 88], []],
+  [11, 'language-exchange-cafe', 'Language Exchange Cafe', 'Public', 91, [93, 96, 99], []],
+  [12, 'recovery-together', 'Recovery Together', 'Private', 94, [97, 80, 81], []],
+];
+
+const POST_TEXTS = [
+  'Short walk by the river tonight, anyone joining?',
+  'Five slow breaths before opening the laptop made my morning.',
+  'Thank you all for the kind words last week.',
+  'Tip: put your phone in another room an hour before sleep.',
+  'Sharing a small win: I asked for help today.',
+  'What helps you wind down after a long shift?',
+  'New member here, glad to have found this group.',
+];
+
+/** A time as the backend writes it: "YYYY-MM-DD HH:MM:SS" in UTC. */
+export function backendTime(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const HOUR = 60 * 60 * 1000;
+
+function seedGroups(): Map<number, GroupRecord> {
+  return new Map(
+    GROUPS.map(([id, username, name, type, owner]) => {
+      const picture = ((id - 1) % 6) + 1;
+      const links = new Map<GroupNetwork, string>();
+      if (id % 2 === 1) links.set('facebook', `https://facebook.com/${username}`);
+      if (id % 3 === 1) links.set('instagram', `https://instagram.com/${username}`);
+      if (id === 1) links.set('youtube', 'https://youtube.com/@evening-walkers');
+      const record: GroupRecord = {
+        id,
+        username,
+        name,
+        // The eleventh group has no cover and the twelfth no avatar: the card's placeholders.
+        cover: id === 11 ? '' : `storage/groups/cover-${picture}.png`,
+        avatar: id === 12 ? '' : `storage/groups/avatar-${picture}.png`,
+        type,
+        owner_id: owner,
+        website: `https://${username}.example.org`,
+        email: `hello@${username}.example.org`,
+        links,
+        visits: 40 + id * 7,
+        created_at: new Date(Date.UTC(2024, (id * 5) % 12, ((id * 7) % 27) + 1, 10)).toISOString(),
+      };
+      return [id, record];
+    }),
+  );
+}
+
+function seedGroupships(): Map<string, Groupship> {
+  const ties = new Map<string, Groupship>();
+  let next = 1;
+  for (const [groupId, , , , owner, members, pending] of GROUPS) {
+    for (const memberId of [owner, ...members]) {
+      const key = `gs-${next++}`;
+      ties.set(key, { key, group_id: groupId, member_id: memberId, status: 'member' });
+    }
+    for (const memberId of pending) {
+      const key = `gs-${next++}`;
+      ties.set(key, { key, group_id: groupId, member_id: memberId, status: 'pending' });
+    }
+  }
+  return ties;
+}
+
+/** Seven posts in Evening Walkers (two pages of five), two or three in the others. */
+function seedPosts(now: number): GroupPost[] {
+  const posts: GroupPost[] = [];
+  let pid = 8001;
+  for (const [groupId, , , , owner, members] of GROUPS) {
+    const authors = [owner, ...members];
+    const count = groupId === 1 ? 7 : 2 + (groupId % 2);
+    for (let index = 0; index < count; index += 1) {
+      posts.push({
+        pid: pid++,
+        group_id: groupId,
+        author_id: authors[index % authors.length]!,
+        body: POST_TEXTS[(groupId + index) % POST_TEXTS.length]!,
+        time: backendTime(new Date(now - (groupId * 5 + index) * HOUR)),
+      });
+    }
+  }
+  return posts;
+}
+
+function seedItems(): MarketItem[] {
+  return [
+    [1, 'handmade-journal', 'Handmade Journal', 'stationery', 80, 'journal', 18],
+    [2, 'calming-candle', 'Calming Lavender Candle', 'home', 85, 'candle', 12],
+    [3, 'kind-words-mug', 'Kind Words Mug', 'home', 87, 'mug', 15],
+    [4, 'breathe-poster', 'Breathe Poster', 'art', 82, 'poster', 25],
+    [5, 'sleepy-tea-box', 'Sleepy Tea Box', 'food', 90, 'tea', 9],
+    [6, 'worry-bead-bracelet', 'Worry Bead Bracelet', 'jewellery', 95, 'bracelet', 21],
+  ].map(([id, key, title, category, seller, picture, price]) => ({
+    id: id as number,
+    key: key as string,
+    title: title as string,
+    category: category as string,
+    seller_id: seller as number,
+    picture: `storage/market/${picture as string}.png`,
+    price: price as number,
+  }));
+}
+
+/**
+ * The week's counts. Posts rank thirteen members (a podium and ten rows), likes four, comments
+ * two and events one, so the board shows every shape of podium.
+ */
+function seedLeaderboard(): CommunityState['leaderboard'] {
+  const ranked = (ids: number[], top: number) =>
+    ids.map((member_id, index) => ({ member_id, count: top - index * 3 }));
+  return new Map([
+    ['Post', ranked([80, 87, 82, MIA, 85, 90, 95, 92, 98, 83, LENA, 89, 99], 48)],
+    ['Like', ranked([85, 80, SAM, 93], 120)],
+    ['Comment', ranked([87, 91], 35)],
+    ['Event', ranked([HUGO], 6)],
+  ]);
+}
+
+export function seedCommunity(now = Date.now()): CommunityState {
+  const groupships = seedGroupships();
+  return {
+    groups: seedGroups(),
+    groupships,
+    posts: seedPosts(now),
+    items: seedItems(),
+    leaderboard: seedLeaderboard(),
+    nextGroupship: groupships.size + 1,
+  };
+}
+
+export const communityOf = (store: DevStore) =>
+  store.area<CommunityState>('community', () => seedCommunity());
+
+export function groupByUsername(state: CommunityState, username: string): GroupRecord | undefined {
+  for (const group of state.groups.values()) {
+    if (group.username === username) return group;
+  }
+  return undefined;
+}
+
+/** The member's tie to the group, of either status. */
+export function groupshipOf(
+  state: CommunityState,
+  groupId: number,
+  memberId: number,
+): Groupship | undefined {
+  for (const tie of state.groupships.values()) {
+    if (tie.group_id === groupId && tie.member_id === memberId) return tie;
+  }
+  return undefined;
+}
+
+export function memberIdsOf(state: CommunityState, groupId: number): number[] {
+  return [...state.groupships.values()]
+    .filter((tie) => tie.group_id === groupId && tie.status === 'member')
+    .map((tie) => tie.member_id);
+}
+
+export function postsOf(state: CommunityState, groupId: number): GroupPost[] {
+  return state.posts.filter((post) => post.group_id === groupId);
+}

@@ -1,0 +1,409 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { withMember } from '../auth.js';
+import { textField, wholeNumber } from '../forms.js';
+import { notify } from '../requests/notices.js';
+import { requestsOf } from '../requests/state.js';
+import { certificateRecord, reviewRecord, serviceProfile } from '../services/records.js';
+import {
+  allProfiles,
+  CATEGORY_NAMES,
+  extrasOf,
+  profileById,
+  rateFieldOf,
+  ratingSummary,
+  recordTime,
+  reviewsOf,
+  servicesOf,
+  typeOfBadge,
+  type ServiceProfileOf,
+} from '../services/state.js';
+import type { DevStore, Member } from '../store.js';
+import type { RouteContext } from './context.js';
+
+const PAGE_SIZE = 10;
+const SEARCH_LIMIT = 50;
+const MAX_QUERY = 100;
+const MAX_REVIEW = 1000;
+const MAX_RATE = 10000;
+const MAX_PICTURE = 10 * 1024 * 1024;
+
+type FeedType = 'listeners' | 'professionals';
+const FEED_BADGES: Record<FeedType, 1 | 2> = { listeners: 2, professionals: 1 };
+const isFeedType = (value: string): value is FeedType => value in FEED_BADGES;
+
+/** The envelopes the service pages read: the profile page's lower case, the forms' capitals. */
+const outcome = (type: string, body: string) => ({ message: { type, body } });
+
+/** A text from a query, trimmed and cut to a sane length. */
+const queryText = (value: unknown) =>
+  typeof value === 'string' ? value.trim().slice(0, MAX_QUERY) : '';
+
+const contains = (text: string, wanted: string) =>
+  text.toLocaleLowerCase().includes(wanted.toLocaleLowerCase());
+
+const matchesName = ({ member }: ServiceProfileOf, kyw: string) =>
+  kyw === '' || contains(member.full_name, kyw) || contains(member.username, kyw);
+
+/** Featured first, then the best rated, then by certificate. */
+function ranked(store: DevStore, profiles: ServiceProfileOf[]) {
+  const state = servicesOf(store);
+  const score = (profile: ServiceProfileOf) =>
+    Number(ratingSummary(reviewsOf(state, profile.certificate.id)).ratings ?? 0);
+  return profiles
+    .map((profile) => ({
+      profile,
+      featured: extrasOf(state, profile.certificate.id).featured,
+      score: score(profile),
+    }))
+    .sort(
+      (a, b) =>
+        b.featured - a.featured ||
+        b.score - a.score ||
+        a.profile.certificate.id - b.profile.certificate.id,
+    )
+    .map(({ profile }) => profile);
+}
+
+function pageOf<T>(entries: T[], page: number) {
+  const from = (page - 1) * PAGE_SIZE;
+  const data = entries.slice(from, from + PAGE_SIZE);
+  return {
+    current_page: page,
+    data,
+    last_page: Math.max(1, Math.ceil(entries.length / PAGE_SIZE)),
+    per_page: PAGE_SIZE,
+    total: entries.length,
+    // As the backend pages: `to` is null on a page past the end.
+    to: data.length === 0 ? null : from + data.length,
+  };
+}
+
+/** Paid sessions of `member` with the profile's holder in its role, less the reviews given. */
+function reviewsLeft(store: DevStore, member: Member, profile: ServiceProfileOf): number {
+  if (member.id === profile.member.id) return 0;
+  const role = profile.certificate.badge_type === 2 ? 'listener' : 'professional';
+  const sessions = requestsOf(store).requests.filter(
+    (request) =>
+      request.status === 'paid' &&
+      request.requester_id === member.id &&
+      request.listener_id === profile.member.id &&
+      request.role === role,
+  ).length;
+  const given = servicesOf(store).reviews.filter(
+    (review) =>
+      review.certificate_id === profile.certificate.id && review.reviewer_id === member.id,
+  ).length;
+  return Math.max(0, sessions - given);
+}
+
+/** A positive amount of dollars given as a number or as a decimal text. */
+function rateOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!/^\s*\d+(\.\d{1,2})?\s*$/.test(text)) return undefined;
+  const rate = Number(text);
+  return rate > 0 && rate <= MAX_RATE ? rate : undefined;
+}
+
+/** The picture's own type, read from its first bytes: only JPEG, PNG, GIF and WebP pass. */
+function pictureType(data: Buffer): string | undefined {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return undefined;
+}
+
+const PICTURE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/**
+ * A form's file field. Read by its shape: the form parser's file class may come from another
+ * instance of its module (the end-to-end runner loads the backend both ways).
+ */
+function fileField(value: unknown): { data: Buffer } | undefined {
+  const data = (value as { data?: unknown } | null)?.data;
+  return typeof value === 'object' && Buffer.isBuffer(data) ? { data } : undefined;
+}
+
+/** The member's certificate `id`, or the refusal sent: none, or another member's. */
+function ownCertificate(member: Member, store: DevStore, value: unknown, reply: FastifyReply) {
+  const id = wholeNumber(value);
+  const own = member.certificates.find((certificate) => certificate.id === id);
+  if (own) return own;
+  const anyones =
+    id !== undefined &&
+    [...store.members.values()].some((other) => other.certificates.some((held) => held.id === id));
+  reply
+    .code(anyones ? 403 : 404)
+    .send(
+      outcome(
+        'Failed',
+        anyones ? 'This certificate is not yours.' : 'There is no such certificate.',
+      ),
+    );
+  return undefined;
+}
+
+/**
+ * The service pages: the feeds of listeners and professionals with their featured ones,
+ * search, one profile with its reviews, categories and reviews written by members, and the
+ * member's own certificates and applications. Only the holder of a profile or certificate
+ * changes it: the actor always comes from the token.
+ */
+const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
+  const { store } = context;
+
+  app.post(
+    '/api/proservices/types/list',
+    withMember(store, (_member, request, reply) => {
+      const type = textField(request.body, 'serviceType');
+      if (type !== 'listener' && type !== 'pro') {
+        return reply.code(422).send({ message: 'The service type must be "listener" or "pro".' });
+      }
+      return { data: CATEGORY_NAMES[type] };
+    }),
+  );
+
+  app.get<{ Params: { type: string }; Querystring: Record<string, unknown> }>(
+    '/api/proservices/:type/feed',
+    withMember(store, (_member, request, reply) => {
+      const { type } = request.params;
+      if (!isFeedType(type)) {
+        return reply.code(404).send({ message: 'There is no such service type.' });
+      }
+      const page = request.query.page === undefined ? 1 : wholeNumber(request.query.page);
+      if (page === undefined || page < 1) {
+        return reply.code(422).send({ message: 'The page must be a whole number from 1.' });
+      }
+      const category = queryText(request.query.category);
+      const kyw = queryText(request.query.kyw);
+      const state = servicesOf(store);
+      const ofType = allProfiles(store).filter(
+        (profile) =>
+          profile.certificate.badge_type === FEED_BADGES[type] &&
+          (category === '' || extrasOf(state, profile.certificate.id).category.includes(category)),
+      );
+      const listed = ranked(
+        store,
+        ofType.filter((profile) => matchesName(profile, kyw)),
+      );
+      const records = listed.map((profile) => serviceProfile(state, profile));
+      return {
+        [type]: pageOf(records, page),
+        featured: records.filter((profile) => profile.featured === 1),
+      };
+    }),
+  );
+
+  app.get<{ Querystring: Record<string, unknown> }>(
+    '/api/proservices',
+    withMember(store, (_member, request) => {
+      const wanted = queryText(request.query.search_query);
+      const state = servicesOf(store);
+      const found = allProfiles(store).filter(
+        (profile) =>
+          matchesName(profile, wanted) ||
+          extrasOf(state, profile.certificate.id).category.some((name) => contains(name, wanted)),
+      );
+      return {
+        results: ranked(store, found)
+          .slice(0, SEARCH_LIMIT)
+          .map((profile) => serviceProfile(state, profile)),
+      };
+    }),
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/proservices/:id',
+    withMember(store, (member, request, reply) => {
+      const id = wholeNumber(request.params.id);
+      const profile = id === undefined ? undefined : profileById(store, id);
+      if (!profile) return reply.code(404).send({ message: 'There is no such service profile.' });
+      const state = servicesOf(store);
+      const details = state.details.get(profile.member.id);
+      if (details && member.id !== profile.member.id) details.visits += 1;
+      const reviews = reviewsOf(state, profile.certificate.id);
+      const { ratingCounts, totalRatings } = ratingSummary(reviews);
+      return {
+        data: serviceProfile(state, profile),
+        reviews: reviews.map((review) => reviewRecord(store, review)),
+        ratingCounts,
+        totalRatings,
+        canWriteReview: reviewsLeft(store, member, profile) > 0,
+      };
+    }),
+  );
+
+  app.post(
+    '/api/proservices/review',
+    withMember(store, (member, request, reply) => {
+      const body = request.body;
+      const id = wholeNumber(textField(body, 'profileId'));
+      const profile = id === undefined ? undefined : profileById(store, id);
+      if (!profile) {
+        return reply.code(404).send(outcome('fail', 'There is no such service profile.'));
+      }
+      const rating = wholeNumber(textField(body, 'ratings'));
+      if (rating === undefined || rating < 1 || rating > 5) {
+        return outcome('fail', 'Please select rating');
+      }
+      const text = textField(body, 'reviewText') ?? '';
+      if (text.trim() === '') return outcome('fail', 'Please write a review');
+      if (text.length > MAX_REVIEW) {
+        return outcome('fail', `A review may be at most ${MAX_REVIEW} characters.`);
+      }
+      if (reviewsLeft(store, member, profile) === 0) {
+        return outcome('fail', 'You can review this service once for each session you had.');
+      }
+      const state = servicesOf(store);
+      state.reviews.push({
+        id: state.nextReviewId++,
+        certificate_id: profile.certificate.id,
+        reviewer_id: member.id,
+        rating,
+        review_content: text,
+        created_at: recordTime(new Date()),
+      });
+      return outcome('success', 'Thank you for your review.');
+    }),
+  );
+
+  // The body names no profile: the categories are the actor's own. A member who serves in
+  // both roles has two profiles; the names decide which of them they belong to.
+  app.post(
+    '/api/proservices/edit-category',
+    withMember(store, (member, request) => {
+      const names = (request.body as Record<string, unknown> | undefined)?.category;
+      if (!Array.isArray(names) || names.some((name) => typeof name !== 'string')) {
+        return outcome('fail', 'The categories must be a list of names.');
+      }
+      const own = allProfiles(store).filter((profile) => profile.member.id === member.id);
+      if (own.length === 0) return outcome('fail', 'You have no service profile.');
+      const fitting = own.filter((profile) => {
+        const offered = CATEGORY_NAMES[typeOfBadge(profile.certificate.badge_type)];
+        return names.every((name) => offered.includes(name));
+      });
+      if (fitting.length === 0) return outcome('fail', 'These categories are not offered.');
+      const state = servicesOf(store);
+      const unique = [...new Set(names as string[])];
+      for (const profile of fitting) extrasOf(state, profile.certificate.id).category = unique;
+      return outcome('success', 'Your categories have been saved.');
+    }),
+  );
+
+  app.get(
+    '/api/my-certificates',
+    withMember(store, (member) => ({ data: member.certificates.map(certificateRecord) })),
+  );
+
+  app.put<{ Params: { id: string } }>(
+    '/api/my-certificate/:id',
+    withMember(store, (member, request, reply) => {
+      const certificate = ownCertificate(member, store, request.params.id, reply);
+      if (!certificate) return reply;
+      const rate = rateOf((request.body as Record<string, unknown> | undefined)?.hourly_rate);
+      if (rate === undefined) return outcome('Failed', 'Please enter a valid hourly rate.');
+      certificate.hourly_rate = rate;
+      // The rate requests are priced at follows the approved certificate of its role.
+      if (certificate.status === 1) member[rateFieldOf(certificate.badge_type)] = rate;
+      return outcome('Success', 'Your hourly rate has been updated.');
+    }),
+  );
+
+  app.post(
+    '/api/request-listener',
+    withMember(store, (member, request) => {
+      const body = request.body as Record<string, unknown> | undefined;
+      const picture = fileField(body?.certificate);
+      if (!picture || picture.data.length === 0) {
+        return outcome('Failed', 'Please upload your certificate.');
+      }
+      const type = picture.data.length <= MAX_PICTURE ? pictureType(picture.data) : undefined;
+      if (!type)
+        return outcome('Failed', 'The certificate must be a JPEG, PNG, GIF or WebP picture.');
+      const rate = rateOf(textField(body, 'hourly_rate'));
+      if (rate === undefined) return outcome('Failed', 'Please enter a valid hourly rate.');
+      const badge = textField(body, 'badge_type');
+      if (badge !== '1' && badge !== '2') {
+        return outcome('Failed', 'Please choose listener or professional.');
+      }
+      const badgeType = badge === '1' ? 1 : 2;
+      if (member.certificates.some((held) => held.badge_type === badgeType && held.status === 0)) {
+        return outcome('Failed', 'Your application for this role is already being reviewed.');
+      }
+      const state = servicesOf(store);
+      const id = state.nextCertificateId++;
+      const file = `certificate-${id}.${PICTURE_EXTENSIONS[type]}`;
+      state.pictures.set(file, { data: picture.data, mimetype: type });
+      member.certificates.push({
+        id,
+        certificate: `storage/uploads/${file}`,
+        badge_type: badgeType,
+        status: 0,
+        hourly_rate: rate,
+      });
+      const role = badgeType === 1 ? 'professional' : 'listener';
+      for (const admin of store.members.values()) {
+        if (admin.is_admin !== 1) continue;
+        notify(
+          context,
+          admin.id,
+          'New application',
+          `${member.full_name} applied to become a ${role}.`,
+          { action_type: 'BECOME_LISTENER_REQUEST', action_payload: { user_id: member.id } },
+        );
+      }
+      return outcome('Success', 'Your application has been sent. We will review your certificate.');
+    }),
+  );
+
+  // Uploaded certificate pictures, by their exact stored name only.
+  app.get<{ Params: { file: string } }>('/storage/uploads/:file', async (request, reply) => {
+    const picture = servicesOf(store).pictures.get(request.params.file);
+    if (!picture) return reply.code(404).send({ message: 'There is no such picture.' });
+    return reply
+      .type(picture.mimetype)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'no-store')
+      .send(picture.data);
+  });
+
+  // The signed-in member's own record, for the profile page's owner test, until the profile
+  // area serves the whole `ProfileRecord`.
+  if (!app.hasRoute({ method: 'GET', url: '/api/profile/profile-info/:id' })) {
+    app.get<{ Params: { id: string } }>(
+      '/api/profile/profile-info/:id',
+      withMember(store, (_member, request, reply) => {
+        const id = wholeNumber(request.params.id);
+        const found = id === undefined ? undefined : store.members.get(id);
+        if (!found) return reply.code(404).send({ message: 'There is no such member.' });
+        return {
+          id: found.id,
+          username: found.username,
+          full_name: found.full_name,
+          avatar: found.avatar,
+          frame: found.frame,
+          gender: found.gender,
+          country: found.country,
+          bio: found.bio,
+        };
+      }),
+    );
+  }
+};
+
+export default servicesRoutes;

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
+import { useJourney } from './support/journey';
+
+type RingDriver = {
+  linked: string | null;
+  dropLink(): void;
+  calls(name?: string): { name: string; args: unknown[] }[];
+  autoConfig: { type: number; isOpen: number; interval: number }[];
+  personalData: number[] | null;
+};
+type StoredRing = {
+  isConnect?: boolean;
+  detail?: { macAddress: string } | null;
+  personInfo?: Record<string, number>;
+  heart?: unknown[];
+  step?: unknown[];
+  sleep?: unknown[];
+  bloodPressure?: unknown[];
+};
+
+/** Something of the simulated ring, read in the page. */
+const ring = <T>(page: Page, read: (driver: RingDriver) => T) =>
+  page.evaluate((source) => {
+    const driver = (globalThis as { __vesmarRing?: RingDriver }).__vesmarRing!;
+    return new Function('driver', `return (${source})(driver)`)(driver) as T;
+  }, read.toString());
+
+const storedRing = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('health_data') ?? '{}') as StoredRing);
+
+async function openHealth(page: Page) {
+  await shown(page, 'drawer.button').click();
+  await page.getByTestId('drawer.menu.entry.HealthDrawerNavigationRoutes').click();
+  await waitForDrawerRoute(page, 'HealthHomeStack');
+}
+
+const status = (page: Page) => shown(page, 'health.equipment.status').textContent();
+
+describe('health ring', () => {
+  const journey = useJourney();
+
+  it('links the ring, sets it up, keeps its readings, reconnects, unbinds and clears the data', async () => {
+    const { page, errors } = await signedIn(journey, 'mia@vesmar.test');
+    await openHealth(page);
+
+    // Scan and connect.
+    await shown(page, 'health.bottom.connection').click();
+    await shown(page, 'health.equipment.connect').click();
+    await shown(page, 'health.connect.row.1').waitFor();
+    assert.equal(await shown(page, 'health.connect').getByText('unknow').count(), 1);
+    assert.equal(await shown(page, 'health.connect').getByText('null', { exact: true }).count(), 0);
+    await shown(page, 'health.connect.row.0.connect').click();
+    await until(async () => (await status(page).catch(() => '')) === 'Connected 85%', 'the link');
+    assert.deepEqual(
+      (await ring(page, (driver) => driver.calls('setAutoMeasureConfig'))).map((call) => call.args),
+      [
+        [0, 1, 30],
+        [1, 1, 360],
+        [2, 1, 120],
+        [3, 1, 120],
+        [4, 1, 360],
+        [5, 1, 360],
+      ],
+    );
+
+    // The record fills by the synchronisation that follows the link.
+    await until(async () => ((await storedRing(page)).heart?.length ?? 0) > 0, 'a synced record');
+    const synced = await storedRing(page);
+    assert.ok((synced.step?.length ?? 0) > 0 && (synced.sleep?.length ?? 0) > 0);
+
+    // Automatic measurement: the ring's schedule shows, and each change reaches it.
+    await shown(page, 'health.equipment.automatic').click();
+    const switchOf = (type: number) => shown(page, `health.auto.${type}.switch`).locator('input');
+    await until(() => switchOf(5).isChecked(), 'the schedule from the ring');
+    await switchOf(0).click();
+    await shown(page, 'health.auto.5.cycle').click();
+    await shown(page, 'health.auto.5.dialog.field').fill('90');
+    await shown(page, 'health.auto.5.dialog.update').click();
+    const schedule = await ring(page, (driver) => driver.autoConfig);
+    assert.deepEqual(
+      [schedule[0], schedule[5]],
+      [
+        { type: 0, isOpen: 0, interval: 30 },
+        { type: 5, isOpen: 1, interval: 90 },
+      ],
+    );
+    await shown(page, 'health.header.back').click();
+
+    // Personal data.
+    await shown(page, 'health.header.back').click();
+    await shown(page, 'health.settings.personal').click();
+    await shown(page, 'health.personal.sex.field').click();
+    await page.getByTestId('health.personal.sex.field.option.0').click();
+    await shown(page, 'health.personal.height.field').fill('170');
+    await shown(page, 'health.personal.weight.field').fill('65,3');
+    await shown(page, 'health.personal.birthday.field').click();
+    await page
+      .getByTestId('health.personal.birthday.popup.calendar')
+      .getByText('15', { exact: true })
+      .click();
+    await shown(page, 'health.personal.save').click();
+    await page.getByTestId('app.toast').getByText('Updated successfully').waitFor();
+    assert.deepEqual(await ring(page, (driver) => driver.personalData), [1, 170, 653, 1970, 1, 15]);
+    assert.deepEqual((await storedRing(page)).personInfo, {
+      sex: 1,
+      height: 170,
+      weight: 653,
+      birthYear: 1970,
+      birthMonth: 1,
+      birthDay: 15,
+    });
+
+    // A reload keeps the record; the section links the paired ring again by itself.
+    const readings = (await storedRing(page)).heart?.length;
+    await page.reload();
+    await waitForDrawerRoute(page, 'HomeScreenStack');
+    await openHealth(page);
+    await shown(page, 'health.bottom.connection').click();
+    assert.equal(await status(page), 'Disconnect');
+    await until(async () => (await status(page)) === 'Connected 85%', 'the link after a reload');
+    assert.equal((await storedRing(page)).heart?.length, readings);
+
+    // A dropped link comes back at once.
+    await ring(page, (driver) => driver.dropLink());
+    await until(async () => (await status(page)) === 'Disconnect', 'the drop');
+    await until(async () => (await status(page)) === 'Connected 85%', 'the link after a drop');
+
+    // Unbinding forgets the ring, and nothing asks for it again.
+    await shown(page, 'health.equipment.unbind').click();
+    assert.deepEqual(await answerAlert(page, 'Later'), {
+      title: 'Vesmar',
+      message: 'You need go to your bluetooth setting to forget your ring',
+    });
+    await shown(page, 'health.equipment.connect').waitFor();
+    const asked = (await ring(page, (driver) => driver.calls('connectDevice'))).length;
+    await page.waitForTimeout(6500);
+    assert.equal((await ring(page, (driver) => driver.calls('connectDevice'))).length, asked);
+    assert.equal(await ring(page, (driver) => driver.linked), null);
+    const unbound = await storedRing(page);
+    assert.equal(unbound.detail, null);
+    assert.equal(unbound.isConnect, false);
+
+    // The settings empty the series and keep the personal data.
+    await shown(page, 'health.header.back').click();
+    await shown(page, 'health.bottom.profile').click();
+    await shown(page, 'health.settings.clear').click();
+    await answerAlert(page, 'Yes');
+    await until(async () => (await storedRing(page)).heart?.length === 0, 'the cleared record');
+    const cleared = await storedRing(page);
+    assert.deepEqual([cleared.step, cleared.sleep, cleared.bloodPressure], [[], [], []]);
+    assert.equal(cleared.personInfo?.height, 170);
+
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ButtonGradient } from '@/components/ButtonGradient';
+import { newColors } from '@/components/theme';
+
+import { leadingWholeNumber } from './auto-detection';
+
+type Props = {
+  visible: boolean;
+  setIsShowModal: (shown: boolean) => void;
+  sourceValue: number;
+  onChangeValue: (value: number) => void;
+  testID: string;
+};
+
+/** The dialog in which a detection cycle is typed. */
+export function HealthSetAutoDetection({
+  visible,
+  setIsShowModal,
+  sourceValue,
+  onChangeValue,
+  testID,
+}: Props) {
+  const [value, setValue] = useState<number | undefined>(sourceValue);
+  const [error, setError] = useState('');
+  useEffect(() => setValue(sourceValue), [sourceValue]);
+
+  const update = () => {
+    if (!value) {
+      setError('Value is wrong!');
+      return;
+    }
+    onChangeValue(value);
+    setIsShowModal(false);
+    setError('');
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => setIsShowModal(false)}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => setIsShowModal(false)}
+        testID={`${testID}.backdrop`}
+      >
+        <Pressable style={styles.holder} onPress={() => undefined}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setIsShowModal(false)}
+            style={styles.close}
+            testID={`${testID}.close`}
+          >
+            <Ionicons name="close" size={26} color={newColors.white} />
+          </Pressable>
+          <View style={styles.box}>
+            <Text style={styles.title}>Change Detection Cycle</Text>
+            <TextInput
+              value={value === undefined ? '' : String(value)}
+              onChangeText={(text) => setValue(leadingWholeNumber(text))}
+              keyboardType="number-pad"
+              placeholder="30 (minute)"
+              placeholderTextColor={newColors.textGray}
+              style={styles.field}
+              testID={`${testID}.field`}
+            />
+            <Text style={styles.error} testID={`${testID}.error`}>
+              {error}
+            </Text>
+            <ButtonGradient styles={styles.update} onPress={update} testID={`${testID}.update`}>
+              <Text style={styles.updateText}>Update</Text>
+            </ButtonGradient>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: newColors.semiTransparent,
+    justifyContent: 'center',
+    padding: 30,
+  },
+  holder: { alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end', marginBottom: 8 },
+  box: { backgroundColor: '#272525', borderRadius: 16, padding: 20, gap: 10 },
+  title: { color: newColors.white, fontSize: 20, fontWeight: 'bold' },
+  field: {
+    color: newColors.white,
+    borderColor: newColors.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  error: { color: newColors.red, minHeight: 18 },
+  update: { paddingVertical: 12, borderRadius: 22 },
+  updateText: { color: newColors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});

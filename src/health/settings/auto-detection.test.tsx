@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RING_TIMINGS } from '@/platform/ring';
+import { fakeContext } from '@/test-support/app-context';
+import { renderInStack } from '@/test-support/render-in-stack';
+
+import { freshSimulatedRing, linkSimulatedRing } from '../test-kit';
+import { applyAutoConfig, leadingWholeNumber, startingRows } from './auto-detection';
+import { HealthAutoDetecSettingScreen } from './HealthAutoDetecSettingScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('the ring schedule', () => {
+  it('sets the rows it names, "1" as on, and ignores unknown types and bad cycles', () => {
+    const rows = applyAutoConfig(startingRows(), [
+      { type: 5, isOpen: 1, interval: 360 },
+      { type: 2, isOpen: '1', interval: 120 },
+      { type: 0, isOpen: 2, interval: 'soon' },
+      { type: 7, isOpen: 1, interval: 45 },
+      { type: 2, isOpen: 0, interval: 90 },
+    ]);
+    expect(rows[5]).toEqual({ isEnabled: true, value: 360 });
+    expect(rows[2]).toEqual({ isEnabled: false, value: 90 });
+    expect(rows[0]).toEqual({ isEnabled: false, value: 30 });
+    expect(rows[7]).toBeUndefined();
+  });
+
+  it.each([
+    ['12a', 12],
+    ['a12', undefined],
+    ['', undefined],
+  ])('reads %p as %p', (text, value) => expect(leadingWholeNumber(text)).toBe(value));
+});
+
+describe('the automatic measurement page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function open(linked: boolean) {
+    const ring = freshSimulatedRing();
+    if (linked) linkSimulatedRing(ring);
+    ring.BleMeasuringModule.setAutoMeasureConfig(5, 0, 720);
+    ring.clearCalls();
+    const context = fakeContext();
+    renderInStack(HealthAutoDetecSettingScreen, { name: 'HealthAutoDetecSettingScreen', context });
+    return { ring, context };
+  }
+
+  const switchOf = (type: number) => screen.getByTestId(`health.auto.${type}.switch`);
+  const cycleOf = (type: number) => screen.getByTestId(`health.auto.${type}.cycle`);
+
+  it('shows the ring’s schedule once it answers', () => {
+    open(true);
+    expect(switchOf(0).props.value).toBe(false);
+    act(() => jest.advanceTimersByTime(RING_TIMINGS.reply));
+    expect(switchOf(0).props.value).toBe(true);
+    expect(switchOf(5).props.value).toBe(false);
+    expect(cycleOf(5)).toHaveTextContent(/^720/);
+  });
+
+  it('keeps off and 30 without a ring, and still sends each switch', () => {
+    const { ring } = open(false);
+    act(() => jest.advanceTimersByTime(6000));
+    expect(cycleOf(3)).toHaveTextContent(/^30/);
+    fireEvent(switchOf(3), 'valueChange', true);
+    expect(switchOf(3).props.value).toBe(true);
+    expect(ring.calls('setAutoMeasureConfig').map((call) => call.args)).toEqual([[3, 1, 30]]);
+  });
+
+  it('refuses an empty cycle, warns below 30 and sends 30 with the row’s state', () => {
+    const { ring, context } = open(false);
+    const dialog = 'health.auto.4.dialog';
+    fireEvent.press(cycleOf(4));
+    fireEvent.changeText(screen.getByTestId(`${dialog}.field`), '');
+    fireEvent.press(screen.getByTestId(`${dialog}.update`));
+    expect(screen.getByTestId(`${dialog}.error`)).toHaveTextContent('Value is wrong!');
+    fireEvent.changeText(screen.getByTestId(`${dialog}.field`), '29');
+    fireEvent.press(screen.getByTestId(`${dialog}.update`));
+    expect(context.updateAppData).toHaveBeenCalledWith({
+      toastMessage: 'Value need more 30!',
+      toastTime: 3000,
+    });
+    expect(ring.calls('setAutoMeasureConfig')).toEqual([]);
+    fireEvent.press(cycleOf(4));
+    expect(screen.getByTestId(`${dialog}.error`)).toHaveTextContent('');
+    fireEvent.changeText(screen.getByTestId(`${dialog}.field`), '30');
+    fireEvent.press(screen.getByTestId(`${dialog}.update`));
+    expect(ring.calls('setAutoMeasureConfig').map((call) => call.args)).toEqual([[4, 0, 30]]);
+  });
+});

@@ -1,0 +1,53 @@
+import { isAxiosError } from 'axios';
+
+import { appSize, STORAGE_KEYS } from '@/app/constants';
+import { clearHttpBearer } from '@/app/http';
+import { isRecord } from '@/app/replies';
+import type { AppData, RootNavigationRef } from '@/app/types';
+import { storage } from '@/platform/storage';
+
+import { postDeleteAccount } from './api';
+
+export type DeletionOutcome = { deleted: true } | { deleted: false; text: string };
+
+const NOT_DELETED = 'Your account could not be deleted. Please try again.';
+
+/**
+ * Asks the backend to delete the account. Only a 2xx reply whose `status` is "success" says
+ * the account is gone; anything else, no answer included, leaves it, with the backend's text
+ * where it gave one.
+ */
+export async function requestAccountDeletion(
+  email: string,
+  token: string,
+): Promise<DeletionOutcome> {
+  try {
+    const { data } = await postDeleteAccount(email, token);
+    if (isRecord(data) && data.status === 'success') return { deleted: true };
+    const said = isRecord(data) && typeof data.message === 'string' ? data.message : '';
+    return { deleted: false, text: said || NOT_DELETED };
+  } catch (error) {
+    const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
+    const said = isRecord(data) && typeof data.message === 'string' ? data.message : '';
+    return { deleted: false, text: said || NOT_DELETED };
+  }
+}
+
+/**
+ * Signs the member out on the device once the account is gone: every copy of the token (both
+ * stored keys, the default header, the app state) and the stored user record go; the
+ * language and the push token stay. Then the sign-in area replaces the signed-in one.
+ */
+export async function signOutDeletedAccount(
+  setAppData: (record: AppData) => void,
+  navigationRef: RootNavigationRef,
+): Promise<void> {
+  for (const key of [STORAGE_KEYS.USER, STORAGE_KEYS.BEARER, appSize.SESSION.AUTH_TOKEN]) {
+    await storage
+      .removeItem(key)
+      .catch((error: unknown) => console.warn(`Could not remove ${key}`, error));
+  }
+  clearHttpBearer();
+  setAppData({});
+  navigationRef.current?.reset({ index: 0, routes: [{ name: 'Auth' }] });
+}

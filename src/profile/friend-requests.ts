@@ -1,0 +1,87 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { isRecord, wholeNumber } from '@/app/replies';
+
+import type { FriendActionType, FriendListType } from './api';
+
+dayjs.extend(relativeTime);
+
+export type FriendRequestRow = {
+  id: number;
+  full_name: string;
+  username: string;
+  avatar: string;
+  frame_url: string;
+  gender: string;
+  created_at: string;
+};
+
+/** The three tabs: label, the list they show, and the actions on each row. */
+export const FRIEND_TABS: readonly {
+  label: string;
+  list: FriendListType;
+  actions: readonly FriendActionType[];
+}[] = [
+  { label: 'Request', list: 'Requesting', actions: ['Accept', 'Denied'] },
+  { label: 'Pending', list: 'Pending', actions: ['Cancel'] },
+  { label: 'Block', list: 'Blocked', actions: ['Unblock'] },
+];
+
+export type FriendPage = {
+  currentPage: number;
+  total: number | undefined;
+  rows: FriendRequestRow[];
+};
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * One page of a list: `message.data` with its rows, page number and total. Throws on a
+ * reply without it; rows without a whole-number id are left out.
+ */
+export function readFriendPage(body: unknown): FriendPage {
+  const message = isRecord(body) ? body.message : undefined;
+  const page = isRecord(message) ? message.data : undefined;
+  if (!isRecord(page)) throw new Error('a list reply without message.data');
+  const rows = (Array.isArray(page.data) ? page.data : []).flatMap((row): FriendRequestRow[] => {
+    const id = isRecord(row) ? wholeNumber(row.id) : undefined;
+    if (!isRecord(row) || id === undefined) return [];
+    return [
+      {
+        id,
+        full_name: text(row.full_name),
+        username: text(row.username),
+        avatar: text(row.avatar),
+        frame_url: text(row.frame_url),
+        gender: text(row.gender),
+        created_at: text(row.created_at),
+      },
+    ];
+  });
+  const total =
+    typeof page.total === 'number' && Number.isFinite(page.total) ? page.total : undefined;
+  return { currentPage: wholeNumber(page.current_page) ?? 1, total, rows };
+}
+
+/** Paging goes on while the page received is below the `total` received. */
+export const nextFriendPage = (page: FriendPage) =>
+  page.total !== undefined && page.currentPage < page.total ? page.currentPage + 1 : undefined;
+
+/**
+ * Whether a friend action was done: only a reply whose `message.status` is "Success" says so.
+ * A refusal carries the backend's text.
+ */
+export function friendActionOutcome(body: unknown): { done: true } | { done: false; text: string } {
+  const message = isRecord(body) ? body.message : undefined;
+  if (isRecord(message) && message.status === 'Success') return { done: true };
+  const said = isRecord(message) && typeof message.message === 'string' ? message.message : '';
+  return { done: false, text: said };
+}
+
+/** The English phrase for the time since a request ("2 days ago"); a time without a zone is local. */
+export function timeSince(createdAt: string, now: number = Date.now()): string {
+  const when = dayjs(createdAt);
+  return when.isValid() ? when.from(dayjs(now)) : '';
+}
