@@ -27,7 +27,9 @@ jest.mock('react-native-gifted-charts', () => ({
 
 type Pending = { read: ResultsRead; resolve: (rows: AssessmentResult[] | undefined) => void };
 let pending: Pending[];
-let appState: (state: string) => void;
+/** Every app-state listener attached, the shared state's included, as the system calls them. */
+let listeners: ((state: string) => void)[];
+const appState = (state: string) => listeners.forEach((listener) => listener(state));
 
 const row = (at: string, depression: number, stress = 50, anxiety = 20): AssessmentResult => ({
   id: at,
@@ -49,9 +51,12 @@ beforeEach(() => {
     .mockImplementation((read) => new Promise((resolve) => pending.push({ read, resolve })));
   jest.mocked(fetchUserDetails).mockReset();
   jest.mocked(linkOpener.open).mockClear();
+  listeners = [];
   jest.mocked(subscribeAppState).mockImplementation((listener) => {
-    appState = listener as (state: string) => void;
-    return jest.fn();
+    listeners.push(listener as (state: string) => void);
+    return () => {
+      listeners = listeners.filter((held) => held !== listener);
+    };
   });
   jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done) => done(0, 100, 120, 40));
 });
