@@ -3,7 +3,20 @@ import { lazy, type ComponentType } from 'react';
 import { MeasureScreenPending } from './MeasureScreenPending';
 
 // Every screen of the section loads with its route.
-const HealthHomeScreen = MeasureScreenPending;
+const HealthHomeScreen = lazy(() =>
+  import('./home/HealthHomeScreen').then((module) => ({ default: module.HealthHomeScreen })),
+);
+const measureScreen = (
+  name:
+    | 'HealthHeartScreen'
+    | 'HealthBloodOxygenScreen'
+    | 'HealthPressureScreen'
+    | 'HealthHeartRateVariabilityScreen',
+) => lazy(() => import('./measure/MeasureScreens').then((module) => ({ default: module[name] })));
+const HealthHeartScreen = measureScreen('HealthHeartScreen');
+const HealthBloodOxygenScreen = measureScreen('HealthBloodOxygenScreen');
+const HealthPressureScreen = measureScreen('HealthPressureScreen');
+const HealthHeartRateVariabilityScreen = measureScreen('HealthHeartRateVariabilityScreen');
 const HealthWomenScreen = lazy(() =>
   import('./women/HealthWomenScreen').then((module) => ({ default: module.HealthWomenScreen })),
 );
@@ -46,13 +59,13 @@ export const healthStacks = {
   HealthMeasuringStack: {
     backArrow: true,
     screens: [
-      ['HealthHeartScreen', MeasureScreenPending],
-      ['HealthPressureScreen', MeasureScreenPending],
+      ['HealthHeartScreen', HealthHeartScreen],
+      ['HealthPressureScreen', HealthPressureScreen],
       ['HealthStepsScreen', MeasureScreenPending],
-      ['HealthHeartRateVariabilityScreen', MeasureScreenPending],
+      ['HealthHeartRateVariabilityScreen', HealthHeartRateVariabilityScreen],
       ['HealthCaloriesScreen', MeasureScreenPending],
       ['HealthTempScreen', MeasureScreenPending],
-      ['HealthBloodOxygenScreen', MeasureScreenPending],
+      ['HealthBloodOxygenScreen', HealthBloodOxygenScreen],
       ['HealthBloodPressureScreen', MeasureScreenPending],
       ['HealthSleepScreen', MeasureScreenPending],
       ['HealthWomenScreen', HealthWomenScreen],
