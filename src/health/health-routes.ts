@@ -1,7 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 
-import { MeasureScreenPending } from './MeasureScreenPending';
-
 // Every screen of the section loads with its route.
 const HealthHomeScreen = lazy(() =>
   import('./home/HealthHomeScreen').then((module) => ({ default: module.HealthHomeScreen })),
@@ -17,6 +15,25 @@ const HealthHeartScreen = measureScreen('HealthHeartScreen');
 const HealthBloodOxygenScreen = measureScreen('HealthBloodOxygenScreen');
 const HealthPressureScreen = measureScreen('HealthPressureScreen');
 const HealthHeartRateVariabilityScreen = measureScreen('HealthHeartRateVariabilityScreen');
+const HealthTempScreen = lazy(() =>
+  import('./measure/HealthTempScreen').then((module) => ({ default: module.HealthTempScreen })),
+);
+const HealthBloodPressureScreen = lazy(() =>
+  import('./measure/HealthBloodPressureScreen').then((module) => ({
+    default: module.HealthBloodPressureScreen,
+  })),
+);
+const HealthStepsScreen = lazy(() =>
+  import('./activity/HealthStepsScreen').then((module) => ({ default: module.HealthStepsScreen })),
+);
+const HealthCaloriesScreen = lazy(() =>
+  import('./activity/HealthCaloriesScreen').then((module) => ({
+    default: module.HealthCaloriesScreen,
+  })),
+);
+const HealthSleepScreen = lazy(() =>
+  import('./activity/HealthSleepScreen').then((module) => ({ default: module.HealthSleepScreen })),
+);
 const HealthWomenScreen = lazy(() =>
   import('./women/HealthWomenScreen').then((module) => ({ default: module.HealthWomenScreen })),
 );
@@ -61,13 +78,13 @@ export const healthStacks = {
     screens: [
       ['HealthHeartScreen', HealthHeartScreen],
       ['HealthPressureScreen', HealthPressureScreen],
-      ['HealthStepsScreen', MeasureScreenPending],
+      ['HealthStepsScreen', HealthStepsScreen],
       ['HealthHeartRateVariabilityScreen', HealthHeartRateVariabilityScreen],
-      ['HealthCaloriesScreen', MeasureScreenPending],
-      ['HealthTempScreen', MeasureScreenPending],
+      ['HealthCaloriesScreen', HealthCaloriesScreen],
+      ['HealthTempScreen', HealthTempScreen],
       ['HealthBloodOxygenScreen', HealthBloodOxygenScreen],
-      ['HealthBloodPressureScreen', MeasureScreenPending],
-      ['HealthSleepScreen', MeasureScreenPending],
+      ['HealthBloodPressureScreen', HealthBloodPressureScreen],
+      ['HealthSleepScreen', HealthSleepScreen],
       ['HealthWomenScreen', HealthWomenScreen],
     ] as readonly Screen[],
   },

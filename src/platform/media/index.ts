@@ -10,3 +10,5 @@ export {
   toPickedMedia,
 } from './pickers';
 export { appendUpload } from './upload';
+export { printToPdf } from './print';
+export { shareFile } from './share';
