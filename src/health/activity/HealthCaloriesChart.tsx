@@ -6,25 +6,12 @@ import { newColors } from '@/components/theme';
 
 import { HealthChartDataPoint } from '../charts/HealthChartDataPoint';
 import { HealthChartDailyGroup } from '../charts/HealthChartStrips';
-import type { Increment } from './step-figures';
+import { caloriesPoints, type Increment } from './step-figures';
 
 const SPACING = 59;
 const HEIGHT = 130;
 
 const marker = () => <HealthChartDataPoint />;
-
-/** The points of the calories curve: each increment's size, the largest (signed) marked. */
-export function caloriesPoints(data: readonly Increment[]) {
-  const largest = data.length ? Math.max(...data.map((increment) => increment.calories)) : NaN;
-  return data.map((increment) => {
-    const marked = increment.calories === largest;
-    return {
-      value: Math.abs(increment.calories),
-      hideDataPoint: !marked,
-      customDataPoint: marked ? marker : undefined,
-    };
-  });
-}
 
 const dash = (value: unknown) =>
   value === undefined || value === null || Number.isNaN(value) ? '--' : String(value);
@@ -49,7 +36,11 @@ export function HealthCaloriesChart({
   steps,
 }: Props) {
   const { t } = useTranslation();
-  const points = caloriesPoints(data);
+  const points = caloriesPoints(data).map(({ value, marked }) => ({
+    value,
+    hideDataPoint: !marked,
+    customDataPoint: marked ? marker : undefined,
+  }));
   return (
     <HealthChartDailyGroup initDate={initDate} onChangeDate={onChangeDate}>
       <View style={styles.figures}>

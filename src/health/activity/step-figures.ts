@@ -90,3 +90,13 @@ export function increments(records: readonly StepEntry[]): Increment[] {
     };
   });
 }
+
+/** The points of the calories curve: each increment's size, the largest (with its sign) marked. */
+export function caloriesPoints(data: readonly Increment[]): { value: number; marked: boolean }[] {
+  let largest = -Infinity;
+  for (const increment of data) if (increment.calories > largest) largest = increment.calories;
+  return data.map((increment) => ({
+    value: Math.abs(increment.calories),
+    marked: increment.calories === largest,
+  }));
+}
