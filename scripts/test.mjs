@@ -12,7 +12,14 @@ run('typecheck (app)', 'npx', ['tsc', '--noEmit']);
 run('typecheck (local backend)', 'npx', ['tsc', '--noEmit', '-p', 'dev-backend']);
 run('unit and component tests', 'npx', ['jest', '--ci'], { TZ: 'UTC' });
 for (const zone of ['Asia/Taipei', 'America/New_York']) {
-  const dated = ['src/components/date-helpers', 'src/health/health-data-utils', 'src/health/ring'];
+  const dated = [
+    'src/components/date-helpers',
+    'src/health/health-data-utils',
+    'src/health/ring',
+    'src/health/activity',
+    'src/health/home',
+    'src/health/charts',
+  ];
   run(`date tests in ${zone}`, 'npx', ['jest', '--ci', ...dated], { TZ: zone });
 }
 const backendTests = readdirSync(join(root, 'dev-backend', 'test'))
