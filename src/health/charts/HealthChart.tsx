@@ -33,6 +33,8 @@ export type ChartProps = {
 const CHART_HEIGHT = 150;
 const EMPTY_HEIGHT = 130;
 const LABELS_WIDTH = 30;
+/** Room after the last point, so that its mark is not cut by the chart's edge. */
+const END_ROOM = 12;
 
 const marker = () => <HealthChartDataPoint />;
 // The pointer only picks the point under the finger; its own drawing stays invisible.
@@ -120,9 +122,9 @@ function LineKind({
             lineGradientComponent={bands ? bandsGradient : undefined}
             width={chartWidth}
             height={CHART_HEIGHT}
-            spacing={lineSpacing(width, framed.length)}
+            spacing={lineSpacing(width - END_ROOM, framed.length)}
             initialSpacing={0}
-            endSpacing={0}
+            endSpacing={END_ROOM}
             maxValue={bands ? 100 : scaleTop(points.map((point) => point.value))}
             noOfSections={4}
             yAxisLabelWidth={LABELS_WIDTH}

@@ -36,7 +36,7 @@ it('starts on the last point, marks it alone and not its copy at the edge', () =
   expect(screen.getByTestId('health.chart.value')).toHaveTextContent('65');
   expect(drawn.line?.data?.map((point) => point.value)).toEqual([60, 60, 72, 65, 65]);
   expect(marked(drawn.line?.data)).toEqual([false, false, false, true, false]);
-  expect(drawn.line?.spacing).toBe((350 - 30) / 4);
+  expect(drawn.line?.spacing).toBe((350 - 12 - 30) / 4);
 });
 
 it('moves the mark to a touched point, and empties the texts on a date pick', () => {
