@@ -130,15 +130,13 @@ describe('the listening-request road', () => {
     await waitForDrawerRoute(mia.page, 'PServicesStack');
     await waitForDrawerRoute(lena.page, 'HomeScreenStack');
     await mia.page.getByTestId('callkit.view').waitFor({ state: 'detached' });
-    // The service profile is another area's screen; until it is built its stand-in shows
-    // the parameters it was opened with.
-    const standIn = shown(mia.page, 'route.placeholder.PServicesProfileScreen.params');
-    if (await standIn.count()) {
-      assert.deepEqual(JSON.parse((await standIn.textContent()) ?? ''), {
-        request_id: LENA_CERTIFICATE,
-        isReview: true,
-      });
-    }
+    // Lena's service profile opens in review mode, its review popup already open; Mia leaves
+    // it for the request's own review.
+    await shown(mia.page, 'review.popup').waitFor();
+    const [profile] = await journey.backend.requests(`/api/proservices/${LENA_CERTIFICATE}`, 'GET');
+    assert.equal(profile.bearerMemberId, MIA_ID);
+    await shown(mia.page, 'review.popup.cancel').click();
+    await mia.page.getByTestId('review.popup').waitFor({ state: 'detached' });
 
     // Mia rates the session from her own requests; the list then shows her stars.
     await openDrawerEntry(mia.page, 'ListRequestStack');

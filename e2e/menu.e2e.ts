@@ -130,7 +130,8 @@ describe('drawer menu', () => {
     );
 
     await page.reload();
-    await headerTitle(page, vi.translation['Newsfeed'] ?? 'Newsfeed').waitFor();
+    // Stack titles are fixed English texts; the menu's labels follow the language.
+    await headerTitle(page, 'Newsfeed').waitFor();
     await openMenu(page);
     assert.equal(await page.getByTestId('drawer.menu.entry.language').textContent(), 'Việt Nam');
     assert.match(

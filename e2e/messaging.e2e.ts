@@ -172,6 +172,9 @@ describe('messaging', () => {
 
   it('lets a listener take a waiting chat request, after which the requester’s chat opens', async () => {
     const lena = await signedIn(journey, 'lena@vesmar.test');
+    // Sam asks for a listener: request 57.
+    const asking = (await storedSession(journey.backend, 'sam@vesmar.test')).token;
+    await api(asking, '/api/connect', { language: 'en' });
     // A tapped notification that names the stack is the one way into it.
     await openFromBanner(journey.backend, lena.page, 'lena@vesmar.test', 'ChatRequestsStack', {
       title: 'Someone is waiting',

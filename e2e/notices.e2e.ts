@@ -39,6 +39,14 @@ describe('push notices', () => {
     body: action,
   });
 
+  /** Buttons of the notice on screen that the web build draws too small to be pressed. */
+  const undrawnButtons = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="notice.overlay.card"] [role="button"]')]
+        .filter((button) => button.getBoundingClientRect().height < 20)
+        .map((button) => button.getAttribute('data-testid')),
+    );
+
   async function popupShows(page: Page, popup: string, title: string) {
     await shown(page, `notice.${popup}`).waitFor();
     assert.equal(await shown(page, `notice.${popup}.title`).textContent(), title);
@@ -64,6 +72,7 @@ describe('push notices', () => {
         message({ action_type: type, action_payload: { request_id: 41, username: 'sam' } }),
       );
       await shown(page, shownId).waitFor();
+      assert.deepEqual(await undrawnButtons(page), [], `${type}: every button is drawn`);
       await pressInNotice(page, closeId);
     }
     // A rejection offers no link, even with one.
@@ -153,10 +162,7 @@ describe('push notices', () => {
     );
     assert.deepEqual(creation.body, { country: 'SG' });
     const frame = page.frameLocator('iframe');
-    await frame
-      .getByText(/Payout account of/)
-      .first()
-      .waitFor();
+    await frame.getByText('Payout account set-up').first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -55,15 +57,16 @@ describe('web views of backend pages', () => {
     await pageShows(page, 'webview', 'Signed in as Mia Lindqvist');
     await frame.getByText('Language: en').waitFor();
 
-    // Reached through the wrapper, with the address encoded, and no header but the cookie.
-    const [wrapper] = await journey.backend.requests('/appRequest/sendmeout');
-    assert.deepEqual(wrapper.query, {
+    // Reached through the wrapper, once, with the address encoded, and no header but the
+    // cookie, which is gone again once the page has arrived.
+    const wrappers = await journey.backend.requests('/appRequest/sendmeout');
+    assert.equal(wrappers.length, 1);
+    assert.deepEqual(wrappers[0]!.query, {
       page: `${journey.backend.url}/appRequest/sendmeto?page=forums`,
     });
-    assert.equal(wrapper.hasAuthorization, false);
-    const [cookie] = await tokenCookies(page);
-    assert.equal(cookie.path, '/appRequest');
-    assert.equal(cookie.sameSite, 'Strict');
+    assert.equal(wrappers[0]!.hasAuthorization, false);
+    assert.deepEqual(await journey.backend.requests('/appRequest/sendmeto'), []);
+    assert.deepEqual(await tokenCookies(page), []);
 
     await frame.locator('#link-stripe-return').click();
     await waitForDrawerRoute(page, 'HomeScreenStack');
@@ -91,6 +94,41 @@ describe('web views of backend pages', () => {
     await waitForDrawerRoute(page, 'HomeScreenStack');
     await headerTitle(page, 'Newsfeed').waitFor();
     await context.close();
+  });
+
+  it('never lets the token reach another server on the backend’s host', async () => {
+    // A server on another port of 127.0.0.1: cookies are kept apart by host, not by port.
+    const seen: string[] = [];
+    const other = createServer((request, reply) => {
+      seen.push(request.headers.cookie ?? '');
+      reply.writeHead(200, { 'content-type': 'text/html' }).end('<h1>Another server</h1>');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    try {
+      const { page, context } = await miaSignedIn();
+      // The wrapper's "Continue" to the other server.
+      const elsewhere = `${otherUrl}/appRequest/sendmeto?page=forums`;
+      await openWebView(
+        page,
+        `${journey.backend.url}/appRequest/sendmeout?page=${encodeURIComponent(elsewhere)}`,
+      );
+      const frame = frameOf(page, 'webview.page');
+      await frame.locator('#link-continue').click();
+      await frame.getByText('Another server').waitFor();
+
+      // A fixed page the drawer keeps mounted, then a direct load of the other server.
+      await openQuestions(page);
+      await pageShows(page, 'qa', 'Signed in as Mia Lindqvist');
+      await shown(page, 'bottom-bar.home').click();
+      const direct = await context.newPage();
+      await direct.goto(`${otherUrl}/appRequest/direct`);
+
+      assert.equal(seen.length >= 2, true, `the other server saw ${seen.length} loads`);
+      for (const cookie of seen) assert.doesNotMatch(cookie, /vesmar_webview/);
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
   });
 
   it('takes the interface language chosen in the drawer to the backend pages', async () => {
@@ -138,6 +176,8 @@ describe('web views of backend pages', () => {
     await pageShows(page, 'qa', 'Signed in as Mia Lindqvist');
     await frame.locator('#link-page').click();
     await pageShows(page, 'qa', 'forums/welcome');
+    // A link inside the backend's pages keeps the member signed in there.
+    await frame.getByText('Signed in as Mia Lindqvist').waitFor();
 
     await shown(page, 'bottom-bar.home').click();
     await headerTitle(page, 'Newsfeed').waitFor();

@@ -1,6 +1,6 @@
 // Every check: lint, typecheck, unit and component tests, the local backend's tests,
 // the web export and the end-to-end journeys in headless Chromium.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureInstalled, exportWeb, root, run } from './lib.mjs';
@@ -11,16 +11,12 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run('typecheck (app)', 'npx', ['tsc', '--noEmit']);
 run('typecheck (local backend)', 'npx', ['tsc', '--noEmit', '-p', 'dev-backend']);
 run('unit and component tests', 'npx', ['jest', '--ci'], { TZ: 'UTC' });
+const zoneTests = readFileSync(join(root, 'scripts', 'zone-tests.txt'), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line && !line.startsWith('#'));
 for (const zone of ['Asia/Taipei', 'America/New_York']) {
-  const dated = [
-    'src/components/date-helpers',
-    'src/health/health-data-utils',
-    'src/health/ring',
-    'src/health/activity',
-    'src/health/home',
-    'src/health/charts',
-  ];
-  run(`date tests in ${zone}`, 'npx', ['jest', '--ci', ...dated], { TZ: zone });
+  run(`date tests in ${zone}`, 'npx', ['jest', '--ci', ...zoneTests], { TZ: zone });
 }
 const backendTests = readdirSync(join(root, 'dev-backend', 'test'))
   .filter((file) => file.endsWith('.test.ts'))

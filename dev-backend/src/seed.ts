@@ -241,6 +241,51 @@ export function seedMembers(): MemberProfile[] {
       stripe_setup_status: 0,
       created_at: '2024-01-12T09:00:00.000000Z',
     }),
+    // The news feed's own authors: a listener who is a professional too, and a member who
+    // writes blogs.
+    member({
+      id: 40,
+      role: 'listener',
+      username: 'yasmin',
+      email: 'yasmin@vesmar.test',
+      first_name: 'Yasmin',
+      last_name: 'Karimi',
+      gender: 'Female',
+      birthday: '1991-02-14',
+      country: 'Morocco',
+      bio: 'Listener and counsellor; gentle walks and honest talks.',
+      online_status: 'Online',
+      privacy_chat_activity: 'Auto',
+      is_listener: 1,
+      health_enable: 0,
+      rate_listener: 20,
+      rate_professional: 45,
+      paypal_account: '',
+      wallet_balance: 0,
+      post_language: 'en',
+      stripe_setup_status: null,
+      created_at: '2024-01-14T09:00:00.000000Z',
+    }),
+    member({
+      id: 41,
+      role: 'member',
+      username: 'oskar',
+      email: 'oskar@vesmar.test',
+      first_name: 'Oskar',
+      last_name: 'Nilsson',
+      gender: 'Male',
+      birthday: '1996-07-03',
+      country: 'Sweden',
+      bio: 'Writes about sleep, routines and small habits.',
+      online_status: 'Offline',
+      privacy_chat_activity: 'Auto',
+      health_enable: 0,
+      paypal_account: '',
+      wallet_balance: 0,
+      post_language: 'en',
+      stripe_setup_status: null,
+      created_at: '2024-01-15T09:00:00.000000Z',
+    }),
     ...profileCircleMembers(),
     ...serviceProviders(),
     // Wallets: a listener whose earnings wait for a payout account.
@@ -302,6 +347,9 @@ const COMMUNITY_MEMBERS: CommunitySeed[] = [
   [99, 'Tomas', 'Novak', 'Male', 'England', {}],
 ];
 
+/** Community members with the host role; the community area gives some of them videos. */
+export const COMMUNITY_HOSTS: readonly number[] = [84, 88, 91, 94, 96];
+
 function communityMembers(): MemberProfile[] {
   return COMMUNITY_MEMBERS.map(([id, first, last, gender, country, rates]) => {
     const offers = rates.listener !== undefined || rates.professional !== undefined;
@@ -319,6 +367,7 @@ function communityMembers(): MemberProfile[] {
       online_status: id % 3 === 0 ? 'Online' : 'Offline',
       privacy_chat_activity: 'Auto',
       is_listener: offers ? 1 : 0,
+      is_host: COMMUNITY_HOSTS.includes(id) ? 1 : 0,
       health_enable: 0,
       rate_listener: rates.listener ?? null,
       rate_professional: rates.professional ?? null,

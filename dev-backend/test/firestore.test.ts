@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { bearer, signIn, useBackend } from './helpers.js';
 
 const SAM = 2;
 const LENA = 3;
-/** Seeded: Sam waits for a listener under chat request 57. */
+/** Sam waits for a listener under chat request 57, which each test asks for first. */
 const SAMS_REQUEST = 57;
 
 type Answer = { ok: boolean; error?: string; documents?: unknown[] };
@@ -100,6 +100,11 @@ describe('document store', () => {
   });
 
   describe('the requester’s wake-up "connected"/"request_<id>"', () => {
+    beforeEach(async () => {
+      const sam = await signIn(backend, 'sam@vesmar.test');
+      await backend.post(sam, '/api/connect', { language: 'en' });
+    });
+
     const take = (token: string, id: number) =>
       backend.inject({
         method: 'POST',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { InjectOptions } from 'fastify';
 import type { Socket } from 'socket.io-client';
@@ -290,6 +290,12 @@ describe('messages', () => {
   });
 
   describe('instant chat requests', () => {
+    // Sam and then Hugo ask for a listener: requests 57 and 58.
+    beforeEach(async () => {
+      await post(await signIn(backend, 'sam@vesmar.test'), '/api/connect', { language: 'en' });
+      await post(await signIn(backend, 'hugo@vesmar.test'), '/api/connect', { language: 'cn' });
+    });
+
     it('lists the waiting requests to listeners only', async () => {
       const lena = await signIn(backend, 'lena@vesmar.test');
       const mia = await signIn(backend, 'mia@vesmar.test');
@@ -330,11 +336,7 @@ describe('messages', () => {
       assert.equal(again.json().data.thread_id, threadId, 'the same listener may take it again');
 
       const chat = (await postForm(sam, '/api/connect/chat', { request_id: '57' })).json();
-      assert.deepEqual(chat, {
-        status: 'success',
-        thread_id: threadId,
-        listener_user: { id: LENA, name: 'lena', full_name: 'Lena Hartmann' },
-      });
+      assert.deepEqual(chat, { status: 'success', thread_id: threadId, listener_user: 'lena' });
       const record = (await detail(sam, threadId)).json().data[0];
       assert.equal(record.id, LENA);
       const listed = (

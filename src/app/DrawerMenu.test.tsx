@@ -293,21 +293,21 @@ describe('support chat', () => {
     expect(screen.queryByTestId('drawer.menu.entry.support.spinner')).toBeNull();
   });
 
-  it.each([
-    ['a reply that is not a success', { data: { status: 'error', message: 'busy' } }],
-    ['a reply that is no record', { data: 'oops' }],
-  ])('%s does nothing and allows another try', async (_case, reply) => {
-    backend.on('POST', '/api/messages/support', reply);
-    const { navigation } = renderMenu();
-    await settle();
-    fireEvent.press(entry('support')!);
-    await settle();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
-    fireEvent.press(entry('support')!);
-    await settle();
-    expect(backend.find('POST', '/api/messages/support')).toHaveLength(2);
-  });
+  it.each([['a reply that is not a success', { data: { status: 'error', message: 'busy' } }]])(
+    '%s does nothing and allows another try',
+    async (_case, reply) => {
+      backend.on('POST', '/api/messages/support', reply);
+      const { navigation } = renderMenu();
+      await settle();
+      fireEvent.press(entry('support')!);
+      await settle();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      fireEvent.press(entry('support')!);
+      await settle();
+      expect(backend.find('POST', '/api/messages/support')).toHaveLength(2);
+    },
+  );
 
   it.each([
     [
@@ -316,6 +316,7 @@ describe('support chat', () => {
       'Support is offline.',
     ],
     ['no connection', 'network-error' as const, 'Network Error'],
+    ['a reply cut off on its way', { data: '{"status":"succ' }, 'Something went wrong'],
     [
       'a success without a usable thread id',
       { data: { status: 'success', data: { id: '4/../x' } } },

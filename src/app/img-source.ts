@@ -2,6 +2,10 @@ import { API } from './constants';
 
 const WHOLE_ADDRESS = /^https?:\/\//i;
 
+/** A path on the backend as a whole address: base and path joined by exactly one slash. */
+export const joinAddress = (baseUrl: string, path: string) =>
+  `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+
 /** Turns a stored picture path or address into an image source. */
 export function getImgSource(path: string | null | undefined): { uri: string } {
   if (!path) return { uri: '' };

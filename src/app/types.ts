@@ -15,7 +15,8 @@ export type AppData = {
   userFullName?: string;
   userImage?: string;
   userFrame?: string | null;
-  isAdmin?: boolean;
+  /** As the sign-in reply gives it: true, 1 and "1" all name an administrator. */
+  isAdmin?: boolean | number | string;
   fcmToken?: string;
   isLoaded?: boolean;
   onlineUsers?: number;
@@ -28,7 +29,8 @@ export type AppData = {
   certificates?: unknown;
   walletBalance?: number;
   postLang?: string;
-  userFriends?: unknown[];
+  /** Null after a registration that found no friends. */
+  userFriends?: unknown[] | null;
   languageList?: LanguageChoice[];
   listReason?: ReportReason[];
   toastMessage?: string;

@@ -89,6 +89,8 @@ it('says "Error" for a server page that is not JSON', async () => {
   await renderReset();
   fireEvent.changeText(screen.getByTestId('reset.email'), 'sam');
   await send();
-  expect(jest.mocked(showAlert).mock.calls[0]?.[0]).toBe('Error');
+  // Not the JSON parser's own words about the page.
+  expect(showAlert).toHaveBeenCalledWith('Error', 'Error communicating with server.');
   expect(screen.queryByTestId('reset.error')).toBeNull();
+  expect(screen.getByTestId('reset.email').props.value).toBe('sam');
 });

@@ -14,10 +14,18 @@ import { AuthLink } from './AuthLink';
 import { AuthLogo } from './AuthLogo';
 import { Loader } from './Loader';
 import { MorningStyle } from './MorningStyle';
-import { readResetReply } from './sign-in-reply';
+import { BadReplyError, readResetReply } from './sign-in-reply';
 import type { AuthStackParamList } from './types';
 
 type Props = StackScreenProps<AuthStackParamList, 'ForgotPassScreen'>;
+
+const UNREADABLE = 'Error communicating with server.';
+
+/** A failure's text for the member: never a JSON parser's own words about a broken reply. */
+function failureText(failure: unknown): string {
+  if (failure instanceof SyntaxError || failure instanceof BadReplyError) return UNREADABLE;
+  return (failure instanceof Error && failure.message) || UNREADABLE;
+}
 
 /** Asks the backend to send a password reset link for a user name or e-mail address. */
 export function ForgotPassScreen({ navigation }: Props) {
@@ -49,7 +57,7 @@ export function ForgotPassScreen({ navigation }: Props) {
       else setError(reply.message);
     } catch (failure) {
       logAuthFailure('password reset', failure);
-      showAlert('Error', (failure as Error)?.message ?? String(failure));
+      showAlert('Error', failureText(failure));
       endLoading();
     }
   };
@@ -62,6 +70,7 @@ export function ForgotPassScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AuthLogo />
         <AuthField
+          value={entry}
           onChangeText={setEntry}
           placeholder={t('Username or Email address')}
           autoCapitalize="none"

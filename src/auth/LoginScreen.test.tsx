@@ -135,6 +135,11 @@ describe('password sign-in', () => {
       'Server error',
     ],
     ['no connection', 'network-error' as const, 'Something went wrong'],
+    [
+      'a reply cut off on its way',
+      { data: '{"status":"success","data":{"tok' },
+      'Something went wrong',
+    ],
   ])('shows %s as the screen message', async (_label, reply, shown) => {
     backend.on('POST', '/api/login', reply);
     const { root } = await renderLogin();
@@ -145,7 +150,7 @@ describe('password sign-in', () => {
     expect(root.dispatch).not.toHaveBeenCalled();
   });
 
-  it('shows field errors without a screen message, keeps them, and resends the held values', async () => {
+  it('shows field errors without a screen message, and shows the values it sends again', async () => {
     backend.on('POST', '/api/login', {
       status: 422,
       data: { errors: { username: ['The username field is required.'] } },
@@ -158,8 +163,9 @@ describe('password sign-in', () => {
     );
     expect(screen.queryByTestId('login.message')).toBeNull();
 
-    // The form comes back empty, but a second press sends what was typed before.
-    expect(screen.getByTestId('login.email').props.value).toBeUndefined();
+    // The form comes back as typed, and a second press sends exactly what it shows.
+    expect(screen.getByTestId('login.email').props.value).toBe('   ');
+    expect(screen.getByTestId('login.password').props.value).toBe('secret-1');
     backend.on('POST', '/api/login', { data: { status: 'error', msg: 'Refused' } });
     await submit();
     expect(backend.find('POST', '/api/login')[1]?.body).toMatchObject({

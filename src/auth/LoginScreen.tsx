@@ -44,8 +44,8 @@ type Props = StackScreenProps<AuthStackParamList, 'LoginScreen'>;
 export function LoginScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { AppData, updateAppData, setHealthRing, navigationRef } = useAppContext();
-  // The typed values live here only: the fields are not bound to them, so after the busy
-  // view the fields show empty while the values are still held and sent again.
+  // The fields show the values held here, which are what the arrow sends: after a failed
+  // attempt both come back as they were typed.
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -144,6 +144,7 @@ export function LoginScreen({ navigation }: Props) {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
+            value={username}
             onChangeText={setUsername}
             testID="login.email"
             message={fieldMessages.username}
@@ -154,6 +155,7 @@ export function LoginScreen({ navigation }: Props) {
             placeholder={t('Enter Password')}
             secureTextEntry
             autoCapitalize="none"
+            value={password}
             onChangeText={setPassword}
             testID="login.password"
             message={fieldMessages.password}
@@ -172,8 +174,17 @@ export function LoginScreen({ navigation }: Props) {
               {message}
             </Text>
           ) : null}
-          <ButtonGradient styles={styles.submit} onPress={handleSubmitPress} testID="login.submit">
-            <Image source={pictures.arrowRight} style={styles.arrow} accessibilityLabel="Login" />
+          <ButtonGradient
+            styles={styles.submit}
+            onPress={handleSubmitPress}
+            accessibilityLabel={t('Login')}
+            testID="login.submit"
+          >
+            <Image
+              source={pictures.arrowRight}
+              style={styles.arrow}
+              accessibilityIgnoresInvertColors
+            />
           </ButtonGradient>
           <Text style={authStyles.terms} onPress={() => setTermsShown(true)} testID="login.terms">
             {t('By logging in you accept the terms and conditions of using Vesmar')}

@@ -61,13 +61,21 @@ describe('the wizard', () => {
     expect(present).toEqual([true, true, true, false, true, true, false, true, false, false]);
   });
 
-  it('addresses flags URI-encoded and avatars by plain concatenation', () => {
-    expect(flagAddress('http://b.test', 'Viet Nam')).toBe(
-      'http://b.test/assets/img/flags/Viet%20Nam.png',
+  it.each([
+    ['Viet Nam', 'Viet%20Nam'],
+    ['../../api/logout?x#', '..%2F..%2Fapi%2Flogout%3Fx%23'],
+  ])('addresses the flag of %p as one encoded path segment', (country, segment) => {
+    expect(flagAddress('http://b.test', country)).toBe(
+      `http://b.test/assets/img/flags/${segment}.png`,
     );
-    expect(avatarAddress('http://b.test', '/assets/img/avatars/avatar-1.png')).toBe(
-      'http://b.test/assets/img/avatars/avatar-1.png',
-    );
+  });
+
+  it.each([
+    ['http://b.test', '/assets/img/avatars/avatar-1.png'],
+    ['http://b.test/', '/assets/img/avatars/avatar-1.png'],
+    ['http://b.test', 'assets/img/avatars/avatar-1.png'],
+  ])('joins %p and the avatar %p with one slash', (base, entry) => {
+    expect(avatarAddress(base, entry)).toBe('http://b.test/assets/img/avatars/avatar-1.png');
   });
 });
 

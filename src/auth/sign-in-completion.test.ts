@@ -109,14 +109,14 @@ describe('a successful completion', () => {
     expect((await plainItems()).health_data).toBe('{}');
   });
 
-  it('for a social sign-up: no ring copy, no health flag, no friends list, the push token as a form', async () => {
+  it('for a social sign-up: no ring copy, no health flag, a null friends list, the push token as a form', async () => {
     backend.on('POST', '/api/posts/gettagedfriends', { data: {} });
     const { deps, run } = complete('register');
     await run;
     await settle();
     const patch = deps.updateAppData.mock.calls[0][0];
     expect(patch).not.toHaveProperty('healthEnable');
-    expect(patch.userFriends).toBeUndefined();
+    expect(patch).toHaveProperty('userFriends', null);
     expect(deps.setHealthRing).not.toHaveBeenCalled();
     expect(backend.find('GET', '/api/health-ring/my-data')).toHaveLength(0);
     expect(backend.find('POST', '/api/setToken')[0]?.body).toEqual({

@@ -26,7 +26,8 @@ export type CompletionDeps = {
 
 /**
  * The login screen's completion, and the registration screen's (social sign-up), which keeps
- * no friends list when there is none, registers the push token as a form and reads no ring copy.
+ * null for the friends list when there is none, registers the push token as a form and reads
+ * no ring copy.
  */
 export type CompletionKind = 'login' | 'register';
 
@@ -96,8 +97,8 @@ export async function completeSignIn(
     typeof account.frame === 'string' && account.frame !== '' ? account.frame : undefined;
   deps.updateAppData({
     ...record,
-    // Without friends the registration leaves the list unset, the login an empty list.
-    userFriends: friends ?? (kind === 'login' ? [] : undefined),
+    // Without friends the login keeps an empty list, the registration null.
+    userFriends: friends ?? (kind === 'login' ? [] : null),
     ...accountFields(account, kind),
     ...(frame ? { userFrame: frame } : {}),
   });

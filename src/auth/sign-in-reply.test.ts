@@ -42,6 +42,11 @@ describe('buildSignedInUserRecord', () => {
     });
   });
 
+  it('joins the base and an avatar path without its slash with exactly one', () => {
+    const record = buildSignedInUserRecord({ ...DATA, userImage: 'storage/avatars/mia.png' }, BASE);
+    expect(record.userImage).toBe('http://backend.test/storage/avatars/mia.png');
+  });
+
   it.each([
     ['missing', undefined],
     ['empty', ''],
@@ -60,10 +65,20 @@ describe('buildSignedInUserRecord', () => {
     expect(() => buildSignedInUserRecord(data, BASE)).toThrow(BadReplyError);
   });
 
-  it('keeps the uid as the backend gives it and only a true isAdmin', () => {
-    const record = buildSignedInUserRecord({ ...DATA, uid: '7', isAdmin: 'yes' }, BASE);
-    expect(record.userId).toBe('7');
-    expect(record.isAdmin).toBe(false);
+  it('keeps the uid as the backend gives it', () => {
+    expect(buildSignedInUserRecord({ ...DATA, uid: '7' }, BASE).userId).toBe('7');
+  });
+
+  it.each([
+    [true, true],
+    [1, 1],
+    ['1', '1'],
+    [0, 0],
+    [false, false],
+    [undefined, false],
+    [{ admin: true }, false],
+  ])('keeps isAdmin %p as %p, so the drawer can read what the backend meant', (given, kept) => {
+    expect(buildSignedInUserRecord({ ...DATA, isAdmin: given }, BASE).isAdmin).toBe(kept);
   });
 });
 
@@ -81,10 +96,16 @@ describe('reading replies', () => {
       { status: 'Success', data: DATA },
       { kind: 'refused', msg: '' },
     ],
-    ['<html>', { kind: 'refused', msg: '' }],
   ])('reads the sign-in reply %j', (body, outcome) => {
     expect(readSignInReply(body)).toEqual(outcome);
   });
+
+  it.each(['<html>', '{"status":"success","da', null])(
+    'counts the reply %j as unreadable, not as a refusal',
+    (body) => {
+      expect(() => readSignInReply(body)).toThrow(BadReplyError);
+    },
+  );
 
   it('counts a success without data as unreadable', () => {
     expect(() => readSignInReply({ status: 'success' })).toThrow(BadReplyError);

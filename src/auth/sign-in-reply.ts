@@ -1,7 +1,14 @@
+import { joinAddress } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
 import type { HealthRing } from '@/app/types';
 
-import type { CountryChoice, FieldMessages, SignedInUserRecord, SignInData } from './types';
+import type {
+  AdminFlag,
+  CountryChoice,
+  FieldMessages,
+  SignedInUserRecord,
+  SignInData,
+} from './types';
 
 export const DEFAULT_AVATAR_PATH = 'storage/default/user/profile/avatar.jpg';
 
@@ -37,13 +44,17 @@ export function readFieldMessages(value: unknown): FieldMessages | undefined {
 export type SignInOutcome =
   { kind: 'success'; data: SignInData } | { kind: 'refused'; msg: string };
 
-/** A 2xx sign-in reply: "success" with its `data`, or a refusal with its `msg`. */
+/**
+ * A 2xx sign-in reply: "success" with its `data`, or a refusal with its `msg`. A reply that is
+ * no JSON object (cut off, or a proxy's page) is no refusal: it fails like one without a body.
+ */
 export function readSignInReply(body: unknown): SignInOutcome {
-  if (isRecord(body) && body.status === 'success') {
+  if (!isRecord(body)) throw new BadReplyError('sign-in reply');
+  if (body.status === 'success') {
     if (!isRecord(body.data)) throw new BadReplyError('sign-in reply');
     return { kind: 'success', data: body.data };
   }
-  return { kind: 'refused', msg: isRecord(body) ? (text(body.msg) ?? '') : '' };
+  return { kind: 'refused', msg: text(body.msg) ?? '' };
 }
 
 /** What a thrown request brings: its reply body's `message` and `errors`, when it has one. */
@@ -68,6 +79,12 @@ export function socialFailure(error: unknown): { message: string; fields?: Field
   return { message: failure.message || SOMETHING_WRONG, fields: failure.errors };
 }
 
+/** `isAdmin` as given when it is a boolean, a number or a text; false for anything else. */
+const adminFlag = (value: unknown): AdminFlag =>
+  typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string'
+    ? value
+    : false;
+
 /** The signed-in member from the sign-in reply's `data`; `baseUrl` prefixes the avatar path. */
 export function buildSignedInUserRecord(data: SignInData, baseUrl: string): SignedInUserRecord {
   const token = text(data.token);
@@ -82,8 +99,9 @@ export function buildSignedInUserRecord(data: SignInData, baseUrl: string): Sign
     userEmail: text(data.userEmail) ?? '',
     userFrame: frame ? frame : null,
     userFullName: text(data.fullName) ?? '',
-    userImage: image ? `${baseUrl}${image}` : `${baseUrl}/${DEFAULT_AVATAR_PATH}`,
-    isAdmin: data.isAdmin === true,
+    userImage: joinAddress(baseUrl, image || DEFAULT_AVATAR_PATH),
+    // Kept as the reply gives it: the drawer reads 1 and "1" as administrators too.
+    isAdmin: adminFlag(data.isAdmin),
     username: text(data.username) ?? '',
     userId: uid,
   };

@@ -1,3 +1,6 @@
+/** Whether a member is an administrator, as the backend writes it (true, 1, "1", ...). */
+export type AdminFlag = boolean | number | string;
+
 /** The signed-in member as the app keeps it: stored as JSON under "vesmarUserData". */
 export type SignedInUserRecord = {
   userToken: string;
@@ -6,7 +9,7 @@ export type SignedInUserRecord = {
   userFullName: string;
   /** An absolute address. */
   userImage: string;
-  isAdmin: boolean;
+  isAdmin: AdminFlag;
   username: string;
   /** As the backend gives it; other screens compare it strictly with their records' ids. */
   userId: number | string;

@@ -1,3 +1,5 @@
+import { joinAddress } from '@/app/img-source';
+
 /**
  * The onboarding wizard's steps. Each step starts its animations together; P1..P5 are the
  * prompts' opacities, C1..C5 their containers' heights, G the Get Started bar, A the avatar
@@ -65,9 +67,10 @@ export const WIZARD_COUNTRIES = [
   'Viet Nam',
 ] as const;
 
-/** A country's flag on the backend; the whole address is URI-encoded ("Viet Nam" → %20). */
+/** A country's flag on the backend; the name is encoded as one path segment ("Viet%20Nam"). */
 export const flagAddress = (baseUrl: string, country: string): string =>
-  encodeURI(`${baseUrl}/assets/img/flags/${country}.png`);
+  `${baseUrl}/assets/img/flags/${encodeURIComponent(country)}.png`;
 
-/** A default avatar's picture: the backend address directly followed by the list entry. */
-export const avatarAddress = (baseUrl: string, entry: string): string => `${baseUrl}${entry}`;
+/** A default avatar's picture: the backend address and the list entry, one slash between. */
+export const avatarAddress = (baseUrl: string, entry: string): string =>
+  joinAddress(baseUrl, entry);

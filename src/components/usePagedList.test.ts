@@ -120,3 +120,12 @@ it('changes nothing for a reply that comes after the list closed', async () => {
   await answer(0);
   expect(hook.result.current.items).toBe(before.items);
 });
+
+it('keeps the reply of the last page it applied, never of a dropped one', async () => {
+  const { answer, list } = setup();
+  act(() => list().loadFirst());
+  act(() => list().loadFirst('refresh'));
+  await answer(1, 5);
+  await answer(0, 9);
+  expect(list().lastReply).toEqual({ rows: ['p1a', 'p1b'], current: 1, total: 5 });
+});

@@ -19,13 +19,15 @@ export type PagedListOptions<Item, Reply> = {
 /** How a first-page load shows itself: unseen, as a pull-to-refresh, or from scratch. */
 export type FirstPageMode = 'quiet' | 'refresh' | 'reset';
 
-type ListState<Item> = {
+type ListState<Item, Reply> = {
   items: readonly Item[];
   /** Until the first load has finished: the list shows its full spinner. */
   firstLoad: boolean;
   refreshing: boolean;
   loadingMore: boolean;
   error: unknown;
+  /** The reply of the last page applied, for what a list keeps beside its entries. */
+  lastReply: Reply | undefined;
 };
 
 const INITIAL = {
@@ -34,6 +36,7 @@ const INITIAL = {
   refreshing: false,
   loadingMore: false,
   error: undefined,
+  lastReply: undefined,
 } as const;
 
 /**
@@ -43,7 +46,7 @@ const INITIAL = {
  * the list's screen closed change nothing.
  */
 export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>) {
-  const [state, setState] = useState<ListState<Item>>(INITIAL);
+  const [state, setState] = useState<ListState<Item, Reply>>(INITIAL);
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -55,7 +58,7 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
     const generation = held.generation;
     held.busy = true;
     const { fetchPage, itemsOf, nextPage, errorClears = 'success' } = latest.current;
-    const settle = (change: (state: ListState<Item>) => Partial<ListState<Item>>) => {
+    const settle = (change: (state: ListState<Item, Reply>) => Partial<ListState<Item, Reply>>) => {
       if (generation !== held.generation) return;
       held.busy = false;
       setState((current) => ({
@@ -79,6 +82,7 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
         }
         settle((current) => ({
           items: first ? items : [...current.items, ...items],
+          lastReply: reply,
           ...(errorClears === 'success' ? { error: undefined } : {}),
         }));
       },

@@ -140,8 +140,13 @@ describe('block', () => {
     expect(currentRoute(navigation)?.name).toBe('Previous');
   });
 
-  it.each([[201], [403], [500]])('says it failed on status %p', async (status) => {
-    backend.on('POST', '/api/userblockuser/add', { status, data: {} });
+  it.each<[string, FakeReply]>([
+    ['status 201', { status: 201, data: {} }],
+    ['status 403', { status: 403, data: {} }],
+    ['status 500', { status: 500, data: {} }],
+    ['a reply cut off on its way', { data: '{"status":"success","data":[{"id":1,' }],
+  ])('says it failed on %s', async (_case, reply) => {
+    backend.on('POST', '/api/userblockuser/add', reply);
     const { navigation } = open();
     openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('chat.header.block')));
@@ -195,6 +200,11 @@ describe('report', () => {
       'The reason field is required.',
     ],
     ['no reply', 'network-error', 'Network error'],
+    [
+      'a reply cut off on its way',
+      { data: '{"status":"success","data":[{"id":1,' },
+      'Server error',
+    ],
   ])('keeps the popup open and says why after %s', async (_case, reply, text) => {
     backend.on('POST', '/api/reports/add', reply);
     open();

@@ -117,7 +117,8 @@ export function ChatHeader({ chatWith, threadId }: Props) {
     if (chatWith.id === null) return;
     const outcome = await blockUser(AppData.userId ?? '', chatWith.id);
     if (outcome.kind === 'no-reply') return;
-    if (outcome.status === 200) {
+    // A reply cut off on its way is no proof of a block: only a readable one counts.
+    if (outcome.status === 200 && isRecord(outcome.body)) {
       showAlert('Block user success !!', 'You have blocked this user', [
         {
           text: 'OK',

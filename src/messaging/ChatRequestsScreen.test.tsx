@@ -102,14 +102,16 @@ it('takes a request, wakes the requester and opens the web chat with the name en
     userRequestId: 12,
   });
   expect(currentRoute(navigation)?.name).toBe('WebViewStack');
-  expect(navigation.getCurrentRoute()?.params).toEqual({
-    screen: 'WebViewScreen',
-    params: {
-      params: {
-        url: `${settings.baseUrl}/appRequest/sendmeto?page=public/account-hub/messages?friend=ann%20lee%26x`,
-      },
-    },
-  });
+  const url = (navigation.getCurrentRoute()?.params as { params: { params: { url: string } } })
+    .params.params.url;
+  expect(url).toBe(
+    `${settings.baseUrl}/appRequest/sendmeto?page=public%2Faccount-hub%2Fmessages%3Ffriend%3Dann%2520lee%2526x`,
+  );
+  // Each level reads back whole: one page value, and in it one friend with the whole name.
+  const page = new URL(url).searchParams;
+  expect([...page.keys()]).toEqual(['page']);
+  const inner = new URLSearchParams(page.get('page')!.split('?')[1]);
+  expect([...inner.entries()]).toEqual([['friend', 'ann lee&x']]);
   expect(screen.queryByTestId('chat-requests.connecting')).toBeNull();
 });
 

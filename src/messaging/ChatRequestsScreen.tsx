@@ -18,6 +18,7 @@ import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
 import { settings } from '@/app/settings';
+import { webChatUrl } from '@/app/webview/web-view-rules';
 import { UserFrame } from '@/components/UserFrame';
 import { firestore } from '@/platform/firestore';
 import { showAlert } from '@/platform/alert';
@@ -33,7 +34,7 @@ const SPINNER_STEP_MS = 500;
 
 /** The web chat page with the requester. */
 export const webChatAddress = (name: string) =>
-  `${settings.baseUrl}/appRequest/sendmeto?page=public/account-hub/messages?friend=${encodeURIComponent(name)}`;
+  webChatUrl(settings.baseUrl, 'public/account-hub/messages', name);
 
 const reasonOf = (body: unknown) =>
   isRecord(body) && typeof body.message === 'string' && body.message

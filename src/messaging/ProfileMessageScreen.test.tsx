@@ -144,11 +144,18 @@ describe('loading', () => {
     await waitFor(() => expect(shownThreads()).toEqual([1]));
   });
 
-  it('empties the list for a reply without a body and leaves the unread count', async () => {
-    serve([{ data: '' }]);
-    const { context } = await open();
-    expect(shownThreads()).toEqual([]);
-    expect(context.dispatchMessage).not.toHaveBeenCalled();
+  it.each([
+    ['without a body', ''],
+    ['cut off on its way', '{"friends":[{"id":2,'],
+  ])('offers Reload for a reply %s, leaving the unread count', async (_case, data) => {
+    serve([{ data }]);
+    renderInStack(ProfileMessageScreen, { name: 'ProfileMessageScreen', below: 'Previous' });
+    const error = await screen.findByTestId('messages.error');
+    expect(error).toHaveTextContent(/Your conversations could not be loaded\./);
+    expect(screen.queryByTestId('messages.list')).toBeNull();
+    serve([listPage([row(1, 'a')])]);
+    fireEvent.press(screen.getByTestId('messages.error.reload'));
+    await waitFor(() => expect(shownThreads()).toEqual([1]));
   });
 });
 

@@ -48,7 +48,13 @@ type ReportArgs = {
  */
 export async function onReportUser({ token, onFinish, ...report }: ReportArgs): Promise<boolean> {
   const outcome = await reportUser(report, token);
-  if (outcome.kind === 'status' && outcome.status >= 200 && outcome.status < 300) {
+  const taken =
+    outcome.kind === 'status' &&
+    outcome.status >= 200 &&
+    outcome.status < 300 &&
+    // A reply cut off on its way does not say that the report was taken.
+    isRecord(outcome.body);
+  if (taken) {
     showAlert(
       'Repost post success !!!',
       'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',

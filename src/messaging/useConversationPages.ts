@@ -43,17 +43,13 @@ export function useConversationPages({ onUnreadTotal }: Options) {
     held.busy = false;
     setLoading(false);
     setRefreshing(false);
-    if (!ok) {
+    // A reply that cannot be read is a failure too: an empty list would say there is nothing.
+    const page = ok ? readConversationPage(body) : null;
+    if (!page) {
       setFailed(!held.hasRows);
       return;
     }
     setFailed(false);
-    const page = readConversationPage(body);
-    if (!page) {
-      held.hasRows = false;
-      setRows([]);
-      return;
-    }
     if (page.totalPage !== undefined) held.totalPage = page.totalPage;
     if (page.totalUnread !== undefined) unread.current(page.totalUnread);
     held.offset = offset;

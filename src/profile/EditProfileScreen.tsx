@@ -21,13 +21,13 @@ import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { InputBoxEdit, type InputChoice } from '@/components/InputBoxEdit';
-import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { requestCameraPermission } from '@/components/permissions';
 import { colors, fontData, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, type PickedMedia } from '@/platform/media';
 
+import { CardBox } from './CardBox';
 import { fetchAccountProfile, fetchProfileRecord, postProfileEdit } from './api';
 import { DateInputBoxSection } from './DateInputBoxSection';
 import {
@@ -320,18 +320,18 @@ export function EditProfileScreen({ navigation, route }: StackScreenProps<ParamL
           ))}
         </View>
         <View style={[styles.boxSlot, tab !== 0 && styles.hidden]}>
-          <LinearGradientBox innerStyle={styles.boxInner}>
+          <CardBox>
             <Text style={styles.boxTitle}>{t('About Your Profile')}</Text>
             {PROFILE_ROWS.map(renderRow)}
             {actions}
-          </LinearGradientBox>
+          </CardBox>
         </View>
         <View style={[styles.boxSlot, tab !== 1 && styles.hidden]}>
-          <LinearGradientBox innerStyle={styles.boxInner}>
+          <CardBox>
             <Text style={styles.boxTitle}>Interests</Text>
             {INTEREST_ROWS.map(renderRow)}
             {actions}
-          </LinearGradientBox>
+          </CardBox>
         </View>
         {saveError ? (
           <Text style={styles.error} testID="edit-profile.save-error">
@@ -407,7 +407,6 @@ const styles = StyleSheet.create({
   tabDimmed: { opacity: 0.5 },
   boxSlot: { marginHorizontal: 12 },
   hidden: { display: 'none' },
-  boxInner: { padding: 14 },
   boxTitle: {
     color: colors.white,
     fontSize: fontData.h3.size,
@@ -415,7 +414,8 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   actions: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  save: { flex: 1, paddingVertical: 10, borderRadius: 100, alignItems: 'center' },
+  // No cross-axis centring: the gradient box inside the button must stretch to its width.
+  save: { flex: 1, paddingVertical: 10, borderRadius: 100, justifyContent: 'center' },
   cancel: {
     flex: 1,
     paddingVertical: 10,
@@ -424,6 +424,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: newColors.buttonGradient1,
   },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
   error: { color: colors.red, textAlign: 'center', marginTop: 12, paddingHorizontal: 16 },
 });

@@ -2,8 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
-import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { newColors } from '@/components/theme';
+
+import { CardBox } from './CardBox';
 
 type Props = {
   /** Whether the form's values have loaded: until then Save is grey and takes no press. */
@@ -18,7 +19,7 @@ type Props = {
 export function FormButtons({ ready, busy, onSave, onCancel, testID }: Props) {
   const { t } = useTranslation();
   return (
-    <LinearGradientBox style={styles.card} innerStyle={styles.row}>
+    <CardBox contentStyle={styles.row}>
       {ready ? (
         <ButtonGradient styles={styles.button} onPress={onSave} testID={`${testID}.save`}>
           {busy ? (
@@ -49,15 +50,15 @@ export function FormButtons({ ready, busy, onSave, onCancel, testID }: Props) {
       >
         <Text style={styles.text}>{t('Cancel')}</Text>
       </Pressable>
-    </LinearGradientBox>
+    </CardBox>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 0 },
-  row: { flexDirection: 'row', gap: 12, padding: 14 },
+  row: { flexDirection: 'row', gap: 12 },
   slot: { flex: 1 },
-  button: { flex: 1, paddingVertical: 10, borderRadius: 100, alignItems: 'center' },
+  // No cross-axis centring: the gradient box inside the button must stretch to its width.
+  button: { flex: 1, paddingVertical: 10, borderRadius: 100, justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: newColors.buttonGradient1 },
-  text: { color: '#ffffff', fontWeight: 'bold' },
+  text: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
 });

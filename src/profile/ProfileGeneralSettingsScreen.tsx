@@ -9,10 +9,10 @@ import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { InputBoxEdit } from '@/components/InputBoxEdit';
-import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { colors, fontData, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 
+import { CardBox } from './CardBox';
 import { fetchGeneralSettings, postGeneralSettings } from './api';
 import {
   generalSettingsBody,
@@ -124,7 +124,7 @@ export function ProfileGeneralSettingsScreen({ navigation }: StackScreenProps<Pa
 
   const form = (values: GeneralSettings) => (
     <>
-      <LinearGradientBox style={styles.card} innerStyle={styles.cardInner}>
+      <CardBox>
         <Text style={styles.cardLabel}>{t('selectLanguagePost')}</Text>
         <InputBoxEdit
           value={values.post_language}
@@ -133,9 +133,9 @@ export function ProfileGeneralSettingsScreen({ navigation }: StackScreenProps<Pa
           selections={languages}
           testID="general-settings.post_language"
         />
-      </LinearGradientBox>
+      </CardBox>
       {SWITCH_CARDS.map((card) => (
-        <LinearGradientBox key={card.title} style={styles.card} innerStyle={styles.cardInner}>
+        <CardBox key={card.title}>
           <Text style={styles.cardTitle}>{t(card.title)}</Text>
           {card.rows.map((row, index) => (
             <Fragment key={row.field}>
@@ -149,9 +149,9 @@ export function ProfileGeneralSettingsScreen({ navigation }: StackScreenProps<Pa
               />
             </Fragment>
           ))}
-        </LinearGradientBox>
+        </CardBox>
       ))}
-      <LinearGradientBox style={styles.card} innerStyle={styles.cardInner}>
+      <CardBox>
         <Text style={styles.cardTitle}>{t('Privacy Setting')}</Text>
         {PRIVACY_SETTINGS.map((row) => (
           <View key={row.field}>
@@ -165,7 +165,7 @@ export function ProfileGeneralSettingsScreen({ navigation }: StackScreenProps<Pa
             />
           </View>
         ))}
-      </LinearGradientBox>
+      </CardBox>
     </>
   );
 
@@ -214,8 +214,6 @@ const styles = StyleSheet.create({
   },
   spinner: { flex: 1 },
   scroll: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
-  card: { flex: 0 },
-  cardInner: { padding: 14 },
   cardTitle: {
     color: colors.white,
     fontSize: fontData.h3.size,

@@ -8,10 +8,10 @@ import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { InputBoxEdit } from '@/components/InputBoxEdit';
-import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { colors, fontData, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 
+import { CardBox } from './CardBox';
 import { fetchAccountProfile, postSocialStream } from './api';
 import {
   emptySocialStream,
@@ -98,7 +98,7 @@ export function ProfileSocialStreamScreen({ navigation }: StackScreenProps<Param
 
   const form = (
     <>
-      <LinearGradientBox style={styles.card} innerStyle={styles.cardInner}>
+      <CardBox>
         <Text style={styles.cardTitle}>{t('Your Social Account')}</Text>
         {SOCIAL_FIELDS.map(({ placeholder, tile, field }) => (
           <InputBoxEdit
@@ -110,8 +110,8 @@ export function ProfileSocialStreamScreen({ navigation }: StackScreenProps<Param
             testID={`social-stream.${field}`}
           />
         ))}
-      </LinearGradientBox>
-      <LinearGradientBox style={styles.card} innerStyle={styles.cardInner}>
+      </CardBox>
+      <CardBox>
         <Text style={styles.cardTitle}>{t('Your Streaming Schedule')}</Text>
         <InputBoxEdit
           value={values.streaming_description}
@@ -129,7 +129,7 @@ export function ProfileSocialStreamScreen({ navigation }: StackScreenProps<Param
             testID={`social-stream.${day}`}
           />
         ))}
-      </LinearGradientBox>
+      </CardBox>
     </>
   );
 
@@ -174,8 +174,6 @@ const styles = StyleSheet.create({
   },
   spinner: { flex: 1 },
   scroll: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
-  card: { flex: 0 },
-  cardInner: { padding: 14 },
   cardTitle: {
     color: colors.white,
     fontSize: fontData.h3.size,

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
@@ -14,6 +14,8 @@ type Props = {
   userData: RequestUser;
   /** The last card of a list with an odd number of rows, drawn wider. */
   lastItem: boolean;
+  /** The backend is being told of this Connect: the button shows that it waits. */
+  connecting?: boolean;
   onConnect: () => void;
 };
 
@@ -27,7 +29,7 @@ function modeIcon(mode: string): IconName {
 }
 
 /** One active request in the listening manager: the other party, hours, mode and Connect. */
-export function ListCard({ requestData, userData, lastItem, onConnect }: Props) {
+export function ListCard({ requestData, userData, lastItem, connecting, onConnect }: Props) {
   const { t } = useTranslation();
   const testID = `listening-manager.card.${requestData.id}`;
   return (
@@ -52,7 +54,11 @@ export function ListCard({ requestData, userData, lastItem, onConnect }: Props) 
       </Text>
       <ButtonGradient styles={styles.connect} onPress={onConnect} testID={`${testID}.connect`}>
         <View style={styles.connectInner}>
-          <Ionicons name={modeIcon(requestData.mode)} size={16} color="#ffffff" />
+          {connecting ? (
+            <ActivityIndicator size="small" color="#ffffff" testID={`${testID}.connecting`} />
+          ) : (
+            <Ionicons name={modeIcon(requestData.mode)} size={16} color="#ffffff" />
+          )}
           <Text style={styles.connectText}>{t('Connect')}</Text>
         </View>
       </ButtonGradient>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showAlert } from '@/platform/alert';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
@@ -7,6 +8,7 @@ import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 import { ListeningManagerScreen } from './ListeningManagerScreen';
 
 jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const row = (
@@ -178,7 +180,9 @@ describe('ListeningManagerScreen', () => {
     ['chat', 'ProfileMessageStack', undefined],
   ])('Connect on %s tells the backend and opens %s', async (mode, route, params) => {
     pages['1 '] = [row(1, '', { mode, certificate_id: mode === 'VIDEO_CALL' ? 301 : undefined })];
-    backend.on('POST', '/api/user-request/send-connect-req/1', { status: 500, data: {} });
+    backend.on('POST', '/api/user-request/send-connect-req/1', {
+      data: { message: { type: 'Success', body: 'The other party has been invited.' } },
+    });
     const { navigation } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('listening-manager.card.1.connect')));
     const [connect] = backend.find('POST', '/api/user-request/send-connect-req/1');
@@ -186,5 +190,23 @@ describe('ListeningManagerScreen', () => {
     expect(connect.body).toEqual({});
     expect(currentRoute(navigation)?.name).toBe(route);
     expect(currentRoute(navigation)?.params).toEqual(params);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', { status: 409, data: {} }, 'Error communicating with server.'],
+    ['no answer', 'network-error', 'Error communicating with server.'],
+    ['a cut-off reply', { data: '{"message":{"type":"Succ' }, 'Error communicating with server.'],
+    [
+      'an error of its own',
+      { data: { message: { type: 'Error', body: 'This session has not been paid yet.' } } },
+      'This session has not been paid yet.',
+    ],
+  ])('Connect opens nothing on %s, and says so', async (_case, reply, text) => {
+    pages['1 '] = [row(1, '')];
+    backend.on('POST', '/api/user-request/send-connect-req/1', reply);
+    const { navigation } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('listening-manager.card.1.connect')));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Vesmar', text));
+    expect(currentRoute(navigation)?.name).not.toBe('VideoCallScreen');
   });
 });

@@ -6,14 +6,18 @@ import { BottomBar } from '@/components/BottomBar';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
+import { useMountedRef } from '@/components/useMountedRef';
+import { showAlert } from '@/platform/alert';
 
-import { sendConnectRequest } from './api';
+import { sendConnectRequest, type MessageOutcome } from './api';
 import { callParamsOf, connectRouteOf } from './call-routes';
 import { ListCard } from './ListCard';
 import type { ListeningRequest } from './types';
 import { useRequestPages } from './useRequestPages';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
+
+const CONNECT_FAILED = 'Error communicating with server.';
 
 /**
  * The member's active listening requests, where a party joins a paid session: Connect tells
@@ -22,13 +26,26 @@ type Props = { navigation: NavigationProp<ParamListBase> };
 export function ListeningManagerScreen({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const { rows, loading, loadMore, refresh } = useRequestPages(search);
+  const mounted = useMountedRef();
+  const [connecting, setConnecting] = useState<number | null>(null);
 
-  const navigateToCall = (row: ListeningRequest) => {
-    // Nothing waits for the backend's answer: the call opens whatever it says.
-    sendConnectRequest(row.requestData.id).then(
-      (reply) => console.log(`[listening] connect answered ${JSON.stringify(reply)}`),
-      () => undefined,
-    );
+  // The call opens only once the backend has invited the other party: opening it on a
+  // refusal would leave this party waiting alone in the room.
+  const navigateToCall = async (row: ListeningRequest) => {
+    if (connecting !== null) return;
+    setConnecting(row.requestData.id);
+    let outcome: MessageOutcome | undefined;
+    try {
+      outcome = await sendConnectRequest(row.requestData.id);
+    } catch (error) {
+      console.log(`[listening] connect failed: ${(error as Error).message}`);
+    }
+    if (!mounted.current) return;
+    setConnecting(null);
+    if (outcome?.type !== 'Success') {
+      showAlert('Vesmar', outcome?.body || CONNECT_FAILED);
+      return;
+    }
     const route = connectRouteOf(row.requestData.mode);
     if (route === 'ProfileMessageStack') navigation.navigate('ProfileMessageStack');
     else navigation.navigate(route, callParamsOf(row));
@@ -63,6 +80,7 @@ export function ListeningManagerScreen({ navigation }: Props) {
               requestData={item.requestData}
               userData={item.userData}
               lastItem={odd && index === rows.length - 1}
+              connecting={connecting === item.requestData.id}
               onConnect={() => navigateToCall(item)}
             />
           )}

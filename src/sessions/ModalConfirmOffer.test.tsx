@@ -114,6 +114,26 @@ describe('the popup for each action type', () => {
 });
 
 describe('showing and closing', () => {
+  it('closes only for the popup whose answer came: a late answer leaves the next notice', async () => {
+    let answer: (reply: { data: unknown }) => void = () => undefined;
+    backend.on('POST', '/api/user-request/apply', () => new Promise((done) => (answer = done)));
+    show(
+      notice('SHOW_LISTENER_CHAT_POPUP', {
+        action_payload: { request_id: 7, username: 'sam', time_request: 1, total_offer: 15 },
+      }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notice.ListenerPopup.accept'));
+    });
+    act(() => {
+      context().setModalData(notice('SHOW_REJECT_POPUP'));
+      context().openNoti();
+    });
+    await act(async () => answer({ data: { message: { type: 'Success', body: 'Accepted.' } } }));
+    expect(overlayShown()).toBe(true);
+    expect(screen.getByTestId('notice.DefaultPopup')).toBeTruthy();
+  });
+
   it('shows nothing until opened, and closes by the cross or the backdrop, not inside the card', () => {
     render(<Host />);
     expect(overlayShown()).toBe(false);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -27,6 +27,18 @@ function useNoticeSerial(notice: NoticeRecord): number {
 export function ModalConfirmOffer() {
   const { isShowNoti, modalData, closeNoti, AppData, updateAppData } = useAppContext();
   const serial = useNoticeSerial(modalData);
+  const shownSerial = useRef(serial);
+  useLayoutEffect(() => {
+    shownSerial.current = serial;
+  }, [serial]);
+  // A popup's close reaches the overlay only while its own notice is the one shown: the late
+  // answer of an earlier popup must not close the notice that replaced it.
+  const closeOwn = useMemo(() => {
+    const own = serial;
+    return () => {
+      if (shownSerial.current === own) closeNoti();
+    };
+  }, [serial, closeNoti]);
   const appData = useRef(AppData);
   useEffect(() => {
     appData.current = AppData;
@@ -75,7 +87,7 @@ export function ModalConfirmOffer() {
           <Text style={styles.cross}>✕</Text>
         </Pressable>
         <View style={styles.card} testID="notice.overlay.card">
-          <NoticePopupEntry key={serial} choice={choosePopup(modalData)} onClose={closeNoti} />
+          <NoticePopupEntry key={serial} choice={choosePopup(modalData)} onClose={closeOwn} />
         </View>
       </View>
     </View>

@@ -73,14 +73,15 @@ export async function loadActiveRequests(): Promise<ListeningRequest[]> {
 
 /**
  * Tells the backend that this party joins the request, so that it invites the other one.
- * Sent with the stored token; a failure is only logged, by the request function.
+ * Sent with the stored token; rejects on a failed request or a reply it cannot read.
  */
-export function sendConnectRequest(requestId: number): Promise<unknown> {
-  return postToServer({
+export async function sendConnectRequest(requestId: number): Promise<MessageOutcome> {
+  const reply = await postToServer({
     url: `user-request/send-connect-req/${requestId}`,
     params: {},
     isSilent: true,
   });
+  return envelope(reply);
 }
 
 export type ReviewBody = { user_request_id: number; review: string; rating: number };

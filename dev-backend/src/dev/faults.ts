@@ -17,8 +17,13 @@ export type Fault = {
   status?: number;
   latencyMs?: number;
   malformed?: boolean;
+  /** An event stream that breaks off after this many events, without its end. */
+  breakAfter?: number;
   times?: number;
 };
+
+/** The streams that a fault breaks off, by request: how many events each still sends. */
+export const streamBreaks = new WeakMap<FastifyRequest, number>();
 
 /** A reply cut off mid-way, as a proxy or a crashed worker leaves it. */
 export const MALFORMED_BODY = '{"status":"success","data":[{"id":1,';
@@ -74,6 +79,7 @@ export function registerFaults(app: FastifyInstance, faults: FaultTable): void {
     const fault = faults.take(request.method, pattern ? [pattern, path] : [path]);
     if (!fault) return;
     if (fault.latencyMs) await delay(fault.latencyMs);
+    if (fault.breakAfter !== undefined) streamBreaks.set(request, fault.breakAfter);
     if (fault.status === undefined && !fault.malformed) return;
     const status = fault.status ?? 200;
     // The web views show the backend's pages: a failed page is a page, as a web server's is.

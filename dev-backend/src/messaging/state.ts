@@ -244,24 +244,19 @@ export type ChatRequestRecord = {
   id: number;
   user_id: number;
   language: string;
-  status: 'waiting' | 'taken';
+  status: 'waiting' | 'taken' | 'cancelled';
   listener_id: number | null;
   thread_id: number | null;
 };
 
 export type ConnectState = { requests: ChatRequestRecord[]; nextId: number };
 
-/** Two members wait for a listener when the backend starts. */
+/**
+ * Nobody waits for a listener when the backend starts: a listener's home shows every waiting
+ * request over the feed, so requests come from members asking (`/api/connect`).
+ */
 export function seedConnect(): ConnectState {
-  const waiting = (id: number, user_id: number, language: string): ChatRequestRecord => ({
-    id,
-    user_id,
-    language,
-    status: 'waiting',
-    listener_id: null,
-    thread_id: null,
-  });
-  return { requests: [waiting(57, SAM, 'en'), waiting(58, 6, 'cn')], nextId: 59 };
+  return { requests: [], nextId: 57 };
 }
 
 export const connectOf = (store: DevStore) => store.area('connect', seedConnect);

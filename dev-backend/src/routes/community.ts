@@ -340,6 +340,8 @@ const communityRoutes: FastifyPluginAsync<RouteContext> = async (app, { store })
         .slice(0, SEARCH_LIMIT)
         .map((group) => ({
           id: group.id,
+          // Beyond what the rows show: the handle that opens the group's page.
+          username: group.username,
           name: group.name,
           avatar: group.avatar ? `/${group.avatar}` : '',
           members: memberIdsOf(state, group.id).length,

@@ -82,7 +82,11 @@ const connectRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
       }
       // Taking one's own request again (the wake-up failed, the listener retries) is no error.
       if (entry.status === 'taken' && entry.listener_id === member.id) {
-        return { status: 'success', data: { thread_id: entry.thread_id } };
+        return {
+          status: 'success',
+          thread_id: entry.thread_id,
+          data: { thread_id: entry.thread_id },
+        };
       }
       if (entry.status !== 'waiting') {
         return reply
@@ -93,7 +97,8 @@ const connectRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
       entry.status = 'taken';
       entry.listener_id = member.id;
       entry.thread_id = thread.id;
-      return { status: 'success', data: { thread_id: thread.id } };
+      // The news feed reads the thread at the top level, the chat-requests screen under `data`.
+      return { status: 'success', thread_id: thread.id, data: { thread_id: thread.id } };
     }),
   );
 
@@ -111,12 +116,31 @@ const connectRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
       if (entry.status !== 'taken' || !listener) {
         return { status: 'waiting', thread_id: 0, listener_user: null };
       }
-      return {
-        status: 'success',
-        thread_id: entry.thread_id,
-        listener_user: { id: listener.id, name: listener.username, full_name: listener.full_name },
-      };
+      // `listener_user` is the listener's user name: the web chat page is addressed by it.
+      return { status: 'success', thread_id: entry.thread_id, listener_user: listener.username };
     }),
+  );
+
+  // Closes the member's waiting requests; one already taken stays, with its thread.
+  app.post(
+    '/api/connect/delete',
+    withMember(store, (member) => {
+      const state = connectOf(store);
+      let closed = 0;
+      for (const entry of state.requests) {
+        if (entry.user_id === member.id && entry.status === 'waiting') {
+          entry.status = 'cancelled';
+          closed += 1;
+        }
+      }
+      return { status: 'success', data: { closed } };
+    }),
+  );
+
+  // The API root: the home screen asks it whether the backend answers at all.
+  app.post(
+    '/api/',
+    withMember(store, () => ({ status: 'success', message: 'Vesmar' })),
   );
 };
 

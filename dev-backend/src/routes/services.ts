@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { withMember } from '../auth.js';
-import { textField, UploadedFile, wholeNumber } from '../forms.js';
+import { textField, wholeNumber } from '../forms.js';
 import { notify } from '../requests/notices.js';
 import { requestsOf } from '../requests/state.js';
 import { certificateRecord, reviewRecord, serviceProfile } from '../services/records.js';
@@ -129,6 +129,15 @@ const PICTURE_EXTENSIONS: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
 };
+
+/**
+ * A form's file field. Read by its shape: the form parser's file class may come from another
+ * instance of its module (the end-to-end runner loads the backend both ways).
+ */
+function fileField(value: unknown): { data: Buffer } | undefined {
+  const data = (value as { data?: unknown } | null)?.data;
+  return typeof value === 'object' && Buffer.isBuffer(data) ? { data } : undefined;
+}
 
 /** The member's certificate `id`, or the refusal sent: none, or another member's. */
 function ownCertificate(member: Member, store: DevStore, value: unknown, reply: FastifyReply) {
@@ -319,11 +328,11 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
     '/api/request-listener',
     withMember(store, (member, request) => {
       const body = request.body as Record<string, unknown> | undefined;
-      const picture = body?.certificate;
-      if (!(picture instanceof UploadedFile) || picture.size === 0) {
+      const picture = fileField(body?.certificate);
+      if (!picture || picture.data.length === 0) {
         return outcome('Failed', 'Please upload your certificate.');
       }
-      const type = picture.size <= MAX_PICTURE ? pictureType(picture.data) : undefined;
+      const type = picture.data.length <= MAX_PICTURE ? pictureType(picture.data) : undefined;
       if (!type)
         return outcome('Failed', 'The certificate must be a JPEG, PNG, GIF or WebP picture.');
       const rate = rateOf(textField(body, 'hourly_rate'));

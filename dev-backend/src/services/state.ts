@@ -150,7 +150,7 @@ export function seedServices(now = Date.now()): ServicesState {
   const details = new Map<number, ProviderDetails>();
   for (const memberId of [3, 4, ...Array.from({ length: 20 }, (_, index) => 20 + index)]) {
     details.set(memberId, {
-      cover: memberId % 4 === 3 ? '' : COVERS[memberId % COVERS.length]!,
+      cover: memberId % 7 === 6 ? '' : COVERS[memberId % COVERS.length]!,
       public_phone: `+65 5550 ${String(100 + memberId).padStart(4, '0')}`,
       public_email: `contact.${memberId}@vesmar.test`,
       loc_address: `${10 + memberId} Harbour Road`,

@@ -16,7 +16,7 @@ const FLAG_COUNTRY: Record<string, string> = {
 export function flagUrl(code: string | null | undefined): string | null {
   const country = code ? FLAG_COUNTRY[code] : undefined;
   if (!country) return null;
-  return encodeURI(`${settings.baseUrl}/assets/img/flags/${country}.png`);
+  return `${settings.baseUrl}/assets/img/flags/${encodeURIComponent(country)}.png`;
 }
 
 /** The name shown while the stored language is unknown (a text of the app, typo included). */

@@ -17,12 +17,15 @@ function failureText(error: unknown): string {
 
 /**
  * Asks the backend for the member's conversation with the support team. "success" names the
- * thread; any other answer means nothing is to be done; a failure carries its text.
+ * thread; any other answer means nothing is to be done; a failure (an unreadable reply too)
+ * carries its text.
  */
 export async function requestSupportChat(): Promise<SupportChatOutcome> {
   try {
     const { data } = await Http.post<unknown>('/api/messages/support');
-    if (!isRecord(data) || data.status !== 'success') return { kind: 'none' };
+    // A reply cut off on its way says nothing: it fails, rather than doing nothing unseen.
+    if (!isRecord(data)) return { kind: 'failed', message: SOMETHING_WRONG };
+    if (data.status !== 'success') return { kind: 'none' };
     const id = wholeNumber(isRecord(data.data) ? data.data.id : undefined);
     // A thread id goes into request paths: a success without a usable one is a bad reply.
     return id === undefined ? { kind: 'failed', message: SOMETHING_WRONG } : { kind: 'thread', id };

@@ -79,18 +79,27 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('WebViewScreen', () => {
-  it('wraps a backend page once, with the token for the backend and the language', async () => {
+  it('opens a backend page through its wrapper at once, with the token and the language', async () => {
     const { open } = renderScreen();
     await open(FORUMS);
-    expect(port().uri).toBe(FORUMS);
+    const wrapped = wrapperUrl(B, FORUMS);
+    // One load per opening: the wrapper from the start, never the inner page first.
+    expect(port().uri).toBe(wrapped);
     expect(port().headers).toEqual({ UserLang: 'en', Authorization: 'Bearer tok-mia' });
     expect(port().noCache).toBe(true);
-    await loadStarts(FORUMS);
-    const wrapped = wrapperUrl(B, FORUMS);
-    expect(port().uri).toBe(wrapped);
-    expect(port().headers.Authorization).toBe('Bearer tok-mia');
     await loadStarts(wrapped);
     expect(port().uri).toBe(wrapped);
+    // A backend page the member reaches later is wrapped, once.
+    await loadStarts(`${B}/appRequest/sendmeto?page=map-search`);
+    expect(port().uri).toBe(wrapperUrl(B, `${B}/appRequest/sendmeto?page=map-search`));
+  });
+
+  it('leaves the answer of a posted form where it is, never loading its address again', async () => {
+    const { open } = renderScreen();
+    await open(FORUMS);
+    const answer = `${B}/appRequest/payment/41`;
+    act(() => port().onLoadStart(answer, { formPost: true }));
+    expect(port().uri).toBe(wrapperUrl(B, FORUMS));
   });
 
   it('loads another site as it is, without the token', async () => {
@@ -153,7 +162,7 @@ describe('WebViewScreen', () => {
     const before = mockPort.mounts;
     await open(FORUMS);
     expect(mockPort.mounts).toBe(before + 1);
-    expect(port().uri).toBe(FORUMS);
+    expect(port().uri).toBe(wrapperUrl(B, FORUMS));
   });
 
   it('covers the page with the splash picture while it loads', async () => {

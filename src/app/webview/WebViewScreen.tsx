@@ -11,7 +11,7 @@ import { newColors } from '@/components/theme';
 import { PortWebView } from '@/platform/webview';
 
 import { PageLoadingCover } from './PageLoadingCover';
-import { onWebViewLoadStart, webViewHeaders } from './web-view-rules';
+import { onWebViewLoadStart, openingAddress, webViewHeaders } from './web-view-rules';
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -32,7 +32,10 @@ function urlParam(params: unknown): string {
 export function WebViewScreen({ navigation, route }: Props) {
   const { AppData } = useAppContext();
   const { i18n } = useTranslation();
-  const [view, setView] = useState(() => ({ address: urlParam(route.params), opening: 0 }));
+  const [view, setView] = useState(() => ({
+    address: openingAddress(urlParam(route.params), settings.baseUrl),
+    opening: 0,
+  }));
   const [loading, setLoading] = useState(false);
   const openedWith = useRef(route.params);
 
@@ -40,7 +43,10 @@ export function WebViewScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (route.params === openedWith.current) return;
     openedWith.current = route.params;
-    setView((held) => ({ address: urlParam(route.params), opening: held.opening + 1 }));
+    setView((held) => ({
+      address: openingAddress(urlParam(route.params), settings.baseUrl),
+      opening: held.opening + 1,
+    }));
   }, [route.params]);
 
   const close = useCallback(() => {
@@ -77,8 +83,12 @@ export function WebViewScreen({ navigation, route }: Props) {
     }, [close]),
   );
 
-  const onLoadStart = (loadingAddress: string) => {
-    const { address, goBack, openNewsFeed } = onWebViewLoadStart(loadingAddress, settings.baseUrl);
+  const onLoadStart = (loadingAddress: string, load?: { formPost?: boolean }) => {
+    const { address, goBack, openNewsFeed } = onWebViewLoadStart(
+      loadingAddress,
+      settings.baseUrl,
+      load,
+    );
     if (address !== undefined) setView((held) => ({ ...held, address }));
     if (goBack) {
       setLoading(false);

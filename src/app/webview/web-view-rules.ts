@@ -40,6 +40,20 @@ export function backendPageUrl(baseUrl: string, pagePath: string): string {
   return `${baseUrl}${SENDMETO}?page=${pagePath}`;
 }
 
+/**
+ * The backend's web chat page with a member (`friend`), under one of the two page paths the
+ * app opens. Each value is encoded where it goes: the name in the page's own query, the page
+ * in the backend address, so that a name such as "x&friend=y#z" stays one name.
+ */
+export function webChatUrl(
+  baseUrl: string,
+  pagePath: 'public/account-hub/messages' | 'account-hub/messages',
+  friend: string,
+): string {
+  const page = `${pagePath}?friend=${encodeURIComponent(friend)}`;
+  return `${baseUrl}${SENDMETO}?page=${encodeURIComponent(page)}`;
+}
+
 /** The backend's wrapper page around a whole address; the address goes percent-encoded. */
 export function wrapperUrl(baseUrl: string, address: string): string {
   return `${baseUrl}${SENDMEOUT}?page=${encodeURIComponent(address)}`;
@@ -58,6 +72,21 @@ export function webViewHeaders(
   };
 }
 
+/** A backend address as the screen loads it: through the wrapper, once; others as they are. */
+function wrappedOnce(address: string, baseUrl: string): string | undefined {
+  return isBackendAddress(address, baseUrl) && !isWrapperAddress(address, baseUrl)
+    ? wrapperUrl(baseUrl, address)
+    : undefined;
+}
+
+/**
+ * The address an opening of `WebViewScreen` loads: a backend address goes straight to its
+ * wrapper, so that each opening is one load, not the inner page first and then the wrapper.
+ */
+export function openingAddress(url: string, baseUrl: string): string {
+  return wrappedOnce(url, baseUrl) ?? url;
+}
+
 export type LoadStartOutcome = {
   /** The screen's address from now on ("" clears it); undefined keeps the address held. */
   address: string | undefined;
@@ -71,12 +100,15 @@ export type LoadStartOutcome = {
  * alone, and the page it leads back to yields the same wrapper again); a closing address
  * clears the view and goes back; the messages address opens the news feed.
  */
-export function onWebViewLoadStart(loading: string, baseUrl: string): LoadStartOutcome {
+export function onWebViewLoadStart(
+  loading: string,
+  baseUrl: string,
+  load: { formPost?: boolean } = {},
+): LoadStartOutcome {
   let address: string | undefined;
   let goBack = false;
-  if (isBackendAddress(loading, baseUrl) && !isWrapperAddress(loading, baseUrl)) {
-    address = wrapperUrl(baseUrl, loading);
-  }
+  // A posted form's answer is where the post led: loading its address again would be a GET.
+  if (!load.formPost) address = wrappedOnce(loading, baseUrl);
   if (CLOSING_MARKS.some((mark) => loading.includes(mark))) {
     address = '';
     goBack = true;

@@ -40,7 +40,7 @@ const translation: TranslationTable['translation'] = {
   Equipment: 'อุปกรณ์',
   'Automatic detection settings': 'การตั้งค่าการตรวจวัดอัตโนมัติ',
   'Connect device': 'เชื่อมต่ออุปกรณ์',
-  Later: 'ไว้ภายหลัง',
+  Later: 'ไว้ทีหลัง',
   Unbind: 'ยกเลิกการผูก',
   'No devices currently connected': 'ขณะนี้ไม่มีอุปกรณ์ที่เชื่อมต่ออยู่',
   'Permission settings': 'การตั้งค่าสิทธิ์',
@@ -97,7 +97,7 @@ const translation: TranslationTable['translation'] = {
 
   // Measures and their screens
   Sleep: 'การนอนหลับ',
-  Steps: 'ก้าวเดิน',
+  Steps: 'จำนวนก้าว',
   Calories: 'แคลอรี่',
   Pressure: 'ความกดดัน',
   'Heart rate variability': 'ความแปรปรวนของอัตราการเต้นของหัวใจ',

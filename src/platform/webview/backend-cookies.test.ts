@@ -46,13 +46,13 @@ describe('createCookieKeeper', () => {
     };
   }
 
-  it('sets the cookies scoped to the backend pages and removes them with the last claim', () => {
+  it('sets short-lived cookies scoped to the backend pages, removed with the last claim', () => {
     const cookies = jar();
     const keeper = createCookieKeeper(cookies, false);
     keeper.claim('a', { token: 'tok-1', lang: 'cn' });
     expect(cookies.writes).toEqual([
-      'vesmar_webview=tok-1; Path=/appRequest; SameSite=Strict',
-      'vesmar_userlang=cn; Path=/appRequest; SameSite=Strict',
+      'vesmar_webview=tok-1; Max-Age=30; Path=/appRequest; SameSite=Strict',
+      'vesmar_userlang=cn; Max-Age=30; Path=/appRequest; SameSite=Strict',
     ]);
     cookies.writes.length = 0;
     keeper.release('a');
@@ -69,7 +69,7 @@ describe('createCookieKeeper', () => {
     keeper.claim('b', { token: 'tok-b' });
     keeper.claim('b', null);
     expect(cookies.writes.at(-2)).toBe(
-      'vesmar_webview=tok-a; Path=/appRequest; SameSite=Strict; Secure',
+      'vesmar_webview=tok-a; Max-Age=30; Path=/appRequest; SameSite=Strict; Secure',
     );
     keeper.release('a');
     expect(cookies.writes.at(-2)).toMatch(/^vesmar_webview=; Max-Age=0/);
@@ -78,6 +78,8 @@ describe('createCookieKeeper', () => {
   it('percent-encodes what it writes', () => {
     const cookies = jar();
     createCookieKeeper(cookies, false).claim('a', { token: 'a;b=c' });
-    expect(cookies.writes[0]).toBe('vesmar_webview=a%3Bb%3Dc; Path=/appRequest; SameSite=Strict');
+    expect(cookies.writes[0]).toBe(
+      'vesmar_webview=a%3Bb%3Dc; Max-Age=30; Path=/appRequest; SameSite=Strict',
+    );
   });
 });

@@ -4,7 +4,10 @@ import { sameOrigin } from './origin';
  * An iframe cannot send request headers, so on the web build the backend's pages learn the
  * member's token and language from two cookies instead. They are scoped to the backend pages
  * that the app itself opens ("/appRequest/..."), so they never travel with API requests, and
- * SameSite=Strict keeps other sites' frames from sending them.
+ * SameSite=Strict keeps other sites' frames from sending them. A browser separates cookies by
+ * host but not by port, so another server on the backend's host would receive them too: they
+ * are set only while a load of a backend page is on its way (see `webview.tsx`), removed as
+ * soon as it has arrived, and expire by themselves in any case.
  */
 export const TOKEN_COOKIE = 'vesmar_webview';
 export const LANG_COOKIE = 'vesmar_userlang';
@@ -34,13 +37,17 @@ export function cookiesForPage(
   return { ...(bearer ? { token: bearer[1] } : {}), ...(lang ? { lang } : {}) };
 }
 
+/** Long enough for a slow backend page to be asked for; the cookies go with its arrival. */
+export const COOKIE_LIFETIME_S = 30;
+
 /** The part of `document` the cookies are written through. */
 export type CookieJar = { cookie: string };
 
 /**
- * Keeps the two cookies in line with the web views on screen: each view claims what its
- * current page may carry (or nothing once it has left the backend) and releases its claim
- * when it goes. The latest claim wins; with no claim left both cookies are removed.
+ * Keeps the two cookies in line with the loads of the web views: each view claims what the
+ * load it starts may carry, withdraws the claim (with `null`) once that load has arrived or
+ * leaves the backend, and releases it when the view goes. The latest claim wins; with no
+ * claim left both cookies are removed.
  */
 export function createCookieKeeper(jar: CookieJar, secure: boolean) {
   const claims = new Map<string, PageCookies>();
@@ -48,7 +55,7 @@ export function createCookieKeeper(jar: CookieJar, secure: boolean) {
 
   const write = (name: string, value: string | undefined) => {
     jar.cookie = value
-      ? `${name}=${encodeURIComponent(value)}; ${attributes}`
+      ? `${name}=${encodeURIComponent(value)}; Max-Age=${COOKIE_LIFETIME_S}; ${attributes}`
       : `${name}=; Max-Age=0; ${attributes}`;
   };
 

@@ -4,7 +4,7 @@ import { PortWebView } from './webview.native';
 
 type WebViewProps = {
   source: { uri: string; headers: Record<string, string> };
-  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
+  onLoadStart: (event: { nativeEvent: { url: string; navigationType?: string } }) => void;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
   testID?: string;
 };
@@ -58,7 +58,13 @@ describe('PortWebView on phones', () => {
       headers: { UserLang: 'vi', Authorization: 'Bearer t' },
     });
     navigate('https://b.test/p');
-    expect(onLoadStart).toHaveBeenCalledWith('https://b.test/p');
+    expect(onLoadStart).toHaveBeenCalledWith('https://b.test/p', undefined);
+    act(() =>
+      webViewProps().onLoadStart({
+        nativeEvent: { url: 'https://b.test/pay', navigationType: 'formsubmit' },
+      }),
+    );
+    expect(onLoadStart).toHaveBeenLastCalledWith('https://b.test/pay', { formPost: true });
   });
 
   it('does not load again the page the member navigated to when the screen takes it over', () => {

@@ -62,7 +62,9 @@ export function PortWebView({
       }
       onLoadStart={({ nativeEvent }: { nativeEvent: WebViewNavigation }) => {
         shown.current = nativeEvent.url;
-        onLoadStart(nativeEvent.url);
+        // Only iOS says how a load came about; there a posted form's answer is told apart.
+        const formPost = nativeEvent.navigationType === 'formsubmit';
+        onLoadStart(nativeEvent.url, formPost ? { formPost } : undefined);
       }}
       onLoadEnd={() => onLoadEnd?.()}
       onMessage={ignoreMessage}

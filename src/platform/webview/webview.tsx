@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/app/settings';
@@ -12,6 +12,15 @@ let keeper: ReturnType<typeof createCookieKeeper> | undefined;
 function cookieKeeper() {
   keeper ??= createCookieKeeper(document, window.location.protocol === 'https:');
   return keeper;
+}
+
+/** The frame's page when it is on the app's origin; null for another origin's page. */
+function readFrameDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** The frame's address when its page is on the app's origin; null for another origin's page. */
@@ -27,9 +36,13 @@ const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', d
 
 /**
  * The web build's web view: an iframe. Backend pages are authenticated by the cookies of
- * `backend-cookies` in place of request headers; pages of other sites get neither. The frame
- * reports each page it sees load: same-origin pages by their own address, other sites' pages
- * by the address the frame was given, since a browser hides a foreign frame's address.
+ * `backend-cookies` in place of request headers; pages of other sites get neither. The
+ * cookies are set only for the way of one load to the backend: before the frame is handed a
+ * backend address, and when a link or form of a backend page leads to another backend page;
+ * they are taken away as soon as the page has arrived, so no other server on the backend's
+ * host (a browser does not keep cookies apart by port) and no later load sees them. The
+ * frame reports each page it sees load: same-origin pages by their own address, other sites'
+ * pages by the address it was given, since a browser hides a foreign frame's address.
  * `noCache` needs nothing here: the backend's pages are sent uncacheable.
  */
 export function PortWebView({
@@ -47,11 +60,27 @@ export function PortWebView({
   const given = useRef<string | null>(null);
   const lastUri = useRef<string | null>(null);
   const reports = useRef({ onLoadStart, onLoadEnd });
+  const sentHeaders = useRef(headers);
+  // Whether the load on its way answers a form the page posted.
+  const formPosted = useRef(false);
   const loadable = isWebAddress(uri);
 
   useLayoutEffect(() => {
     reports.current = { onLoadStart, onLoadEnd };
+    sentHeaders.current = headers;
   });
+
+  /** Sets the cookies for a load of `address` when it is a backend page; none otherwise. */
+  const authenticate = useCallback(
+    (address: string | null) =>
+      cookieKeeper().claim(
+        viewId,
+        address
+          ? cookiesForPage(address, window.location.origin, settings.baseUrl, sentHeaders.current)
+          : null,
+      ),
+    [viewId],
+  );
 
   // The cookies must be in place before the frame asks for the page, so the address is
   // handed to the frame here rather than through its `src` attribute.
@@ -59,7 +88,7 @@ export function PortWebView({
     const element = frame.current;
     if (!loadable || !element) {
       // The frame is gone: a later address loads afresh, and nothing is left to authenticate.
-      if (given.current !== null) cookieKeeper().claim(viewId, null);
+      if (given.current !== null) authenticate(null);
       given.current = null;
       shown.current = null;
       lastUri.current = null;
@@ -71,17 +100,41 @@ export function PortWebView({
     const previous = lastUri.current;
     lastUri.current = uri;
     if (uri === previous || uri === shown.current) return;
-    cookieKeeper().claim(
-      viewId,
-      cookiesForPage(uri, window.location.origin, settings.baseUrl, headers),
-    );
+    sentHeaders.current = headers;
+    authenticate(uri);
     given.current = uri;
     shown.current = uri;
+    formPosted.current = false;
     element.src = uri;
     reports.current.onLoadStart(uri);
-  }, [uri, loadable, headers, viewId]);
+  }, [uri, loadable, headers, authenticate]);
 
   useEffect(() => () => cookieKeeper().release(viewId), [viewId]);
+
+  /** A link or form of a backend page: its destination gets the cookies if it is a backend page. */
+  const guardNavigation = (page: Document) => {
+    page.addEventListener(
+      'click',
+      (event) => {
+        // The page's elements belong to the frame's window: they are told by their tag, as
+        // `instanceof` with this window's classes would never hold.
+        const link = (event.target as Element | null)?.closest?.('a[href]') as
+          HTMLAnchorElement | null | undefined;
+        if (link) authenticate(link.href);
+      },
+      true,
+    );
+    page.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement | null;
+        if (form?.tagName !== 'FORM') return;
+        formPosted.current = form.method.toLowerCase() === 'post';
+        authenticate(form.action);
+      },
+      true,
+    );
+  };
 
   const handleLoad = () => {
     const element = frame.current;
@@ -89,23 +142,22 @@ export function PortWebView({
     const address = readFrameAddress(element);
     // The blank page a new frame starts with is no page load of its own.
     if (address !== null && !isWebAddress(address)) return;
-    if (address === null) {
-      // Another site's page: whatever it is, it is no backend page.
-      cookieKeeper().claim(viewId, null);
-    } else if (address !== shown.current) {
-      cookieKeeper().claim(
-        viewId,
-        cookiesForPage(address, window.location.origin, settings.baseUrl, headers),
-      );
+    // The page has arrived: the cookies have done their work.
+    authenticate(null);
+    const page = address === null ? null : readFrameDocument(element);
+    if (page) guardNavigation(page);
+    if (address !== null && address !== shown.current) {
       shown.current = address;
-      reports.current.onLoadStart(address);
+      reports.current.onLoadStart(address, formPosted.current ? { formPost: true } : undefined);
     }
+    formPosted.current = false;
     reports.current.onLoadEnd?.();
   };
 
   const reload = () => {
     const element = frame.current;
     if (!element) return;
+    authenticate(shown.current ?? given.current);
     try {
       element.contentWindow?.location.reload();
     } catch {

@@ -3,11 +3,14 @@ import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppContext } from '@/app/AppContext';
-import { Http } from '@/app/http';
-import { isRecord } from '@/app/replies';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
+import {
+  createConnectAccount,
+  loadConnectCountries,
+  type ConnectCountry,
+} from '@/wallet/connect-account';
 
 import { openWebView } from '../web-view-route';
 import { NoticePopupLayout } from './NoticePopupLayout';
@@ -17,37 +20,7 @@ export type CreateConnectAccountIDProps = {
   data: { title?: string; message?: string };
 };
 
-export type CountryChoice = { country: string; value: string | number; testID: string };
-
-/** The countries as the backend lists them; entries it cannot read are left out. */
-export function readCountries(reply: unknown): CountryChoice[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter(
-      (entry): entry is { country: string; value: string | number } =>
-        isRecord(entry) &&
-        typeof entry.country === 'string' &&
-        (typeof entry.value === 'string' || typeof entry.value === 'number'),
-    )
-    .map(({ country, value }, index) => ({
-      country,
-      value,
-      testID: `notice.CreateConnectAccountID.country.option.${index}`,
-    }));
-}
-
-/** The backend's own words in a reply that carries no page. */
-function replyText(reply: unknown): string {
-  if (typeof reply === 'string' && reply !== '') return reply;
-  if (isRecord(reply)) {
-    const { message, msg, error } = reply;
-    if (typeof message === 'string' && message !== '') return message;
-    if (isRecord(message) && typeof message.body === 'string') return message.body;
-    if (typeof msg === 'string' && msg !== '') return msg;
-    if (typeof error === 'string' && error !== '') return error;
-  }
-  return 'Something went wrong';
-}
+type CountryChoice = ConnectCountry & { testID: string };
 
 /** The backend asks the member to set up the payout account: pick a country, then onboard. */
 export function CreateConnectAccountID({ onClose, data }: CreateConnectAccountIDProps) {
@@ -58,9 +31,10 @@ export function CreateConnectAccountID({ onClose, data }: CreateConnectAccountID
 
   useEffect(() => {
     let shown = true;
-    Http.get<unknown>('/api/stripe/select_country')
-      .then(({ data: reply }) => {
-        if (shown) setCountries(readCountries(reply));
+    loadConnectCountries()
+      .then((list) => {
+        const testID = (index: number) => `notice.CreateConnectAccountID.country.option.${index}`;
+        if (shown) setCountries(list.map((entry, index) => ({ ...entry, testID: testID(index) })));
       })
       // Without a list the member can only be told to pick a country.
       .catch(() => undefined);
@@ -76,18 +50,15 @@ export function CreateConnectAccountID({ onClose, data }: CreateConnectAccountID
     }
     setBusy(true);
     try {
-      const { data: reply } = await Http.post<unknown>('/api/stripe/create_connect_account', {
-        country,
-      });
+      const outcome = await createConnectAccount(country);
       setBusy(false);
-      const url = isRecord(reply) && typeof reply.url === 'string' ? reply.url : '';
-      if (!url) {
+      if (!outcome.url) {
         // No page to onboard on: the backend's words, and the popup stays for another try.
-        showAlert('Vesmar', replyText(reply));
+        showAlert('Vesmar', outcome.text);
         return;
       }
       onClose();
-      openWebView(navigationRef, url);
+      openWebView(navigationRef, outcome.url);
     } catch (error) {
       setBusy(false);
       showAlert('Vesmar', (error as Error).message);

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { languageArray } from '../src/i18n/languages';
+import { tables, type LanguageCode } from '../src/i18n/tables';
+import { shown, signedIn, until } from './support/app';
+import { PHONE } from './support/browser';
+import { findMissingGlyphs } from './support/glyphs';
+import { useJourney } from './support/journey';
+
+/** Where screenshots go when E2E_SHOTS names a folder. */
+const SHOTS = process.env.E2E_SHOTS;
+
+// The languages whose scripts need fonts of their own: Chinese, Thai, and Vietnamese with its
+// stacked diacritics.
+const CHECKED: LanguageCode[] = ['cn', 'tl', 'vi'];
+
+const nameOf = (code: LanguageCode) => languageArray.find((row) => row.code === code)!.name;
+const textOf = (code: LanguageCode, key: keyof (typeof tables)['en']['translation']) =>
+  tables[code].translation[key];
+
+/** Fails, naming each character, when any text on screen has a glyph no font can draw. */
+async function expectEveryGlyph(page: Page, where: string) {
+  const { missing, checked } = await findMissingGlyphs(page);
+  assert.ok(checked > 20, `${where}: only ${checked} characters were on screen`);
+  assert.deepEqual(
+    missing.map(({ char, codePoint, text }) => `${char} ${codePoint} in "${text}"`),
+    [],
+    `${where} draws characters that no installed font has`,
+  );
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `${where}.png`) });
+  }
+}
+
+describe('interface languages', () => {
+  const journey = useJourney();
+
+  it('the sign-in screen switches through its picker and draws Chinese, Thai and Vietnamese whole', async () => {
+    const { page, context, errors } = await journey.phone();
+    await page.goto(journey.backend.url);
+    await page.getByTestId('intro.1.skip').click();
+    const email = page.getByTestId('login.email');
+    await email.waitFor();
+
+    for (const code of CHECKED) {
+      await shown(page, 'language.picker.trigger').click();
+      await shown(page, `language.picker.option.${code}`).click();
+      await page.getByTestId('language.picker.sheet').waitFor({ state: 'hidden' });
+      await until(
+        async () =>
+          (await shown(page, 'language.picker.trigger').textContent()) === nameOf(code) &&
+          (await email.getAttribute('placeholder')) === textOf(code, 'Username or Email address'),
+        `the sign-in screen switching to "${code}"`,
+      );
+      assert.equal(
+        await shown(page, 'login.terms').textContent(),
+        textOf(code, 'By logging in you accept the terms and conditions of using Vesmar'),
+      );
+      await expectEveryGlyph(page, `login-${code}`);
+    }
+
+    // The sheet titles itself in the language in force and lists every language by its name.
+    await shown(page, 'language.picker.trigger').click();
+    const sheet = shown(page, 'language.picker.sheet');
+    await sheet.getByText(textOf('vi', 'selectLanguage'), { exact: true }).waitFor();
+    await until(async () => {
+      const box = await sheet.boundingBox();
+      return box !== null && Math.abs(box.y + box.height - PHONE.height) < 1;
+    }, 'the language sheet sliding up');
+    await expectEveryGlyph(page, 'login-vi-picker');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the drawer switches every screen through its language panel and draws Chinese, Thai and Vietnamese whole', async () => {
+    const { page, context, errors } = await signedIn(journey, 'mia@vesmar.test');
+    await shown(page, 'drawer.button').click();
+    const current = shown(page, 'drawer.menu.entry.language');
+    await current.waitFor();
+
+    for (const code of CHECKED) {
+      await current.click();
+      await shown(page, `drawer.language.${code}`).click();
+      await until(
+        async () =>
+          (await current.textContent()) === nameOf(code) &&
+          ((await shown(page, 'drawer.menu.entry.GroupsStack').textContent()) ?? '').includes(
+            textOf(code, 'Groups'),
+          ),
+        `the drawer switching to "${code}"`,
+      );
+      // The screen under the drawer follows too; stack titles are fixed English texts.
+      assert.equal(
+        (await shown(page, 'bottom-bar.messages').getAttribute('aria-label'))?.trim(),
+        textOf(code, 'Messages'),
+      );
+      await expectEveryGlyph(page, `drawer-${code}`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

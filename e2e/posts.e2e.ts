@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  answerAlert,
+  headerTitle,
+  pressInNotice,
+  sendPush,
+  shown,
+  signedIn,
+  waitForDrawerRoute,
+} from './support/app';
+import { useJourney } from './support/journey';
+
+const SAM = 'sam@vesmar.test';
+const LENA = 'lena@vesmar.test';
+/** Seeded posts: Lena's walk and her small-steps post, an event, two blogs and an open poll. */
+const WALK = 1;
+const EVENT = 2;
+const SLEEP_BLOG = 3;
+const POLL = 4;
+const JOURNAL_BLOG = 11;
+const SMALL_STEPS = 12;
+/** Nadia's comment on the walk, the newest seeded one. */
+const NADIA_COMMENT = 4;
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function screenshot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  // Popups slide in: the picture waits for them to arrive.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const text = async (page: Page, testId: string) =>
+  (await shown(page, testId).textContent())?.trim() ?? '';
+
+describe('posts', () => {
+  const journey = useJourney();
+
+  /** A reaction notice about `pid`, as the backend sends one, opened with its "View". */
+  async function openFromNotice(page: Page, email: string, pid: number) {
+    await sendPush(journey.backend, email, {
+      sender: 'fcm',
+      title: 'New reaction',
+      message: 'Someone reacted to a post',
+      body: { action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: pid } },
+    });
+    await pressInNotice(page, 'notice.ReactionPopup.view');
+    await waitForDrawerRoute(page, 'NotificationsStack');
+    await shown(page, `feed.post.${pid}`).waitFor();
+  }
+
+  it('lets one member react, comment and reply on another’s post, which the other sees', async () => {
+    const sam = await signedIn(journey, SAM);
+    const lena = await signedIn(journey, LENA);
+
+    await openFromNotice(sam.page, SAM, WALK);
+    await headerTitle(sam.page, 'Notification Post').waitFor();
+    assert.equal(await text(sam.page, `feed.post.${WALK}.heart.total`), '3');
+    await shown(sam.page, `feed.post.${WALK}.heart.outlined`).waitFor();
+    await shown(sam.page, `feed.post.${WALK}.reactions`).click();
+    await screenshot(sam.page, 'posts-picker');
+    await shown(sam.page, `feed.post.${WALK}.picker.Love`).click();
+    await shown(sam.page, `feed.post.${WALK}.heart.filled`).waitFor();
+    assert.equal(await text(sam.page, `feed.post.${WALK}.heart.total`), '4');
+
+    await shown(sam.page, `feed.post.${WALK}.comments`).click();
+    await shown(sam.page, `feed.comment.${NADIA_COMMENT}`).waitFor();
+    const field = shown(sam.page, `feed.post.${WALK}.panel.field`);
+    await field.fill('What a morning.');
+    await field.press('Enter');
+    await sam.page.getByText('What a morning.').waitFor();
+    assert.equal(await field.inputValue(), '');
+    await shown(sam.page, `feed.comment.${NADIA_COMMENT}.reply-button`).click();
+    const reply = shown(sam.page, `feed.comment.${NADIA_COMMENT}.reply.field`);
+    await reply.fill('It really is.');
+    await reply.press('Enter');
+    await sam.page.getByText('It really is.').waitFor();
+    await screenshot(sam.page, 'posts-comments');
+
+    // Lena was told of Sam's reaction; she opens her post from that notice.
+    await shown(lena.page, 'notice.ReactionPopup').waitFor();
+    assert.equal(await text(lena.page, 'notice.ReactionPopup.title'), 'New reaction');
+    await pressInNotice(lena.page, 'notice.ReactionPopup.view');
+    await shown(lena.page, `feed.post.${WALK}`).waitFor();
+    assert.equal(await text(lena.page, `feed.post.${WALK}.heart.total`), '4');
+    await shown(lena.page, `feed.post.${WALK}.comments`).click();
+    await lena.page.getByText('What a morning.').waitFor();
+    await lena.page.getByText('It really is.').waitFor();
+    assert.deepEqual(lena.errors, []);
+    assert.deepEqual(sam.errors, []);
+  });
+
+  it('votes in a poll, opens a blog and an event, and a blog’s script runs nothing', async () => {
+    const sam = await signedIn(journey, SAM);
+    let dialogs = 0;
+    sam.page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+
+    await openFromNotice(sam.page, SAM, POLL);
+    await shown(sam.page, `feed.post.${POLL}.poll.option.402`).click();
+    await shown(sam.page, `feed.post.${POLL}.poll.vote`).click();
+    await shown(sam.page, `feed.post.${POLL}.poll.result`).first().waitFor();
+    assert.equal(await text(sam.page, `feed.post.${POLL}.poll.label`), 'Poll ends in 3 days');
+    assert.deepEqual(
+      await shown(sam.page, `feed.post.${POLL}.poll.result.share`).allTextContents(),
+      ['25%', '25%', '50%'],
+    );
+    await screenshot(sam.page, 'posts-poll');
+
+    await openFromNotice(sam.page, SAM, SLEEP_BLOG);
+    await sam.page.getByText('Why the evening matters').waitFor();
+    await shown(sam.page, `feed.post.${SLEEP_BLOG}.blog.more`).click();
+    await shown(sam.page, `feed.post.${SLEEP_BLOG}.blog.html.expanded`).waitFor();
+    await sam.page.getByText('When it still does not work').waitFor();
+
+    await openFromNotice(sam.page, SAM, JOURNAL_BLOG);
+    await shown(sam.page, `feed.post.${JOURNAL_BLOG}.blog.more`).click();
+    await sam.page.getByText('Start with one prompt').hover();
+    await sam.page.getByText('More prompts').click();
+    await sam.page.waitForTimeout(300);
+    const traces = await sam.page.evaluate(() => ({
+      ran: (window as { __vesmarXss?: unknown }).__vesmarXss ?? null,
+      scripts: [...document.querySelectorAll('script')].filter((s) =>
+        s.textContent?.includes('__vesmarXss'),
+      ).length,
+      handlers: document.querySelectorAll('[onmouseover], [onerror]').length,
+      frames: [...document.querySelectorAll('iframe')].filter((f) => f.src.includes('tracker'))
+        .length,
+    }));
+    assert.deepEqual(traces, { ran: null, scripts: 0, handlers: 0, frames: 0 });
+    assert.equal(dialogs, 0);
+    assert.equal(new URL(sam.page.url()).protocol, 'http:');
+
+    await openFromNotice(sam.page, SAM, EVENT);
+    assert.match(await text(sam.page, `feed.post.${EVENT}.event.time`), /^\d{1,2}:\d{2} (am|pm)$/);
+    await shown(sam.page, `feed.post.${EVENT}.open-event`).click();
+    await waitForDrawerRoute(sam.page, 'WebViewStack');
+    assert.deepEqual(sam.errors, []);
+  });
+
+  it('blocks a member, whose post is then no longer shown', async () => {
+    const sam = await signedIn(journey, SAM);
+    await openFromNotice(sam.page, SAM, SMALL_STEPS);
+    await shown(sam.page, `feed.post.${SMALL_STEPS}.menu`).click();
+    await shown(sam.page, `feed.post.${SMALL_STEPS}.menu.block`).click();
+    assert.equal(await text(sam.page, 'feed.block.question'), 'Do you want to block lena?');
+    await screenshot(sam.page, 'posts-block');
+    await shown(sam.page, 'feed.block.confirm').click();
+    assert.deepEqual(await answerAlert(sam.page), {
+      title: 'Block user success !!',
+      message: 'You have blocked this user',
+    });
+    await sam.page.getByTestId('feed.block').waitFor({ state: 'detached' });
+
+    // Back to the news feed, then the same post again from a notice.
+    await shown(sam.page, 'post.screen.back').click();
+    await waitForDrawerRoute(sam.page, 'HomeScreenStack');
+    await sendPush(journey.backend, SAM, {
+      sender: 'fcm',
+      title: 'New reaction',
+      message: 'Someone reacted to a post',
+      body: { action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: SMALL_STEPS } },
+    });
+    await pressInNotice(sam.page, 'notice.ReactionPopup.view');
+    assert.deepEqual(await answerAlert(sam.page), {
+      title: 'Vesmar',
+      message: 'This post is no longer available.',
+    });
+  });
+});

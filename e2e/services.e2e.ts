@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { answerAlert, pressInNotice, shown, signedIn, waitForDrawerRoute } from './support/app';
+import { useJourney } from './support/journey';
+
+const MIA = 'mia@vesmar.test';
+const SAM = 'sam@vesmar.test';
+const LENA = 'lena@vesmar.test';
+const PAUL = 'paul@vesmar.test';
+const LENA_ID = 3;
+const PAUL_ID = 4;
+const LENA_PROFILE = 301;
+const PAUL_PROFILE = 401;
+/** Mia's seeded, paid voice session with Paul. */
+const MIA_PAUL_REQUEST = 2;
+/** The listener categories, as the dropdown lists them after "All". */
+const GRIEF_AND_LOSS = 4;
+const SLEEP = 8;
+
+/** Where screenshots go when E2E_SHOTS names a folder. */
+const SHOTS = process.env.E2E_SHOTS;
+
+async function screenshot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const text = async (page: Page, testId: string) =>
+  (await shown(page, testId).textContent())?.trim() ?? '';
+
+/** A small picture, as the photo library hands one over. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('finding listeners and professionals', () => {
+  const journey = useJourney();
+
+  async function openDrawerEntry(page: Page, key: string) {
+    await shown(page, 'drawer.button').click();
+    await page.getByTestId(`drawer.menu.entry.${key}`).click();
+    await waitForDrawerRoute(page, key);
+  }
+
+  async function pickCategory(page: Page, index: number) {
+    await shown(page, 'services.category.picker').click();
+    await page.getByTestId(`services.category.picker.option.${index}`).click();
+  }
+
+  /** Opens a profile from the discovery screen's search page. */
+  async function searchAndOpen(page: Page, query: string, profile: number) {
+    await shown(page, 'services.search.open').click();
+    const field = shown(page, 'services.search.bar.input');
+    await field.fill(query);
+    await field.press('Enter');
+    await shown(page, `services.search.result.${profile}`).click();
+    await shown(page, 'service-profile.list').waitFor();
+  }
+
+  it('finds a listener by category and by search, reads the reviews and books', async () => {
+    const mia = await signedIn(journey, MIA);
+    await openDrawerEntry(mia.page, 'PServicesStack');
+    await shown(mia.page, 'services.card.301').waitFor();
+    await screenshot(mia.page, 'service-discovery');
+
+    await pickCategory(mia.page, GRIEF_AND_LOSS);
+    await shown(mia.page, 'services.card.2901').waitFor();
+    const feeds = await journey.backend.requests('/api/proservices/listeners/feed', 'GET');
+    assert.equal(feeds.at(-1)!.query.category, 'Grief & Loss');
+    assert.equal(feeds.at(-1)!.bearerMemberId, 1);
+    assert.deepEqual(
+      await shown(mia.page, /^services\.card\.\d+$/).evaluateAll((cards) =>
+        cards.map((card) => card.getAttribute('data-testid')),
+      ),
+      ['services.card.2201', 'services.card.2901'],
+    );
+
+    await searchAndOpen(mia.page, 'lena', LENA_PROFILE);
+    assert.equal(await text(mia.page, 'service-profile.username'), 'Lena');
+    assert.equal(await text(mia.page, 'reviews.summary.average'), '4.3');
+    const widths = await Promise.all(
+      ['Excellent', 'Good', 'Poor'].map((level) =>
+        mia.page
+          .getByTestId(`reviews.bar.${level}.fill`)
+          .evaluate((bar) => (bar as HTMLElement).style.width),
+      ),
+    );
+    assert.deepEqual(widths, ['33.3333%', '66.6667%', '0%']);
+    assert.equal(await shown(mia.page, 'service-profile.categories.edit').count(), 0);
+    await screenshot(mia.page, 'service-profile');
+
+    await shown(mia.page, 'service-profile.book').click();
+    await shown(mia.page, `listen-request.popup.listener.${LENA_ID}`).waitFor();
+    await shown(mia.page, 'listen-request.hours').fill('1');
+    await shown(mia.page, 'listen-request.agree').click();
+    assert.deepEqual(await answerAlert(mia.page), {
+      title: 'Vesmar',
+      message: 'Your request has been sent.',
+    });
+    const [asked] = await journey.backend.requests('/api/user-request', 'POST');
+    assert.equal(asked.bearerMemberId, 1);
+    assert.deepEqual(mia.errors, []);
+  });
+
+  it('opens the review after a call, and the review shows once', async () => {
+    const mia = await signedIn(journey, MIA);
+    const paul = await signedIn(journey, PAUL);
+
+    await openDrawerEntry(paul.page, 'ListeningManagerStack');
+    await shown(paul.page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).click();
+    await shown(mia.page, 'notice.ReceivedCallPopup').waitFor();
+    await pressInNotice(mia.page, 'notice.ReceivedCallPopup.join');
+    await shown(mia.page, `callkit.participant.${PAUL_ID}`).waitFor();
+    await shown(mia.page, 'callkit.button.hangup').click();
+
+    // Mia lands on Paul's profile, the review popup already open.
+    await waitForDrawerRoute(mia.page, 'PServicesStack');
+    await shown(mia.page, 'review.popup').waitFor();
+    await shown(mia.page, 'review.popup.post').click();
+    assert.equal(await text(mia.page, 'review.popup.error'), 'Please select rating');
+    await shown(mia.page, 'review.popup.star.5.off').click();
+    assert.equal(await text(mia.page, 'review.popup.level'), 'Excellent');
+    await shown(mia.page, 'review.popup.text').fill('Clear and kind, thank you.');
+    await shown(mia.page, 'review.popup.post').click();
+    await mia.page.getByTestId('review.popup').waitFor({ state: 'detached' });
+
+    await shown(mia.page, 'service-profile.review.0').getByText('mia').waitFor();
+    assert.equal(await mia.page.getByText('Clear and kind, thank you.').count(), 1);
+    assert.equal(await shown(mia.page, 'service-profile.write-review').count(), 0);
+    const posted = await journey.backend.requests('/api/proservices/review', 'POST');
+    assert.deepEqual(
+      posted.map((entry) => entry.body),
+      [{ ratings: 5, reviewText: 'Clear and kind, thank you.', profileId: PAUL_PROFILE }],
+    );
+    assert.deepEqual(mia.errors, []);
+  });
+
+  it('takes an application with a certificate picture, then lists it as pending', async () => {
+    const sam = await signedIn(journey, SAM);
+    await openDrawerEntry(sam.page, 'MyCertsStack');
+    assert.equal(await text(sam.page, 'certs.empty'), "You don't have Certificate");
+    await shown(sam.page, 'certs.add').click();
+    await shown(sam.page, 'become.screen').waitFor();
+
+    await shown(sam.page, 'become.rate').fill('14');
+    const chooser = sam.page.waitForEvent('filechooser');
+    await shown(sam.page, 'become.certificate').click();
+    await shown(sam.page, 'become.certificate.library').click();
+    await (await chooser).setFiles({ name: 'first-aid.png', mimeType: 'image/png', buffer: PNG });
+    await shown(sam.page, 'become.certificate.name').getByText('first-aid.png').waitFor();
+    await shown(sam.page, 'become.submit').click();
+    assert.deepEqual(await answerAlert(sam.page), {
+      title: 'Success',
+      message: 'Your application has been sent. We will review your certificate.',
+    });
+
+    await waitForDrawerRoute(sam.page, 'MyCertsStack');
+    await shown(sam.page, /^certs\.row\.\d+$/).waitFor();
+    assert.equal(await text(sam.page, 'certs.row.5001.status'), 'Pending');
+    assert.equal(await text(sam.page, 'certs.row.5001.type'), 'Listener');
+    assert.equal(await text(sam.page, 'certs.row.5001.rate'), '14$');
+    const [sent] = await journey.backend.requests('/api/request-listener', 'POST');
+    assert.deepEqual(sent.body, {
+      certificate: { filename: 'first-aid.png', mimetype: 'image/jpeg', size: PNG.length },
+      hourly_rate: '14',
+      badge_type: '2',
+    });
+    const picture = await sam.page.evaluate(async () => {
+      const image = document.querySelector('[data-testid="certs.row.5001.picture"] img');
+      const reply = await fetch((image as HTMLImageElement | null)?.src ?? '');
+      return { status: reply.status, type: reply.headers.get('content-type') };
+    });
+    assert.deepEqual(picture, { status: 200, type: 'image/png' });
+    assert.deepEqual(sam.errors, []);
+  });
+
+  it('lets the holder alone edit the categories', async () => {
+    const lena = await signedIn(journey, LENA);
+    await openDrawerEntry(lena.page, 'PServicesStack');
+    await searchAndOpen(lena.page, 'lena', LENA_PROFILE);
+    await shown(lena.page, 'service-profile.categories.edit').click();
+    await shown(lena.page, 'category.popup').waitFor();
+    // Loneliness and Stress are held; Sleep is added.
+    await shown(lena.page, `category.popup.option.${SLEEP - 1}.off`).click();
+    await shown(lena.page, `category.popup.option.${SLEEP - 1}.on`).waitFor();
+    await shown(lena.page, 'category.popup.add').click();
+    await lena.page.getByTestId('category.popup').waitFor({ state: 'detached' });
+    await shown(lena.page, 'service-profile.categories').getByText('Sleep').waitFor();
+
+    const [saved] = await journey.backend.requests('/api/proservices/edit-category', 'POST');
+    assert.deepEqual(saved.body, { category: ['Stress', 'Loneliness', 'Sleep'] });
+    assert.equal(saved.bearerMemberId, LENA_ID);
+    assert.deepEqual(lena.errors, []);
+  });
+});

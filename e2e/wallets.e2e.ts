@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  answerAlert,
+  frameOf,
+  headerTitle,
+  openFromBanner,
+  shown,
+  signedIn,
+  waitForDrawerRoute,
+} from './support/app';
+import { useJourney } from './support/journey';
+
+const NORA = 'nora@vesmar.test';
+const LENA = 'lena@vesmar.test';
+
+/** Saves a phone-sized picture of the screen when `SHOTS_DIR` names a folder. */
+async function picture(page: Page, name: string) {
+  const folder = process.env.SHOTS_DIR;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+const textOf = async (page: Page, testId: string) =>
+  ((await shown(page, testId).textContent()) ?? '').trim();
+
+async function choose(page: Page, dropdown: string, option: string) {
+  await shown(page, dropdown).click();
+  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+}
+
+describe('wallets', () => {
+  const journey = useJourney();
+
+  it('a listener sets up payouts through the web view, keeps cards and asks for a payout', async () => {
+    const { page, context, errors, token } = await signedIn(journey, NORA);
+    await openFromBanner(journey.backend, page, NORA, 'MyWalletStack');
+    await headerTitle(page, 'My Wallet').waitFor();
+
+    await shown(page, 'wallet.earnings.registration.open').click();
+    await choose(page, 'wallet.earnings.registration.country', 'Singapore');
+    await shown(page, 'wallet.earnings.registration.submit').click();
+    await waitForDrawerRoute(page, 'WebViewStack');
+    const onboarding = frameOf(page, 'webview.page');
+    await onboarding.getByText('Payout account of Nora Castillo').waitFor();
+    await onboarding.locator('#finish-onboarding').click();
+    // The web view closes to the drawer's first route, the news feed.
+    await waitForDrawerRoute(page, 'HomeScreenStack');
+    await openFromBanner(journey.backend, page, NORA, 'MyWalletStack');
+
+    // The update card took the registration card's place; its check finds the account ready.
+    await shown(page, 'wallet.earnings.update.check').click();
+    await shown(page, 'wallet.earnings.account').waitFor();
+    assert.equal(await textOf(page, 'wallet.earnings.status.word'), 'Available');
+    assert.equal(await textOf(page, 'wallet.earnings.balance.total'), '$120.00');
+    assert.equal(await textOf(page, 'wallet.earnings.balance.available'), '$80.00');
+    await shown(page, 'wallet.earnings.cards.empty').waitFor();
+
+    for (const [number, cvc] of [
+      ['4242 4242 4242 4242', '123'],
+      ['3782 822463 10005', '1234'],
+    ]) {
+      await shown(page, 'wallet.earnings.add-card').click();
+      await waitForDrawerRoute(page, 'WebViewStack');
+      const cardPage = frameOf(page, 'webview.page');
+      await cardPage.locator('#card_number').fill(number);
+      await cardPage.locator('#exp_month').fill('12');
+      await cardPage.locator('#exp_year').fill('2031');
+      await cardPage.locator('#cvc').fill(cvc);
+      await cardPage.locator('#save-card').click();
+      await waitForDrawerRoute(page, 'HomeScreenStack');
+      await openFromBanner(journey.backend, page, NORA, 'MyWalletStack');
+    }
+    // No address carried the token: the web view's own cookie named the member.
+    const pages = await journey.backend.requests('/appRequest/sendmeout');
+    assert.ok(pages.length >= 3);
+    for (const request of pages) {
+      assert.ok(!JSON.stringify(request.query).includes(token), request.query.page);
+      assert.ok(!/userToken/i.test(request.query.page ?? ''));
+    }
+
+    await shown(page, 'wallet.earnings.refresh').click();
+    await shown(page, 'wallet.earnings.account').waitFor();
+    const cards = page.locator(
+      '[data-testid^="wallet.earnings.card.card_"][data-testid$=".brand"]',
+    );
+    await cards.nth(1).waitFor();
+    assert.deepEqual(await cards.allTextContents(), ['Visa (Default)', 'American Express']);
+    await picture(page, 'earnings-wallet');
+
+    const amex = page.locator(
+      '[data-testid^="wallet.earnings.card.card_"][data-testid$=".delete"]',
+    );
+    await amex.click();
+    assert.equal((await answerAlert(page, 'Yes')).title, 'Delete this card');
+    await page.getByText('Card deleted successfully.').waitFor();
+    assert.equal(await cards.count(), 1);
+
+    await shown(page, 'wallet.earnings.withdraw').click();
+    await shown(page, 'wallet.earnings.payout.amount.preset.50').click();
+    await picture(page, 'earnings-payout');
+    await shown(page, 'wallet.earnings.payout.send').click();
+    assert.equal((await answerAlert(page)).title, 'Your payout of $50.00 is on its way.');
+    await shown(page, 'wallet.earnings.payout.amount.field').fill('1000');
+    await shown(page, 'wallet.earnings.payout.send').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Vesmar',
+      message: 'The amount is more than your available balance.',
+    });
+    await shown(page, 'wallet.earnings.payout.cancel').click();
+    await shown(page, 'wallet.earnings.refresh').click();
+    await shown(page, 'wallet.earnings.account').waitFor();
+    assert.equal(await textOf(page, 'wallet.earnings.balance.available'), '$30.00');
+    assert.equal(await textOf(page, 'wallet.earnings.latest-payouts.row.0.amount'), '$50.00');
+
+    await shown(page, 'wallet.earnings.latest-transactions.view-all').click();
+    await headerTitle(page, 'Transactions').waitFor();
+    await shown(page, 'wallet.history.row.1').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a member tops up by card, through the bank, withdraws to PayPal and reads the transactions', async () => {
+    const { page, context, errors } = await signedIn(journey, LENA);
+    await shown(page, 'drawer.button').click();
+    await page.getByTestId('drawer.menu.entry.MyTazapayWalletStack').click();
+    await waitForDrawerRoute(page, 'MyTazapayWalletStack');
+    await shown(page, 'wallet.balance.row.0').waitFor();
+    assert.equal(await textOf(page, 'wallet.balance.amount'), '$140.50');
+    await picture(page, 'balance-wallet');
+
+    const topUp = async (preset: number, decision: 'approve' | 'decline', firstTime: boolean) => {
+      await shown(page, 'wallet.balance.topup').click();
+      await shown(page, `wallet.topup.amount.preset.${preset}`).click();
+      await shown(page, 'wallet.topup.next').click();
+      if (firstTime) {
+        await choose(page, 'wallet.topup.payment-type', 'Credit Card');
+        await shown(page, 'wallet.topup.submit').click();
+        await shown(page, 'wallet.topup.holder').fill('Lena Hartmann');
+        await shown(page, 'wallet.topup.submit').click();
+      }
+      // The card number is never kept from one payment to the next.
+      assert.equal(await shown(page, 'wallet.topup.number').inputValue(), '');
+      await shown(page, 'wallet.topup.number').fill('4242424242424242');
+      await shown(page, 'wallet.topup.submit').click();
+      await shown(page, 'wallet.topup.expiry').fill('1230');
+      await shown(page, 'wallet.topup.cvv').fill('123');
+      if (firstTime) await picture(page, 'balance-topup-card');
+      await shown(page, 'wallet.topup.submit').click();
+      const bank = frameOf(page, 'wallet.topup.bank');
+      await bank.getByText(`Charge $${preset}.00 to Visa ending in 4242.`).waitFor();
+      await bank.locator(`#${decision}`).click();
+    };
+
+    await topUp(20, 'approve', true);
+    await shown(page, 'wallet.topup.result.success').waitFor();
+    await picture(page, 'balance-topup-result');
+    await shown(page, 'wallet.topup.home').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="wallet.balance.amount"]')?.textContent === '$160.50',
+    );
+    assert.match(await textOf(page, 'wallet.balance.row.0'), /^Topup.*\$ 20$/);
+
+    await topUp(5, 'decline', false);
+    await shown(page, 'wallet.topup.result.failure').waitFor();
+    await shown(page, 'wallet.topup.home').click();
+    assert.equal(await textOf(page, 'wallet.balance.amount'), '$160.50');
+
+    await shown(page, 'wallet.balance.withdraw').click();
+    await shown(page, 'wallet.paypal.send').click();
+    assert.equal((await answerAlert(page)).message, 'The amount must be a positive number.');
+    await shown(page, 'wallet.paypal.amount.preset.200').click();
+    await shown(page, 'wallet.paypal.send').click();
+    assert.equal((await answerAlert(page)).message, 'The amount is more than your wallet balance.');
+    await shown(page, 'wallet.paypal.amount.field').fill('40');
+    await shown(page, 'wallet.paypal.send').click();
+    assert.equal(
+      (await answerAlert(page)).message,
+      '$40.00 is on its way to lena.payouts@vesmar.test.',
+    );
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="wallet.balance.amount"]')?.textContent === '$120.50',
+    );
+    assert.match(await textOf(page, 'wallet.balance.row.0'), /^Withdraw.*- \$ 40$/);
+    assert.match(await textOf(page, 'wallet.balance.row.1'), /^Topup/);
+    assert.match(await textOf(page, 'wallet.balance.row.2'), /^Get Payment From User/);
+
+    // What was sent for the card never reached the backend's log.
+    const [payment] = await journey.backend.requests('/api/payment/revPay', 'POST');
+    assert.deepEqual(
+      [
+        (payment?.body as Record<string, unknown>).Funding_Pan,
+        (payment?.body as Record<string, unknown>).Funding_CVV,
+      ],
+      ['[redacted]', '[redacted]'],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,304 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { logStepFailure } from '@/app/log-failure';
+import { BottomBar } from '@/components/BottomBar';
+import { ButtonGradient } from '@/components/ButtonGradient';
+import { newColors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+
+import { actionGroup, getGroup } from './api';
+import { GroupCard } from './GroupCard';
+import {
+  GroupEventCard,
+  GroupInfoCard,
+  GroupMemberCard,
+  GroupOrganizerCard,
+  GroupSocialCard,
+} from './GroupPageCards';
+import { nextPostsPage } from './group-posts';
+import { GroupPostsCard } from './GroupPostsCard';
+import { membershipLabel } from './group-text';
+import { readGroupAction, readGroupPage, RefusedReply } from './replies';
+import type { GroupAction, GroupPage } from './types';
+
+export const GROUP_TABS = ['Timeline', 'Info', 'Member', 'Event'] as const;
+
+const EMPTY_PAGE: GroupPage = {
+  groupInfo: { username: '', name: '', cover: '', avatar: '', filled: [] },
+  events: { upcoming: [], past: [] },
+  members: [],
+  organizer: { avatar: '', frame: '' },
+  viewer: {},
+  addGroupButton: false,
+  cancelGroupButton: false,
+  leaveGroupButton: false,
+};
+
+const GRADIENT = [newColors.buttonGradient1, newColors.buttonGradient2] as const;
+
+export function GroupTab({
+  currentTab,
+  handleChangeTab,
+}: {
+  currentTab: number;
+  handleChangeTab: (index: number) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabs}
+      contentContainerStyle={styles.tabsContent}
+    >
+      {GROUP_TABS.map((label, index) => {
+        const selected = index === currentTab;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => handleChangeTab(index)}
+            style={[styles.tab, !selected && styles.tabDim]}
+            testID={`group.tab.${label}`}
+          >
+            <LinearGradient
+              colors={GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.tabPill}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+            </LinearGradient>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+type Params = { groupName?: string };
+
+const MEMBERSHIP: { flag: keyof GroupPage; action: GroupAction }[] = [
+  { flag: 'addGroupButton', action: 'Join' },
+  { flag: 'cancelGroupButton', action: 'Cancel' },
+  { flag: 'leaveGroupButton', action: 'Leave' },
+];
+
+function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 200;
+}
+
+/** One group: its card with the viewer's membership buttons, four tabs and their cards. */
+export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const groupName = (route.params as Params | undefined)?.groupName ?? '';
+  const [page, setPage] = useState<GroupPage>(EMPTY_PAGE);
+  const [loadingFirst, setLoadingFirst] = useState(false);
+  const [currentTab, setCurrentTab] = useState(0);
+  const [actionBusy, setActionBusy] = useState(false);
+  // Each first-page load supersedes every load before it; `pending` is the page on its way.
+  const run = useRef({ generation: 0, pending: undefined as number | undefined });
+  const shownName = useRef('');
+  const tabRef = useRef(currentTab);
+  tabRef.current = currentTab;
+
+  const loadGroup = useCallback(
+    async (pageNumber = 1) => {
+      const held = run.current;
+      if (pageNumber === 1) held.generation += 1;
+      else if (held.pending !== undefined) return;
+      const generation = held.generation;
+      held.pending = pageNumber;
+      if (pageNumber === 1) setLoadingFirst(true);
+      try {
+        const type = pageNumber === 1 ? GROUP_TABS[tabRef.current] : 'Timeline';
+        const reply = readGroupPage(await getGroup({ type, groupName, page: pageNumber }));
+        if (generation !== held.generation) return;
+        shownName.current = reply.groupInfo.username;
+        setPage(reply);
+      } catch (error) {
+        logStepFailure('group page', `load of ${groupName} page ${pageNumber}`, error);
+      } finally {
+        if (generation === held.generation) {
+          held.pending = undefined;
+          if (pageNumber === 1) setLoadingFirst(false);
+        }
+      }
+    },
+    [groupName],
+  );
+
+  useEffect(() => {
+    if (shownName.current !== groupName) loadGroup();
+  }, [groupName, loadGroup]);
+
+  useEffect(
+    () => () => {
+      run.current.generation += 1;
+    },
+    [],
+  );
+
+  const backAction = useCallback(() => {
+    navigation.goBack();
+    setCurrentTab(0);
+    return true;
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={backAction}
+          style={styles.back}
+          testID="group.back"
+        >
+          <Ionicons name="chevron-back" size={30} color={newColors.white} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, backAction]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backAction);
+    return () => subscription.remove();
+  }, [backAction]);
+
+  const handleActionGroupRequest = async (type: GroupAction, groupKey?: string) => {
+    setActionBusy(true);
+    try {
+      const done = readGroupAction(await actionGroup(type, groupName, groupKey));
+      showAlert(done);
+      loadGroup(1);
+    } catch (error) {
+      if (error instanceof RefusedReply) showAlert('Vesmar', error.reason ?? '');
+      else logStepFailure('group page', `${type} of ${groupName}`, error);
+    } finally {
+      setActionBusy(false);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (currentTab !== 0 || loadingFirst || !page.posts || !reachedEnd(event)) return;
+    const next = nextPostsPage(page.posts);
+    if (next !== undefined) loadGroup(next);
+  };
+
+  const info = page.groupInfo;
+  const buttons = MEMBERSHIP.filter(({ flag }) => page[flag] === true).map(({ action }) => (
+    <ButtonGradient
+      key={action}
+      styles={styles.membership}
+      onPress={() =>
+        handleActionGroupRequest(action, action === 'Join' ? undefined : page.groupshipKey)
+      }
+      testID={`group.action.${action}`}
+    >
+      {actionBusy ? (
+        <ActivityIndicator color="white" />
+      ) : (
+        <Text style={styles.membershipText}>{membershipLabel(action)}</Text>
+      )}
+    </ButtonGradient>
+  ));
+
+  const hasEvents = page.events.upcoming.length > 0 || page.events.past.length > 0;
+  const content = () => {
+    switch (currentTab) {
+      case 1:
+        return <GroupInfoCard groupInfo={info} />;
+      case 2:
+        return <GroupMemberCard groupMembers={page.members} more />;
+      case 3:
+        return <GroupEventCard groupEvents={page.events} />;
+      default:
+        return (
+          <>
+            <GroupInfoCard groupInfo={info} />
+            <GroupOrganizerCard groupOrganizer={page.organizer} />
+            <GroupSocialCard groupInfo={info} />
+            <GroupMemberCard groupMembers={page.members} />
+            {hasEvents ? <GroupEventCard groupEvents={page.events} /> : null}
+            <GroupPostsCard groupPosts={page.posts} ownUser={page.viewer} />
+          </>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="group.screen">
+      {loadingFirst ? (
+        <ActivityIndicator color="white" style={styles.spinner} testID="group.loading" />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          onScroll={onScroll}
+          scrollEventThrottle={200}
+          testID="group.scroll"
+        >
+          <View style={styles.cardArea}>
+            <GroupCard
+              name={info.name}
+              cover={info.cover}
+              avatar={info.avatar}
+              type={info.type}
+              members={info.members}
+              posts={info.posts}
+              visits={info.visits}
+              actionButton={buttons.length ? <View style={styles.buttons}>{buttons}</View> : null}
+              testID="group.card"
+            />
+          </View>
+          <GroupTab currentTab={currentTab} handleChangeTab={setCurrentTab} />
+          {content()}
+        </ScrollView>
+      )}
+      <BottomBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
+  spinner: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 40 },
+  cardArea: { marginHorizontal: 20 },
+  back: { marginLeft: 15 },
+  buttons: { gap: 10, paddingHorizontal: 20 },
+  membership: {
+    alignSelf: 'center',
+    minWidth: 170,
+    paddingHorizontal: 24,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  membershipText: { color: newColors.white, fontSize: 15, fontWeight: 'bold' },
+  tabs: { flexGrow: 0 },
+  tabsContent: { paddingHorizontal: 20, paddingVertical: 6 },
+  tab: { marginRight: 20 },
+  tabDim: { opacity: 0.4 },
+  tabPill: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20 },
+  tabText: { color: newColors.white, fontSize: 14, fontWeight: 'normal' },
+  tabTextSelected: { fontWeight: 'bold' },
+});

@@ -1,0 +1,75 @@
+import type { ComponentProps } from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { newColors } from '@/components/theme';
+
+export type MenuAnchor = { x: number; y: number; width: number; height: number };
+
+export type MenuOption = {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  onSelect: () => void;
+  testID: string;
+};
+
+type Props = {
+  /** Where the control that opened the menu lies in the window; the menu shows under it. */
+  anchor: MenuAnchor | null;
+  options: readonly MenuOption[];
+  onClose: () => void;
+};
+
+const MENU_WIDTH = 200;
+
+/** A small menu of options under the control that opened it; a tap elsewhere closes it. */
+export function PopupMenu({ anchor, options, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  if (!anchor) return null;
+  const left = Math.max(8, Math.min(anchor.x + anchor.width - MENU_WIDTH, width - MENU_WIDTH - 8));
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="popup-menu.backdrop" />
+      <Pressable
+        style={[styles.menu, { top: anchor.y + anchor.height + 4, left }]}
+        testID="popup-menu"
+      >
+        {options.map((option) => (
+          <Pressable
+            key={option.testID}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              onClose();
+              option.onSelect();
+            }}
+            style={styles.option}
+            testID={option.testID}
+          >
+            <Ionicons name={option.icon} size={20} color="#ffffff" />
+            <Text style={styles.label}>{option.label}</Text>
+          </Pressable>
+        ))}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: newColors.cardDark,
+    borderWidth: 1,
+    borderColor: '#3f485f',
+    elevation: 6,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  label: { color: '#ffffff', fontSize: 15, marginLeft: 10 },
+});

@@ -1,0 +1,136 @@
+import { Entypo } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { ButtonGradient } from '@/components/ButtonGradient';
+import { newColors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+
+import { formOutcome } from './form-outcome';
+import { typedRate } from '../services/service-format';
+import { updateCertificateRate } from './api';
+import { useOneAtATime } from '../useOneAtATime';
+
+type Props = {
+  visible: boolean;
+  setIsShowModal: (open: boolean) => void;
+  certID: number | undefined;
+  oldRate: number | string | undefined;
+};
+
+const rateOf = (value: number | string | undefined) =>
+  typeof value === 'number' ? value : typeof value === 'string' ? typedRate(value) : undefined;
+
+/**
+ * Changes the hourly rate of one certificate. A refused or failed update says why and keeps
+ * the popup open with the typed rate, so the member can try again or close it.
+ */
+export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Props) {
+  const [rate, setRate] = useState<number | undefined>(rateOf(oldRate));
+  const [sending, setSending] = useState(false);
+  const oneAtATime = useOneAtATime();
+
+  useEffect(() => {
+    setRate(rateOf(oldRate));
+  }, [oldRate]);
+
+  const onUpdateRate = () =>
+    oneAtATime(async () => {
+      if (certID === undefined) return;
+      setSending(true);
+      const outcome = formOutcome(await updateCertificateRate(certID, rate ?? null));
+      setSending(false);
+      switch (outcome.kind) {
+        case 'success':
+          showAlert('Success', outcome.body);
+          setIsShowModal(false);
+          break;
+        case 'failed':
+          showAlert('Failed', outcome.body);
+          break;
+        case 'other':
+        case 'error':
+          showAlert('Error', outcome.text);
+          break;
+      }
+    });
+
+  const close = () => setIsShowModal(false);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="rate.popup.backdrop">
+        <Pressable style={styles.box} onPress={() => undefined} testID="rate.popup">
+          <Text style={styles.title}>Update Certificate Rate</Text>
+          <TextInput
+            value={rate ? String(rate) : ''}
+            onChangeText={(typed) => setRate(typedRate(typed))}
+            keyboardType="number-pad"
+            placeholder="10 ($)"
+            placeholderTextColor={newColors.textGray}
+            style={styles.input}
+            testID="rate.popup.input"
+          />
+          <ButtonGradient onPress={onUpdateRate} styles={styles.update} testID="rate.popup.update">
+            {sending ? (
+              <ActivityIndicator color="#ffffff" testID="rate.popup.spinner" />
+            ) : (
+              <Text style={styles.updateText}>Update</Text>
+            )}
+          </ButtonGradient>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={styles.close}
+            testID="rate.popup.close"
+          >
+            <Entypo name="cross" size={18} color="#9a9a9a" />
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  box: { width: '85%', padding: 20, borderRadius: 12, backgroundColor: newColors.cardDark },
+  title: { color: '#ffffff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  input: {
+    height: 44,
+    marginTop: 16,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: newColors.red,
+    color: '#ffffff',
+    fontSize: 16,
+  },
+  update: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  updateText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  close: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#16191F',
+    borderWidth: 1,
+    borderColor: '#3f485f',
+  },
+});

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { ButtonGradient } from '@/components/ButtonGradient';
+import { showAlert } from '@/platform/alert';
+
+import { AmountPicker } from './AmountPicker';
+import { paypalPayout } from './api';
+import { AMOUNT_REFUSED, wholeAmountOf } from './money';
+import { failureText } from './wallet-replies';
+import { sheetButtons as styles, WalletSheet } from './WalletSheet';
+
+type Props = { visible: boolean; onClose: () => void };
+
+/** Pays a whole number of dollars of the balance out to the PayPal account of the profile. */
+export function PaypalWithdrawPopup({ visible, onClose }: Props) {
+  const { t } = useTranslation();
+  const { AppData } = useAppContext();
+  const [amount, setAmount] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    if (visible) setAmount(0);
+  }, [visible]);
+
+  const createPayout = async () => {
+    if (sending.current) return;
+    if (!(amount > 0)) {
+      showAlert('Vesmar', AMOUNT_REFUSED);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const reply = await paypalPayout(amount);
+      setBusy(false);
+      if (reply.success) {
+        showAlert('Vesmar', reply.message || 'Withdraw successfully');
+        onClose();
+      } else {
+        showAlert('Vesmar', reply.error || undefined);
+      }
+    } catch (error) {
+      setBusy(false);
+      showAlert('Vesmar', failureText(error, 'error_message') || undefined);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <WalletSheet visible={visible} onClose={onClose} testID="wallet.paypal">
+      {AppData.userToken ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <AmountPicker
+            shown={amount.toLocaleString()}
+            onMinus={() => setAmount(Math.max(0, amount - 1))}
+            onPlus={() => setAmount(amount + 1)}
+            onType={(text) => setAmount(wholeAmountOf(text))}
+            onPreset={setAmount}
+            isPresetOn={(preset) => preset === amount}
+            keyboardType="number-pad"
+            testID="wallet.paypal.amount"
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={styles.cancel}
+              testID="wallet.paypal.cancel"
+            >
+              <Text style={styles.cancelText}>{t('Cancel')}</Text>
+            </Pressable>
+            <ButtonGradient styles={styles.send} onPress={createPayout} testID="wallet.paypal.send">
+              {busy ? (
+                <ActivityIndicator color="#ffffff" size="small" testID="wallet.paypal.busy" />
+              ) : (
+                <Text style={styles.sendText}>{t('Withdraw Now')}</Text>
+              )}
+            </ButtonGradient>
+          </View>
+        </ScrollView>
+      ) : null}
+    </WalletSheet>
+  );
+}

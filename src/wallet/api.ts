@@ -1,0 +1,155 @@
+import { Http } from '@/app/http';
+import { isRecord } from '@/app/replies';
+
+import type { CardType, HeldAmount, WalletTransactionPage } from './types';
+import {
+  readBalanceReply,
+  readBankCountries,
+  readHistoryList,
+  readPaymentTypes,
+  readTransactionPage,
+  type BalanceUpdate,
+} from './wallet-replies';
+
+// The wallets' requests. Each rejects on an error status or no reply, with the HTTP client's
+// error (its reply's body on `response.data`); a success other than the one a caller acts on
+// resolves to "nothing to apply".
+
+const messageOf = (data: unknown) =>
+  isRecord(data) && typeof data.message === 'string' ? data.message : '';
+
+/** GET `/api/stripe/retrieve_balance`: what to apply, or undefined for another success. */
+export async function loadEarnings(): Promise<BalanceUpdate | undefined> {
+  const reply = await Http.get<unknown>('/api/stripe/retrieve_balance');
+  return reply.status === 200 ? readBalanceReply(reply.data) : undefined;
+}
+
+/** POST `/api/stripe/card/default`: the reply's message, or undefined for another success. */
+export async function makeDefaultCard(card: string): Promise<string | undefined> {
+  const reply = await Http.post<unknown>('/api/stripe/card/default', { card });
+  return reply.status === 200 ? messageOf(reply.data) : undefined;
+}
+
+/** POST `/api/stripe/card/delete`: the removed card's id and the message, when it was removed. */
+export async function deleteCard(
+  card: string,
+): Promise<{ id: string; message: string } | undefined> {
+  const reply = await Http.post<unknown>('/api/stripe/card/delete', { card });
+  const stripe = isRecord(reply.data) ? reply.data.stripe : undefined;
+  if (reply.status !== 200 || !isRecord(stripe) || stripe.deleted !== true) return undefined;
+  return { id: typeof stripe.id === 'string' ? stripe.id : '', message: messageOf(reply.data) };
+}
+
+/** POST `/api/stripe/regular_payouts` with the amount as held. */
+export async function requestPayout(amount: HeldAmount): Promise<string | undefined> {
+  const reply = await Http.post<unknown>('/api/stripe/regular_payouts', { amount });
+  return reply.status === 200 ? messageOf(reply.data) : undefined;
+}
+
+/** GET `/api/stripe/history_transactions`: the whole history, or undefined. */
+export async function loadPaymentHistory() {
+  const reply = await Http.get<unknown>('/api/stripe/history_transactions');
+  return reply.status === 200 ? readHistoryList(reply.data) : undefined;
+}
+
+/** GET `/api/wallet-transation/list` for one page; a reply it cannot read rejects. */
+export async function loadTransactionPage(page: number): Promise<WalletTransactionPage> {
+  const reply = await Http.get<unknown>(`/api/wallet-transation/list?page=${page}`);
+  const read = readTransactionPage(reply.data);
+  if (!read) throw new Error('The server sent a list that could not be read.');
+  return read;
+}
+
+/** GET `/api/select-payment`. */
+export async function loadPaymentTypes() {
+  const { data } = await Http.get<unknown>('/api/select-payment');
+  return readPaymentTypes(data);
+}
+
+export type CardPayment = {
+  Payment_ID: string | number;
+  Amount: HeldAmount;
+  currency: 'USD';
+  Card_Type: CardType;
+  Card_Holder_Name: string;
+  Funding_Pan: string;
+  Funding_Exp_Date: string;
+  Funding_CVV: string;
+};
+
+/** POST `/api/payment/revPay`: the bank's page, or "" when the reply names none. */
+export async function payByCard(payment: CardPayment): Promise<string> {
+  const reply = await Http.post<unknown>('/api/payment/revPay', payment);
+  const url = isRecord(reply.data) ? reply.data.Bank_Redirect_URL : undefined;
+  return reply.status === 200 && typeof url === 'string' ? url : '';
+}
+
+export type TopupOutcome = 'paid' | 'failed' | 'pending';
+
+/** GET `/api/payment/revPay/<reference>`: how the backend recorded the top-up. */
+export async function topupOutcome(reference: string): Promise<TopupOutcome> {
+  const { data } = await Http.get<unknown>(`/api/payment/revPay/${encodeURIComponent(reference)}`);
+  const status = isRecord(data) ? data.status : undefined;
+  return status === 'paid' || status === 'failed' ? status : 'pending';
+}
+
+export type WithdrawalReply = { success: boolean; message: string; error: string };
+
+/** POST `/api/paypal/payouts` with a whole amount. */
+export async function paypalPayout(amount: number): Promise<WithdrawalReply> {
+  const { data } = await Http.post<unknown>('/api/paypal/payouts', { amount });
+  const reply = isRecord(data) ? data : {};
+  const respone = isRecord(reply.respone) ? reply.respone : {};
+  return {
+    success: Boolean(reply.success),
+    message: typeof respone.message === 'string' ? respone.message : '',
+    error: typeof reply.error === 'string' ? reply.error : '',
+  };
+}
+
+/** GET `/api/payment/tazapay/getCountrySupported`. */
+export async function loadBankCountries() {
+  const { data } = await Http.get<unknown>('/api/payment/tazapay/getCountrySupported');
+  return readBankCountries(data);
+}
+
+export type BankAccount = {
+  account_number: string;
+  bank_name: string;
+  country: string | number | undefined;
+  swift_code: string;
+};
+
+export type Validation = Record<string, string[]>;
+
+function readValidation(value: unknown): Validation | undefined {
+  if (!isRecord(value)) return undefined;
+  return Object.fromEntries(
+    Object.entries(value).map(([field, texts]) => [
+      field,
+      (Array.isArray(texts) ? texts : [texts]).filter((t): t is string => typeof t === 'string'),
+    ]),
+  );
+}
+
+/** POST `/api/payment/tazapay/createBeneficiary`. */
+export async function createBeneficiary(
+  account: BankAccount,
+): Promise<{ success: boolean; validation?: Validation }> {
+  const { data } = await Http.post<unknown>('/api/payment/tazapay/createBeneficiary', account);
+  const reply = isRecord(data) ? data : {};
+  return { success: Boolean(reply.success), validation: readValidation(reply.validation) };
+}
+
+/** POST `/api/payment/tazapay/createPayout`. */
+export async function createBankPayout(
+  amount: number,
+): Promise<{ success: boolean; validation?: Validation; errorMessage: string }> {
+  const { data } = await Http.post<unknown>('/api/payment/tazapay/createPayout', { amount });
+  const reply = isRecord(data) ? data : {};
+  return {
+    success: Boolean(reply.success),
+    validation: readValidation(reply.validation),
+    errorMessage: typeof reply.error_message === 'string' ? reply.error_message : '',
+  };
+}
