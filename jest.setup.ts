@@ -21,5 +21,3 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@/platform/push/push', () => jest.requireActual('@/platform/push/push.ts'));
 require('react-native-gesture-handler/jestSetup');
 require('@/i18n');
-// Machines under load answer slower than a phone: waits give up after 5 s, not 1 s.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
