@@ -66,7 +66,7 @@ export function groupEntries(store: DevStore, member: Member) {
       avatar: group.avatar,
       is_public: group.type === 'Public',
       members: memberIdsOf(state, group.id).length,
-      posts: postsOf(state, group.id).length,
+      posts: postsOf(store, state, group.id).length,
       visits: group.visits,
     }));
 }
