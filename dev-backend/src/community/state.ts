@@ -1,4 +1,4 @@
-import { feedOf, livePost, type FeedState, type StoredPost } from '../feed/state.js';
+import { feedOf, livePost, type StoredPost } from '../feed/state.js';
 import type { DevStore } from '../store.js';
 
 // The community: groups with their memberships and posts, the marketplace's items and the
@@ -77,8 +77,6 @@ export type CommunityState = {
   /** The week's counts per category, highest first. */
   leaderboard: Map<LeaderboardCategory, { member_id: number; count: number }[]>;
   nextGroupship: number;
-  /** The feed's state the group posts were written into (made again with it on a reset). */
-  feed: FeedState;
 };
 
 const MIA = 1;
@@ -257,7 +255,6 @@ export function seedCommunity(store: DevStore, now = Date.now()): CommunityState
     items: seedItems(),
     leaderboard: seedLeaderboard(),
     nextGroupship: groupships.size + 1,
-    feed: feedOf(store),
   };
 }
 
@@ -294,9 +291,10 @@ export function memberIdsOf(state: CommunityState, groupId: number): number[] {
 }
 
 /** The group's posts that are there to show (not deleted). */
-export function postsOf(state: CommunityState, groupId: number): StoredPost[] {
+export function postsOf(store: DevStore, state: CommunityState, groupId: number): StoredPost[] {
+  const feed = feedOf(store);
   return state.posts.flatMap((post) => {
-    const stored = post.group_id === groupId ? livePost(state.feed, post.pid) : undefined;
+    const stored = post.group_id === groupId ? livePost(feed, post.pid) : undefined;
     return stored ? [stored] : [];
   });
 }

@@ -62,7 +62,7 @@ function groupRow(store: DevStore, state: CommunityState, group: GroupRecord) {
     avatar: group.avatar,
     type: group.type,
     members: memberIdsOf(state, group.id).length,
-    posts: postsOf(state, group.id).length,
+    posts: postsOf(store, state, group.id).length,
     visits: group.visits,
   };
 }
@@ -146,7 +146,7 @@ function groupPage(
         .filter((member): member is Member => member !== undefined)
         .map((member) => ({ ...memberRow(member), frame: member.frame, gender: member.gender }))
     : [];
-  const posts = insider ? postsOf(state, group.id).sort(newestFirst) : [];
+  const posts = insider ? postsOf(store, state, group.id).sort(newestFirst) : [];
   const postsPage = pageOf(posts, page, POSTS_PER_PAGE);
   const isOrganizer = group.owner_id === viewer.id;
   return {
