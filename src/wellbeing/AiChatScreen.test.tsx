@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetDeviceStorage } from '@/test-support/device-storage';
@@ -7,9 +7,6 @@ import { renderWallet as renderScreen } from '@/wallet/test-kit';
 
 import { openEventStream, type StreamEvent, type StreamRequest } from './advice-stream';
 import { AiChatScreen, STREAM_BROKEN } from './AiChatScreen';
-
-// The first request of a test can take a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('./advice-stream', () => ({ openEventStream: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AppContextValue } from '@/app/types';
@@ -9,9 +9,6 @@ import { TestApp } from '@/test-support/app-context';
 import { fetchUserDetails } from './api';
 import { fetchData, type AssessmentResult, type ResultsRead } from './assessment-results';
 import { MyHealthScreen } from './MyHealthScreen';
-
-// The first request of a test can take a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('./assessment-results', () => ({ fetchData: jest.fn() }));
 jest.mock('./api', () => ({ fetchUserDetails: jest.fn() }));
