@@ -11,3 +11,5 @@ export {
 } from './pickers';
 export { appendUpload } from './upload';
 export { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from './players';
+export { pickFromLibrary, takeWithCamera, type PickOutcome } from './pick-outcome';
+export { RichTextEditor, type RichTextEditorHandle } from './editor';
