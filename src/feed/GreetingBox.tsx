@@ -94,14 +94,24 @@ export const GreetingBox = memo(function GreetingBox({ userName }: { userName?: 
 
   useEffect(() => {
     if (!expanded || stage === 1) return;
+    // Stage 0 types the first text; stage 2 goes on from it into the continuation.
     const target = stage === 0 ? first : first + rest;
-    if (typed.length >= target.length) {
-      if (stage === 0) setStage(1);
-      return;
-    }
-    const timer = setTimeout(() => setTyped(target.slice(0, typed.length + 1)), STEP_MS);
-    return () => clearTimeout(timer);
-  }, [expanded, stage, typed, first, rest]);
+    let length = stage === 0 ? 0 : first.length;
+    const timer = setInterval(() => {
+      if (length >= target.length) {
+        clearInterval(timer);
+        if (stage === 0) setStage(1);
+        return;
+      }
+      length += 1;
+      setTyped(target.slice(0, length));
+      if (length >= target.length && stage === 0) {
+        clearInterval(timer);
+        setStage(1);
+      }
+    }, STEP_MS);
+    return () => clearInterval(timer);
+  }, [expanded, stage, first, rest]);
 
   const toggle = () => {
     setExpanded((open) => !open);
