@@ -128,9 +128,9 @@ const messageOf = (body: unknown) => {
 const firstItem = (body: unknown) =>
   isRecord(body) && Array.isArray(body.posts) ? readFeedItem(body.posts[0]) : undefined;
 
-function Field({ children }: { children: ReactNode }) {
+function Field({ children, grow = false }: { children: ReactNode; grow?: boolean }) {
   return (
-    <LinearGradientBox style={styles.field} innerStyle={styles.fieldInner}>
+    <LinearGradientBox style={[styles.field, grow && styles.grow]} innerStyle={styles.fieldInner}>
       {children}
     </LinearGradientBox>
   );
@@ -425,7 +425,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
             </Field>
           ) : null}
           <View style={styles.questionRow}>
-            <Field>
+            <Field grow>
               <TextInput
                 value={question}
                 onChangeText={setQuestion}
@@ -640,8 +640,10 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: 55, backgroundColor: newColors.cardDark },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 12, marginTop: 2, fontWeight: '600' },
-  field: { marginHorizontal: 10, marginTop: 10 },
+  // The box grows to fill what holds it unless told otherwise.
+  field: { flex: 0, marginHorizontal: 10, marginTop: 10 },
   fieldInner: { padding: 6 },
+  grow: { flex: 1 },
   input: { color: '#ffffff', fontSize: 15, paddingHorizontal: 8, paddingVertical: 6 },
   multiline: { height: 100, textAlignVertical: 'top' },
   cover: {
@@ -677,7 +679,7 @@ const styles = StyleSheet.create({
   },
   video: { width: 160, height: 90, backgroundColor: '#000000' },
   poster: { width: 90, height: 90 },
-  actions: { margin: 10 },
+  actions: { flex: 0, margin: 10 },
   actionsInner: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   icon: { padding: 6, marginRight: 6 },
   sendFrame: { marginLeft: 'auto', borderRadius: 16, overflow: 'hidden' },

@@ -70,9 +70,10 @@ export function NewsFeedScreen({ navigation }: Props) {
   const [joinVisible, setJoinVisible] = useState(false);
   const [languagePrompt, setLanguagePrompt] = useState(false);
 
+  // The stack's titles stay in English, whatever the interface language.
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('Newsfeed') });
-  }, [navigation, t]);
+    navigation.setOptions({ title: 'Newsfeed' });
+  }, [navigation]);
 
   // 3000 ms after mount, a member without a post language is asked to choose one.
   useEffect(() => {
