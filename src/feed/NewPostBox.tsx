@@ -641,9 +641,9 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 12, marginTop: 2, fontWeight: '600' },
   // The box grows to fill what holds it unless told otherwise.
-  field: { flex: 0, marginHorizontal: 10, marginTop: 10 },
+  field: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginHorizontal: 10, marginTop: 10 },
   fieldInner: { padding: 6 },
-  grow: { flex: 1 },
+  grow: { flexGrow: 1, flexShrink: 1 },
   input: { color: '#ffffff', fontSize: 15, paddingHorizontal: 8, paddingVertical: 6 },
   multiline: { height: 100, textAlignVertical: 'top' },
   cover: {
@@ -679,7 +679,7 @@ const styles = StyleSheet.create({
   },
   video: { width: 160, height: 90, backgroundColor: '#000000' },
   poster: { width: 90, height: 90 },
-  actions: { flex: 0, margin: 10 },
+  actions: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', margin: 10 },
   actionsInner: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   icon: { padding: 6, marginRight: 6 },
   sendFrame: { marginLeft: 'auto', borderRadius: 16, overflow: 'hidden' },

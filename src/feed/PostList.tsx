@@ -24,6 +24,7 @@ type Props = {
   testID?: string;
 };
 
+const NOT_ANCHORED = { disabled: true };
 const keyOf = (item: FeedItem, index: number) => `${item.post.pid}_${index}`;
 // Cells are reused for posts of the same type, whose bodies have the same parts.
 const typeOf = (item: FeedItem) => (item.post.isDelete ? 'deleted' : item.post.type);
@@ -94,6 +95,8 @@ export const PostList = memo(function PostList({
       refreshing={refreshing}
       onRefresh={onRefresh}
       keyboardShouldPersistTaps="handled"
+      // A post written here goes first and moves the others down, as a feed's reader expects.
+      maintainVisibleContentPosition={NOT_ANCHORED}
       testID={testID}
     />
   );
