@@ -124,9 +124,7 @@ describe('community', () => {
     await shown(page, 'member.card.87.listener').filter({ hasText: '$22/hr' }).waitFor();
     await shown(page, 'member.card.87').click();
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
-    await shown(page, /UserPreviewScreen/)
-      .first()
-      .waitFor();
+    await shown(page, 'profile.card.name').filter({ hasText: 'Hana Lim' }).waitFor();
     assert.deepEqual(errors, []);
   });
 
