@@ -23,6 +23,7 @@ import {
   checkVideo,
   pickImage,
   pickVideo,
+  VideoPlayer,
   videoDuration,
   videoThumbnail,
   type PickedMedia,
@@ -40,7 +41,6 @@ import {
   type HostDetails,
 } from './host-form';
 import { HostVideoPlayerModal, VideoPlayButton } from './HostVideoPlayer';
-import { VideoPlayer } from './VideoPlayerStandIn';
 
 const THUMBNAIL_AT_MS = 1500;
 
@@ -264,7 +264,7 @@ export function HostSection({ isMyProfile, profileData, refreshPage }: SectionPr
   };
 
   return (
-    <View style={styles.section} testID="host.section">
+    <View style={styles.section} testID="profile.host">
       {isMyProfile ? (
         <ButtonGradient styles={styles.edit} onPress={() => setEditing(true)} testID="host.edit">
           <Text style={styles.submitText}>{t('Edit')}</Text>

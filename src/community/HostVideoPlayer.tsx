@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { newColors } from '@/components/theme';
+import { VideoPlayer, type VideoPlayerHandle } from '@/platform/media';
 
 import { BackArrowIcon, PlayIcon } from './drawings/HostIcons';
-import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayerStandIn';
 
 /** A round play button: a thin grey ring and the play sign at 0.6 of its size. */
 export function VideoPlayButton({
@@ -34,6 +34,9 @@ export function VideoPlayButton({
   );
 }
 
+const START_TRIES = 8;
+const START_EVERY_MS = 250;
+
 /** The host's video, fitted into its box, playing at once with the player's own controls. */
 export function HostVideoPlayer({
   videoUri,
@@ -44,10 +47,20 @@ export function HostVideoPlayer({
   style?: StyleProp<ViewStyle>;
   videoThumbnail?: string;
 }) {
-  const player = useRef<VideoPlayerHandle>(null);
+  const player = useRef<VideoPlayerHandle | null>(null);
+  const [started, setStarted] = useState(false);
+  // The player loads with its first use, and its view takes the video a moment after the
+  // player is there: it is asked to start until it reports playing.
   useEffect(() => {
-    player.current?.replayFromStart();
-  }, [videoUri]);
+    if (started) return;
+    let tries = 0;
+    const timer = setInterval(() => {
+      tries += 1;
+      player.current?.replayFromStart();
+      if (tries >= START_TRIES) clearInterval(timer);
+    }, START_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [started, videoUri]);
   return (
     <VideoPlayer
       ref={player}
@@ -55,6 +68,7 @@ export function HostVideoPlayer({
       poster={videoThumbnail}
       contentFit="contain"
       nativeControls
+      onPlayingChange={(playing) => playing && setStarted(true)}
       style={[styles.video, style]}
       testID="host.video.player"
     />

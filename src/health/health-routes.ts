@@ -1,9 +1,39 @@
 import { lazy, type ComponentType } from 'react';
 
-import { MeasureScreenPending } from './MeasureScreenPending';
-
 // Every screen of the section loads with its route.
-const HealthHomeScreen = MeasureScreenPending;
+const HealthHomeScreen = lazy(() =>
+  import('./home/HealthHomeScreen').then((module) => ({ default: module.HealthHomeScreen })),
+);
+const measureScreen = (
+  name:
+    | 'HealthHeartScreen'
+    | 'HealthBloodOxygenScreen'
+    | 'HealthPressureScreen'
+    | 'HealthHeartRateVariabilityScreen',
+) => lazy(() => import('./measure/MeasureScreens').then((module) => ({ default: module[name] })));
+const HealthHeartScreen = measureScreen('HealthHeartScreen');
+const HealthBloodOxygenScreen = measureScreen('HealthBloodOxygenScreen');
+const HealthPressureScreen = measureScreen('HealthPressureScreen');
+const HealthHeartRateVariabilityScreen = measureScreen('HealthHeartRateVariabilityScreen');
+const HealthTempScreen = lazy(() =>
+  import('./measure/HealthTempScreen').then((module) => ({ default: module.HealthTempScreen })),
+);
+const HealthBloodPressureScreen = lazy(() =>
+  import('./measure/HealthBloodPressureScreen').then((module) => ({
+    default: module.HealthBloodPressureScreen,
+  })),
+);
+const HealthStepsScreen = lazy(() =>
+  import('./activity/HealthStepsScreen').then((module) => ({ default: module.HealthStepsScreen })),
+);
+const HealthCaloriesScreen = lazy(() =>
+  import('./activity/HealthCaloriesScreen').then((module) => ({
+    default: module.HealthCaloriesScreen,
+  })),
+);
+const HealthSleepScreen = lazy(() =>
+  import('./activity/HealthSleepScreen').then((module) => ({ default: module.HealthSleepScreen })),
+);
 const HealthWomenScreen = lazy(() =>
   import('./women/HealthWomenScreen').then((module) => ({ default: module.HealthWomenScreen })),
 );
@@ -46,15 +76,15 @@ export const healthStacks = {
   HealthMeasuringStack: {
     backArrow: true,
     screens: [
-      ['HealthHeartScreen', MeasureScreenPending],
-      ['HealthPressureScreen', MeasureScreenPending],
-      ['HealthStepsScreen', MeasureScreenPending],
-      ['HealthHeartRateVariabilityScreen', MeasureScreenPending],
-      ['HealthCaloriesScreen', MeasureScreenPending],
-      ['HealthTempScreen', MeasureScreenPending],
-      ['HealthBloodOxygenScreen', MeasureScreenPending],
-      ['HealthBloodPressureScreen', MeasureScreenPending],
-      ['HealthSleepScreen', MeasureScreenPending],
+      ['HealthHeartScreen', HealthHeartScreen],
+      ['HealthPressureScreen', HealthPressureScreen],
+      ['HealthStepsScreen', HealthStepsScreen],
+      ['HealthHeartRateVariabilityScreen', HealthHeartRateVariabilityScreen],
+      ['HealthCaloriesScreen', HealthCaloriesScreen],
+      ['HealthTempScreen', HealthTempScreen],
+      ['HealthBloodOxygenScreen', HealthBloodOxygenScreen],
+      ['HealthBloodPressureScreen', HealthBloodPressureScreen],
+      ['HealthSleepScreen', HealthSleepScreen],
       ['HealthWomenScreen', HealthWomenScreen],
     ] as readonly Screen[],
   },

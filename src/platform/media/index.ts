@@ -12,3 +12,5 @@ export {
 export { appendUpload } from './upload';
 export { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from './players';
 export { checkVideo, videoDuration, videoThumbnail, type VideoLimits } from './video-tools';
+export { printToPdf } from './print';
+export { shareFile } from './share';
