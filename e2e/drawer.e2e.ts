@@ -62,6 +62,7 @@ describe('drawer and bottom bar', () => {
     await shown(page, 'notifications.screen').waitFor();
 
     await shown(page, 'bottom-bar.profile').click();
+    await shown(page, 'profile.own').waitFor();
     await shown(page, 'profile.card').waitFor();
 
     await shown(page, 'bottom-bar.composer').click();
