@@ -91,8 +91,10 @@ describe('health ring', () => {
     );
     await shown(page, 'health.header.back').click();
 
-    // Personal data.
+    // Personal data. The equipment page, opened from the bottom bar, goes back to the home.
     await shown(page, 'health.header.back').click();
+    await waitForDrawerRoute(page, 'HealthHomeStack');
+    await shown(page, 'health.bottom.profile').click();
     await shown(page, 'health.settings.personal').click();
     await shown(page, 'health.personal.sex.field').click();
     await page.getByTestId('health.personal.sex.field.option.0').click();
