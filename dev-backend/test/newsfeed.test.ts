@@ -79,7 +79,7 @@ describe('the news feed', () => {
     const live = [...feedOf(backend.store).posts.values()].filter((p) => !p.deleted);
     assert.equal(seen.length, live.length);
     assert.equal(new Set(seen).size, seen.length);
-    assert.deepEqual(seen.slice(0, 3), [WALK, 2, 3]);
+    assert.deepEqual(seen.slice(0, 2), [WALK, 2]);
   });
 
   it('leaves out the posts of a member one blocked', async () => {

@@ -53,7 +53,7 @@ describe('AI advice', () => {
       .slice(0, -1)
       .map((chunk) => chunk.replace('SPACE', ' '))
       .join('');
-    assert.match(text, /^About "How to handle: loops\?":\\nTake a slow breath/);
+    assert.match(text, /^A first thought for you:\\nTake a slow breath/);
     assert.equal(short.at(-1), 'THE_END');
     const long = await stream('/api/ai/advice-long');
     assert.equal(long.at(-1), 'THE_END');

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -38,7 +38,7 @@ import type { AuthStackParamList, FieldMessages, SocialProvider } from './types'
 
 configureSignIn();
 
-type Props = StackScreenProps<AuthStackParamList, 'LoginScreen'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
 
 /** Signs a member in with a user name or e-mail address and a password, or with Google or Apple. */
 export function LoginScreen({ navigation }: Props) {

@@ -23,6 +23,7 @@ import {
   checkVideo,
   pickImage,
   pickVideo,
+  VideoPlayer,
   videoDuration,
   videoThumbnail,
   type PickedMedia,
@@ -40,7 +41,6 @@ import {
   type HostDetails,
 } from './host-form';
 import { HostVideoPlayerModal, VideoPlayButton } from './HostVideoPlayer';
-import { VideoPlayer } from './VideoPlayerStandIn';
 
 const THUMBNAIL_AT_MS = 1500;
 

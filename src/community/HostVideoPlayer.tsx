@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { newColors } from '@/components/theme';
+import { VideoPlayer, type VideoPlayerHandle } from '@/platform/media';
 
 import { BackArrowIcon, PlayIcon } from './drawings/HostIcons';
-import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayerStandIn';
 
 /** A round play button: a thin grey ring and the play sign at 0.6 of its size. */
 export function VideoPlayButton({
@@ -44,13 +44,16 @@ export function HostVideoPlayer({
   style?: StyleProp<ViewStyle>;
   videoThumbnail?: string;
 }) {
-  const player = useRef<VideoPlayerHandle>(null);
-  useEffect(() => {
-    player.current?.replayFromStart();
-  }, [videoUri]);
+  // The player loads with its first use: it starts as soon as it is there.
+  const started = useRef(false);
+  const startOnce = useCallback((handle: VideoPlayerHandle | null) => {
+    if (!handle || started.current) return;
+    started.current = true;
+    handle.replayFromStart();
+  }, []);
   return (
     <VideoPlayer
-      ref={player}
+      ref={startOnce}
       uri={videoUri}
       poster={videoThumbnail}
       contentFit="contain"

@@ -27,7 +27,7 @@ import { colors, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 import { linkOpener } from '@/platform/linking';
 import { storage } from '@/platform/storage';
-import { isWebAddress } from '@/platform/webview';
+import { isWebAddress } from '@/platform/webview/origin';
 
 import { getEvent, joinOrLeaveEvent } from './api';
 import {

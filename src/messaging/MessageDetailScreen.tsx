@@ -37,6 +37,7 @@ import {
 } from './thread-merge';
 import { ThreadMessages, type ThreadMessagesHandle } from './ThreadMessages';
 import { ChatPalette, type ChatMessage, type ChatPeer } from './types';
+import { refreshUnreadCount } from './unread-count';
 import { useArrivalBatch } from './useArrivalBatch';
 import { useChatConnection } from './useChatConnection';
 
@@ -61,7 +62,7 @@ const reasonOf = (reply: unknown) =>
 
 /** The one-to-one thread with a peer: pages over REST, live messages over the chat socket. */
 export function MessageDetailScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { AppData } = useAppContext();
+  const { AppData, dispatchMessage } = useAppContext();
   const insets = useSafeAreaInsets();
   const params = (route.params ?? {}) as Params;
   // The id comes from links and pushes too: only a whole number opens a thread.
@@ -136,40 +137,45 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
     setMessages((shown) => appendMessages(shown, batch)),
   );
 
-  const loadPage = useCallback(async (thread: number, index: number) => {
-    const asked = generation.current;
-    setFailed(false);
-    setLoading(index === 0 ? 'first' : 'more');
-    let body: unknown;
-    try {
-      body = await getMessageDetail({ id: thread, limit: SERVER_PARAMS.LIMIT, offset: index });
-    } catch {
-      // The request function has shown why; the screen offers to try again.
+  const loadPage = useCallback(
+    async (thread: number, index: number) => {
+      const asked = generation.current;
+      setFailed(false);
+      setLoading(index === 0 ? 'first' : 'more');
+      let body: unknown;
+      try {
+        body = await getMessageDetail({ id: thread, limit: SERVER_PARAMS.LIMIT, offset: index });
+      } catch {
+        // The request function has shown why; the screen offers to try again.
+        if (asked !== generation.current) return;
+        setFailed(true);
+        setLoading('none');
+        return;
+      }
       if (asked !== generation.current) return;
-      setFailed(true);
+      const page = readThreadPage(body);
+      // A page without its thread record cannot be read: showing it as an empty thread would
+      // hide that anything went wrong.
+      if (!page.peer) {
+        setFailed(true);
+        setLoading('none');
+        return;
+      }
+      setPeer(page.peer);
+      if (index === 0) {
+        setMessages(firstPage(page.messages));
+        setShownThread(thread);
+        // Reading the newest page marked the thread read: the Messages badge follows.
+        refreshUnreadCount(dispatchMessage);
+      } else {
+        setMessages((shown) => mergeOlderPage(shown, page.messages));
+      }
+      // The next page is asked for only once this one has come.
+      setPageIndex(index);
       setLoading('none');
-      return;
-    }
-    if (asked !== generation.current) return;
-    const page = readThreadPage(body);
-    // A page without its thread record cannot be read: showing it as an empty thread would
-    // hide that anything went wrong.
-    if (!page.peer) {
-      setFailed(true);
-      setLoading('none');
-      return;
-    }
-    setPeer(page.peer);
-    if (index === 0) {
-      setMessages(firstPage(page.messages));
-      setShownThread(thread);
-    } else {
-      setMessages((shown) => mergeOlderPage(shown, page.messages));
-    }
-    // The next page is asked for only once this one has come.
-    setPageIndex(index);
-    setLoading('none');
-  }, []);
+    },
+    [dispatchMessage],
+  );
 
   useEffect(() => {
     const previous = openThread.current;

@@ -34,6 +34,7 @@ import { ConversationRow } from './ConversationRow';
 import { DeleteModal } from './DeleteModal';
 import { SelectBar } from './SelectBar';
 import { ChatPalette, type ConversationSummary } from './types';
+import { useChatMessagePushes } from './unread-count';
 import { useConversationPages } from './useConversationPages';
 
 const keyOf = (row: ConversationSummary, index: number) =>
@@ -60,6 +61,11 @@ export function ProfileMessageScreen({ navigation }: StackScreenProps<ParamListB
       loadFirst();
     }, [loadFirst]),
   );
+
+  // A message pushed while the list is up brings its conversation's new last line and count.
+  useChatMessagePushes(() => {
+    if (navigation.isFocused()) loadFirst();
+  });
 
   const shown = useMemo(() => filterConversations(pages.rows, search), [pages.rows, search]);
 

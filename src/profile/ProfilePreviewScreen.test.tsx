@@ -23,6 +23,26 @@ jest.mock('@/platform/firestore', () => ({
   },
 }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => true) } }));
+// The event editor reads and writes events of its own: here it only shows what it was given.
+jest.mock('@/community/ManageEventPopup', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    ManageEventPopup: (props: {
+      type: string;
+      eventId: string;
+      setManagePopupType: (t: string) => void;
+    }) => (
+      <Pressable testID="event.editor" onPress={() => props.setManagePopupType('')}>
+        <Text>{`${props.type} ${props.eventId}`}</Text>
+      </Pressable>
+    ),
+  };
+});
+// The host section brings the video player, which the test platform cannot run.
+jest.mock('@/community/HostSection', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HostSection: () => <Text testID="profile.host">Host</Text> };
+});
 
 const MIA = { id: 1, username: 'mia', full_name: 'Mia Lindqvist', FriendStatus: null };
 const LENA = {
@@ -163,18 +183,43 @@ describe('ProfilePreviewScreen', () => {
         last_page: 1,
         total: 2,
         data: [
-          { event_type: 'events', key: 'event-1', title: 'Walk' },
-          { event_type: 'events', key: 'event-2', title: 'Talk' },
+          { event_type: 'events', key: 'event-1', title: 'Walk', owner: true },
+          { event_type: 'events', key: 'event-2', title: 'Talk', owner: false },
         ],
       },
     });
     open({ userId: 3 });
     await screen.findByTestId('profile.tab.events');
     await tap('profile.tab.events');
-    await screen.findByTestId('profile.event.event-1');
+    await screen.findByTestId('event.card.event-1');
     expect(screen.getByTestId('profile.events.total')).toHaveTextContent('Upcoming Events 2');
     const [read] = backend.find('GET', '/api/profile/events/3');
     expect(read!.headers.Authorization).toBeUndefined();
+  });
+
+  it('opens the editor for an event the member organises, the event page for another', async () => {
+    backend.on('GET', '/api/profile/events/3', {
+      data: {
+        current_page: 1,
+        last_page: 1,
+        data: [
+          { event_type: 'events', key: 'event-1', title: 'Walk', owner: true },
+          { event_type: 'events', key: 'event-2', title: 'Talk', owner: false },
+        ],
+      },
+    });
+    const { navigation } = open({ userId: 3 });
+    await screen.findByTestId('profile.tab.events');
+    await tap('profile.tab.events');
+    await tap((await screen.findByTestId('event.card.event-1.button')).props.testID);
+    expect(screen.getByTestId('event.editor')).toHaveTextContent('edit event-1');
+    await tap('event.editor');
+    expect(screen.getByTestId('profile.back')).toBeTruthy();
+    await tap('event.card.event-2');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'AllEventsStack',
+      params: { screen: 'SingleEventsScreen', params: { id: 'event-2' } },
+    });
   });
 
   it('reads the profile and its section again from page 1 when refreshed', async () => {

@@ -21,19 +21,21 @@ import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors, newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
+import { EventCard } from '@/community/EventCard';
+import { HostSection } from '@/community/HostSection';
+import { ManageEventPopup } from '@/community/ManageEventPopup';
 import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
-import type { FeedItem, FeedViewer } from '@/feed/types';
+import type { FeedItem } from '@/feed/types';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
 import { fetchProfileRecord, fetchSectionPage } from './api';
-import { EventRowStandIn, HostSectionStandIn } from './community-stand-ins';
 import {
   ConnectBanners,
   ConnectLanguageChoice,
   CountdownDialog,
   ListenerJoinStandIn,
 } from './feed-stand-ins';
-import { InfoCard, type InfoTitle } from './InfoCard';
+import { InfoCard } from './InfoCard';
 import { useProfileInstantConnect } from './instant-connect';
 import { NavigationBar } from './NavigationBar';
 import { ReportSheet, ShareDialog } from './PostDialogs';
@@ -51,9 +53,9 @@ import {
   nextSectionPage,
   readSectionPage,
   type PostEntry,
-  type SectionEntry,
   type SectionPage,
 } from './section-entries';
+import { ABOUT_TITLES, sectionRows, type Listed, type Row } from './section-rows';
 import { useStoredBearer } from './useStoredBearer';
 
 type Props = {
@@ -63,35 +65,6 @@ type Props = {
   showFriend?: boolean;
   activeSectionName?: string | null;
 };
-
-/** An entry with what its page said: the viewer record of a posts page, the section total. */
-type Listed = { entry: SectionEntry; viewer: FeedViewer | undefined; total?: number };
-
-type Row =
-  | { key: string; kind: 'info'; title: InfoTitle }
-  | { key: string; kind: 'host' }
-  | { key: string; kind: 'one'; listed: Listed }
-  | { key: string; kind: 'pair'; listed: Listed[] };
-
-const ABOUT_TITLES: InfoTitle[] = ['about', 'personal info', 'interests'];
-const PAIRED: ReadonlySet<SectionEntry['kind']> = new Set(['friend', 'blog', 'store']);
-
-/** Friend, blog and store tiles two to a row; posts, groups and events one to a row. */
-export function sectionRows(listed: readonly Listed[]): Row[] {
-  const rows: Row[] = [];
-  for (let index = 0; index < listed.length; index += 1) {
-    const item = listed[index]!;
-    const next = listed[index + 1];
-    if (PAIRED.has(item.entry.kind)) {
-      const pair = next && next.entry.kind === item.entry.kind ? [item, next] : [item];
-      rows.push({ key: `pair-${index}`, kind: 'pair', listed: pair });
-      index += pair.length - 1;
-    } else {
-      rows.push({ key: `one-${index}`, kind: 'one', listed: item });
-    }
-  }
-  return rows;
-}
 
 /**
  * A member's profile page: the card and the tab bar over the open section, read page by page.
@@ -124,6 +97,8 @@ export function ProfilePreviewScreen({
   const [shareText, setShareText] = useState('');
   const [report, setReport] = useState({ visible: false, pid: null as number | null });
   const [joinShown, setJoinShown] = useState(false);
+  // The event editor: the key of the event being managed, and "edit" while it is open.
+  const [eventEditor, setEventEditor] = useState({ key: '', type: '' });
   const connect = useProfileInstantConnect(navigation, t);
   const reads = useRef(0);
   const memberId = record?.id;
@@ -200,7 +175,8 @@ export function ProfilePreviewScreen({
   }, [section, token, readCount, loadFirst]);
 
   useLayoutEffect(() => {
-    if (userProfileId === null) return;
+    // While the event editor is open its own back button holds the header's left place.
+    if (userProfileId === null || eventEditor.type === 'edit') return;
     navigation.setOptions({
       headerLeft: () => (
         <Pressable
@@ -214,7 +190,7 @@ export function ProfilePreviewScreen({
         </Pressable>
       ),
     });
-  }, [navigation, userProfileId]);
+  }, [navigation, userProfileId, eventEditor.type]);
 
   useEffect(() => {
     if (userProfileId === null) return undefined;
@@ -277,8 +253,11 @@ export function ProfilePreviewScreen({
     postHandlers.setReportModalVisible(true);
   };
 
-  const openEvent = (key: string) =>
-    navigation.navigate('AllEventsStack', { screen: 'SingleEventsScreen', params: { id: key } });
+  const handleOpenEventScreen = (key: string, manage: boolean) => {
+    if (manage) setEventEditor({ key, type: 'edit' });
+    else
+      navigation.navigate('AllEventsStack', { screen: 'SingleEventsScreen', params: { id: key } });
+  };
 
   const renderEntry = (item: Listed) => {
     const { entry } = item;
@@ -308,14 +287,25 @@ export function ProfilePreviewScreen({
       case 'store':
         return <StoreCard itemData={entry} navigation={navigation} />;
       case 'event':
-        return <EventRowStandIn entry={entry} onOpen={openEvent} />;
+        return (
+          <EventCard
+            eventData={entry.info}
+            renderListType={false}
+            handleOpenProfile={() => undefined}
+            handleOpenEventScreen={handleOpenEventScreen}
+          />
+        );
     }
   };
 
   const renderRow = ({ item: row }: { item: Row }) => {
     if (!record) return null;
     if (row.kind === 'info') return <InfoCard title={row.title} profileData={record} />;
-    if (row.kind === 'host') return <HostSectionStandIn profileData={record} />;
+    if (row.kind === 'host') {
+      return (
+        <HostSection isMyProfile={isMyProfile} profileData={record} refreshPage={refreshPage} />
+      );
+    }
     if (row.kind === 'one') return renderEntry(row.listed);
     return (
       <View style={styles.pair}>
@@ -379,6 +369,16 @@ export function ProfilePreviewScreen({
           color="#ffffff"
           style={styles.loading}
           testID="profile.loading"
+        />
+      );
+    }
+    if (eventEditor.type === 'edit') {
+      return (
+        <ManageEventPopup
+          type={eventEditor.type}
+          setManagePopupType={(type) => setEventEditor((held) => ({ ...held, type }))}
+          eventId={eventEditor.key}
+          navigation={navigation}
         />
       );
     }

@@ -26,6 +26,8 @@ const THUMB_WIDTH: ImageRequireSource = require('@/assets/Image/ThumbWidth.png')
 
 type Navigation = NavigationProp<ParamListBase>;
 
+const BLOG_COVER_HEIGHT = 232;
+
 /** A friend: the friend's profile from one half of the pill, a chat from the other. */
 export function FriendCard({
   profileData,
@@ -52,6 +54,7 @@ export function FriendCard({
         {profileData.tagline}
       </Text>
       <StatsRow
+        members={null}
         posts={profileData.posts}
         friends={profileData.friends}
         visits={profileData.visits}
@@ -164,7 +167,7 @@ export function BlogCard({ blogData }: { blogData: BlogEntry }) {
       <Image
         source={cover ? { uri: cover } : THUMB_WIDTH}
         resizeMode="contain"
-        style={[styles.blogCover, ratio ? { aspectRatio: ratio, width: undefined } : null]}
+        style={[styles.blogCover, ratio ? { width: BLOG_COVER_HEIGHT * ratio } : null]}
       />
       <View style={[styles.chip, styles.blogDate]}>
         <Ionicons name="calendar-outline" size={9} color="#ffffff" />
@@ -294,15 +297,16 @@ const styles = StyleSheet.create({
   },
   viewMore: { paddingVertical: 8, paddingHorizontal: 28, borderRadius: 100 },
   buttonText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+  // The tiles' own heights hold: their content is laid over them, so they cannot flex.
   blog: {
-    flex: 1,
+    width: '100%',
     height: 231,
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: newColors.cardDark,
     alignItems: 'center',
   },
-  blogCover: { height: 232, width: '100%' },
+  blogCover: { height: BLOG_COVER_HEIGHT, width: '100%' },
   chip: {
     position: 'absolute',
     flexDirection: 'row',
@@ -318,7 +322,7 @@ const styles = StyleSheet.create({
   blogTitle: { bottom: 10, alignSelf: 'center', maxWidth: '90%' },
   chipText: { color: '#ffffff', fontSize: 12, textAlign: 'center' },
   store: {
-    flex: 1,
+    width: '100%',
     height: 226,
     borderRadius: 10,
     overflow: 'hidden',

@@ -1,4 +1,4 @@
-import { sectionRows } from './ProfilePreviewScreen';
+import { sectionRows } from './section-rows';
 import { nextSectionPage, readSectionEntry, readSectionPage } from './section-entries';
 
 const friend = (id: number) => ({ type: 'friends', id, full_name: `F${id}`, username: `f${id}` });

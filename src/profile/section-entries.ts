@@ -1,4 +1,5 @@
 import { isRecord, wholeNumber } from '@/app/replies';
+import { readEventInfo, type EventInfo } from '@/community/event-records';
 import { readFeedItem, readFeedViewer } from '@/feed/feed-records';
 import type { FeedItem, FeedViewer } from '@/feed/types';
 
@@ -43,17 +44,8 @@ export type StoreEntry = {
   images: { src: string }[];
 };
 
-export type EventEntry = {
-  kind: 'event';
-  key: string;
-  title: string;
-  event_start: string;
-  event_end: string;
-  event_location: string;
-  owner: boolean;
-  /** The record as it came, for the event tile. */
-  record: Record<string, unknown>;
-};
+/** An event, read as the community's event tile reads it. */
+export type EventEntry = { kind: 'event'; key: string; info: EventInfo };
 
 /** A post as the feed's post item reads it. */
 export type PostEntry = { kind: 'post'; pid: number; item: FeedItem };
@@ -77,18 +69,8 @@ export function readSectionEntry(raw: unknown): SectionEntry | null {
     return item ? { kind: 'post', pid: item.post.pid, item } : null;
   }
   if (raw.event_type === 'events') {
-    const key = text(raw.key);
-    if (!key) return null;
-    return {
-      kind: 'event',
-      key,
-      title: text(raw.title),
-      event_start: text(raw.event_start),
-      event_end: text(raw.event_end),
-      event_location: text(raw.event_location),
-      owner: raw.owner === true || raw.owner === 1,
-      record: raw,
-    };
+    const info = readEventInfo(raw);
+    return info ? { kind: 'event', key: info.key, info } : null;
   }
   switch (raw.type) {
     case 'friends': {

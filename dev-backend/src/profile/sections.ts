@@ -12,6 +12,8 @@ import { detailsOf, friendIdsOf, profileOf } from './state.js';
 // `type` (or `event_type`) by which the page tells one kind of tile from another.
 
 export const SECTION_PAGE_SIZE = 10;
+/** Post items are tall: five make a page. */
+export const POSTS_PAGE_SIZE = 5;
 
 /** One page of a list as the backend's paginator writes it. */
 export function sectionPage<T>(rows: readonly T[], page: number, perPage = SECTION_PAGE_SIZE) {
@@ -42,7 +44,7 @@ export function friendEntries(store: DevStore, member: Member) {
         frame_image: friend.frame,
         gender: friend.gender,
         tagline: detailsOf(store, friend.id).tagline,
-        posts: 0,
+        posts: memberPosts(store, friend).length,
         friends: friendIdsOf(state, friend.id).filter((other) => store.members.has(other)).length,
         visits: detailsOf(store, friend.id).visits,
       },
@@ -64,7 +66,7 @@ export function groupEntries(store: DevStore, member: Member) {
       avatar: group.avatar,
       is_public: group.type === 'Public',
       members: memberIdsOf(state, group.id).length,
-      posts: postsOf(state, group.id).length,
+      posts: postsOf(store, state, group.id).length,
       visits: group.visits,
     }));
 }
@@ -153,7 +155,7 @@ export function postsPage(
   page: number,
 ) {
   const posts = memberPosts(store, member).map((post) => feedItem(request, store, post, viewer));
-  return { ...sectionPage(posts, page), user: feedViewer(viewer) };
+  return { ...sectionPage(posts, page, POSTS_PAGE_SIZE), user: feedViewer(viewer) };
 }
 
 export function blogEntries(store: DevStore, member: Member) {

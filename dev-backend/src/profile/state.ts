@@ -232,6 +232,13 @@ function seedProfiles(store: DevStore, now = Date.now()): ProfileState {
       status: 'pending' as const,
       created_at: daysAgo(now, index + 1),
     })),
+    // Theo's friends fill more than one page of his profile's friends section.
+    ...MIA_ASKED_BY.map((to, index) => ({
+      from: THEO,
+      to,
+      status: 'friends' as const,
+      created_at: daysAgo(now, 50 + index),
+    })),
   ];
 
   // The blocks are the messaging area's; that area was made before this one, so on a reset it

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { withMember } from '../auth.js';
-import { streamBreaks } from '../dev/faults.js';
 import { textField } from '../forms.js';
 import { escapeHtml, paragraphs, sendHtmlPage } from '../html-page.js';
 import { accountProfile } from '../records.js';
@@ -141,7 +140,7 @@ function readResults(store: RouteContext['store'], request: FastifyRequest, repl
  * the end marker; a `breakAfter` fault drops the connection after that many events.
  */
 function streamAdvice(request: FastifyRequest, reply: FastifyReply, chunks: string[]) {
-  const breakAfter = streamBreaks.get(request);
+  const breakAfter = request.streamBreakAfter;
   reply.hijack();
   const headers = Object.fromEntries(
     Object.entries(reply.getHeaders()).map(([name, value]) => [name, String(value)]),
@@ -215,9 +214,9 @@ const wellbeingRoutes: FastifyPluginAsync<RouteContext> = async (app, { store })
     app.post<AdviceBody>(
       path,
       withMember(store, (_member, request, reply) => {
-        const question = adviceRequest(request);
-        if (!question) return reply.code(422).send({ message: 'The query field is required.' });
-        return streamAdvice(request, reply, adviceChunks(question, length));
+        if (!adviceRequest(request))
+          return reply.code(422).send({ message: 'The query field is required.' });
+        return streamAdvice(request, reply, adviceChunks(length));
       }),
     );
   }

@@ -34,8 +34,8 @@ const LONG = [
  * The chunks of one stream: its first word as it is, each further word behind "SPACE", the
  * line-break marker between paragraphs, and the end marker last.
  */
-export function adviceChunks(question: string, length: 'short' | 'long'): string[] {
-  const paragraphs = length === 'short' ? [`About "${shorten(question, 80)}":`, ...SHORT] : LONG;
+export function adviceChunks(length: 'short' | 'long'): string[] {
+  const paragraphs = length === 'short' ? ['A first thought for you:', ...SHORT] : LONG;
   const chunks: string[] = [];
   paragraphs.forEach((paragraph, index) => {
     if (index > 0) chunks.push(LINE_BREAK);
