@@ -59,6 +59,14 @@ describe('sign-in and onboarding', () => {
     await page.getByTestId('wizard.flag.Taiwan').click();
 
     await page.getByTestId('register').waitFor();
+    // The address names the form and what the wizard handed it; a reload opens both again.
+    const address = new URL(page.url());
+    assert.equal(address.pathname, '/RegisterScreen');
+    assert.equal(address.searchParams.get('fullName'), 'Noor Haddad');
+    assert.equal(address.searchParams.get('country'), 'Taiwan');
+    await page.reload();
+    await page.getByTestId('register').waitFor();
+    assert.equal(page.url(), address.href);
     assert.equal(await page.getByTestId('register.fullName').inputValue(), 'Noor Haddad');
     await page.getByText('Taiwan', { exact: true }).waitFor();
     await page.getByTestId('register.username').fill('noor');
