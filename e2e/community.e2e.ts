@@ -93,13 +93,17 @@ describe('community', () => {
     await openMenuEntry(mia.page, 'GroupsStack');
     await openGroup(mia.page, 'walkers', 'Evening Walkers');
     await shown(mia.page, 'group.posts').waitFor();
-    assert.equal(await shown(mia.page, /^post\.item\./).count(), 5);
+    assert.equal(await shown(mia.page, /^feed\.post\.\d+$/).count(), 5);
     await shown(mia.page, 'group.scroll').hover();
-    for (let turn = 0; turn < 10 && (await shown(mia.page, /^post\.item\./).count()) < 7; turn++) {
+    for (
+      let turn = 0;
+      turn < 10 && (await shown(mia.page, /^feed\.post\.\d+$/).count()) < 7;
+      turn++
+    ) {
       await mia.page.mouse.wheel(0, 2000);
       await mia.page.waitForTimeout(300);
     }
-    assert.equal(await shown(mia.page, /^post\.item\./).count(), 7);
+    assert.equal(await shown(mia.page, /^feed\.post\.\d+$/).count(), 7);
     await shown(mia.page, 'group.posts.loading').waitFor({ state: 'detached' });
 
     const sam = await signedIn(journey, SAM);
@@ -124,9 +128,7 @@ describe('community', () => {
     await shown(page, 'member.card.87.listener').filter({ hasText: '$22/hr' }).waitFor();
     await shown(page, 'member.card.87').click();
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
-    await shown(page, /UserPreviewScreen/)
-      .first()
-      .waitFor();
+    await shown(page, 'profile.card.name').filter({ hasText: 'Hana Lim' }).waitFor();
     assert.deepEqual(errors, []);
   });
 

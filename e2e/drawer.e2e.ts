@@ -62,7 +62,8 @@ describe('drawer and bottom bar', () => {
     await shown(page, 'notifications.screen').waitFor();
 
     await shown(page, 'bottom-bar.profile').click();
-    await shown(page, 'route.placeholder.ProfilePreviewScreen').waitFor();
+    await shown(page, 'profile.own').waitFor();
+    await shown(page, 'profile.card').waitFor();
 
     await shown(page, 'bottom-bar.composer').click();
     await shown(page, 'feed.composer').waitFor();

@@ -97,7 +97,7 @@ describe('interface languages', () => {
       );
       // The screen under the drawer follows too; stack titles are fixed English texts.
       assert.equal(
-        (await shown(page, 'bottom-bar.messages').textContent())?.trim(),
+        (await shown(page, 'bottom-bar.messages').getAttribute('aria-label'))?.trim(),
         textOf(code, 'Messages'),
       );
       await expectEveryGlyph(page, `drawer-${code}`);

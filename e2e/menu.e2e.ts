@@ -123,6 +123,7 @@ describe('drawer menu', () => {
       .evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? '');
     assert.match(flag, /\/assets\/img\/flags\/Viet%20Nam\.png/);
     assert.equal((await storedItems(page)).prefLang, 'vi');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
     const groups = vi.translation['Groups'] ?? 'Groups';
     assert.match(
       (await page.getByTestId('drawer.menu.entry.GroupsStack').textContent()) ?? '',
@@ -139,6 +140,26 @@ describe('drawer menu', () => {
       new RegExp(groups),
     );
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the closed drawer out of reach, and names its entries by their labels', async () => {
+    const { page, context } = await miaSignedIn();
+    const logOut = page.getByRole('button', { name: 'Log Out', exact: true });
+    assert.equal(await logOut.count(), 0, 'the closed drawer is out of the accessibility tree');
+    // Tab goes round the screen without ever landing in the closed drawer.
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press('Tab');
+      const inDrawer = await page.evaluate(
+        () => !!document.activeElement?.closest('[data-testid="drawer.menu"]'),
+      );
+      assert.equal(inDrawer, false, `Tab ${press + 1} reached the closed drawer`);
+    }
+    await openMenu(page);
+    await logOut.waitFor();
+    // An entry's name is its label, without the icon font's glyph in front.
+    const history = page.getByRole('button', { name: 'Listener History', exact: true });
+    assert.equal(await history.count(), 1);
     await context.close();
   });
 

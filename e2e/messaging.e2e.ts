@@ -140,6 +140,43 @@ describe('messaging', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('pushes a message to a member away from the thread: notice, list, badge and notifications', async () => {
+    const sam = await signedIn(journey, 'sam@vesmar.test');
+    await shown(sam.page, 'bottom-bar.messages').click();
+    await shown(sam.page, `messages.row.${MIA_SAM}`).waitFor();
+    const mia = (await storedSession(journey.backend, 'mia@vesmar.test')).token;
+    const count = async (testId: string) =>
+      Number((await shown(sam.page, testId).textContent()) ?? 0);
+    const rowBefore = await count(`messages.row.${MIA_SAM}.unread`);
+    const badgeBefore = await count('bottom-bar.messages.badge');
+
+    const sent = await api(mia, '/api/messages/sendmessage', {
+      username: 'sam',
+      message: 'A line while you look at the list',
+    });
+    assert.equal(sent.status, 200);
+    await shown(sam.page, 'notice.SendMessagePopup').waitFor();
+    await shown(sam.page, 'notice.overlay.close').click();
+    // The list shows the new last line, and the badge counts it, without a refresh.
+    await shown(sam.page, `messages.row.${MIA_SAM}`)
+      .filter({ hasText: 'A line while you look at the list' })
+      .waitFor();
+    await shown(sam.page, `messages.row.${MIA_SAM}.unread`)
+      .filter({ hasText: String(rowBefore + 1) })
+      .waitFor();
+    await shown(sam.page, 'bottom-bar.messages.badge')
+      .filter({ hasText: String(badgeBefore + 1) })
+      .waitFor();
+
+    // The push is kept: the notifications list shows it first, and a tap shows it again.
+    await shown(sam.page, 'bottom-bar.notifications').click();
+    const row = shown(sam.page, 'notifications.row.0');
+    await row.filter({ hasText: 'Mia Lindqvist sent you a message.' }).waitFor();
+    await shown(sam.page, 'notifications.row.0.press').click();
+    await shown(sam.page, 'notice.SendMessagePopup').waitFor();
+    assert.deepEqual(sam.errors, []);
+  });
+
   it('reports and blocks the peer from the chat header', async () => {
     const mia = await signedIn(journey, 'mia@vesmar.test');
     await openThread(mia.page, MIA_SAM);

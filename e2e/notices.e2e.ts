@@ -40,6 +40,14 @@ describe('push notices', () => {
     body: action,
   });
 
+  /** Buttons of the notice on screen that the web build draws too small to be pressed. */
+  const undrawnButtons = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="notice.overlay.card"] [role="button"]')]
+        .filter((button) => button.getBoundingClientRect().height < 20)
+        .map((button) => button.getAttribute('data-testid')),
+    );
+
   async function popupShows(page: Page, popup: string, title: string) {
     await shown(page, `notice.${popup}`).waitFor();
     assert.equal(await shown(page, `notice.${popup}.title`).textContent(), title);
@@ -65,6 +73,7 @@ describe('push notices', () => {
         message({ action_type: type, action_payload: { request_id: 41, username: 'sam' } }),
       );
       await shown(page, shownId).waitFor();
+      assert.deepEqual(await undrawnButtons(page), [], `${type}: every button is drawn`);
       await pressInNotice(page, closeId);
     }
     // A rejection offers no link, even with one.

@@ -118,6 +118,15 @@ describe('wallets', () => {
     await shown(page, 'wallet.earnings.latest-transactions.view-all').click();
     await headerTitle(page, 'Transactions').waitFor();
     await shown(page, 'wallet.history.row.1').waitFor();
+    // Back over the wallet, which loads again.
+    const loads = (await journey.backend.requests('/api/stripe/retrieve_balance')).length;
+    await shown(page, 'wallet.history.back').click();
+    await headerTitle(page, 'My Wallet').waitFor();
+    await shown(page, 'wallet.earnings.account').waitFor();
+    assert.equal(
+      (await journey.backend.requests('/api/stripe/retrieve_balance')).length,
+      loads + 1,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

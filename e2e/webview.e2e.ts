@@ -176,6 +176,8 @@ describe('web views of backend pages', () => {
     await pageShows(page, 'qa', 'Signed in as Mia Lindqvist');
     await frame.locator('#link-page').click();
     await pageShows(page, 'qa', 'forums/welcome');
+    // A link inside the backend's pages keeps the member signed in there.
+    await frame.getByText('Signed in as Mia Lindqvist').waitFor();
 
     await shown(page, 'bottom-bar.home').click();
     await headerTitle(page, 'Newsfeed').waitFor();

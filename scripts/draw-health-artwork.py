@@ -136,8 +136,9 @@ def black_button():
 
 
 def measuring_background():
+    # A dark track: the unfilled part of a progress ring shows this picture.
     def fill(u, v, r):
-        return with_alpha(mix(RED, ORANGE, np.clip(u * 0.6 + v * 0.4, 0, 1)), 1.0)
+        return with_alpha(mix(hex_rgb("#4a2128"), hex_rgb("#2a1216"), np.clip(u * 0.5 + v * 0.5, 0, 1)), 1.0)
 
     write_png(os.path.join(ICONS, "HealthStartMeasuringBackground.png"), disc(115, fill))
 

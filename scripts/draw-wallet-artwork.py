@@ -68,3 +68,53 @@ def neutral_mark(canvas):
 card(("#1A1F71", "#2F6FD6"), visa_mark).save(os.path.join(CARDS, "visa.png"))
 card(("#16191F", "#3A3F4F"), master_mark).save(os.path.join(CARDS, "master.png"))
 card(("#5C6273", "#9AA4BF"), neutral_mark).save(os.path.join(CARDS, "normal.png"))
+
+
+# ---- The advice chat: its background and the emblem of its waiting animation ----
+
+ADVICE = os.path.join(REPO, "src", "wellbeing", "assets")
+
+
+def background():
+    """A dark page lit from the top by the advice gradient, fading to black at the bottom."""
+    w, h = 390, 700
+    canvas = Canvas(w, h, background="#000000", ss=1)
+    stops = [np.array(rgba(c)) for c in ("#FFC107", "#FF6C2C", "#D63384")]
+
+    def glow(x, y):
+        t = np.clip(x / w, 0, 1)[..., None]
+        top = np.where(t < 0.5, stops[0] + (stops[1] - stops[0]) * t * 2, stops[1] + (stops[2] - stops[1]) * (t * 2 - 1))
+        fade = np.clip(1 - y / (h * 0.75), 0, 1)[..., None] ** 2
+        out = top.copy()
+        out[..., 3] = 0.55 * fade[..., 0]
+        return out
+
+    canvas.rect(0, 0, w, h, glow)
+    return canvas
+
+
+def butterfly():
+    """Four wings in yellow, orange, pink and purple around a slim body, on transparency."""
+    size = 716
+    canvas = Canvas(size, size, ss=2)
+    cx, cy = size / 2, size / 2
+    wings = [
+        (-1, -1, "#FFC107", 150, 190),
+        (1, -1, "#FF6C2C", 150, 190),
+        (-1, 1, "#D63384", 115, 140),
+        (1, 1, "#8E44AD", 115, 140),
+    ]
+    for sx, sy, color, rx, ry in wings:
+        ox = cx + sx * (rx * 0.82)
+        oy = cy + sy * (ry * 0.55)
+        canvas.ellipse(ox, oy, rx, ry, color)
+        canvas.ellipse(ox + sx * 18, oy + sy * 22, rx * 0.45, ry * 0.42, (1, 1, 1, 0.28))
+    canvas.rounded(cx - 16, cy - 210, cx + 16, cy + 200, 16, "#2B1B3D")
+    canvas.circle(cx, cy - 222, 26, "#2B1B3D")
+    canvas.stroke([(cx - 8, cy - 240), (cx - 60, cy - 320)], 8, "#2B1B3D")
+    canvas.stroke([(cx + 8, cy - 240), (cx + 60, cy - 320)], 8, "#2B1B3D")
+    return canvas
+
+
+background().save(os.path.join(ADVICE, "images", "grad-bg-img.png"))
+butterfly().save(os.path.join(ADVICE, "images", "butterfly.png"))

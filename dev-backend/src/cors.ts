@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, UserLang';
+// The assessment table's client adds its key, row range and client headers.
+const ALLOWED_HEADERS =
+  'Authorization, Content-Type, Accept, UserLang, apikey, Range, Range-Unit, Prefer, X-Client-Info, Accept-Profile';
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
 
 /**

@@ -14,6 +14,7 @@ export const BACKEND_PREFIXES = [
   '/stripe',
   '/tazapay',
   '/account-hub',
+  '/rest',
 ] as const;
 
 const isUnder = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);

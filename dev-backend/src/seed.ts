@@ -347,6 +347,9 @@ const COMMUNITY_MEMBERS: CommunitySeed[] = [
   [99, 'Tomas', 'Novak', 'Male', 'England', {}],
 ];
 
+/** Community members with the host role; the community area gives some of them videos. */
+export const COMMUNITY_HOSTS: readonly number[] = [84, 88, 91, 94, 96];
+
 function communityMembers(): MemberProfile[] {
   return COMMUNITY_MEMBERS.map(([id, first, last, gender, country, rates]) => {
     const offers = rates.listener !== undefined || rates.professional !== undefined;
@@ -364,6 +367,7 @@ function communityMembers(): MemberProfile[] {
       online_status: id % 3 === 0 ? 'Online' : 'Offline',
       privacy_chat_activity: 'Auto',
       is_listener: offers ? 1 : 0,
+      is_host: COMMUNITY_HOSTS.includes(id) ? 1 : 0,
       health_enable: 0,
       rate_listener: rates.listener ?? null,
       rate_professional: rates.professional ?? null,

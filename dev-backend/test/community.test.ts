@@ -127,6 +127,24 @@ describe('community', () => {
     );
     assert.equal(page.posts_group.data[0]?.post.type, 'Post');
 
+    // Group posts are posts like any other: they take reactions.
+    const first = page.posts_group.data[0]!.post.pid;
+    const reacted = await post(tokens.mia, '/api/reactions/add', {
+      type: 'Post',
+      reaction: 'Like',
+      pid: first,
+    });
+    assert.equal(reacted.statusCode, 200, reacted.body);
+    const again = await groupPage(tokens.mia, 'evening-walkers');
+    assert.match(JSON.stringify(again.posts_group.data[0]), /Mia Lindqvist/);
+
+    // They are read on the group's page: the news feed leaves them out.
+    const feed = await postForm(tokens.mia, '/api/newsfeed/posts', {});
+    const feedPids = feed
+      .json<{ posts: { post: { pid: number } }[] }>()
+      .posts.map((e) => e.post.pid);
+    assert.ok(feedPids.length > 0 && !feedPids.includes(first));
+
     const next = await groupPage(tokens.mia, 'evening-walkers', 2);
     assert.deepEqual([next.posts_group.data.length, next.posts_group.to], [2, 7]);
     const pids = [...page.posts_group.data, ...next.posts_group.data].map((item) => item.post.pid);

@@ -355,4 +355,92 @@ describe('profile routes', () => {
       assert.equal(login.json().status, 'error');
     });
   });
+
+  describe('profile sections', () => {
+    const section = async (token: string, name: string, id: number, page = 1) =>
+      (await get(token, `/api/profile/${name}/${id}?page=${page}`)).json();
+
+    it('lists friends, groups, events and store items, each entry marked by its kind', async () => {
+      const mia = await signIn(backend, 'mia@vesmar.test');
+      const friends = await section(mia, 'friends', MIA);
+      assert.deepEqual(
+        friends.data.map((entry: { type: string; id: number }) => [entry.type, entry.id]),
+        [
+          ['friends', SAM],
+          ['friends', NORA],
+          ['friends', 61],
+          ['friends', 62],
+        ],
+      );
+      assert.equal(friends.total, 4);
+      const groups = await section(mia, 'groups', MIA);
+      assert.deepEqual(
+        groups.data.map((entry: { username: string; is_public: boolean }) => entry.username),
+        ['evening-walkers', 'breathing-space'],
+      );
+      const events = await section(mia, 'events', 80);
+      assert.ok(events.data.length > 0);
+      assert.ok(
+        events.data.every((entry: { event_type: string }) => entry.event_type === 'events'),
+      );
+      const store = await section(mia, 'store', 80);
+      assert.deepEqual(store.data[0].type, 'Marketplace');
+      assert.deepEqual(store.data[0].images, [{ src: 'storage/market/journal.png' }]);
+    });
+
+    it('pages the posts with the viewer record, and lists the blogs among them', async () => {
+      const mia = await signIn(backend, 'mia@vesmar.test');
+      const posts = await section(mia, 'posts', LENA);
+      assert.equal(posts.current_page, 1);
+      assert.equal(posts.user.id, MIA);
+      assert.ok(posts.data.length > 0);
+      assert.ok(posts.data.every((item: { user: { id: number } }) => item.user.id === LENA));
+      const blogs = await section(mia, 'blogs', LENA);
+      assert.ok(blogs.data.every((entry: { type: string }) => entry.type === 'blogs'));
+      assert.equal((await profile(mia, LENA)).posts, posts.total);
+      const empty = await section(mia, 'posts', LENA, 99);
+      assert.deepEqual([empty.data, empty.to], [[], null]);
+    });
+
+    it('hides the sections of a member who blocked the viewer, and knows no other section', async () => {
+      const ravi = await signIn(backend, 'ravi@vesmar.test');
+      assert.equal((await get(ravi, `/api/profile/friends/${MIA}`)).statusCode, 404);
+      const mia = await signIn(backend, 'mia@vesmar.test');
+      assert.equal((await get(mia, `/api/profile/secrets/${MIA}`)).statusCode, 404);
+    });
+  });
+
+  describe('opening a chat', () => {
+    it('opens the conversation with a member, the one already there when there is one', async () => {
+      const mia = await signIn(backend, 'mia@vesmar.test');
+      const first = (await backend.post(mia, '/api/messages/openchat', { username: 'sam' })).json();
+      assert.deepEqual(first, { status: 'success', data: { id: 1 } });
+      const lena = await backend.post(mia, '/api/messages/openchat', { username: 'lena' });
+      assert.equal(lena.json().data.id, 2);
+      const fresh = (
+        await backend.post(mia, '/api/messages/openchat', { username: 'kira' })
+      ).json();
+      assert.equal(fresh.status, 'success');
+      assert.equal(
+        (await backend.post(mia, '/api/messages/openchat', { username: 'mia' })).statusCode,
+        404,
+      );
+    });
+
+    it('keeps to the other member’s rule on who may write first', async () => {
+      const kira = await signIn(backend, 'kira@vesmar.test');
+      await backend.post(kira, '/api/setting/general-settings', {
+        'privacy-send-message': 'Only Friends',
+      });
+      const mia = await signIn(backend, 'mia@vesmar.test');
+      const refused = await backend.post(mia, '/api/messages/openchat', { username: 'kira' });
+      assert.deepEqual(refused.json(), {
+        status: 'fail',
+        message: 'This member accepts messages from friends only.',
+      });
+      await backend.post(mia, '/api/friend-request', { type: 'Accept', recipient_id: KIRA });
+      const allowed = await backend.post(mia, '/api/messages/openchat', { username: 'kira' });
+      assert.equal(allowed.json().status, 'success');
+    });
+  });
 });

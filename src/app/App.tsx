@@ -14,6 +14,7 @@ import { setRelaySession } from '@/platform/push-relay';
 import { AppContext } from './AppContext';
 import { linking } from './linking';
 import { navigationTheme } from './navigation-theme';
+import { usePageLanguage } from './page-language';
 import { RootStack } from './RootStack';
 import { runStartup } from './startup';
 import { Toast } from './Toast';
@@ -53,6 +54,7 @@ export default function App() {
   // logout.
   useEffect(() => setRelaySession(AppData.userToken), [AppData.userToken]);
   usePresenceReports(healthRing);
+  usePageLanguage();
   useToastTimer(AppData, updateAppData);
 
   useEffect(() => {

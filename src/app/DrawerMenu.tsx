@@ -1,8 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { newColors } from '@/components/theme';
@@ -27,7 +30,7 @@ type PanelMode = 'menu' | 'language';
 const logFailure = (step: string, error: unknown) => logStepFailure('drawer menu', step, error);
 
 /** The drawer's panel: who is signed in, the quick buttons, the menu or the language panel. */
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const { t, i18n } = useTranslation();
   const { AppData, setAppData, navigationRef } = useAppContext();
   const insets = useSafeAreaInsets();
@@ -36,6 +39,14 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const [supportBusy, setSupportBusy] = useState(false);
   const supportRunning = useRef(false);
   const mounted = useMountedRef();
+  // Without the drawer's state (a panel drawn on its own) the panel counts as open.
+  const isOpen = state ? getDrawerStatusFromState(state) === 'open' : true;
+  const panel = useRef<View>(null);
+  // `inert` takes a closed panel's controls out of the keyboard's reach on the web.
+  useEffect(() => {
+    const node = panel.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !isOpen;
+  }, [isOpen]);
 
   // Read when the drawer is made and at every switch of the panel, so a pick shows at once.
   useEffect(() => {
@@ -94,7 +105,14 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={[styles.panel, { paddingTop: insets.top }]} testID="drawer.menu">
+    <View
+      ref={panel}
+      style={[styles.panel, { paddingTop: insets.top }]}
+      // Closed, the panel is off screen: out of the accessibility tree and the Tab order.
+      aria-hidden={!isOpen}
+      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      testID="drawer.menu"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"

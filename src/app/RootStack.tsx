@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export type RootStackParamList = {
   Welcome: undefined;
 };
 
-const Main = createStackNavigator<RootStackParamList>();
+const Main = createNativeStackNavigator<RootStackParamList>();
 
 // The drawer brings the gesture and animation libraries: they load with the signed-in area,
 // not on the way to the sign-in screens.

@@ -70,4 +70,28 @@ describe('deep links', () => {
     };
     expect(pathOf(state)).toBe('/chat/12');
   });
+
+  it.each([
+    [
+      'a web view opened with its address in a record',
+      { name: 'WebViewScreen', params: { params: { url: 'https://x.test/?a=1' } } },
+      '/WebViewStack/WebViewScreen',
+    ],
+    [
+      'a request opened with its whole record',
+      { name: 'RequestDetailScreen', params: { request: { id: 4 }, tab: 'review', page: 2 } },
+      '/WebViewStack/RequestDetailScreen?tab=review&page=2',
+    ],
+  ])('keeps records out of the address of %s', (_case, screen, path) => {
+    const state = {
+      routes: [
+        {
+          name: 'DrawerNavigationRoutes',
+          state: { routes: [{ name: 'WebViewStack', state: { routes: [screen] } }] },
+        },
+      ],
+    };
+    expect(pathOf(state)).toBe(path);
+    expect(pathOf(state)).not.toContain('object');
+  });
 });

@@ -77,11 +77,27 @@ export const getStateFromPath: GetStateFromPath = (path, options) => {
   return messagesState(threadOrList(decoded(chat[1] ?? ''))) as ResultState;
 };
 
+/**
+ * Parameters that read back from an address: texts, numbers and booleans. Records (a web
+ * view's `params`, a request's whole record) stay in the app rather than being written out
+ * as "[object Object]".
+ */
+function addressParams(params: Record<string, unknown> | undefined) {
+  if (!params) return undefined;
+  const kept = Object.entries(params).filter(
+    ([, value]) =>
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
 /** The thread's address names its id only: the pushed message and sync time stay in the app. */
 export const getPathFromState: GetPathFromState = (state, options) =>
   pathFromNavigationState(
     mapRoutes(state as LinkState, (route) =>
-      route.name === THREAD ? { ...route, params: { threadId: route.params?.id } } : route,
+      route.name === THREAD
+        ? { ...route, params: { threadId: route.params?.id } }
+        : { ...route, params: addressParams(route.params) },
     ) as Parameters<GetPathFromState>[0],
     options,
   );

@@ -34,11 +34,14 @@ describe('request functions', () => {
     expect(request.body).toEqual({ limit: 20 });
   });
 
-  it('uses a whole address unchanged', async () => {
-    backend.on('GET', '/other/page', { data: 'ok' });
-    await getFromServer({ url: 'http://127.0.0.1:8080/other/page', params: { q: 'a b' } });
-    expect(backend.requests[0].url).toBe('http://127.0.0.1:8080/other/page?q=a+b');
-  });
+  it.each(['http://127.0.0.1:8080/other/page', 'https://api.vesmar.test/other/page'])(
+    'uses the whole address %s unchanged',
+    async (address) => {
+      backend.on('GET', '/other/page', { data: 'ok' });
+      await getFromServer({ url: address, params: { q: 'a b' } });
+      expect(backend.requests[0].url).toBe(`${address}?q=a+b`);
+    },
+  );
 
   it.each([
     ['no token, no caller header', null, undefined, undefined],

@@ -34,8 +34,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_CALLKIT_APP_SIGN ||
     '467c9a4ce2ea2156dfedce9b46d1303c35e7e41d2b31d5592edc0d1a0c4b935f',
   supabaseUrl: process.env.EXPO_PUBLIC_SUPABASE_URL || baseUrl,
-  supabaseAnonKey: process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '',
-  assessmentSite: process.env.EXPO_PUBLIC_ASSESSMENT_SITE || `${baseUrl}/assessment`,
+  /** The assessment table's public key; the default is the local backend's development key. */
+  supabaseAnonKey:
+    process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ||
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZSIsInJlZiI6InZlc21hcmxvY2FsYXNzZXNzbWVuIiwicm9sZSI6ImFub24iLCJpYXQiOjE3MDAwMDAwMDAsImV4cCI6MjAxNTU3NjAwMH0.hzaM2bauuuXoW6RbpoC9BveyIgYZtZxzVbQfPuDKN5c',
+  assessmentSite: process.env.EXPO_PUBLIC_ASSESSMENT_SITE || `${baseUrl}/assessment/`,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'vesmar-dev-google',
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || 'vesmar-dev-facebook',
   productionHost: process.env.EXPO_PUBLIC_PRODUCTION_HOST || 'api.vesmar.app',

@@ -60,6 +60,12 @@ describe('updateHealthRing', () => {
       { stepTarget: 8000, battery: 80 },
     ],
     [
+      'a patch and a record that both hold a goal, the patch winning',
+      { stepTarget: 8000 },
+      { stepTarget: 6000 },
+      { stepTarget: 6000 },
+    ],
+    [
       'a series replaced whole',
       { heart: [{ time: 1, heartRate: 60 }] },
       { heart: [{ time: 2, heartRate: 70 }] },

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { IntroScreen } from './IntroScreen';
@@ -7,11 +7,11 @@ import { IntroScreen3 } from './IntroScreen3';
 import { lazyScreen } from './lazy-screen';
 import type { AuthStackParamList } from './types';
 
-const Auth = createStackNavigator<AuthStackParamList>();
+const Auth = createNativeStackNavigator<AuthStackParamList>();
 
 // On the web a card may otherwise grow with its content and scroll the whole page; here each
 // screen fills the phone's screen and scrolls inside itself.
-const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+const SCREEN_OPTIONS = { headerShown: false, contentStyle: { flex: 1 } } as const;
 
 // The intro slides open the area; every other screen loads with its route.
 const LoginScreen = lazyScreen(() => import('./LoginScreen').then((m) => m.LoginScreen));

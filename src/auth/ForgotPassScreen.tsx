@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +17,7 @@ import { MorningStyle } from './MorningStyle';
 import { BadReplyError, readResetReply } from './sign-in-reply';
 import type { AuthStackParamList } from './types';
 
-type Props = StackScreenProps<AuthStackParamList, 'ForgotPassScreen'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassScreen'>;
 
 const UNREADABLE = 'Error communicating with server.';
 

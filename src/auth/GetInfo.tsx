@@ -1,5 +1,5 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -32,7 +32,7 @@ import {
   type WizardValue,
 } from './wizard-steps';
 
-type Props = StackScreenProps<AuthStackParamList, 'GetInfo'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'GetInfo'>;
 
 const START = { x: 0, y: 0 } as const;
 const END = { x: 1, y: 0 } as const;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import {
@@ -21,6 +21,7 @@ import {
   type SlideElement,
   type SlideMotions,
 } from './intro-motions';
+import { introLayout } from './intro-layout';
 import { pictures } from './pictures';
 import type { AuthStackParamList } from './types';
 
@@ -53,8 +54,9 @@ const END = { x: 1, y: 0 } as const;
 /** One intro slide: its elements fade and slide in on every focus, and out when it is left. */
 export function IntroSlide(props: IntroSlideProps) {
   const { slide, motions, picture, second, title, subtitle, button } = props;
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const { width, height } = useWindowDimensions();
+  const layout = introLayout({ height, iconTop: props.iconTop, title, subtitle });
   const widthRef = useRef(width);
   widthRef.current = width;
 
@@ -188,7 +190,12 @@ export function IntroSlide(props: IntroSlideProps) {
         </Animated.View>
       ) : null}
       <Animated.View
-        style={[styles.layer, { top: props.iconTop, width, height: '20%' }, moving('icon')]}
+        style={[
+          styles.layer,
+          { top: props.iconTop, width, height: layout.iconHeight },
+          moving('icon'),
+        ]}
+        testID={`intro.${slide}.icon`}
       >
         <Image source={pictures.appIcon} style={styles.fill} resizeMode="contain" />
       </Animated.View>
@@ -208,13 +215,14 @@ export function IntroSlide(props: IntroSlideProps) {
       <Animated.View
         pointerEvents="none"
         style={[styles.layer, { top: title.top, width }, moving('title')]}
+        testID={`intro.${slide}.title`}
       >
         <Text style={[styles.title, { fontSize: title.size }]}>{title.text}</Text>
       </Animated.View>
       {subtitle ? (
         <Animated.View
           pointerEvents="none"
-          style={[styles.layer, { top: subtitle.top, width }, moving('subtitle')]}
+          style={[styles.layer, { top: layout.subtitleTop, width }, moving('subtitle')]}
         >
           <Text style={[styles.subtitle, { fontSize: subtitle.size }]}>{subtitle.text}</Text>
         </Animated.View>

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -38,7 +38,7 @@ import type { AuthStackParamList, FieldMessages, SocialProvider } from './types'
 
 configureSignIn();
 
-type Props = StackScreenProps<AuthStackParamList, 'LoginScreen'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
 
 /** Signs a member in with a user name or e-mail address and a password, or with Google or Apple. */
 export function LoginScreen({ navigation }: Props) {
@@ -174,8 +174,17 @@ export function LoginScreen({ navigation }: Props) {
               {message}
             </Text>
           ) : null}
-          <ButtonGradient styles={styles.submit} onPress={handleSubmitPress} testID="login.submit">
-            <Image source={pictures.arrowRight} style={styles.arrow} accessibilityLabel="Login" />
+          <ButtonGradient
+            styles={styles.submit}
+            onPress={handleSubmitPress}
+            accessibilityLabel={t('Login')}
+            testID="login.submit"
+          >
+            <Image
+              source={pictures.arrowRight}
+              style={styles.arrow}
+              accessibilityIgnoresInvertColors
+            />
           </ButtonGradient>
           <Text style={authStyles.terms} onPress={() => setTermsShown(true)} testID="login.terms">
             {t('By logging in you accept the terms and conditions of using Vesmar')}

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -47,7 +47,7 @@ configureSignIn();
 
 const EMAIL_TAKEN = 'The email has already been taken.';
 
-type Props = StackScreenProps<AuthStackParamList, 'RegisterScreen'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'RegisterScreen'>;
 
 /** Creates an account with a password, or signs up and in at once with Google or Apple. */
 export function RegisterScreen({ navigation, route }: Props) {

@@ -1,10 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazy-screen';
 
 type WelcomeParamList = { WelcomeScreen: undefined };
 
-const Welcome = createStackNavigator<WelcomeParamList>();
+const Welcome = createNativeStackNavigator<WelcomeParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('./WelcomeScreen').then((m) => m.WelcomeScreen));
 
@@ -13,7 +13,7 @@ export function WelcomeStack() {
   return (
     <Welcome.Navigator
       initialRouteName="WelcomeScreen"
-      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      screenOptions={{ headerShown: false, contentStyle: { flex: 1 } }}
     >
       <Welcome.Screen name="WelcomeScreen" component={WelcomeScreen} />
     </Welcome.Navigator>

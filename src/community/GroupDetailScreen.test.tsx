@@ -92,7 +92,7 @@ describe('loading and showing the group', () => {
     expect(screen.getByTestId('group.card.name')).toHaveTextContent('Walkers');
     expect(screen.getByTestId('group.about.create')).toHaveTextContent('March 21st, 2024');
     expect(screen.getByTestId('group.members')).toHaveTextContent('Members (1)');
-    expect(screen.getByTestId('post.item.5')).toBeTruthy();
+    expect(screen.getByTestId('feed.post.5')).toBeTruthy();
     // No events at all: the Timeline has no events card, the Event tab has one.
     expect(screen.queryByTestId('group.events')).toBeNull();
     fireEvent.press(screen.getByTestId('group.tab.Event'));
@@ -244,8 +244,8 @@ describe('the group’s posts', () => {
     expect(groupRequests()[1]).toEqual({ type: 'Timeline', groupName: 'walkers', page: 2 });
 
     await act(async () => answerNext(groupReply({ posts_group: postsPage(2, [6, 7], 7, 7) })));
-    expect(screen.getByTestId('post.item.1')).toBeTruthy();
-    expect(screen.getByTestId('post.item.7')).toBeTruthy();
+    expect(screen.getByTestId('feed.post.1')).toBeTruthy();
+    expect(screen.getByTestId('feed.post.7')).toBeTruthy();
     expect(screen.queryByTestId('group.posts.loading')).toBeNull();
     fireEvent.scroll(screen.getByTestId('group.scroll'), bottom);
     expect(groupRequests()).toHaveLength(2);

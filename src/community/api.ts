@@ -59,3 +59,73 @@ export const getLeaderboard = (type: LeaderboardCategory, token: string | null |
       },
     },
   ).then((reply) => reply.data);
+
+/** A reply judged by its status: an error status still brings its body. */
+export type StatusReply = { status: number; body: unknown };
+
+async function statusOf(request: Promise<{ status: number; data: unknown }>): Promise<StatusReply> {
+  try {
+    const reply = await request;
+    return { status: reply.status, body: reply.data };
+  } catch (error) {
+    if (isAxiosError(error) && error.response) {
+      return { status: error.response.status, body: error.response.data as unknown };
+    }
+    throw error;
+  }
+}
+
+/** The events list's forms of the search: every event or the own, on one day or all. */
+export function eventsSearchPath({ mine, day }: { mine: boolean; day?: string }): string {
+  const query = `${mine ? 'isMyEvents=true&' : ''}${day ? `date=${encodeURIComponent(day)}` : ''}`;
+  return `/api/events/search${query ? `?${query}` : ''}`;
+}
+
+export const searchEvents = (path: string) => statusOf(Http.get<unknown>(path));
+
+export const getEvent = (key: string) =>
+  statusOf(Http.get<unknown>(`/api/events/search?key=${encodeURIComponent(key)}`));
+
+/** Creates (no "id" in the form) or saves an event; the client sets the form's type. */
+export const createEvent = (form: FormData, token: string | null | undefined) =>
+  statusOf(
+    Http.post<unknown>(`${settings.baseUrl}/api/events/create`, form, {
+      headers: bearerHeader(token),
+    }),
+  );
+
+const jsonHeaders = (token: string | null | undefined) => ({
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+  ...bearerHeader(token),
+});
+
+export const deleteEvent = (key: string, token: string | null | undefined) =>
+  statusOf(
+    Http.delete<unknown>(`${settings.baseUrl}/api/events/delete/${encodeURIComponent(key)}`, {
+      headers: jsonHeaders(token),
+    }),
+  );
+
+export const joinOrLeaveEvent = (
+  action: 'add' | 'remove',
+  key: string,
+  token: string | null | undefined,
+) =>
+  statusOf(
+    Http.get<unknown>(
+      `${settings.baseUrl}/api/events/${action === 'add' ? 'join' : 'leave'}/${encodeURIComponent(key)}`,
+      { headers: jsonHeaders(token) },
+    ),
+  );
+
+/** The host lists; `q` goes as a query value, encoded by the client. */
+export const getHosts = (params: { q?: string; page?: number } = {}) =>
+  Http.get<unknown>('/api/hosts', { params }).then((reply) => reply.data);
+
+export const editHostInfo = (form: FormData, token: string | null | undefined) =>
+  statusOf(
+    Http.post<unknown>(`${settings.baseUrl}/api/profile/edit/host-info`, form, {
+      headers: bearerHeader(token),
+    }),
+  );

@@ -21,6 +21,21 @@ const MarketPlaceScreen = lazy(() =>
 const LeaderboardScreen = lazy(() =>
   import('./LeaderboardScreen').then((module) => ({ default: module.LeaderboardScreen })),
 );
+const AllEventsScreen = lazy(() =>
+  import('./EventListScreen').then((module) => ({ default: module.AllEventsScreen })),
+);
+const MyEventsScreen = lazy(() =>
+  import('./EventListScreen').then((module) => ({ default: module.MyEventsListScreen })),
+);
+const SingleEventsScreen = lazy(() =>
+  import('./SingleEventsScreen').then((module) => ({ default: module.SingleEventsScreen })),
+);
+const StreamsScreen = lazy(() =>
+  import('./StreamsScreen').then((module) => ({ default: module.StreamsScreen })),
+);
+const HostsCommunityScreen = lazy(() =>
+  import('./HostsCommunityScreen').then((module) => ({ default: module.HostsCommunityScreen })),
+);
 // The groups list of the profile's menu shares this area's groups list and backend.
 const ProfileManageGroupsScreen = lazy(() =>
   import('@/profile/ProfileManageGroupsScreen').then((module) => ({
@@ -37,4 +52,9 @@ export const screens: ScreenRegistry = {
   MarketPlaceScreen,
   LeaderboardScreen,
   ProfileManageGroupsScreen,
+  AllEventsScreen,
+  MyEventsScreen,
+  SingleEventsScreen,
+  StreamsScreen,
+  HostsCommunityScreen,
 };

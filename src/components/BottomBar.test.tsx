@@ -7,6 +7,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
 
 import { AppContext } from '@/app/AppContext';
 import type { AppContextValue } from '@/app/types';
@@ -77,6 +78,25 @@ const litCells = () =>
   );
 
 describe('BottomBar', () => {
+  it('names every cell and draws its icons from the icon font', () => {
+    renderBar();
+    const names = ['home', 'messages', 'composer', 'notifications', 'profile'].map(
+      (name) => cell(name).props.accessibilityLabel,
+    );
+    expect(names).toEqual(['Home', 'Messages', 'Post', 'Notifications', 'Profile']);
+    // The icon font draws glyphs as text; hand-drawn boxes and lines would not be any.
+    const glyphs = within(topBar())
+      .UNSAFE_getAllByType(Ionicons)
+      .map((icon) => [icon.props.name, icon.props.size]);
+    expect(glyphs).toEqual([
+      ['home-outline', 22],
+      ['chatbubble-ellipses-outline', 22],
+      ['add', 50],
+      ['notifications-outline', 22],
+      ['person-outline', 22],
+    ]);
+  });
+
   it('shows the unread count as a badge only while it is above 0', () => {
     const { setMessage } = renderBar(0);
     expect(within(topBar()).queryByTestId('bottom-bar.messages.badge')).toBeNull();

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
@@ -17,17 +17,20 @@ import { newColors } from './theme';
 
 type CellProps = {
   label?: string;
+  /** The name of a cell that shows no label. */
+  accessibilityLabel?: string;
   lit?: boolean;
   onPress: () => void;
   testID: string;
   children: ReactNode;
 };
 
-function Cell({ label, lit = false, onPress, testID, children }: CellProps) {
+function Cell({ label, accessibilityLabel, lit = false, onPress, testID, children }: CellProps) {
   const color = lit ? newColors.buttonGradient1 : newColors.border;
   return (
     <TouchableHighlight
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected: lit }}
       onPress={onPress}
       underlayColor="#3333"
@@ -46,21 +49,29 @@ function Cell({ label, lit = false, onPress, testID, children }: CellProps) {
   );
 }
 
-const outline = (color: string) => [styles.outline, { borderColor: color }];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
-function HomeIcon({ color }: { color: string }) {
+/** One of the bar's icons from the app's icon font, in the 22 by 25 place the bar gives it. */
+function BarIcon({
+  name,
+  color,
+  children,
+}: {
+  name: IconName;
+  color: string;
+  children?: ReactNode;
+}) {
   return (
-    <View style={outline(color)}>
-      <View style={[styles.homeBar, { backgroundColor: color }]} />
+    <View style={styles.icon}>
+      <Ionicons name={name} size={ICON_SIZE} color={color} />
+      {children}
     </View>
   );
 }
 
 function MessagesIcon({ color, unread }: { color: string; unread: number }) {
   return (
-    <View style={[outline(color), styles.bubble]}>
-      <View style={[styles.textLine, { backgroundColor: color }]} />
-      <View style={[styles.textLine, styles.shortLine, { backgroundColor: color }]} />
+    <BarIcon name="chatbubble-ellipses-outline" color={color}>
       {unread > 0 && (
         <View style={styles.badge} testID="bottom-bar.messages.badge">
           <Text style={styles.badgeText} numberOfLines={1}>
@@ -68,25 +79,20 @@ function MessagesIcon({ color, unread }: { color: string; unread: number }) {
           </Text>
         </View>
       )}
-    </View>
+    </BarIcon>
   );
 }
 
 function NotificationsIcon({ color, lit }: { color: string; lit: boolean }) {
   return (
-    <View style={outline(color)}>
+    <BarIcon name="notifications-outline" color={color}>
       <View style={[styles.dot, { backgroundColor: lit ? color : '#686b71' }]} />
-    </View>
+    </BarIcon>
   );
 }
 
-function ProfileIcon({ color }: { color: string }) {
-  return (
-    <View style={[outline(color), styles.centred]}>
-      <Ionicons name="person-outline" size={12} color={color} />
-    </View>
-  );
-}
+/** The glyphs fill the 22-point-wide place of the bar's icons. */
+const ICON_SIZE = 22;
 
 const iconColor = (lit: boolean) => (lit ? newColors.buttonGradient1 : newColors.border);
 
@@ -128,7 +134,7 @@ export const BottomBar = memo(function BottomBar() {
         onPress={() => navigation.navigate('HomeScreenStack')}
         testID="bottom-bar.home"
       >
-        <HomeIcon color={iconColor(homeLit)} />
+        <BarIcon name="home-outline" color={iconColor(homeLit)} />
       </Cell>
       <Cell
         label={t('Messages')}
@@ -138,7 +144,11 @@ export const BottomBar = memo(function BottomBar() {
       >
         <MessagesIcon color={iconColor(messagesLit)} unread={message} />
       </Cell>
-      <Cell onPress={() => setComposerOpen(true)} testID="bottom-bar.composer">
+      <Cell
+        accessibilityLabel={t('Post')}
+        onPress={() => setComposerOpen(true)}
+        testID="bottom-bar.composer"
+      >
         <ButtonGradient styles={styles.composer}>
           <Ionicons name="add" size={50} color="#ffffff" />
         </ButtonGradient>
@@ -157,7 +167,7 @@ export const BottomBar = memo(function BottomBar() {
         onPress={() => navigation.reset({ index: 0, routes: [{ name: 'ProfilePreviewStack' }] })}
         testID="bottom-bar.profile"
       >
-        <ProfileIcon color={iconColor(profileLit)} />
+        <BarIcon name="person-outline" color={iconColor(profileLit)} />
       </Cell>
       <NewsFeedPopup open={composerOpen} onClose={() => setComposerOpen(false)} />
     </View>
@@ -178,24 +188,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   cellInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 5, textAlign: 'center' },
-  outline: { width: 22, height: 25, borderWidth: 1, borderRadius: 5 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  homeBar: {
-    position: 'absolute',
-    bottom: 4,
-    alignSelf: 'center',
-    width: 6,
-    height: 2,
-    borderRadius: 1,
-  },
-  bubble: {
-    borderRadius: 8,
-    borderBottomLeftRadius: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  textLine: { height: 1, marginVertical: 2 },
-  shortLine: { width: 7 },
+  icon: { width: 22, height: 25, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
     top: -5,

@@ -9,6 +9,8 @@ type Props = {
   styles?: StyleProp<ViewStyle>;
   isDisable?: boolean;
   onPress?: () => void;
+  /** The button's name for assistive technology, where its content is only a picture. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -59,7 +61,14 @@ function gradientColors(isDisable: boolean, pressable: boolean): GradientColors 
  * The app's gradient button, or, without `onPress`, the gradient box alone.
  * `isDisable` only recolours it: a disabled button still calls `onPress`.
  */
-export function ButtonGradient({ children, styles, isDisable = false, onPress, testID }: Props) {
+export function ButtonGradient({
+  children,
+  styles,
+  isDisable = false,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: Props) {
   const colors = gradientColors(isDisable, onPress !== undefined);
 
   if (!onPress) {
@@ -76,6 +85,7 @@ export function ButtonGradient({ children, styles, isDisable = false, onPress, t
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [without(flat, PADDING_KEYS), pressed && local.pressed]}

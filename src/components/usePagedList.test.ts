@@ -129,3 +129,13 @@ it('keeps the reply of the last page it applied, never of a dropped one', async 
   await answer(0, 9);
   expect(list().lastReply).toEqual({ rows: ['p1a', 'p1b'], current: 1, total: 5 });
 });
+
+it('lets a row change or leave the list while the paging goes on', async () => {
+  const { answer, list } = setup();
+  act(() => list().loadFirst());
+  await answer(0);
+  act(() => list().updateItems((items) => items.filter((item) => item !== 'p1a')));
+  act(() => list().loadMore());
+  await answer(1);
+  expect(list().items).toEqual(['p1b', 'p2a', 'p2b']);
+});

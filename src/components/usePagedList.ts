@@ -110,6 +110,11 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
     load(held.next, false);
   }, [load]);
 
+  /** Changes the entries held (a row's own action: a flag, a removal); the paging stays. */
+  const updateItems = useCallback((change: (items: readonly Item[]) => readonly Item[]) => {
+    setState((current) => ({ ...current, items: change(current.items) }));
+  }, []);
+
   useEffect(
     () => () => {
       run.current.generation += 1;
@@ -117,5 +122,5 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
     [],
   );
 
-  return { ...state, loadFirst, loadMore };
+  return { ...state, loadFirst, loadMore, updateItems };
 }

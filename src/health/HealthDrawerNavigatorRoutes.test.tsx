@@ -20,11 +20,18 @@ import { HealthDrawerNavigatorRoutes } from './HealthDrawerNavigatorRoutes';
 import { freshSimulatedRing } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('react-native-gifted-charts', () => require('./test-charts'));
 // The stacks as the section has them, with the screens loaded up front (jest runs no
 // dynamic imports).
 jest.mock('./health-routes', () => {
-  const { MeasureScreenPending } = jest.requireActual('./MeasureScreenPending');
+  const { HealthBottomBar } = jest.requireActual('./frame/HealthBottomBar');
+  const { useHealthHeader } = jest.requireActual('./frame/useHealthHeader');
   const { HealthSettingScreen } = jest.requireActual('./settings/HealthSettingScreen');
+  // Every other screen: the greeting header and the bottom bar.
+  const MeasureScreenPending = () => {
+    useHealthHeader({ title: null, AppData: { userFullName: 'Mia Hart' } });
+    return HealthBottomBar();
+  };
   const { healthStacks } = jest.requireActual('./health-routes');
   const loaded = (screens: [string, unknown][]) =>
     screens.map(([name]) =>

@@ -1,7 +1,20 @@
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
+import type {
+  DrawerNavigationState,
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import { ScreenBoundary } from '@/app/drawer/ScreenBoundary';
@@ -14,6 +27,25 @@ import { healthStacks, type HealthStackName } from './health-routes';
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
+/**
+ * Naming a screen that the stack already holds goes back to it (the screens above it close)
+ * with the new parameters, as the app's other stacks do; any other screen is pushed.
+ */
+function popToNamedScreen<Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamListBase>, Action>,
+): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { pop?: boolean } | undefined;
+      const named =
+        action.type === 'NAVIGATE' && payload?.pop === undefined
+          ? ({ ...action, payload: { ...payload, pop: true } } as Action)
+          : action;
+      return original.getStateForAction(state, named, options);
+    },
+  };
+}
+
 const frameScreen = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
   <ScreenBoundary name={route.name}>{children}</ScreenBoundary>
 );
@@ -23,6 +55,7 @@ function stackComponent(name: HealthStackName): ComponentType {
   function HealthStack() {
     return (
       <Stack.Navigator
+        UNSTABLE_router={popToNamedScreen}
         screenLayout={frameScreen}
         screenOptions={({ navigation }) =>
           // Each screen sets its own header as it opens; this one shows until then.
@@ -87,9 +120,10 @@ type Props = DrawerScreenProps<ParamListBase>;
  */
 export function HealthDrawerNavigatorRoutes({ route }: Props) {
   const { healthRing, updateHealthRing } = useAppContext();
-  useRingRestore(updateHealthRing);
+  const restored = useRingRestore(updateHealthRing);
   useRingData(updateHealthRing);
-  const link = useRingLink(healthRing, updateHealthRing);
+  const { holdReconnect } = useRingLink(healthRing, updateHealthRing);
+  const link = useMemo(() => ({ holdReconnect, restored }), [holdReconnect, restored]);
   const reportStack = useStackViews();
   const opened = (route.params as { screen?: string } | undefined)?.screen;
   const initial = opened && opened in healthStacks ? opened : 'HealthHomeStack';

@@ -6,7 +6,12 @@ import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
-import { openChatSocket, SendInterruptedError, type ChatSocketOptions } from './chat-socket';
+import {
+  AckTimeoutError,
+  openChatSocket,
+  SendInterruptedError,
+  type ChatSocketOptions,
+} from './chat-socket';
 import { MessageDetailScreen } from './MessageDetailScreen';
 import type { ChatMessage } from './types';
 
@@ -304,6 +309,11 @@ describe('sending', () => {
       'Connection lost.',
     ],
     [
+      'no acknowledgement came in time',
+      () => connection().send.mockRejectedValue(new AckTimeoutError()),
+      'The chat server did not answer.',
+    ],
+    [
       'the REST send did not store it',
       () => {
         connection().send.mockResolvedValue({ success: true, online: false, message: null });
@@ -322,6 +332,20 @@ describe('sending', () => {
     await waitFor(() => expect(screen.getByTestId('thread.input')).toHaveDisplayValue('hello'));
     expect(showAlert).toHaveBeenCalledWith('Failed to send message', text);
     expect(shownIds()).toEqual([1]);
+  });
+
+  it('shows that a message is on its way while a slow REST send runs', async () => {
+    servePages(10, [page([msg(1, 1)])]);
+    let stored: (reply: FakeReply) => void = () => undefined;
+    backend.on('POST', '/api/messages/sendmessage', () => new Promise((done) => (stored = done)));
+    await openLoaded();
+    connection().send.mockResolvedValue({ success: true, online: false, message: null });
+    type('hello');
+    await pressSend();
+    expect(screen.getByTestId('thread.sending')).toHaveTextContent('Sending…');
+    await act(async () => stored({ data: { status: 'success', data: msg(50, 50, ME) } }));
+    expect(screen.queryByTestId('thread.sending')).toBeNull();
+    expect(shownIds()).toEqual([1, 50]);
   });
 
   it('keeps the text after a failed REST send, whose alert the request function shows', async () => {

@@ -24,7 +24,7 @@ import { storage } from '@/platform/storage';
 import { LayerRoot } from './LayerRoot';
 import { getMessageDetail, sendMessage } from './api';
 import { ChatHeader } from './ChatHeader';
-import { SendInterruptedError } from './chat-socket';
+import { AckTimeoutError, SendInterruptedError } from './chat-socket';
 import { EMPTY_PEER, readPushedItem, readSendReply, readThreadPage } from './replies';
 import {
   appendMessages,
@@ -37,6 +37,7 @@ import {
 } from './thread-merge';
 import { ThreadMessages, type ThreadMessagesHandle } from './ThreadMessages';
 import { ChatPalette, type ChatMessage, type ChatPeer } from './types';
+import { refreshUnreadCount } from './unread-count';
 import { useArrivalBatch } from './useArrivalBatch';
 import { useChatConnection } from './useChatConnection';
 
@@ -48,13 +49,20 @@ const LIST = 'ProfileMessageScreen';
 const FOCUS_FOLLOW_MS = 1000;
 const FAILED_SEND = 'Failed to send message';
 
+/** Why a socket send failed, as the member is told. */
+function sendFailureText(error: unknown): string | undefined {
+  if (error instanceof SendInterruptedError) return 'Connection lost.';
+  if (error instanceof AckTimeoutError) return 'The chat server did not answer.';
+  return undefined;
+}
+
 /** What a reply says about why it failed, when it says anything. */
 const reasonOf = (reply: unknown) =>
   isRecord(reply) && typeof reply.message === 'string' && reply.message ? reply.message : undefined;
 
 /** The one-to-one thread with a peer: pages over REST, live messages over the chat socket. */
 export function MessageDetailScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { AppData } = useAppContext();
+  const { AppData, dispatchMessage } = useAppContext();
   const insets = useSafeAreaInsets();
   const params = (route.params ?? {}) as Params;
   // The id comes from links and pushes too: only a whole number opens a thread.
@@ -70,6 +78,8 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
   const [loading, setLoading] = useState<Loading>('first');
   const [failed, setFailed] = useState(false);
   const [input, setInput] = useState('');
+  /** Messages on their way: the typed text has left the field but is not confirmed yet. */
+  const [sending, setSending] = useState(0);
 
   const list = useRef<ThreadMessagesHandle>(null);
   const generation = useRef(0);
@@ -127,40 +137,45 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
     setMessages((shown) => appendMessages(shown, batch)),
   );
 
-  const loadPage = useCallback(async (thread: number, index: number) => {
-    const asked = generation.current;
-    setFailed(false);
-    setLoading(index === 0 ? 'first' : 'more');
-    let body: unknown;
-    try {
-      body = await getMessageDetail({ id: thread, limit: SERVER_PARAMS.LIMIT, offset: index });
-    } catch {
-      // The request function has shown why; the screen offers to try again.
+  const loadPage = useCallback(
+    async (thread: number, index: number) => {
+      const asked = generation.current;
+      setFailed(false);
+      setLoading(index === 0 ? 'first' : 'more');
+      let body: unknown;
+      try {
+        body = await getMessageDetail({ id: thread, limit: SERVER_PARAMS.LIMIT, offset: index });
+      } catch {
+        // The request function has shown why; the screen offers to try again.
+        if (asked !== generation.current) return;
+        setFailed(true);
+        setLoading('none');
+        return;
+      }
       if (asked !== generation.current) return;
-      setFailed(true);
+      const page = readThreadPage(body);
+      // A page without its thread record cannot be read: showing it as an empty thread would
+      // hide that anything went wrong.
+      if (!page.peer) {
+        setFailed(true);
+        setLoading('none');
+        return;
+      }
+      setPeer(page.peer);
+      if (index === 0) {
+        setMessages(firstPage(page.messages));
+        setShownThread(thread);
+        // Reading the newest page marked the thread read: the Messages badge follows.
+        refreshUnreadCount(dispatchMessage);
+      } else {
+        setMessages((shown) => mergeOlderPage(shown, page.messages));
+      }
+      // The next page is asked for only once this one has come.
+      setPageIndex(index);
       setLoading('none');
-      return;
-    }
-    if (asked !== generation.current) return;
-    const page = readThreadPage(body);
-    // A page without its thread record cannot be read: showing it as an empty thread would
-    // hide that anything went wrong.
-    if (!page.peer) {
-      setFailed(true);
-      setLoading('none');
-      return;
-    }
-    setPeer(page.peer);
-    if (index === 0) {
-      setMessages(firstPage(page.messages));
-      setShownThread(thread);
-    } else {
-      setMessages((shown) => mergeOlderPage(shown, page.messages));
-    }
-    // The next page is asked for only once this one has come.
-    setPageIndex(index);
-    setLoading('none');
-  }, []);
+    },
+    [dispatchMessage],
+  );
 
   useEffect(() => {
     const previous = openThread.current;
@@ -230,22 +245,35 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
     const text = input;
     if (text === '' || threadId === undefined) return;
     const connection = chat.connection.current;
-    const { id: peerId, name: peerName } = peer;
+    const { id: peerId } = peer;
     if (!connection || peerId === null) {
       showAlert('Socket not connected');
       return;
     }
     const thread = threadId;
     setInput('');
+    setSending((count) => count + 1);
+    try {
+      await deliver(connection, thread, peerId, text);
+    } finally {
+      setSending((count) => count - 1);
+    }
+  };
+
+  /** Sends over the socket, or over REST when the peer is offline; a failure keeps the text. */
+  const deliver = async (
+    connection: NonNullable<typeof chat.connection.current>,
+    thread: number,
+    peerId: number,
+    text: string,
+  ) => {
+    const peerName = peer.name;
     let ack;
     try {
       ack = await connection.send(peerId, text);
     } catch (error) {
       keepText(thread, text);
-      showAlert(
-        FAILED_SEND,
-        error instanceof SendInterruptedError ? 'Connection lost.' : undefined,
-      );
+      showAlert(FAILED_SEND, sendFailureText(error));
       return;
     }
     if (!ack.success) {
@@ -332,6 +360,12 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
     <LayerRoot style={styles.page} testID="thread.screen">
       <View style={styles.content}>{content()}</View>
       <View style={[styles.inputArea, { marginBottom: insets.bottom + 7 }]}>
+        {sending > 0 ? (
+          <View style={styles.sending} testID="thread.sending">
+            <ActivityIndicator size="small" color={ChatPalette.primary} />
+            <Text style={styles.sendingText}>Sending…</Text>
+          </View>
+        ) : null}
         <TextInput
           multiline
           value={input}
@@ -373,6 +407,8 @@ const styles = StyleSheet.create({
   },
   failedMore: { color: '#ffffff99', textAlign: 'center', fontSize: 12, paddingVertical: 4 },
   inputArea: { marginHorizontal: 10, justifyContent: 'center' },
+  sending: { flexDirection: 'row', alignItems: 'center', paddingBottom: 4, gap: 6 },
+  sendingText: { color: '#ffffff99', fontSize: 12 },
   input: {
     minHeight: 40,
     maxHeight: 100,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { newColors } from '@/components/theme';
@@ -34,6 +35,7 @@ import { ConversationRow } from './ConversationRow';
 import { DeleteModal } from './DeleteModal';
 import { SelectBar } from './SelectBar';
 import { ChatPalette, type ConversationSummary } from './types';
+import { useChatMessagePushes } from './unread-count';
 import { useConversationPages } from './useConversationPages';
 
 const keyOf = (row: ConversationSummary, index: number) =>
@@ -60,6 +62,11 @@ export function ProfileMessageScreen({ navigation }: StackScreenProps<ParamListB
       loadFirst();
     }, [loadFirst]),
   );
+
+  // A message pushed while the list is up brings its conversation's new last line and count.
+  useChatMessagePushes(() => {
+    if (navigation.isFocused()) loadFirst();
+  });
 
   const shown = useMemo(() => filterConversations(pages.rows, search), [pages.rows, search]);
 
@@ -101,7 +108,8 @@ export function ProfileMessageScreen({ navigation }: StackScreenProps<ParamListB
         unselectedThreads: selection.unselectedThreads,
         selectThreads: selection.selectThreads,
       });
-      if (reply !== null && reply !== undefined && reply !== '') {
+      // Only a readable reply says the conversations went: a cut-off one says nothing.
+      if (isRecord(reply)) {
         setIsVisible(false);
         setSelection(NO_SELECTION);
         loadFirst('full');

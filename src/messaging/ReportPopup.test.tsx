@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { showAlert } from '@/platform/alert';
 import { renderWithContext } from '@/test-support/app-context';
@@ -85,4 +86,12 @@ it('closes only by its own controls; the back action hides the app notice instea
   fireEvent.press(screen.getByTestId('report.cancel'));
   fireEvent.press(screen.getByTestId('report.backdrop'));
   expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+it('scrolls a focused reason field above the keyboard, 200 short of the keyboard’s edge', () => {
+  open();
+  fireEvent.press(screen.getByTestId('report.reason.10'));
+  const scroll = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+  expect(scroll.props).toMatchObject({ extraScrollHeight: -200, enableOnAndroid: true });
+  expect(screen.getByTestId('report.reason.text')).toBeTruthy();
 });

@@ -1,15 +1,8 @@
 import { Fontisto } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { isRecord } from '@/app/replies';
 import { useAppContext } from '@/app/AppContext';
@@ -19,6 +12,9 @@ import { showAlert } from '@/platform/alert';
 import { ChatModal } from './ChatModal';
 import { reportUser } from './api';
 import type { ReportReason, ReportRecord } from './types';
+
+/** How far the keyboard-aware scroll moves a focused field past the keyboard's edge. */
+export const KEYBOARD_EXTRA_SCROLL = -200;
 
 /** The reason whose text the member types. */
 export const FREE_TEXT_REASON = 10;
@@ -153,7 +149,14 @@ export function ReportPopup({ open, listReason, onClose, onReport }: Props) {
         <Pressable style={styles.card} testID="report.popup">
           <Text style={PopupStyles.title}>{t('SelectProblem')}</Text>
           <Text style={styles.description}>{t('ProblemDescription')}</Text>
-          <ScrollView style={styles.reasons} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScrollView
+            style={styles.reasons}
+            // The focused reason field comes into view above the keyboard, 200 less far.
+            extraScrollHeight={KEYBOARD_EXTRA_SCROLL}
+            enableOnAndroid
+            keyboardShouldPersistTaps="handled"
+            testID="report.reasons"
+          >
             {(listReason ?? []).map((reason) => (
               <ReportItem
                 key={reason.id}
@@ -173,7 +176,7 @@ export function ReportPopup({ open, listReason, onClose, onReport }: Props) {
                 testID="report.reason.text"
               />
             ) : null}
-          </ScrollView>
+          </KeyboardAwareScrollView>
           <View style={PopupStyles.buttons}>
             <Pressable
               onPress={report}

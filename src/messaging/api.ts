@@ -11,8 +11,9 @@ import { storage } from '@/platform/storage';
 
 export type PageParams = { limit: number; offset: number };
 
-export const getMessageList = (params: PageParams) =>
-  postToServer<unknown>({ url: API.MESSAGES_LIST, params });
+/** `silent` is for the unread count's own reads, which the member did not ask for. */
+export const getMessageList = (params: PageParams, { silent = false }: { silent?: boolean } = {}) =>
+  postToServer<unknown>({ url: API.MESSAGES_LIST, params, isSilent: silent });
 
 /** `silent` is for the thread's own catch-up after a reconnect, which the member did not ask for. */
 export function getMessageDetail(

@@ -2,18 +2,42 @@ import { io } from 'socket.io-client';
 
 import { ListeningSocket, type SocketListener } from '@/test-support/fake-socket';
 
-import { openChatSocket, SendInterruptedError, UnreadableAckError } from './chat-socket';
+import {
+  ACK_TIMEOUT_MS,
+  AckTimeoutError,
+  openChatSocket,
+  SendInterruptedError,
+  UnreadableAckError,
+} from './chat-socket';
 
 // A stand-in for the client socket: the test plays the server's side.
 class FakeSocket extends ListeningSocket {
   connected = false;
   active = true;
-  emitted: { event: string; payload: unknown; ack: SocketListener }[] = [];
+  emitted: {
+    event: string;
+    payload: unknown;
+    /** The server's acknowledgement. */
+    ack: SocketListener;
+    /** The client's own time-out, with the time it was given. */
+    expire: () => void;
+    timeoutMs: number;
+  }[] = [];
   connect = jest.fn(() => this);
   disconnect = jest.fn(() => this);
-  emit(event: string, payload: unknown, ack: SocketListener) {
-    this.emitted.push({ event, payload, ack });
-    return this;
+  // As the client's `timeout(ms).emit`: the acknowledgement comes first with an error slot.
+  timeout(timeoutMs: number) {
+    return {
+      emit: (event: string, payload: unknown, ack: SocketListener) => {
+        this.emitted.push({
+          event,
+          payload,
+          timeoutMs,
+          ack: (...args: unknown[]) => ack(null, ...args),
+          expire: () => ack(new Error('operation has timed out')),
+        });
+      },
+    };
   }
   up() {
     this.connected = true;
@@ -117,6 +141,26 @@ describe('send', () => {
     const lost = connection.send(2, 'again');
     socket.down();
     await expect(lost).rejects.toBeInstanceOf(SendInterruptedError);
+  });
+
+  it('fails a message whose acknowledgement does not come in time, held or sent', async () => {
+    const { connection } = open();
+    const held = connection.send(2, 'never acknowledged');
+    expect(socket.emitted[0].timeoutMs).toBe(ACK_TIMEOUT_MS);
+    socket.emitted[0].expire();
+    await expect(held).rejects.toBeInstanceOf(AckTimeoutError);
+    // A late acknowledgement changes nothing.
+    socket.emitted[0].ack({ success: true, online: true });
+  });
+
+  it('fails a held message that went out on reconnect when the link drops again', async () => {
+    const { connection } = open();
+    socket.up();
+    socket.down();
+    const held = connection.send(2, 'held while offline');
+    socket.up();
+    socket.down();
+    await expect(held).rejects.toBeInstanceOf(SendInterruptedError);
   });
 
   it('fails on an acknowledgement that cannot be read', async () => {

@@ -30,12 +30,22 @@ export class SendInterruptedError extends Error {
   }
 }
 
+/** No acknowledgement came in time; the client no longer sends the message, held or not. */
+export class AckTimeoutError extends Error {
+  constructor() {
+    super('The chat server did not acknowledge the message in time');
+  }
+}
+
 /** The server answered a message with an acknowledgement that cannot be read. */
 export class UnreadableAckError extends Error {
   constructor() {
     super('The chat server acknowledged a message in a form that cannot be read');
   }
 }
+
+/** How long a message waits for its acknowledgement, held while offline included. */
+export const ACK_TIMEOUT_MS = 15000;
 
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 10000;
@@ -47,7 +57,9 @@ const log = (...parts: unknown[]) => console.log('[chat]', ...parts);
  * One connection to the chat socket server for one open thread. It uses WebSocket only and
  * keeps the client's buffering: a message sent while the connection is down goes out once it
  * is back. A message already sent when the connection drops can no longer be acknowledged,
- * so its send fails with `SendInterruptedError` and the caller can keep the text.
+ * so its send fails with `SendInterruptedError` and the caller can keep the text. A message
+ * that gets no acknowledgement within `ACK_TIMEOUT_MS` fails with `AckTimeoutError`, and the
+ * client drops it from its buffer so that it does not go out later.
  */
 export function openChatSocket(options: ChatSocketOptions): ChatConnection {
   const socket = io(options.url, {
@@ -125,15 +137,22 @@ export function openChatSocket(options: ChatSocketOptions): ChatConnection {
       return new Promise<ChatAck>((resolve, reject) => {
         const entry: Pending = { inFlight: socket.connected, reject };
         pending.add(entry);
-        socket.emit('sendMessageToUser', { userId: peerId, message: text }, (reply: unknown) => {
+        const payload = { userId: peerId, message: text };
+        const answered = (timedOut: Error | null, reply?: unknown) => {
           if (!pending.delete(entry)) return;
+          if (timedOut) {
+            log('no acknowledgement in time');
+            reject(new AckTimeoutError());
+            return;
+          }
           const ack = readAck(reply);
           if (ack) resolve(ack);
           else {
             log('an acknowledgement that cannot be read');
             reject(new UnreadableAckError());
           }
-        });
+        };
+        socket.timeout(ACK_TIMEOUT_MS).emit('sendMessageToUser', payload, answered);
       });
     },
     close() {

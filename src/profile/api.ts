@@ -123,3 +123,25 @@ export async function postOpenChat(username: string): Promise<unknown> {
   const { data } = await Http.post<unknown>('/api/messages/openchat', { username });
   return data;
 }
+
+/**
+ * One page of a profile section. The events page goes through `Http` and counts only 200 as
+ * success; the others are sent directly with the stored token.
+ */
+export async function fetchSectionPage(
+  section: 'posts' | 'friends' | 'groups' | 'blogs' | 'events' | 'store',
+  memberId: number,
+  page: number,
+  token: string,
+): Promise<unknown> {
+  const path = `/api/profile/${section}/${pathId(memberId)}?page=${page > 0 ? pathId(page) : 1}`;
+  if (section === 'events') {
+    const { status, data } = await Http.get<unknown>(path);
+    if (status !== 200) throw new Error(`the events page answered ${status}`);
+    return data;
+  }
+  const { data } = await requestClient.get<unknown>(direct(path), {
+    headers: directHeaders(token),
+  });
+  return data;
+}

@@ -3,6 +3,14 @@ import { lazy } from 'react';
 import type { ScreenRegistry } from '@/app/screen-registry';
 
 // Each screen loads with its route.
+const ProfilePreviewScreen = lazy(() =>
+  import('./ProfilePreviewScreen').then((module) => ({ default: module.ProfilePreviewScreen })),
+);
+const UserProfilePreviewScreen = lazy(() =>
+  import('./ProfilePreviewScreen').then((module) => ({
+    default: module.UserProfilePreviewScreen,
+  })),
+);
 const EditProfileScreen = lazy(() =>
   import('./EditProfileScreen').then((module) => ({ default: module.EditProfileScreen })),
 );
@@ -27,6 +35,8 @@ const ProfileSocialStreamScreen = lazy(() =>
 
 /** This area's screens in the drawer's stacks, by route name. */
 export const screens: ScreenRegistry = {
+  ProfilePreviewScreen,
+  UserPreviewScreen: UserProfilePreviewScreen,
   EditProfileScreen,
   ProfileFriendRequestScreen,
   ProfileGeneralSettingsScreen,

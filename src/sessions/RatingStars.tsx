@@ -22,6 +22,10 @@ export function RatingStars({ rating, size, onRate, testID }: Props) {
           <Pressable
             key={star}
             disabled={!onRate}
+            // A star that sets the rating is a button; a shown rating is a picture of it.
+            accessibilityRole={onRate ? 'button' : 'image'}
+            accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
+            accessibilityState={{ selected: lit, disabled: !onRate }}
             onPress={() => onRate?.(star)}
             style={styles.star}
             testID={`${testID}.${star}.${lit ? 'on' : 'off'}`}

@@ -1,11 +1,8 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 
 import { ListTransactionsScreen } from './ListTransactionsScreen';
-
-// The first request of a test can take a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
 jest.mock('@react-navigation/native', () => ({

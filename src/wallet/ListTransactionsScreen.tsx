@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
@@ -20,8 +22,10 @@ export function searchHistory(
   return entries.filter((entry) => (entry.user?.full_name ?? '').toLowerCase().includes(wanted));
 }
 
+type Props = { navigation?: NavigationProp<ParamListBase> };
+
 /** The whole payment history, read once when the screen opens, searchable by member. */
-export function ListTransactionsScreen() {
+export function ListTransactionsScreen({ navigation }: Props) {
   const [rows, setRows] = useState<PaymentHistoryItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
@@ -39,6 +43,23 @@ export function ListTransactionsScreen() {
         if (mounted.current) setLoading(false);
       });
   }, [mounted]);
+
+  // Its back arrow closes it over the wallet, which then loads again.
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="wallet.history.back"
+        >
+          <Ionicons name="chevron-back" size={36} color="#ffffff" />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
 
   const shown = useMemo(() => searchHistory(rows, search), [rows, search]);
 
@@ -85,4 +106,5 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 16, marginTop: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   busy: { marginTop: 24 },
+  back: { marginLeft: 4 },
 });

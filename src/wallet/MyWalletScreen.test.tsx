@@ -1,13 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 
 import { MyWalletScreen } from './MyWalletScreen';
 import { renderWallet } from './test-kit';
-
-// The first request of a test can take a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 

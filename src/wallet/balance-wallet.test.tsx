@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -13,9 +13,6 @@ import { PaypalWithdrawPopup } from './PaypalWithdrawPopup';
 import { TazapayBankingPopup } from './TazapayBankingPopup';
 import { renderWallet } from './test-kit';
 import { TopupPopup } from './TopupPopup';
-
-// The first request of a test can take a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The bank's page: the test plays the pages it loads.

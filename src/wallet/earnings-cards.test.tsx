@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -12,9 +12,6 @@ import { CardsGroup } from './CardsGroup';
 import { PayoutPopup } from './PayoutPopup';
 import { RegistrationCard } from './RegistrationCard';
 import { UpdateAccountCard } from './UpdateAccountCard';
-
-// The first request of a test can take a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 

@@ -1,4 +1,18 @@
+import { lazy } from 'react';
+
 import type { ScreenRegistry } from '@/app/screen-registry';
 
+// Each screen loads with its route: the charts and the assessment table's client with
+// My Health, the stream reader with the advice chat.
+const AiChatScreen = lazy(() =>
+  import('./AiChatScreen').then((module) => ({ default: module.AiChatScreen })),
+);
+const MyHealthScreen = lazy(() =>
+  import('./MyHealthScreen').then((module) => ({ default: module.MyHealthScreen })),
+);
+
 /** This area's screens in the drawer's stacks, by route name. */
-export const screens: ScreenRegistry = {};
+export const screens: ScreenRegistry = {
+  AiChatScreen,
+  MyHealthStack: MyHealthScreen,
+};

@@ -1,3 +1,4 @@
+import { feedOf, livePost, type StoredPost } from '../feed/state.js';
 import type { DevStore } from '../store.js';
 
 // The community: groups with their memberships and posts, the marketplace's items and the
@@ -48,14 +49,11 @@ export type Groupship = {
   status: 'member' | 'pending';
 };
 
-export type GroupPost = {
-  pid: number;
-  group_id: number;
-  author_id: number;
-  body: string;
-  /** "YYYY-MM-DD HH:MM:SS" in UTC, as the backend writes times. */
-  time: string;
-};
+/**
+ * A post made in a group. The post itself lives in the feed's store, so that reactions and
+ * comments work on it as on any post; the group keeps which posts are its own.
+ */
+export type GroupPost = { pid: number; group_id: number };
 
 export type MarketItem = {
   id: number;
@@ -177,21 +175,38 @@ function seedGroupships(): Map<string, Groupship> {
   return ties;
 }
 
-/** Seven posts in Evening Walkers (two pages of five), two or three in the others. */
-function seedPosts(now: number): GroupPost[] {
+/**
+ * Seven posts in Evening Walkers (two pages of five), two or three in the others, written
+ * into the feed's store.
+ */
+function seedPosts(store: DevStore, now: number): GroupPost[] {
+  const feed = feedOf(store);
   const posts: GroupPost[] = [];
   let pid = 8001;
   for (const [groupId, , , , owner, members] of GROUPS) {
     const authors = [owner, ...members];
     const count = groupId === 1 ? 7 : 2 + (groupId % 2);
     for (let index = 0; index < count; index += 1) {
-      posts.push({
-        pid: pid++,
-        group_id: groupId,
+      const stored: StoredPost = {
+        pid,
+        type: 'Post',
         author_id: authors[index % authors.length]!,
+        created_at: backendTime(new Date(now - (groupId * 5 + index) * HOUR)),
+        title: '',
         body: POST_TEXTS[(groupId + index) % POST_TEXTS.length]!,
-        time: backendTime(new Date(now - (groupId * 5 + index) * HOUR)),
-      });
+        images: [],
+        preview: null,
+        cover: '',
+        at: '',
+        page: '',
+        timeToRead: 0,
+        options: [],
+        shared_pid: null,
+        deleted: false,
+      };
+      feed.posts.set(pid, stored);
+      posts.push({ pid, group_id: groupId });
+      pid += 1;
     }
   }
   return posts;
@@ -231,20 +246,24 @@ function seedLeaderboard(): CommunityState['leaderboard'] {
   ]);
 }
 
-export function seedCommunity(now = Date.now()): CommunityState {
+export function seedCommunity(store: DevStore, now = Date.now()): CommunityState {
   const groupships = seedGroupships();
   return {
     groups: seedGroups(),
     groupships,
-    posts: seedPosts(now),
+    posts: seedPosts(store, now),
     items: seedItems(),
     leaderboard: seedLeaderboard(),
     nextGroupship: groupships.size + 1,
   };
 }
 
+/**
+ * The community's state. Made after the feed's (its seed writes into the feed's store), so
+ * on a reset the feed is seeded again first and the group posts come back after it.
+ */
 export const communityOf = (store: DevStore) =>
-  store.area<CommunityState>('community', () => seedCommunity());
+  store.area<CommunityState>('community', () => seedCommunity(store));
 
 export function groupByUsername(state: CommunityState, username: string): GroupRecord | undefined {
   for (const group of state.groups.values()) {
@@ -271,6 +290,20 @@ export function memberIdsOf(state: CommunityState, groupId: number): number[] {
     .map((tie) => tie.member_id);
 }
 
-export function postsOf(state: CommunityState, groupId: number): GroupPost[] {
-  return state.posts.filter((post) => post.group_id === groupId);
+/** The group's posts that are there to show (not deleted). */
+export function postsOf(store: DevStore, state: CommunityState, groupId: number): StoredPost[] {
+  const feed = feedOf(store);
+  return state.posts.flatMap((post) => {
+    const stored = post.group_id === groupId ? livePost(feed, post.pid) : undefined;
+    return stored ? [stored] : [];
+  });
+}
+
+/**
+ * Whether a post of the feed's store was made in a group. Lists outside the group page
+ * (the news feed, a member's posts) leave these out: a private group's posts are its
+ * members' only, and a group's page is where its posts are read.
+ */
+export function isGroupPost(store: DevStore, pid: number): boolean {
+  return communityOf(store).posts.some((post) => post.pid === pid);
 }

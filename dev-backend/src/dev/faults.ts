@@ -17,8 +17,17 @@ export type Fault = {
   status?: number;
   latencyMs?: number;
   malformed?: boolean;
+  /** An event stream that breaks off after this many events, without its end. */
+  breakAfter?: number;
   times?: number;
 };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by a `breakAfter` fault: the events an event stream sends before it breaks off. */
+    streamBreakAfter?: number;
+  }
+}
 
 /** A reply cut off mid-way, as a proxy or a crashed worker leaves it. */
 export const MALFORMED_BODY = '{"status":"success","data":[{"id":1,';
@@ -64,6 +73,7 @@ export class FaultTable {
  * A status or a malformed body replaces the route's answer: its handler never runs.
  */
 export function registerFaults(app: FastifyInstance, faults: FaultTable): void {
+  app.decorateRequest('streamBreakAfter', undefined);
   // The web export hands unknown files to the not-found handler, which runs this hook again.
   const handled = new WeakSet<FastifyRequest>();
   app.addHook('preHandler', async (request, reply) => {
@@ -74,6 +84,7 @@ export function registerFaults(app: FastifyInstance, faults: FaultTable): void {
     const fault = faults.take(request.method, pattern ? [pattern, path] : [path]);
     if (!fault) return;
     if (fault.latencyMs) await delay(fault.latencyMs);
+    if (fault.breakAfter !== undefined) request.streamBreakAfter = fault.breakAfter;
     if (fault.status === undefined && !fault.malformed) return;
     const status = fault.status ?? 200;
     // The web views show the backend's pages: a failed page is a page, as a web server's is.

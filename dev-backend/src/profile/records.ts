@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { isGroupPost } from '../community/state.js';
+import { feedOf } from '../feed/state.js';
 import { blocksOf } from '../messaging/state.js';
 import { pictureUrl } from '../paths.js';
 import type { DevStore, Member } from '../store.js';
@@ -33,7 +35,32 @@ export function friendStatus(state: ProfileState, viewerId: number, memberId: nu
   return link.from === viewerId ? 0 : 2;
 }
 
-const NO_REACTIONS = { Like: 0, Love: 0, Dislike: 0, Happy: 0, Wow: 0, Angry: 0, Sad: 0 };
+type ReactionTotals = Record<
+  'Like' | 'Love' | 'Dislike' | 'Happy' | 'Wow' | 'Angry' | 'Sad',
+  number
+>;
+
+/** The reactions to the member's live posts, by the profile's names ("Funny" counts as "Happy"). */
+function reactionTotals(store: DevStore, memberId: number): ReactionTotals {
+  const totals: ReactionTotals = {
+    Like: 0,
+    Love: 0,
+    Dislike: 0,
+    Happy: 0,
+    Wow: 0,
+    Angry: 0,
+    Sad: 0,
+  };
+  const feed = feedOf(store);
+  for (const post of feed.posts.values()) {
+    if (post.author_id !== memberId || post.deleted) continue;
+    for (const reaction of feed.postReactions.get(post.pid)?.values() ?? []) {
+      const name = reaction === 'Funny' ? 'Happy' : reaction;
+      if (Object.hasOwn(totals, name)) totals[name as keyof ReactionTotals] += 1;
+    }
+  }
+  return totals;
+}
 
 /** The social links and streaming schedule of the member's account. */
 export function socialStreamFields(store: DevStore, memberId: number) {
@@ -81,10 +108,12 @@ export function profileRecord(
     frame_image: member.frame ? pictureUrl(request, member.frame) : '',
     created_at: member.created_at,
     FriendStatus: own ? null : friendStatus(state, viewer.id, member.id),
-    posts: 0,
+    posts: [...feedOf(store).posts.values()].filter(
+      (post) => post.author_id === member.id && !post.deleted && !isGroupPost(store, post.pid),
+    ).length,
     friends: friendIdsOf(state, member.id).filter((id) => store.members.has(id)).length,
     visits: details.visits,
-    Reaction: { ...NO_REACTIONS },
+    Reaction: reactionTotals(store, member.id),
   };
 }
 

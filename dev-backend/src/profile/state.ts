@@ -181,6 +181,7 @@ function seedProfiles(store: DevStore, now = Date.now()): ProfileState {
     interest_music: 'First Aid Kit',
     interest_hobby: 'Hiking, knitting',
     instagram: 'https://instagram.com/mia.walks',
+    cover: '/storage/covers/sea.png',
     facebook: 'https://facebook.com/mia.lindqvist',
     visits: 12,
   });
@@ -192,6 +193,7 @@ function seedProfiles(store: DevStore, now = Date.now()): ProfileState {
     website: 'lena-listens.example',
     youtube: 'https://youtube.com/@lenalistens',
     twitter: 'https://twitter.com/lenalistens',
+    cover: '/storage/covers/dusk.png',
     streaming_description: 'Open listening hour',
     streaming_tuesday: '08PM',
     streaming_friday: '09PM',
@@ -201,6 +203,7 @@ function seedProfiles(store: DevStore, now = Date.now()): ProfileState {
     tagline: 'Live every Friday night',
     city: 'Vienna',
     twitch: 'https://twitch.tv/hugo_sings',
+    cover: '/storage/covers/forest.png',
     discord: 'https://discord.gg/hugo-sings',
     streaming_description: 'Karaoke and requests',
     streaming_friday: '10PM',
@@ -228,6 +231,13 @@ function seedProfiles(store: DevStore, now = Date.now()): ProfileState {
       to: MIA,
       status: 'pending' as const,
       created_at: daysAgo(now, index + 1),
+    })),
+    // Theo's friends fill more than one page of his profile's friends section.
+    ...MIA_ASKED_BY.map((to, index) => ({
+      from: THEO,
+      to,
+      status: 'friends' as const,
+      created_at: daysAgo(now, 50 + index),
     })),
   ];
 

@@ -1,7 +1,9 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { withMember } from '../auth.js';
 import { eventsOf, isUpcoming, type EventRecord } from '../community/events.js';
+import { feedItem } from '../feed/records.js';
+import type { StoredPost } from '../feed/state.js';
 import {
   backendTime,
   communityOf,
@@ -11,7 +13,6 @@ import {
   memberIdsOf,
   postsOf,
   type CommunityState,
-  type GroupPost,
   type GroupRecord,
   type LeaderboardCategory,
 } from '../community/state.js';
@@ -52,7 +53,7 @@ const searchText = (value: unknown) =>
 
 const includes = (text: string, wanted: string) => text.toLowerCase().includes(wanted);
 
-function groupRow(state: CommunityState, group: GroupRecord) {
+function groupRow(store: DevStore, state: CommunityState, group: GroupRecord) {
   return {
     id: group.id,
     username: group.username,
@@ -61,15 +62,15 @@ function groupRow(state: CommunityState, group: GroupRecord) {
     avatar: group.avatar,
     type: group.type,
     members: memberIdsOf(state, group.id).length,
-    posts: postsOf(state, group.id).length,
+    posts: postsOf(store, state, group.id).length,
     visits: group.visits,
   };
 }
 
 /** The group page's form: the list form, its dates and contacts, and its networks' links. */
-function groupInfo(state: CommunityState, group: GroupRecord) {
+function groupInfo(store: DevStore, state: CommunityState, group: GroupRecord) {
   return {
-    ...groupRow(state, group),
+    ...groupRow(store, state, group),
     created_at: group.created_at,
     website: group.website,
     email: group.email,
@@ -97,33 +98,6 @@ function memberRow(member: Member) {
   };
 }
 
-/** A group's post as the post lists carry one (`FeedItem`). */
-function feedItem(store: DevStore, post: GroupPost, viewer: Member) {
-  const author = store.members.get(post.author_id);
-  return {
-    post: {
-      pid: post.pid,
-      type: 'Post',
-      time: post.time,
-      body: post.body,
-      images: [],
-      preview: null,
-      comments: 0,
-      reactions: { reactions: {}, user: { fullName: viewer.full_name } },
-    },
-    user: {
-      id: post.author_id,
-      name: author?.username ?? '',
-      fullName: author?.full_name ?? '',
-      avatar: author?.avatar ?? '',
-      frame: author?.frame ?? '',
-      gender: author?.gender ?? '',
-      rate_listener: author?.rate_listener ?? null,
-      rate_professional: author?.rate_professional ?? null,
-    },
-  };
-}
-
 const eventEntry = (event: EventRecord) => ({
   key: event.key,
   id: event.id,
@@ -148,14 +122,20 @@ function groupEvents(store: DevStore, groupId: number) {
   };
 }
 
-const newestFirst = (a: GroupPost, b: GroupPost) =>
-  a.time === b.time ? b.pid - a.pid : a.time < b.time ? 1 : -1;
+const newestFirst = (a: StoredPost, b: StoredPost) =>
+  a.created_at === b.created_at ? b.pid - a.pid : a.created_at < b.created_at ? 1 : -1;
 
 /**
  * The page of a group as the viewer sees it. A private group shows its members and posts to
  * its members only. The organizer has no membership buttons: a group keeps its organizer.
  */
-function groupPage(store: DevStore, group: GroupRecord, viewer: Member, page: number) {
+function groupPage(
+  request: FastifyRequest,
+  store: DevStore,
+  group: GroupRecord,
+  viewer: Member,
+  page: number,
+) {
   const state = communityOf(store);
   const tie = groupshipOf(state, group.id, viewer.id);
   const isMember = tie?.status === 'member';
@@ -166,19 +146,19 @@ function groupPage(store: DevStore, group: GroupRecord, viewer: Member, page: nu
         .filter((member): member is Member => member !== undefined)
         .map((member) => ({ ...memberRow(member), frame: member.frame, gender: member.gender }))
     : [];
-  const posts = insider ? postsOf(state, group.id).sort(newestFirst) : [];
+  const posts = insider ? postsOf(store, state, group.id).sort(newestFirst) : [];
   const postsPage = pageOf(posts, page, POSTS_PER_PAGE);
   const isOrganizer = group.owner_id === viewer.id;
   return {
     group: {
-      group_info: groupInfo(state, group),
+      group_info: groupInfo(store, state, group),
       events: groupEvents(store, group.id),
       members,
       organizer: { id: group.owner_id, ...pictureOf(store.members.get(group.owner_id)) },
     },
     posts_group: {
       ...postsPage,
-      data: postsPage.data.map((post) => feedItem(store, post, viewer)),
+      data: postsPage.data.map((post) => feedItem(request, store, post, viewer)),
     },
     user: { id: viewer.id, time: backendTime(new Date()) },
     addGroupButton: !tie && !isOrganizer,
@@ -251,6 +231,9 @@ function actOnGroup(
 type PageQuery = { Querystring: { page?: string; q?: string } };
 
 const communityRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  // Made now, so the group posts are in the feed's store from the start and after each reset.
+  communityOf(store);
+
   app.get<PageQuery>(
     '/api/all-groups',
     withMember(store, (_member, request) => {
@@ -258,7 +241,7 @@ const communityRoutes: FastifyPluginAsync<RouteContext> = async (app, { store })
       const wanted = searchText(request.query.q);
       const rows = [...state.groups.values()]
         .filter((group) => wanted === '' || includes(group.name, wanted))
-        .map((group) => groupRow(state, group));
+        .map((group) => groupRow(store, state, group));
       return {
         message: {
           status: 'Success',
@@ -276,7 +259,7 @@ const communityRoutes: FastifyPluginAsync<RouteContext> = async (app, { store })
       if (!group) return refusal(reply, 404, 'There is no such group.');
       const page = pageNumber(textField(request.body, 'page'));
       if (page === 1) group.visits += 1;
-      return { status: 'Success', data: groupPage(store, group, member, page) };
+      return { status: 'Success', data: groupPage(request, store, group, member, page) };
     }),
   );
 

@@ -17,9 +17,15 @@ const faultSchema = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     latencyMs: { type: 'integer', minimum: 0, maximum: 120000 },
     malformed: { type: 'boolean' },
+    breakAfter: { type: 'integer', minimum: 0 },
     times: { type: 'integer', minimum: 1 },
   },
-  anyOf: [{ required: ['status'] }, { required: ['latencyMs'] }, { required: ['malformed'] }],
+  anyOf: [
+    { required: ['status'] },
+    { required: ['latencyMs'] },
+    { required: ['malformed'] },
+    { required: ['breakAfter'] },
+  ],
 } as const;
 
 /** Control routes for tests and demos; the app never calls them. */

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { withMember } from '../auth.js';
+import { isGroupPost } from '../community/state.js';
 import { feedItem, feedViewer } from '../feed/records.js';
 import { backendTime, feedOf, livePost, type StoredPost } from '../feed/state.js';
 import { heldUpload, keepUpload, PICTURE_PATH, VIDEO_PATH } from '../feed/uploads.js';
@@ -66,7 +67,9 @@ const newsfeedRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) 
   const state = () => feedOf(store);
 
   const visibleTo = (member: Member) => (post: StoredPost) =>
-    !post.deleted && !blockedBetween(store, member.id, post.author_id);
+    !post.deleted &&
+    !blockedBetween(store, member.id, post.author_id) &&
+    !isGroupPost(store, post.pid);
 
   app.post(
     '/api/newsfeed/posts',

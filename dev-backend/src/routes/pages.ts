@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { adminPage } from '../admin/pages.js';
 import { bearerToken, memberOf } from '../auth.js';
 import { marketplacePage } from '../community/pages.js';
 import { escapeHtml, paragraphs, sendHtmlPage } from '../html-page.js';
@@ -90,7 +91,8 @@ function sendBackendPage(
   const own =
     requestPage(store, page, member, reply) ??
     walletPage(store, page, member, reply) ??
-    marketplacePage(store, page, member, reply);
+    marketplacePage(store, page, member, reply) ??
+    adminPage(page, member, reply);
   if (own) return own;
   const other = page === 'forums' ? 'forums/welcome' : 'forums';
   return sendPage(

@@ -2,11 +2,27 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, withMember } from '../auth.js';
 import { textField, wholeNumber, type UploadedFile } from '../forms.js';
-import { blocksOf } from '../messaging/state.js';
+import {
+  blocksOf,
+  memberByUsername,
+  messagesOf,
+  openThread,
+  threadBetween,
+} from '../messaging/state.js';
 import { pictureUrl } from '../paths.js';
 import { keepPicture, PICTURE_PREFIX } from '../profile/pictures.js';
 import { mayView, profileRecord } from '../profile/records.js';
 import {
+  blogEntries,
+  eventEntries,
+  friendEntries,
+  groupEntries,
+  postsPage,
+  sectionPage,
+  storeEntries,
+} from '../profile/sections.js';
+import {
+  areFriends,
   blockKey,
   CHAT_ACTIVITIES,
   detailsOf,
@@ -198,6 +214,19 @@ function mayAsk(store: DevStore, member: Member, recipient: Member): string | un
     }
   }
   return undefined;
+}
+
+/** Whether a new conversation may start, by the other member's rule on who may write. */
+function mayMessage(store: DevStore, member: Member, other: Member): string | undefined {
+  const rule = settingsOf(store, other.id).privacy_send_message;
+  if (rule === 'Online') return undefined;
+  const state = profileOf(store);
+  if (areFriends(state, member.id, other.id)) return undefined;
+  if (rule === 'Only Friends') return 'This member accepts messages from friends only.';
+  const theirs = new Set(friendIdsOf(state, other.id));
+  return friendIdsOf(state, member.id).some((id) => theirs.has(id))
+    ? undefined
+    : 'This member accepts messages from friends of friends only.';
 }
 
 /** One friend action by `member` on `recipient`; the reply says whether it was done. */
@@ -403,6 +432,56 @@ const profileRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
       }
       if (member.id !== viewer.id) detailsOf(store, member.id).visits += 1;
       return profileRecord(store, request, viewer, member);
+    }),
+  );
+
+  app.get<{ Params: { section: string; id: string }; Querystring: { page?: string } }>(
+    '/api/profile/:section/:id',
+    withMember(store, (viewer, request, reply) => {
+      const id = wholeNumber(request.params.id);
+      const member = id === undefined ? undefined : store.members.get(id);
+      if (!member || !mayView(store, viewer, member)) {
+        return reply.code(404).send({ message: 'No such member.' });
+      }
+      const page = Math.max(wholeNumber(request.query.page) ?? 1, 1);
+      switch (request.params.section) {
+        case 'posts':
+          return postsPage(store, request, member, viewer, page);
+        case 'blogs':
+          return sectionPage(blogEntries(store, member), page);
+        case 'friends':
+          return sectionPage(friendEntries(store, member), page);
+        case 'groups':
+          return sectionPage(groupEntries(store, member), page);
+        case 'events':
+          return sectionPage(eventEntries(store, request, member, viewer), page);
+        case 'store':
+          return sectionPage(storeEntries(store, member), page);
+        default:
+          return reply.code(404).send({ message: 'No such section.' });
+      }
+    }),
+  );
+
+  app.post(
+    '/api/messages/openchat',
+    withMember(store, (member, request, reply) => {
+      const username = textField(request.body, 'username') ?? '';
+      const other = memberByUsername(store, username);
+      if (!other || other.id === member.id) {
+        return reply.code(404).send({ status: 'fail', message: 'No such member.' });
+      }
+      if (blocksOf(store).pairs.some((p) => p.blocker === other.id && p.blocked === member.id)) {
+        return { status: 'fail', message: 'You cannot message this member.' };
+      }
+      const threads = messagesOf(store);
+      // A conversation already under way stays open whatever the rule says now.
+      const refused = threadBetween(threads, member.id, other.id)
+        ? undefined
+        : mayMessage(store, member, other);
+      if (refused) return { status: 'fail', message: refused };
+      const thread = openThread(threads, member.id, other.id);
+      return { status: 'success', data: { id: thread.id } };
     }),
   );
 

@@ -381,29 +381,6 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
       .header('cache-control', 'no-store')
       .send(picture.data);
   });
-
-  // The signed-in member's own record, for the profile page's owner test, until the profile
-  // area serves the whole `ProfileRecord`.
-  if (!app.hasRoute({ method: 'GET', url: '/api/profile/profile-info/:id' })) {
-    app.get<{ Params: { id: string } }>(
-      '/api/profile/profile-info/:id',
-      withMember(store, (_member, request, reply) => {
-        const id = wholeNumber(request.params.id);
-        const found = id === undefined ? undefined : store.members.get(id);
-        if (!found) return reply.code(404).send({ message: 'There is no such member.' });
-        return {
-          id: found.id,
-          username: found.username,
-          full_name: found.full_name,
-          avatar: found.avatar,
-          frame: found.frame,
-          gender: found.gender,
-          country: found.country,
-          bio: found.bio,
-        };
-      }),
-    );
-  }
 };
 
 export default servicesRoutes;

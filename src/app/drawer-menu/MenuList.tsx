@@ -89,6 +89,8 @@ export function MenuList({
           {index > 0 ? <LinearDraw /> : null}
           <Pressable
             accessibilityRole="button"
+            // The name is the label alone, without the icon font's glyph.
+            accessibilityLabel={t(entry.label)}
             onPress={() => onOpen(entry.target)}
             style={styles.featureEntry}
             testID={`drawer.menu.entry.${entry.key}`}
@@ -105,6 +107,7 @@ export function MenuList({
           <LinearDraw />
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t(SUPPORT_ENTRY.label)}
             accessibilityState={{ busy: supportBusy }}
             onPress={onSupport}
             style={styles.featureEntry}
@@ -129,6 +132,7 @@ export function MenuList({
       <Heading label={LANGUAGE_HEADING} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={language.name}
         onPress={onLanguage}
         style={[styles.plainEntry, styles.languageEntry]}
         testID="drawer.menu.entry.language"

@@ -16,7 +16,9 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactNode } 
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useAppContext } from '@/app/AppContext';
 import { DrawerMenu } from '@/app/DrawerMenu';
+import { refreshUnreadCount, useChatMessagePushes } from '@/messaging/unread-count';
 import { analytics } from '@/platform/analytics';
 
 import { registeredScreens } from './registry';
@@ -146,6 +148,9 @@ function useScreenViewEvents() {
 /** The signed-in area: one stack per feature, the health section and the call screens. */
 export function DrawerNavigatorRoutes() {
   const reportFocus = useScreenViewEvents();
+  const { dispatchMessage } = useAppContext();
+  // A chat message pushed anywhere in the signed-in area brings the Messages badge up to date.
+  useChatMessagePushes(() => refreshUnreadCount(dispatchMessage));
   return (
     <GestureHandlerRootView style={styles.fill} testID="area.DrawerNavigationRoutes">
       <Drawer.Navigator

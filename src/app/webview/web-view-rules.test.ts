@@ -79,6 +79,8 @@ describe('onWebViewLoadStart', () => {
     expect(wrapped).toBe(`${base}/appRequest/sendmeout?page=${encodeURIComponent(page)}`);
     expect(onWebViewLoadStart(wrapped, base).address).toBeUndefined();
     expect(onWebViewLoadStart('https://host.test/other', base).address).toBeUndefined();
+    // A sibling of the base path is another site's part of the host.
+    expect(onWebViewLoadStart('https://host.test/backend2/page', base).address).toBeUndefined();
   });
 
   it('encodes an inner address whose own query would otherwise leak into the wrapper', () => {

@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 
 import { appSize } from '@/app/constants';
@@ -23,10 +24,13 @@ export type RingLinkControl = {
    * one while it unbinds the ring, so the link it ends is not asked for again.
    */
   holdReconnect: () => () => void;
+  /** The stored record has been read (and laid over the record held) since the section opened. */
+  restored: boolean;
 };
 
 export const RingLinkContext = createContext<RingLinkControl>({
   holdReconnect: () => () => undefined,
+  restored: true,
 });
 
 export const useRingLinkControl = () => useContext(RingLinkContext);
@@ -54,7 +58,8 @@ export function readStoredRing(text: string | null): HealthRing | undefined {
  * link state off). A record already held is the newer of the two, since every change is made
  * there first and stored after it; it only loses its link state.
  */
-export function useRingRestore(updateHealthRing: (patch: HealthRingPatch) => void) {
+export function useRingRestore(updateHealthRing: (patch: HealthRingPatch) => void): boolean {
+  const [restored, setRestored] = useState(false);
   useEffect(() => {
     let open = true;
     storage
@@ -64,11 +69,15 @@ export function useRingRestore(updateHealthRing: (patch: HealthRingPatch) => voi
         if (!open || !stored) return;
         updateHealthRing((held) => (held ? { isConnect: false } : { ...stored, isConnect: false }));
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (open) setRestored(true);
+      });
     return () => {
       open = false;
     };
   }, [updateHealthRing]);
+  return restored;
 }
 
 /** The ring's readings merged into the record for as long as the section is open. */
@@ -88,7 +97,7 @@ export function useRingLink(
   healthRing: HealthRing | undefined,
   updateHealthRing: (patch: HealthRingPatch) => void,
   { device, measuring }: RingServices = SERVICES,
-): RingLinkControl {
+): Pick<RingLinkControl, 'holdReconnect'> {
   const ringRef = useRef(healthRing);
   useLayoutEffect(() => {
     ringRef.current = healthRing;

@@ -77,7 +77,7 @@ export function HealthAutoDetecSettingScreen({ navigation }: Props) {
   const { updateAppData } = useAppContext();
   const [rows, setRows] = useState(startingRows);
 
-  const back = () => navigation.navigate('HealthSettingEquiqmentScreen');
+  const back = () => navigation.navigate('HealthSettingEquiqmentScreen', {}, { merge: true });
   useHealthHeader({ title: t('Automated Equipment'), showBack: true, backFunc: back });
   useHealthBack(back);
 

@@ -61,7 +61,7 @@ export function HealthConnectScreen({ navigation }: Props) {
   };
 
   const toEquipment = useCallback(
-    () => navigation.navigate('HealthSettingEquiqmentScreen'),
+    () => navigation.navigate('HealthSettingEquiqmentScreen', {}, { merge: true }),
     [navigation],
   );
 

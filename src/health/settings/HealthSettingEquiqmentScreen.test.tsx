@@ -28,7 +28,7 @@ function open(healthRing: HealthRing | undefined, params?: object) {
   const holdReconnect = jest.fn(() => release);
   function WithLink(props: Parameters<typeof HealthSettingEquiqmentScreen>[0]) {
     return (
-      <RingLinkContext.Provider value={{ holdReconnect }}>
+      <RingLinkContext.Provider value={{ holdReconnect, restored: true }}>
         <HealthSettingEquiqmentScreen {...props} />
       </RingLinkContext.Provider>
     );

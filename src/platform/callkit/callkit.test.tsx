@@ -99,6 +99,19 @@ describe('OneOnOneCallView', () => {
     expect(screen.getByTestId('callkit.waiting')).toBeTruthy();
   });
 
+  it('names every icon-only button, and keeps a long name inside its tile', async () => {
+    showCall();
+    const long = { id: 1, name: 'Mia Lindqvist-Abernathy-Okonkwo-Hartmann-Villeneuve' };
+    await joinWith({ ok: true, self: long, members: [long, LENA] });
+    const named = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(named.length).toBeGreaterThanOrEqual(3);
+    expect(named).not.toContain(undefined);
+    expect(named).toContain('Hang up');
+    const own = screen.getByTestId('callkit.participant.1.name');
+    expect(own.props.numberOfLines).toBe(1);
+    expect(own).toHaveStyle({ alignSelf: 'stretch', textAlign: 'center' });
+  });
+
   it('shows the other party and the time, and reports once when the other party leaves', async () => {
     const config = showCall();
     const socket = await joinWith({ ok: true, self: MIA, members: [MIA, LENA] });

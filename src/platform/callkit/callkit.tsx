@@ -34,7 +34,12 @@ function Tile({ member, small, testID }: { member: RoomMember; small?: boolean; 
           {initialOf(member.name)}
         </Text>
       </View>
-      <Text style={styles.tileName} numberOfLines={1} testID={`${testID}.name`}>
+      <Text
+        style={[styles.tileName, small && styles.smallTileName]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID={`${testID}.name`}
+      >
         {member.name}
       </Text>
     </View>
@@ -43,11 +48,14 @@ function Tile({ member, small, testID }: { member: RoomMember; small?: boolean; 
 
 function MenuButton({
   icon,
+  label,
   onPress,
   danger,
   testID,
 }: {
   icon: IconName;
+  /** What the button does, for those who cannot see its icon. */
+  label: string;
   onPress: () => void;
   danger?: boolean;
   testID: string;
@@ -55,6 +63,7 @@ function MenuButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.menuButton, danger && styles.hangUp]}
       testID={testID}
@@ -146,6 +155,7 @@ export function OneOnOneCallView({ appID, appSign, callID, config }: CallKitView
       <MenuButton
         key="camera"
         icon={devices.camera ? 'videocam' : 'videocam-off'}
+        label={devices.camera ? 'Turn camera off' : 'Turn camera on'}
         onPress={() => toggle('camera')}
         testID={`callkit.button.camera.${devices.camera ? 'on' : 'off'}`}
       />
@@ -154,17 +164,26 @@ export function OneOnOneCallView({ appID, appSign, callID, config }: CallKitView
       <MenuButton
         key="switch"
         icon="camera-reverse"
+        label="Switch camera"
         onPress={() => toggle('frontCamera')}
         testID={`callkit.button.switch-camera.${devices.frontCamera ? 'front' : 'back'}`}
       />
     ),
     hangUpButton: () => (
-      <MenuButton key="hangup" icon="call" danger onPress={hangUp} testID="callkit.button.hangup" />
+      <MenuButton
+        key="hangup"
+        icon="call"
+        label="Hang up"
+        danger
+        onPress={hangUp}
+        testID="callkit.button.hangup"
+      />
     ),
     toggleMicrophoneButton: () => (
       <MenuButton
         key="microphone"
         icon={devices.microphone ? 'mic' : 'mic-off'}
+        label={devices.microphone ? 'Mute microphone' : 'Unmute microphone'}
         onPress={() => toggle('microphone')}
         testID={`callkit.button.microphone.${devices.microphone ? 'on' : 'off'}`}
       />
@@ -173,6 +192,7 @@ export function OneOnOneCallView({ appID, appSign, callID, config }: CallKitView
       <MenuButton
         key="audio"
         icon={devices.speaker ? 'volume-high' : 'ear'}
+        label={devices.speaker ? 'Use earpiece' : 'Use speaker'}
         onPress={() => toggle('speaker')}
         testID={`callkit.button.audio.${devices.speaker ? 'speaker' : 'earpiece'}`}
       />
@@ -253,6 +273,8 @@ const styles = StyleSheet.create({
   },
   smallInitial: { color: '#ffffff', fontSize: 24, fontWeight: '700' },
   tileName: { color: '#ffffff', fontSize: 15, marginTop: 8, maxWidth: 200 },
+  // Inside the small tile a long name ends in an ellipsis rather than running past its edges.
+  smallTileName: { alignSelf: 'stretch', textAlign: 'center' },
   pip: { position: 'absolute', top: 48, right: 16 },
   clock: { position: 'absolute', top: 56, left: 20, color: '#ffffff', fontSize: 16 },
   menu: {

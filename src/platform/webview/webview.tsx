@@ -116,16 +116,19 @@ export function PortWebView({
     page.addEventListener(
       'click',
       (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]');
-        if (link instanceof HTMLAnchorElement) authenticate(link.href);
+        // The page's elements belong to the frame's window: they are told by their tag, as
+        // `instanceof` with this window's classes would never hold.
+        const link = (event.target as Element | null)?.closest?.('a[href]') as
+          HTMLAnchorElement | null | undefined;
+        if (link) authenticate(link.href);
       },
       true,
     );
     page.addEventListener(
       'submit',
       (event) => {
-        const form = event.target;
-        if (!(form instanceof HTMLFormElement)) return;
+        const form = event.target as HTMLFormElement | null;
+        if (form?.tagName !== 'FORM') return;
         formPosted.current = form.method.toLowerCase() === 'post';
         authenticate(form.action);
       },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
+import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
@@ -111,6 +112,26 @@ describe('MyCertsScreen', () => {
     expect(puts()[0].body).toEqual({ hourly_rate: null });
     expect(screen.getByTestId('rate.popup')).toBeTruthy();
     expect(screen.queryByTestId('rate.popup.spinner')).toBeNull();
+  });
+
+  it('reads the list again when a decision on a certificate arrives', async () => {
+    const { rerenderWith } = renderInStack(MyCertsScreen);
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    rerenderWith(
+      fakeContext({}, { modalData: { title: 'Hi', data: { action_type: 'SEND_MESSAGE' } } }),
+    );
+    await act(async () => undefined);
+    expect(lists()).toHaveLength(1);
+    held = [{ ...CERTIFICATES[0]!, status: 1 }];
+    rerenderWith(
+      fakeContext(
+        {},
+        { modalData: { title: 'Approved', data: { action_type: 'approve_certificate' } } },
+      ),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('certs.row.11.status')).toHaveTextContent('Approved'),
+    );
   });
 
   it('closes without sending from the cross and reloads the list', async () => {

@@ -1,9 +1,10 @@
 import { Feather } from '@expo/vector-icons';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppContext } from '@/app/AppContext';
 import { settings } from '@/app/settings';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -21,13 +22,20 @@ const PLACEHOLDER = require('../assets/loading-placeholder-ios.jpg');
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
+const CERTIFICATE_DECISIONS = new Set([
+  'approve_certificate',
+  'reject_certificate',
+  'remove_hourly_rate',
+]);
+
 /**
  * The member's certificates with their type, review status and hourly rate. The list is read
- * each time the screen comes into focus (a pushed decision opens it), when it is pulled down
- * and when the rate popup closes.
+ * each time the screen comes into focus and when a decision on a certificate arrives (its
+ * notice leads here), when it is pulled down and when the rate popup closes.
  */
 export function MyCertsScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  const { modalData } = useAppContext();
   const [certificates, setCertificates] = useState<ListenerCertificate[]>([]);
   const [chosen, setChosen] = useState<ListenerCertificate | undefined>(undefined);
   const [isShowModal, setIsShowModal] = useState(false);
@@ -44,6 +52,11 @@ export function MyCertsScreen({ navigation }: Props) {
   }, [begin]);
 
   useFocusEffect(loadCertList);
+
+  // A decision on a certificate arrives as a notice, which may find this list already open.
+  useEffect(() => {
+    if (CERTIFICATE_DECISIONS.has(String(modalData.data?.action_type))) loadCertList();
+  }, [modalData, loadCertList]);
 
   const showPopup = (open: boolean) => {
     setIsShowModal(open);
@@ -143,6 +156,6 @@ const styles = StyleSheet.create({
   pencil: { padding: 8 },
   spacer: { height: 100 },
   addRow: { paddingHorizontal: 40, paddingVertical: 12 },
-  add: { paddingVertical: 12, borderRadius: 24, alignItems: 'center' },
-  addText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  add: { paddingVertical: 12, borderRadius: 24 },
+  addText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
 });

@@ -116,10 +116,9 @@ const styles = StyleSheet.create({
     marginTop: 16,
     height: 44,
     borderRadius: 22,
-    alignItems: 'center',
     justifyContent: 'center',
   },
-  updateText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  updateText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
   close: {
     position: 'absolute',
     top: -12,

@@ -63,5 +63,7 @@ export function AfterPaymentPopup({ data, onClose }: AfterPaymentPopupProps) {
 }
 
 const styles = StyleSheet.create({
-  topUp: { flex: 0, marginTop: 24 },
+  // The button's own height, not a share of the column: on the web `flex: 0` would become
+  // `flex: 0 1 0%` and draw it 0 px tall.
+  topUp: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 24 },
 });

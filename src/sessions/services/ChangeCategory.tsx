@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   outlined: { borderWidth: 1, borderColor: newColors.red },
   chipText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  add: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  add: { height: 44, borderRadius: 22, justifyContent: 'center' },
+  addText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
 });

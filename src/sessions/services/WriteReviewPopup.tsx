@@ -213,7 +213,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     height: 44,
     borderRadius: 22,
-    alignItems: 'center',
     justifyContent: 'center',
   },
   cancel: {
@@ -225,5 +224,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
 });

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  answerAlert,
+  openFromBanner,
+  pressInNotice,
+  setBackground,
+  shown,
+  signedIn,
+  waitForDrawerRoute,
+} from './support/app';
+import { useJourney } from './support/journey';
+
+const ADA = 'ada@vesmar.test';
+const SAM = 'sam@vesmar.test';
+const SAM_ID = 2;
+/** The first certificate handed in after the seed. */
+const SAMS_CERTIFICATE = 5001;
+/** Ben's listener certificate, not featured in the seed. */
+const BEN_CERTIFICATE = 2101;
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const text = async (page: Page, testId: string) =>
+  (await shown(page, testId).textContent())?.trim() ?? '';
+
+describe('administration', () => {
+  const journey = useJourney();
+
+  async function openDrawerEntry(page: Page, key: string) {
+    await shown(page, 'drawer.button').click();
+    await page.getByTestId(`drawer.menu.entry.${key}`).click();
+    await waitForDrawerRoute(page, key);
+  }
+
+  /** Answers the confirmation of a user card and waits for the card to show `after`. */
+  async function confirmOnCard(page: Page, button: string, after: string) {
+    await shown(page, button).click();
+    await shown(page, 'alert.button.Yes').click();
+    await shown(page, after).waitFor();
+  }
+
+  it('approves a member’s application, and the member sees it in My Certificate', async () => {
+    const ada = await signedIn(journey, ADA);
+    const sam = await signedIn(journey, SAM);
+
+    // Sam applies as a listener.
+    await openDrawerEntry(sam.page, 'MyCertsStack');
+    await shown(sam.page, 'certs.add').click();
+    await shown(sam.page, 'become.rate').fill('12');
+    const chooser = sam.page.waitForEvent('filechooser');
+    await shown(sam.page, 'become.certificate').click();
+    await shown(sam.page, 'become.certificate.library').click();
+    await (await chooser).setFiles({ name: 'first-aid.png', mimeType: 'image/png', buffer: PNG });
+    await shown(sam.page, 'become.certificate.name').getByText('first-aid.png').waitFor();
+    await shown(sam.page, 'become.submit').click();
+    assert.equal((await answerAlert(sam.page)).title, 'Success');
+    await shown(sam.page, `certs.row.${SAMS_CERTIFICATE}.status`).getByText('Pending').waitFor();
+
+    // Ada is told, and opens Sam's certificates from the notice.
+    await shown(ada.page, 'notice.BecomeListenerRequestPopup').waitFor();
+    await pressInNotice(ada.page, 'notice.BecomeListenerRequestPopup.view');
+    await waitForDrawerRoute(ada.page, 'CertificateManagementStack');
+    const row = `admin.certificates.row.${SAMS_CERTIFICATE}`;
+    assert.equal(await text(ada.page, `${row}.status`), 'Pending');
+    await shown(ada.page, `${row}.approve`).click();
+    assert.deepEqual(await answerAlert(ada.page), {
+      title: 'The certificate has been approved.',
+      message: null,
+    });
+    assert.equal(await text(ada.page, `${row}.status`), 'Approve');
+
+    // Sam gets the decision as a push; its notice leads to the certificates, now approved.
+    await shown(sam.page, 'notice.CertificateRequestPopup').waitFor();
+    await pressInNotice(sam.page, 'notice.CertificateRequestPopup.view');
+    await waitForDrawerRoute(sam.page, 'MyCertsStack');
+    await shown(sam.page, `certs.row.${SAMS_CERTIFICATE}.status`).getByText('Approved').waitFor();
+    assert.deepEqual(ada.errors, []);
+    assert.deepEqual(sam.errors, []);
+  });
+
+  it('features a listener, blocks and unblocks a member, and broadcasts to members', async () => {
+    const ada = await signedIn(journey, ADA);
+    const sam = await signedIn(journey, SAM);
+
+    await openDrawerEntry(ada.page, 'ListenerManagementStack');
+    await shown(ada.page, 'admin.listeners.tab.2').click();
+    const search = shown(ada.page, 'admin.listeners.search.input');
+    await search.fill('ben');
+    await search.press('Enter');
+    await shown(ada.page, `admin.listeners.row.${BEN_CERTIFICATE}.feature.off`).click();
+    assert.equal((await answerAlert(ada.page)).title, 'The listener is now featured.');
+    await shown(ada.page, `admin.listeners.row.${BEN_CERTIFICATE}.feature.on`).waitFor();
+    const [listed] = await journey.backend.requests('/api/listener-management', 'GET');
+    assert.equal(listed.query.badge_type, '1');
+
+    await openDrawerEntry(ada.page, 'UserManagementStack');
+    const users = shown(ada.page, 'admin.users.search.input');
+    await users.fill('sam');
+    await users.press('Enter');
+    const card = `admin.users.card.${SAM_ID}`;
+    await confirmOnCard(ada.page, `${card}.block.off`, `${card}.block.on`);
+    await shown(ada.page, 'app.toast').getByText('This user Block successfully').waitFor();
+    await confirmOnCard(ada.page, `${card}.block.on`, `${card}.block.off`);
+    const actions = await journey.backend.requests('/api/action-user-management', 'POST');
+    assert.deepEqual(
+      actions.map((entry) => entry.body),
+      [
+        { type: 'Block', userName: 'sam' },
+        { type: 'UnBlock', userName: 'sam' },
+      ],
+    );
+
+    await openDrawerEntry(ada.page, 'NotificationManagementStack');
+    await shown(ada.page, 'admin.broadcast.title.field').fill('Workshop on Friday');
+    await shown(ada.page, 'admin.broadcast.link.field').fill(
+      'https://vesmar.test/workshop?day=fri',
+    );
+    await shown(ada.page, 'admin.broadcast.description.field').fill('Listening skills, 6 pm.');
+    await shown(ada.page, 'admin.broadcast.save').dblclick();
+    const told = await answerAlert(ada.page);
+    assert.equal(told.title, 'Vesmar');
+    assert.match(told.message ?? '', /^The notification was sent/);
+    assert.equal((await journey.backend.requests('/api/send-notification', 'POST')).length, 1);
+
+    await shown(sam.page, 'notice.DefaultPopup').waitFor();
+    assert.equal(await text(sam.page, 'notice.DefaultPopup.title'), 'Workshop on Friday');
+    assert.equal(await text(sam.page, 'notice.DefaultPopup.message'), 'Listening skills, 6 pm.');
+    assert.equal(await shown(sam.page, 'notice.DefaultPopup.view').count(), 1);
+    await pressInNotice(sam.page, 'notice.DefaultPopup.ok');
+    assert.deepEqual(ada.errors, []);
+  });
+
+  it('refuses a member who opens an administration route by its name', async () => {
+    const sam = await signedIn(journey, SAM);
+    await openFromBanner(journey.backend, sam.page, SAM, 'UserManagementStack');
+    await setBackground(sam.page, false);
+    await shown(sam.page, 'admin.users.refused')
+      .getByText('This page is for administrators only.')
+      .waitFor();
+    assert.equal((await journey.backend.requests('/api/user-management')).length, 0);
+
+    // The backend refuses the member too.
+    const status = await sam.page.evaluate(async (token) => {
+      const reply = await fetch('/api/user-management?page=1', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return reply.status;
+    }, sam.token);
+    assert.equal(status, 403);
+  });
+});

@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  answerAlert,
+  headerTitle,
+  openFromBanner,
+  shown,
+  signedIn,
+  until,
+  waitForDrawerRoute,
+} from './support/app';
+import { useJourney } from './support/journey';
+
+const MIA = 1;
+const SAM = 2;
+const LENA = 3;
+const THEO = 61;
+
+const cardName = (page: Page, name: string) =>
+  shown(page, 'profile.card.name').filter({ hasText: name });
+
+async function openOwnProfile(page: Page) {
+  await shown(page, 'bottom-bar.profile').click();
+  await shown(page, 'profile.own').waitFor();
+  await shown(page, 'profile.card.wallet').waitFor();
+}
+
+/** Scrolls the profile page's list to its end, as a member's thumb does. */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 1500);
+}
+
+describe('profile pages', () => {
+  const journey = useJourney();
+
+  const sectionPages = async (section: string, id: number) =>
+    (await journey.backend.requests(`/api/profile/${section}/${id}`)).map((r) => r.query.page);
+
+  it('a member finds another from a post, asks to be friends, and sees the answer', async () => {
+    const mia = await signedIn(journey, 'mia@vesmar.test');
+    const lena = await signedIn(journey, 'lena@vesmar.test');
+
+    // Mia's friend Sam shared one of Lena's posts; its author's avatar opens Lena's profile.
+    await openOwnProfile(mia.page);
+    await shown(mia.page, 'profile.tab.friends').click();
+    await shown(mia.page, `profile.friend.${SAM}.profile`).click();
+    await cardName(mia.page, 'Sam Okafor').waitFor();
+    await shown(mia.page, 'feed.post.5.shared.author').click();
+    await cardName(mia.page, 'Lena Hartmann').waitFor();
+    await shown(mia.page, 'profile.back').waitFor();
+
+    await shown(mia.page, 'profile.card.friend.Addfriend').click();
+    assert.deepEqual(await answerAlert(mia.page), {
+      title: 'Vesmar',
+      message: 'Addfriend friend request success !!!',
+    });
+    await shown(mia.page, 'profile.card.friend.Cancel').waitFor();
+
+    await shown(lena.page, 'drawer.button').click();
+    await lena.page.getByTestId('drawer.menu.entry.ProfileFriendRequestStack').click();
+    await headerTitle(lena.page, 'Friend Requests').waitFor();
+    await shown(lena.page, 'friend-requests.tab.0').click();
+    await shown(lena.page, `friend-requests.row.${MIA}.Accept`).click();
+    assert.equal((await answerAlert(lena.page)).message, 'Accept friend request success !!!');
+
+    await shown(mia.page, 'profile.refresh').click();
+    await shown(mia.page, 'profile.card.friend.Unfriend').waitFor();
+    await shown(mia.page, 'profile.tab.friends').click();
+    await shown(mia.page, `profile.friend.${MIA}`).waitFor();
+    assert.deepEqual(mia.errors, []);
+    assert.deepEqual(lena.errors, []);
+  });
+
+  it('every section of a profile reads its pages', async () => {
+    const { page, errors } = await signedIn(journey, 'mia@vesmar.test');
+    await openOwnProfile(page);
+    await shown(page, 'profile.tab.friends').click();
+    await shown(page, `profile.friend.${THEO}.profile`).click();
+    await cardName(page, 'Theo Lindgren').waitFor();
+
+    // Theo has twelve friends: a page of ten, and the rest once the list's end comes near.
+    await shown(page, 'profile.tab.friends').click();
+    await shown(page, 'profile.friend.64').waitFor();
+    await scrollToEnd(page);
+    await shown(page, 'profile.friend.74').waitFor();
+    assert.deepEqual(await sectionPages('friends', THEO), ['1', '2']);
+
+    await shown(page, 'profile.tab.about').click();
+    await shown(page, 'profile.info.personal-info').waitFor();
+    for (const [tab, empty] of [
+      ['groups', 'No groups found'],
+      ['blogs', 'No blogs found'],
+      ['events', 'No events found'],
+      ['store', 'No shopItems found'],
+    ] as const) {
+      await shown(page, `profile.tab.${tab}`).click();
+      await shown(page, 'profile.empty').filter({ hasText: empty }).waitFor();
+    }
+
+    // A group tile of the own profile opens the group's page.
+    await shown(page, 'profile.back').click();
+    await shown(page, 'profile.own').waitFor();
+    await shown(page, 'profile.tab.groups').click();
+    await shown(page, 'profile.group.breathing-space.name').click();
+    await waitForDrawerRoute(page, 'GroupsStack');
+    assert.deepEqual(errors, []);
+  });
+
+  it('posts of another member page on, and instant connect from a listener’s profile opens the chat', async () => {
+    const mia = await signedIn(journey, 'mia@vesmar.test');
+    const lena = await signedIn(journey, 'lena@vesmar.test');
+
+    await openOwnProfile(mia.page);
+    await shown(mia.page, 'profile.tab.friends').click();
+    await shown(mia.page, `profile.friend.${SAM}.profile`).click();
+    await shown(mia.page, 'feed.post.5.shared.author').click();
+    await cardName(mia.page, 'Lena Hartmann').waitFor();
+    await shown(mia.page, 'feed.post.1').waitFor();
+    await scrollToEnd(mia.page);
+    await until(
+      async () => (await sectionPages('posts', LENA)).includes('2'),
+      'a second page of posts',
+    );
+
+    await mia.page.mouse.wheel(0, -20000);
+    await shown(mia.page, 'profile.connect').click();
+    await shown(mia.page, 'profile.connect.start').click();
+    await shown(mia.page, 'profile.countdown').waitFor();
+
+    const waiting = await fetch(`${journey.backend.url}/api/connect/list_json`, {
+      headers: { Authorization: `Bearer ${lena.token}` },
+    });
+    const { html } = (await waiting.json()) as { html: { id: number; user: { id: number } }[] };
+    const request = html.find((entry) => entry.user.id === MIA);
+    assert.ok(request, 'Mia’s request waits for a listener');
+
+    await openFromBanner(journey.backend, lena.page, 'lena@vesmar.test', 'ChatRequestsStack', {
+      title: 'Someone is waiting',
+      message: 'A member waits for a listener',
+    });
+    await shown(lena.page, `chat-requests.accept.${request.id}`).click();
+
+    await shown(mia.page, 'chat.header.name').filter({ hasText: 'Lena Hartmann' }).waitFor();
+    await waitForDrawerRoute(mia.page, 'ProfileMessageStack');
+    assert.deepEqual(mia.errors, []);
+  });
+
+  it('a post shared from a profile appears in the feed and on the sharer’s profile', async () => {
+    const { page, token, errors } = await signedIn(journey, 'mia@vesmar.test');
+    await openOwnProfile(page);
+    await shown(page, 'profile.tab.friends').click();
+    await shown(page, `profile.friend.${SAM}.profile`).click();
+    await shown(page, 'feed.post.5.shared.author').click();
+    await cardName(page, 'Lena Hartmann').waitFor();
+
+    await shown(page, 'feed.post.1.share').click();
+    await shown(page, 'profile.share.text').fill('Worth ten quiet minutes');
+    await shown(page, 'profile.share.send').click();
+    await shown(page, 'profile.share.send').waitFor({ state: 'hidden' });
+
+    const reply = await fetch(`${journey.backend.url}/api/newsfeed/posts`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({}),
+    });
+    type Listed = { post: { pid: number; type: string; shared?: { post: { pid: number } } } };
+    const { posts } = (await reply.json()) as { posts: (Listed & { user: { id: number } })[] };
+    const shared = posts.find((item) => item.post.type === 'Share' && item.user.id === MIA);
+    assert.ok(shared, 'the share is in the feed');
+    assert.equal(shared.post.shared?.post.pid, 1);
+    const [sent] = await journey.backend.requests('/api/sharepost', 'POST');
+    assert.deepEqual(sent!.body, {
+      post: '1',
+      shareto: '',
+      'new-share-post-text': 'Worth ten quiet minutes',
+      'new-share-post-tag-friends': '',
+    });
+
+    await shown(page, 'bottom-bar.profile').click();
+    await shown(page, 'profile.own').waitFor();
+    await shown(page, `feed.post.${shared.post.pid}`).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { headerTitle, shown, signedIn, waitForDrawerRoute } from './support/app';
+import { useJourney } from './support/journey';
+
+const MIA = 'mia@vesmar.test';
+
+async function picture(page: Page, name: string) {
+  const folder = process.env.SHOTS_DIR;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+const textOf = async (page: Page, testId: string) =>
+  ((await shown(page, testId).textContent()) ?? '').trim();
+
+async function openEntry(page: Page, entry: string, route: string) {
+  await shown(page, 'drawer.button').click();
+  await page.getByTestId(`drawer.menu.${entry}`).click();
+  await waitForDrawerRoute(page, route);
+}
+
+describe('AI advice and My Health', () => {
+  const journey = useJourney();
+
+  it('streams the short advice, then the long one, and says so when a stream breaks', async () => {
+    const { page, context, errors } = await signedIn(journey, MIA);
+    await openEntry(page, 'entry.AiChatScreenStack', 'AiChatScreenStack');
+    await headerTitle(page, 'Mental health advice').waitFor();
+    assert.equal(await textOf(page, 'advice.counter'), '0/500');
+    await shown(page, 'advice.prompt.send.disabled').waitFor();
+
+    // A text over the limit is refused whole.
+    await shown(page, 'advice.prompt.field').fill('x'.repeat(501));
+    assert.equal(await textOf(page, 'advice.error'), 'Character limit reached');
+    assert.equal(await textOf(page, 'advice.counter'), '0/500');
+
+    await shown(page, 'advice.prompt.field').fill("I'm stuck in a thought-loop");
+    await shown(page, 'advice.prompt.send').click();
+    await shown(page, 'advice.question').waitFor();
+    assert.equal(
+      await textOf(page, 'advice.question'),
+      "How to handle: I'm stuck in a thought-loop?",
+    );
+    await shown(page, 'advice.cursor').waitFor();
+    await shown(page, 'advice.read-more').waitFor();
+    assert.match(await textOf(page, 'advice.text'), /Take a slow breath and name what you feel/);
+    assert.equal(await shown(page, 'advice.cursor').count(), 0);
+    await picture(page, 'advice-chat');
+
+    await shown(page, 'advice.read-more').click();
+    await page
+      .getByText('Talk to someone you trust', { exact: false })
+      .filter({ visible: true })
+      .waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="advice.cursor"]'));
+    assert.equal(await shown(page, 'advice.read-more').count(), 0);
+    const [short, long] = [
+      ...(await journey.backend.requests('/api/ai/advice-short')),
+      ...(await journey.backend.requests('/api/ai/advice-long')),
+    ];
+    assert.deepEqual(long?.body, short?.body);
+    assert.equal(short?.hasBearer, true);
+
+    await journey.backend.control('POST', '/__dev/faults', {
+      method: 'POST',
+      path: '/api/ai/advice-short',
+      breakAfter: 4,
+    });
+    await shown(page, 'advice.close').click();
+    await shown(page, 'advice.prompt.field').fill('Another question');
+    await shown(page, 'advice.prompt.send').click();
+    await shown(page, 'advice.broken').waitFor();
+    assert.equal(await shown(page, 'advice.cursor').count(), 0);
+    assert.equal(await shown(page, 'advice.read-more').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the newest results, the charts by week and month, and leads to the assessment site', async () => {
+    const { page, context, errors } = await signedIn(journey, MIA);
+    await openEntry(page, 'button.MyHealthStack', 'MyHealthStack');
+    await headerTitle(page, 'My Health').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="health.gauge.stress.percentage"]')?.textContent ===
+        '69.25%',
+    );
+    assert.equal(await textOf(page, 'health.gauge.depression.percentage'), '40%');
+    await page.getByText('Depression Chart').waitFor();
+    // The gauges fill in half a second.
+    await page.waitForTimeout(700);
+    await picture(page, 'my-health');
+
+    const chooseTimeline = async (label: string) => {
+      await shown(page, 'health.timeline').click();
+      await page.getByText(label, { exact: true }).filter({ visible: true }).last().click();
+    };
+    await chooseTimeline('Weekly');
+    await page.getByText('3 Week ago').first().waitFor();
+    await page.getByText('Current').first().waitFor();
+    await shown(page, 'health.chart.stress').scrollIntoViewIfNeeded();
+    await picture(page, 'my-health-weekly');
+    await chooseTimeline('Monthly');
+    await page.getByText('Jan').first().waitFor();
+    const reads = await journey.backend.requests('/rest/v1/results');
+    const monthly = reads.at(-1)!;
+    assert.equal(monthly.query.email, 'eq.mia@vesmar.test');
+    assert.equal(monthly.hasBearer, true);
+    await page.getByTestId('health.insights.link').scrollIntoViewIfNeeded();
+
+    const [site] = await Promise.all([
+      context.waitForEvent('page'),
+      shown(page, 'health.insights.link').click(),
+    ]);
+    await site.waitForLoadState();
+    const link = new URL(site.url());
+    assert.equal(link.pathname, '/assessment/');
+    assert.deepEqual(
+      [...link.searchParams.keys()],
+      ['email', 'name', 'gender', 'birthday', 'marital_status', 'app', 'country'],
+    );
+    assert.equal(link.searchParams.get('name'), 'Mia Lindqvist');
+    await site.getByText('Welcome, Mia Lindqvist.').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

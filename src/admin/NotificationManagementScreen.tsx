@@ -1,0 +1,141 @@
+import { isAxiosError } from 'axios';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomBar } from '@/components/BottomBar';
+import { ButtonGradient } from '@/components/ButtonGradient';
+import { InputBoxEdit } from '@/components/InputBoxEdit';
+import { LinearGradientBox } from '@/components/LinearGradientBox';
+import { colors, newColors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+import { useOneAtATime } from '@/sessions/useOneAtATime';
+
+import { AdminOnly } from './AdminOnly';
+import { sendNotification } from './api';
+import { broadcastLink } from './broadcast-link';
+
+export function NotificationManagementScreen() {
+  return (
+    <AdminOnly testID="admin.broadcast">
+      <NotificationManagement />
+    </AdminOnly>
+  );
+}
+
+const failureText = (error: unknown) =>
+  isAxiosError(error) && error.response ? 'Server error' : 'Network error';
+
+/**
+ * The form of a notification to every member: a title, a link and a description. A press
+ * while one is being sent sends nothing more; the outcome is always told, and the form keeps
+ * its texts so the same notification can be sent again.
+ */
+function NotificationManagement() {
+  const { t } = useTranslation();
+  const [title, setTitle] = useState('');
+  const [link, setLink] = useState('');
+  const [description, setDescription] = useState('');
+  const [busy, setBusy] = useState(false);
+  const oneAtATime = useOneAtATime();
+
+  const save = () =>
+    oneAtATime(async () => {
+      const checked = broadcastLink(link);
+      if ('invalid' in checked) {
+        showAlert('Vesmar', 'The link must start with http:// or https://.');
+        return;
+      }
+      setBusy(true);
+      try {
+        const outcome = await sendNotification({ title, message: description, url: checked.url });
+        showAlert(
+          'Vesmar',
+          outcome.refused ? outcome.message : outcome.message || 'The notification was sent.',
+        );
+      } catch (error) {
+        console.log(`[admin] broadcast failed: ${(error as Error).message}`);
+        showAlert('Vesmar', `The notification was not sent: ${failureText(error)}.`);
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  const cancel = () => {
+    setTitle('');
+    setLink('');
+    setDescription('');
+  };
+
+  return (
+    <View style={styles.page} testID="admin.broadcast">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{t('Send New Notification')}</Text>
+        <LinearGradientBox style={styles.card}>
+          <View style={styles.fields}>
+            <InputBoxEdit
+              value={title}
+              setValue={(value) => setTitle(String(value))}
+              placeholder="Title"
+              testID="admin.broadcast.title"
+            />
+            <InputBoxEdit
+              value={link}
+              setValue={(value) => setLink(String(value))}
+              placeholder="URI"
+              inputType="url"
+              testID="admin.broadcast.link"
+            />
+            <InputBoxEdit
+              value={description}
+              setValue={(value) => setDescription(String(value))}
+              placeholder="Description"
+              large
+              testID="admin.broadcast.description"
+            />
+            <View style={styles.buttons}>
+              <ButtonGradient onPress={save} styles={styles.save} testID="admin.broadcast.save">
+                {busy ? (
+                  <ActivityIndicator color="#ffffff" testID="admin.broadcast.save.spinner" />
+                ) : (
+                  <Text style={styles.buttonText}>Save</Text>
+                )}
+              </ButtonGradient>
+              <Pressable
+                accessibilityRole="button"
+                disabled={busy}
+                onPress={cancel}
+                style={[styles.button, styles.cancel]}
+                testID="admin.broadcast.cancel"
+              >
+                <Text style={styles.buttonText}>Cancel</Text>
+              </Pressable>
+            </View>
+          </View>
+        </LinearGradientBox>
+      </ScrollView>
+      <BottomBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBg },
+  content: { padding: 16 },
+  title: { color: '#ffffff', fontSize: 24, fontWeight: '700', marginBottom: 16 },
+  // The gradient card grows to fill by default; here it takes its content's height.
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  fields: { gap: 4, padding: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  // The gradient stretches across its button; its label centres itself.
+  save: { flex: 1, height: 44, borderRadius: 22, justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: newColors.buttonGradient1 },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+// The calendar alone, without the package's agenda and timeline views.
+import Calendar from 'react-native-calendars/src/calendar';
+
+import { LinearGradientBox } from '@/components/LinearGradientBox';
+import { newColors } from '@/components/theme';
+
+import { CALENDAR_THEME, localDayKey, monthIsAfter } from './calendar-days';
+
+export type CalendarMark = { day: string };
+
+type Props = {
+  marks: readonly CalendarMark[];
+  selectedDate: string;
+  setSelectedDate: (day: string) => void;
+  fetchList: (day: string) => void;
+};
+
+/**
+ * The month calendar over the events: a dot on each day with an event, the picked day drawn
+ * selected. It opens on the member's current month; earlier days and months cannot be picked.
+ */
+export function CalendarBox({ marks, selectedDate, setSelectedDate, fetchList }: Props) {
+  const [today] = useState(() => localDayKey(new Date()));
+  const [shownMonth, setShownMonth] = useState(today.slice(0, 7));
+
+  const markedDates = useMemo(() => {
+    const marked: Record<string, object> = {};
+    for (const { day } of marks)
+      marked[day] = { marked: true, dotColor: newColors.buttonGradient1 };
+    if (selectedDate) marked[selectedDate] = { selected: true, marked: false };
+    return marked;
+  }, [marks, selectedDate]);
+
+  const handleDatePress = (day: string) => {
+    setSelectedDate(day);
+    fetchList(day);
+  };
+
+  return (
+    <View style={styles.frame}>
+      <LinearGradientBox style={styles.box} innerStyle={styles.inner} testID="events.calendar">
+        <Calendar
+          current={today}
+          minDate={today}
+          markedDates={markedDates}
+          disableArrowLeft={!monthIsAfter(shownMonth, today.slice(0, 7))}
+          onMonthChange={(month) => setShownMonth(month.dateString.slice(0, 7))}
+          onDayPress={(day) => handleDatePress(day.dateString)}
+          theme={{ ...CALENDAR_THEME, calendarBackground: 'transparent' }}
+          testID="events.calendar.month"
+        />
+      </LinearGradientBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 20, paddingTop: 10 },
+  // The box grows to fill its row by default; here it takes the height of its content.
+  box: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', borderRadius: 15 },
+  inner: { borderRadius: 15, padding: 6 },
+});

@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAppContext } from '@/app/AppContext';
+import { Http } from '@/app/http';
+
+import {
+  analysisBody,
+  analysisText,
+  type AnalysisFields,
+  type AnalysisPath,
+} from './analysis-body';
+
+type Options<T> = {
+  path: AnalysisPath;
+  /** The caller's measure fields. */
+  fields: AnalysisFields;
+  /** The request is sent when the caller is made and again each time this text changes. */
+  trigger: string;
+  /** Whether to ask at all for the present values (the temperature asks only with a reading). */
+  when?: boolean;
+  /** What the caller keeps of the reply's text; nothing leaves what it shows. */
+  read: (text: string) => T | undefined;
+};
+
+/**
+ * The AI analysis of the caller's latest readings. A reply is kept only if it answers the
+ * latest request the caller sent: an older reply arriving later is dropped, as is any reply
+ * after the caller is gone. Failures leave what was shown.
+ */
+export function useHealthAnalysis<T>({ path, fields, trigger, when = true, read }: Options<T>) {
+  const { healthRing } = useAppContext();
+  const { i18n } = useTranslation();
+  const [answer, setAnswer] = useState<T | undefined>(undefined);
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const inputs = useRef({ healthRing, fields, language: i18n.language, read });
+  useEffect(() => {
+    inputs.current = { healthRing, fields, language: i18n.language, read };
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!when) return;
+    const { healthRing: ring, fields: measures, language } = inputs.current;
+    const body = analysisBody(ring, language, measures);
+    if (!body) return;
+    const request = ++latest.current;
+    Http.post<unknown>(path, body)
+      .then(({ status, data }) => {
+        if (!alive.current || request !== latest.current) return;
+        const text = analysisText(status, data);
+        const kept = text === undefined ? undefined : inputs.current.read(text);
+        if (kept !== undefined) setAnswer(kept);
+      })
+      .catch(() => undefined);
+  }, [path, trigger, when]);
+
+  return answer;
+}
+
+export const asText = (text: string) => text;

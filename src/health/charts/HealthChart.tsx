@@ -1,0 +1,170 @@
+import { useMemo, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { healthColor, newColors } from '@/components/theme';
+
+import { LineChart } from './chart-library';
+import { ChartHeadline } from './ChartHeadline';
+import {
+  drawableCount,
+  lineSpacing,
+  reducePoints,
+  scaleTop,
+  withEdgeCopies,
+  type ChartPoint,
+} from './chart-series';
+import { HealthChartDataPoint } from './HealthChartDataPoint';
+import { HealthChartGroup, type PeriodKind } from './HealthChartGroup';
+import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
+
+export type ChartProps = {
+  dateType?: PeriodKind;
+  newDate: Date | number;
+  /** The starting label (the label of the point marked first). */
+  title?: string;
+  /** The starting value text. */
+  unit?: string | number;
+  data?: readonly ChartPoint[];
+  onChangeDate: (date: Date) => void;
+  onChangeType?: (kind: PeriodKind) => void;
+};
+
+const CHART_HEIGHT = 150;
+const EMPTY_HEIGHT = 130;
+const LABELS_WIDTH = 30;
+/** Room after the last point, so that its mark is not cut by the chart's edge. */
+const END_ROOM = 12;
+
+const marker = () => <HealthChartDataPoint />;
+// The pointer only picks the point under the finger; its own drawing stays invisible.
+const POINTER = {
+  pointerStripColor: 'transparent',
+  pointerColor: 'transparent',
+  radius: 0,
+  pointerLabelComponent: () => null,
+  persistPointer: true,
+  activatePointersInstantlyOnTouch: true,
+} as const;
+
+const BANDS_ID = 'health.chart.bands';
+const bandsGradient = () => (
+  <Defs>
+    <LinearGradient id={BANDS_ID} x1="0" y1="1" x2="0" y2="0">
+      <Stop offset="0" stopColor={healthColor.blue1} />
+      <Stop offset="0.3" stopColor={healthColor.blue2} />
+      <Stop offset="0.6" stopColor={healthColor.yello} />
+      <Stop offset="0.8" stopColor={healthColor.red2} />
+      <Stop offset="0.9" stopColor={healthColor.red} />
+    </LinearGradient>
+  </Defs>
+);
+
+type Variant = 'area' | 'bands';
+
+function LineKind({
+  variant,
+  dateType,
+  newDate,
+  title = '',
+  unit = '',
+  data,
+  onChangeDate,
+  onChangeType,
+}: ChartProps & { variant: Variant }) {
+  const { width, onLayout } = useMeasuredWidth();
+  // A long series is thinned to what the width can show before anything is drawn.
+  const points = useMemo(() => reducePoints(data ?? [], drawableCount(width)), [data, width]);
+  const framed = useMemo(() => withEdgeCopies(points), [points]);
+  const { display, pick, clear } = useChartDisplay(String(unit), title, framed.length);
+
+  const lineData = framed.map(({ point, copy }) => {
+    const marked = !copy && point.label === display.label;
+    return {
+      value: point.value,
+      hideDataPoint: !marked,
+      customDataPoint: marked ? marker : undefined,
+    };
+  });
+  const pickAt = ({ pointerIndex }: { pointerIndex: number }) => {
+    const entry = framed[pointerIndex];
+    if (entry) pick(String(entry.point.value), entry.point.label);
+  };
+  const pickDate = (date: Date) => {
+    clear();
+    onChangeDate(date);
+  };
+  const chartWidth = Math.max(0, width - LABELS_WIDTH);
+  const bands = variant === 'bands';
+
+  return (
+    <HealthChartGroup
+      dateType={dateType}
+      newDate={newDate}
+      onChangeDate={pickDate}
+      onChangeType={onChangeType}
+    >
+      <ChartHeadline display={display} />
+      <View onLayout={onLayout} style={styles.area} testID="health.chart.area">
+        {points.length > 0 && width > 0 ? (
+          <Suspense fallback={<View style={styles.empty} />}>
+            <LineChart
+              data={lineData}
+              curved
+              areaChart={!bands}
+              thickness={bands ? 5 : 4}
+              color={newColors.red}
+              startFillColor={newColors.red}
+              endFillColor={newColors.red}
+              startOpacity={bands ? 0 : 0.9}
+              endOpacity={0}
+              lineGradient={bands}
+              lineGradientId={bands ? BANDS_ID : undefined}
+              lineGradientComponent={bands ? bandsGradient : undefined}
+              width={chartWidth}
+              height={CHART_HEIGHT}
+              spacing={lineSpacing(width - END_ROOM, framed.length)}
+              initialSpacing={0}
+              endSpacing={END_ROOM}
+              maxValue={bands ? 100 : scaleTop(points.map((point) => point.value))}
+              noOfSections={4}
+              yAxisLabelWidth={LABELS_WIDTH}
+              yAxisTextStyle={styles.axisText}
+              yAxisColor="transparent"
+              xAxisColor={newColors.transGray}
+              rulesColor={newColors.transGray}
+              rulesType="dashed"
+              showVerticalLines
+              verticalLinesSpacing={50}
+              verticalLinesColor={newColors.transGray}
+              verticalLinesStrokeDashArray={[5, 9]}
+              hideDataPoints={false}
+              disableScroll
+              isAnimated={false}
+              pointerConfig={POINTER}
+              getPointerProps={pickAt}
+            />
+          </Suspense>
+        ) : (
+          <View style={styles.empty} testID="health.chart.empty" />
+        )}
+      </View>
+    </HealthChartGroup>
+  );
+}
+
+/** A curved area chart of one series. */
+export function HealthChart(props: ChartProps) {
+  return <LineKind variant="area" {...props} />;
+}
+
+/** A curved line on a fixed 0 to 100 scale, coloured from blue to red by its height. */
+export function HealthChartColorsLine(props: ChartProps) {
+  return <LineKind variant="bands" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  area: { minHeight: EMPTY_HEIGHT, overflow: 'hidden' },
+  empty: { height: EMPTY_HEIGHT },
+  axisText: { color: newColors.textGray, fontSize: 10 },
+});

@@ -1,0 +1,156 @@
+import { useMemo, Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { newColors } from '@/components/theme';
+
+import { LineChart } from './chart-library';
+import { ChartHeadline } from './ChartHeadline';
+import { drawableCount, reducePoints, withEdgeCopies, type ChartPoint } from './chart-series';
+import { HealthChartDataPoint } from './HealthChartDataPoint';
+import { HealthChartGroup, type PeriodKind } from './HealthChartGroup';
+import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
+
+type Props = {
+  dateType?: PeriodKind;
+  newDate: Date | number;
+  dataHigh?: readonly ChartPoint[];
+  dataLow?: readonly ChartPoint[];
+  /** The starting value text ("120/80"). */
+  text1?: string;
+  /** The starting label. */
+  text2?: string;
+  title1: string;
+  title2: string;
+  onChangeDate: (date: Date) => void;
+  onChangeType?: (kind: PeriodKind) => void;
+};
+
+const CHART_HEIGHT = 150;
+const EMPTY_HEIGHT = 90;
+const LABELS_WIDTH = 30;
+const HIGH_COLOUR = '#F54C65';
+
+const marker = () => <HealthChartDataPoint />;
+const POINTER = {
+  pointerStripColor: 'transparent',
+  pointerColor: 'transparent',
+  radius: 0,
+  pointerLabelComponent: () => null,
+  persistPointer: true,
+  activatePointersInstantlyOnTouch: true,
+} as const;
+
+type Pair = { high: ChartPoint; low: ChartPoint | undefined };
+
+/** Two curved lines of one set of readings: systolic in red over diastolic in white. */
+export function HealthChartLine({
+  dateType,
+  newDate,
+  dataHigh,
+  dataLow,
+  text1 = '',
+  text2 = '',
+  title1,
+  title2,
+  onChangeDate,
+  onChangeType,
+}: Props) {
+  const { width, onLayout } = useMeasuredWidth();
+  // Both lines are thinned together, so that the pairs stay together.
+  const pairs = useMemo(() => {
+    const high = dataHigh ?? [];
+    const together = high.map((point, index) => ({ ...point, index }));
+    return reducePoints(together, drawableCount(width)).map(({ index }): Pair => ({
+      high: high[index]!,
+      low: dataLow?.[index],
+    }));
+  }, [dataHigh, dataLow, width]);
+  const framed = useMemo(
+    () => withEdgeCopies(pairs.map((pair) => ({ ...pair.high, pair }))),
+    [pairs],
+  );
+  const { display, pick, clear } = useChartDisplay(text1, text2, framed.length);
+
+  const series = (side: 'high' | 'low') =>
+    framed.map(({ point, copy }) => {
+      const marked = !copy && point.pair.high.label === display.label;
+      const source = side === 'high' ? point.pair.high : point.pair.low;
+      return {
+        value: source?.value ?? 0,
+        hideDataPoint: !marked,
+        customDataPoint: marked ? marker : undefined,
+      };
+    });
+  const pickAt = ({ pointerIndex }: { pointerIndex: number }) => {
+    const entry = framed[pointerIndex];
+    if (!entry) return;
+    const { high, low } = entry.point.pair;
+    pick(`${high.value}/${low?.value ?? ''}`, high.label);
+  };
+  const pickDate = (date: Date) => {
+    clear();
+    onChangeDate(date);
+  };
+
+  return (
+    <HealthChartGroup
+      dateType={dateType}
+      newDate={newDate}
+      onChangeDate={pickDate}
+      onChangeType={onChangeType}
+    >
+      <ChartHeadline display={display} />
+      <View onLayout={onLayout} style={styles.area} testID="health.chart.area">
+        {framed.length > 0 && width > 0 ? (
+          <Suspense fallback={<View style={styles.empty} />}>
+            <LineChart
+              data={series('high')}
+              data2={series('low')}
+              curved
+              thickness={4}
+              color1={HIGH_COLOUR}
+              color2={newColors.white}
+              width={Math.max(0, width - LABELS_WIDTH)}
+              height={CHART_HEIGHT}
+              spacing={framed.length > 1 ? width / (framed.length - 1) : width}
+              initialSpacing={0}
+              endSpacing={0}
+              noOfSections={4}
+              yAxisLabelWidth={LABELS_WIDTH}
+              yAxisTextStyle={styles.axisText}
+              yAxisColor="transparent"
+              xAxisColor={newColors.transGray}
+              rulesColor={newColors.transGray}
+              rulesType="dashed"
+              showVerticalLines
+              verticalLinesSpacing={50}
+              verticalLinesColor={newColors.transGray}
+              verticalLinesStrokeDashArray={[5, 9]}
+              disableScroll
+              isAnimated={false}
+              pointerConfig={POINTER}
+              getPointerProps={pickAt}
+            />
+          </Suspense>
+        ) : (
+          <View style={styles.empty} testID="health.chart.empty" />
+        )}
+      </View>
+      <View style={styles.legend}>
+        <View style={[styles.square, { backgroundColor: HIGH_COLOUR }]} />
+        <Text style={styles.legendText}>{title1}</Text>
+        <View style={[styles.square, { backgroundColor: newColors.white }]} />
+        <Text style={styles.legendText}>{title2}</Text>
+      </View>
+    </HealthChartGroup>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { minHeight: EMPTY_HEIGHT, overflow: 'hidden' },
+  empty: { height: EMPTY_HEIGHT },
+  axisText: { color: newColors.textGray, fontSize: 10 },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  square: { width: 12, height: 12, borderRadius: 3 },
+  legendText: { color: newColors.white, fontSize: 12, marginRight: 10 },
+});

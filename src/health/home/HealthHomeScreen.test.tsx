@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import type { HealthRing } from '@/app/types';
+import { showAlert } from '@/platform/alert';
+import { fakeContext } from '@/test-support/app-context';
+import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+
+import { freshSimulatedRing } from '../test-kit';
+import { HealthHomeScreen } from './HealthHomeScreen';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+let backend: FakeBackend;
+beforeEach(() => {
+  jest.useFakeTimers();
+  (showAlert as jest.Mock).mockClear();
+  backend = installFakeBackend();
+  backend.on('POST', '/api/ai/all-my-health-analysis', {
+    data: { data: { responseText: JSON.stringify({ data: 'All good', score: 12 }) } },
+  });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
+
+function open(healthRing: HealthRing | undefined) {
+  const ring = freshSimulatedRing();
+  const context = fakeContext({ userFullName: 'Mia Hart' }, { healthRing });
+  const view = renderInStack(HealthHomeScreen, {
+    name: 'HealthHomeScreen',
+    context,
+    others: ['HealthMeasuringStack', 'HealthSettingStack'],
+  });
+  return { ...view, ring, context };
+}
+
+it('asks once for personal data, and "Yes" opens the personal data page', async () => {
+  const { navigation, rerenderWith, context } = open({ battery: 80 });
+  await act(async () => undefined);
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  rerenderWith({ ...context, healthRing: { battery: 81 } });
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+  expect([title, message]).toEqual([
+    'Vesmar',
+    "You don't have personal info set. Please set it now!",
+  ]);
+  act(() => buttons[1].onPress());
+  expect(currentRoute(navigation)).toMatchObject({
+    name: 'HealthSettingStack',
+    params: { screen: 'HealthPersonalSettingScreen' },
+  });
+});
+
+it('asks nothing without a record, summarises with hearts and opens a tile’s screen', async () => {
+  const { navigation } = open(undefined);
+  await act(async () => undefined);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(backend.find('POST', '/api/ai/all-my-health-analysis')[0]?.body).toMatchObject({
+    weight: null,
+    sleep: 'no sleep data',
+    steps: 'no calories data',
+    bloodPressure: 0,
+  });
+  expect(screen.getByTestId('health.home.summary.text')).toHaveTextContent('All good');
+  expect(screen.getByTestId('health.home.summary.heart.2.red')).toBeTruthy();
+  expect(screen.getByTestId('health.home.summary.heart.3.grey')).toBeTruthy();
+  expect(screen.getByTestId('health.home.distance.value')).toHaveTextContent('-- km');
+  fireEvent.press(screen.getByTestId('health.home.temperature'));
+  expect(currentRoute(navigation)).toMatchObject({
+    name: 'HealthMeasuringStack',
+    params: { screen: 'HealthTempScreen', params: { tab: 0 } },
+  });
+});
+
+it('sends the seven refresh commands in order and hides the spinner after 3 s', async () => {
+  const { ring } = open(undefined);
+  await act(async () => undefined);
+  ring.clearCalls();
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  act(() => jest.advanceTimersByTime(3000));
+  expect(ring.calls().map((call) => call.name)).toEqual([
+    'stopHeartRate',
+    'getSleepLastData',
+    'stopBloodPressure',
+    'stopOxygen',
+    'stopPressure',
+    'stopBodyTemp',
+    'stopHRV',
+    'startHRV',
+    'stopHRV',
+  ]);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});

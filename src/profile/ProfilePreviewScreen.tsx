@@ -1,0 +1,496 @@
+import { Ionicons } from '@expo/vector-icons';
+import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  KeyboardAvoidingView,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { wholeNumber } from '@/app/replies';
+import { BottomBar } from '@/components/BottomBar';
+import { ErrorMessageView } from '@/components/ErrorMessageView';
+import { RefreshButton } from '@/components/RefreshButton';
+import { colors, newColors } from '@/components/theme';
+import { usePagedList } from '@/components/usePagedList';
+import { EventCard } from '@/community/EventCard';
+import { HostSection } from '@/community/HostSection';
+import { ManageEventPopup } from '@/community/ManageEventPopup';
+import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
+import type { FeedItem } from '@/feed/types';
+import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
+
+import { fetchProfileRecord, fetchSectionPage } from './api';
+import {
+  ConnectBanners,
+  ConnectLanguageChoice,
+  CountdownDialog,
+  ListenerJoinStandIn,
+} from './feed-stand-ins';
+import { InfoCard } from './InfoCard';
+import { useProfileInstantConnect } from './instant-connect';
+import { NavigationBar } from './NavigationBar';
+import { ReportSheet, ShareDialog } from './PostDialogs';
+import { ProfileCard } from './ProfileCard';
+import type { ProfileRecord } from './profile-record';
+import {
+  isListSection,
+  openingSection,
+  sectionNamed,
+  type ProfileSection,
+  type SectionName,
+} from './profile-sections';
+import { BlogCard, FriendCard, ProfileGroupCard, StoreCard } from './ProfileTiles';
+import {
+  nextSectionPage,
+  readSectionPage,
+  type PostEntry,
+  type SectionPage,
+} from './section-entries';
+import { ABOUT_TITLES, sectionRows, type Listed, type Row } from './section-rows';
+import { useStoredBearer } from './useStoredBearer';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  /** The member shown; null shows the signed-in member. */
+  userProfileId?: number | null;
+  showFriend?: boolean;
+  activeSectionName?: string | null;
+};
+
+/**
+ * A member's profile page: the card and the tab bar over the open section, read page by page.
+ * A page that arrives after its section was closed, or for another member, changes nothing.
+ */
+export function ProfilePreviewScreen({
+  navigation,
+  userProfileId = null,
+  showFriend = false,
+  activeSectionName = null,
+}: Props) {
+  const { t } = useTranslation();
+  const { AppData } = useAppContext();
+  const token = useStoredBearer();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [record, setRecord] = useState<ProfileRecord | null>(null);
+  // Counts the profile's reads: a new read reopens the section, a friend action does not.
+  const [readCount, setReadCount] = useState(0);
+  const [isMyProfile, setIsMyProfile] = useState(false);
+  const [section, setSection] = useState<ProfileSection>(() =>
+    openingSection(showFriend, activeSectionName),
+  );
+  const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
+  const [edited, setEdited] = useState<ReadonlyMap<number, FeedItem['post']['body']>>(new Map());
+  const [added, setAdded] = useState<PostEntry[]>([]);
+  const [listen, setListen] = useState<{ listener?: number; professional?: number }>({});
+  const [listenVisible, setListenVisible] = useState(false);
+  const [share, setShare] = useState({ visible: false, pid: null as number | null, url: '' });
+  const [shareText, setShareText] = useState('');
+  const [report, setReport] = useState({ visible: false, pid: null as number | null });
+  const [joinShown, setJoinShown] = useState(false);
+  // The event editor: the key of the event being managed, and "edit" while it is open.
+  const [eventEditor, setEventEditor] = useState({ key: '', type: '' });
+  const connect = useProfileInstantConnect(navigation, t);
+  const reads = useRef(0);
+  const memberId = record?.id;
+
+  const pages = usePagedList<Listed, SectionPage & { section: SectionName }>({
+    firstPage: 1,
+    fetchPage: async (page) => {
+      const name = section.name;
+      if (!isListSection(name) || memberId === undefined || !token) {
+        throw new Error('nothing to read');
+      }
+      const body = await fetchSectionPage(name, memberId, page, token);
+      return { ...readSectionPage(body, name), section: name };
+    },
+    itemsOf: (page) =>
+      page.entries.map((entry) => ({ entry, viewer: page.viewer, total: page.total })),
+    nextPage: (page) => nextSectionPage(page),
+  });
+  const { loadFirst } = pages;
+
+  const readProfile = useCallback(
+    async (showLoading: boolean) => {
+      if (!token) return;
+      const own = userProfileId === null;
+      const read = ++reads.current;
+      if (showLoading) setLoading(true);
+      try {
+        const loaded = await fetchProfileRecord(own ? AppData.userId : userProfileId, token);
+        if (read !== reads.current) return;
+        setError('');
+        setRecord(loaded);
+        setReadCount((count) => count + 1);
+      } catch (failure) {
+        if (read !== reads.current) return;
+        console.log('The profile could not be read', failure);
+        setError('Server error');
+      }
+      setLoading(false);
+      setIsMyProfile(own);
+    },
+    [token, userProfileId, AppData.userId],
+  );
+
+  // The other member's profile is read with the loading indicator, the own one quietly.
+  useEffect(() => {
+    void readProfile(userProfileId !== null);
+  }, [readProfile, userProfileId]);
+
+  // Coming back to the page (from the editor, say) reads the profile again, quietly.
+  const readLatest = useRef(readProfile);
+  readLatest.current = readProfile;
+  useEffect(() => {
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      void readLatest.current(false);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!token || readCount === 0) return;
+    setDeleted(new Set());
+    setEdited(new Map());
+    setAdded([]);
+    if (isListSection(section.name)) loadFirst('reset');
+  }, [section, token, readCount, loadFirst]);
+
+  useLayoutEffect(() => {
+    // While the event editor is open its own back button holds the header's left place.
+    if (userProfileId === null || eventEditor.type === 'edit') return;
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="profile.back"
+        >
+          <Ionicons name="chevron-back" size={30} color="#ffffff" />
+        </Pressable>
+      ),
+    });
+  }, [navigation, userProfileId, eventEditor.type]);
+
+  useEffect(() => {
+    if (userProfileId === null) return undefined;
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => listener.remove();
+  }, [navigation, userProfileId]);
+
+  const setActiveSection = (name: SectionName) => {
+    if (name === 'buy' || name === section.name) return;
+    const chosen = sectionNamed(name);
+    if (chosen) setSection(chosen);
+  };
+
+  const refreshPage = () => void readProfile(userProfileId !== null);
+
+  const reload = () => {
+    setError('');
+    void readProfile(userProfileId !== null);
+  };
+
+  const listed: Listed[] = useMemo(() => {
+    if (!isListSection(section.name)) return [];
+    const fresh = added.map((entry) => ({ entry, viewer: undefined }));
+    return [...fresh, ...pages.items].filter(
+      (item) => item.entry.kind !== 'post' || !deleted.has(item.entry.pid),
+    );
+  }, [section.name, pages.items, added, deleted]);
+
+  const rows: Row[] = useMemo(() => {
+    if (section.name === 'about') {
+      return ABOUT_TITLES.map((title) => ({ key: title, kind: 'info' as const, title }));
+    }
+    if (section.name === 'host') return [{ key: 'host', kind: 'host' }];
+    return sectionRows(listed);
+  }, [section.name, listed]);
+
+  /** What the post items ask of the page: the listening request, sharing, reporting, deleting. */
+  const postHandlers = {
+    deletePost: (pid: number) => setDeleted((held) => new Set(held).add(pid)),
+    updatePost: (item: FeedItem) =>
+      setEdited((held) => new Map(held).set(item.post.pid, item.post.body)),
+    reloadListNewsFeed: () => undefined,
+    setListenerUserId: (id: number | null) =>
+      setListen((held) => ({ ...held, listener: id ?? undefined })),
+    setProfessionalUserId: (id: number | null) =>
+      setListen((held) => ({ ...held, professional: id ?? undefined })),
+    setListenerModalVisible: setListenVisible,
+    setSharePostId: (pid: number) => setShare((held) => ({ ...held, pid })),
+    setShareURL: (url: string) => setShare((held) => ({ ...held, url })),
+    setSharePostModalVisible: (visible: boolean) => setShare((held) => ({ ...held, visible })),
+    setReportPost: (pid: number) => setReport((held) => ({ ...held, pid })),
+    setReportModalVisible: (visible: boolean) => setReport((held) => ({ ...held, visible })),
+  };
+
+  const reportPostNow = (pid: number) => {
+    postHandlers.setReportPost(pid);
+    postHandlers.setReportModalVisible(true);
+  };
+
+  const handleOpenEventScreen = (key: string, manage: boolean) => {
+    if (manage) setEventEditor({ key, type: 'edit' });
+    else
+      navigation.navigate('AllEventsStack', { screen: 'SingleEventsScreen', params: { id: key } });
+  };
+
+  const renderEntry = (item: Listed) => {
+    const { entry } = item;
+    switch (entry.kind) {
+      case 'post': {
+        const body = edited.get(entry.pid);
+        const post =
+          body === undefined ? entry.item : { ...entry.item, post: { ...entry.item.post, body } };
+        return (
+          <NewsFeedPostItem
+            item={post}
+            user={item.viewer ?? { id: wholeNumber(AppData.userId) }}
+            navigation={navigation}
+            style={styles.post}
+            {...postHandlers}
+            // The menu's "Report Post" opens the page's report sheet for this post.
+            setShowReportModal={() => reportPostNow(entry.pid)}
+          />
+        );
+      }
+      case 'friend':
+        return <FriendCard profileData={entry} navigation={navigation} />;
+      case 'group':
+        return <ProfileGroupCard groupData={entry} navigation={navigation} />;
+      case 'blog':
+        return <BlogCard blogData={entry} />;
+      case 'store':
+        return <StoreCard itemData={entry} navigation={navigation} />;
+      case 'event':
+        return (
+          <EventCard
+            eventData={entry.info}
+            renderListType={false}
+            handleOpenProfile={() => undefined}
+            handleOpenEventScreen={handleOpenEventScreen}
+          />
+        );
+    }
+  };
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    if (!record) return null;
+    if (row.kind === 'info') return <InfoCard title={row.title} profileData={record} />;
+    if (row.kind === 'host') {
+      return (
+        <HostSection isMyProfile={isMyProfile} profileData={record} refreshPage={refreshPage} />
+      );
+    }
+    if (row.kind === 'one') return renderEntry(row.listed);
+    return (
+      <View style={styles.pair}>
+        {row.listed.map((item, index) => (
+          <View key={index} style={styles.half}>
+            {renderEntry(item)}
+          </View>
+        ))}
+        {row.listed.length === 1 ? <View style={styles.half} /> : null}
+      </View>
+    );
+  };
+
+  const sectionTotal = listed.at(-1)?.total;
+
+  const header = record ? (
+    <View>
+      <ProfileCard
+        publicProfile={false}
+        profileData={record}
+        isOwner={record.id === wholeNumber(AppData.userId)}
+        navigation={navigation}
+        setProfileData={setRecord}
+      />
+      <NavigationBar
+        activeSection={section.name}
+        setActiveSection={setActiveSection}
+        hourRate={record.hourly_rate}
+        isHost={record.isHost}
+      />
+      <RefreshButton onPress={refreshPage} testID="profile.refresh" />
+      {section.name === 'posts' ? (
+        <ConnectBanners
+          onlineUsers={AppData.onlineUsers}
+          onConnect={connect.openLanguageChoice}
+          onJoin={() => setJoinShown(true)}
+        />
+      ) : null}
+      {section.name === 'events' && sectionTotal ? (
+        <Text style={styles.upcoming} testID="profile.events.total">
+          {`Upcoming Events ${sectionTotal}`}
+        </Text>
+      ) : null}
+    </View>
+  ) : null;
+
+  const listLoading = isListSection(section.name) && (pages.firstLoad || pages.loadingMore);
+  const footer = listLoading ? (
+    <ActivityIndicator size="large" color="#ffffff" style={styles.more} testID="profile.more" />
+  ) : rows.length === 0 ? (
+    <Text style={styles.empty} testID="profile.empty">
+      {section.emptyMessage}
+    </Text>
+  ) : null;
+
+  const body = () => {
+    if (loading || !token) {
+      return (
+        <ActivityIndicator
+          size="large"
+          color="#ffffff"
+          style={styles.loading}
+          testID="profile.loading"
+        />
+      );
+    }
+    if (eventEditor.type === 'edit') {
+      return (
+        <ManageEventPopup
+          type={eventEditor.type}
+          setManagePopupType={(type) => setEventEditor((held) => ({ ...held, type }))}
+          eventId={eventEditor.key}
+          navigation={navigation}
+        />
+      );
+    }
+    if (error || !record) {
+      return (
+        <ErrorMessageView
+          errorMessage={error || 'Server error'}
+          reloadFunction={reload}
+          testID="profile.error"
+        />
+      );
+    }
+    return (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={() => {
+          if (isListSection(section.name)) pages.loadMore();
+        }}
+        onEndReachedThreshold={0.3}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshPage} />}
+        keyboardShouldPersistTaps="handled"
+        testID="profile.list"
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID={isMyProfile ? 'profile.own' : 'profile.other'}>
+      <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={60} style={styles.content}>
+        {body()}
+      </KeyboardAvoidingView>
+      <BottomBar />
+      <ListenRequestPopup
+        modalVisibility={listenVisible}
+        setModalVisibility={setListenVisible}
+        ListenerUserId={listen.listener}
+        ProfessionalUserId={listen.professional}
+      />
+      <ShareDialog
+        visible={share.visible}
+        onClose={() => setShare((held) => ({ ...held, visible: false }))}
+        sharePostId={share.pid}
+        shareURL={share.url}
+        text={shareText}
+        setText={setShareText}
+      />
+      <ReportSheet
+        visible={report.visible}
+        onClose={() => setReport((held) => ({ ...held, visible: false }))}
+        reportPost={report.pid}
+      />
+      <ConnectLanguageChoice
+        visible={connect.languageShown}
+        onClose={connect.closeLanguageChoice}
+        onRequest={connect.requestConnect}
+      />
+      <CountdownDialog
+        visible={connect.countdownShown}
+        waitTimer={connect.waitTimer}
+        onCancel={connect.cancel}
+      />
+      <ListenerJoinStandIn
+        visible={joinShown}
+        onClose={() => setJoinShown(false)}
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+type PreviewParams = { userId?: unknown; showFriend?: unknown; activeSectionName?: unknown };
+
+/**
+ * The route `UserPreviewScreen`: the signed-in member's id (or none) shows the own profile,
+ * any other whole-number id that member's.
+ */
+export function UserProfilePreviewScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
+  const { AppData } = useAppContext();
+  const params = (route.params ?? {}) as PreviewParams;
+  const asked = wholeNumber(params.userId);
+  const own = wholeNumber(AppData.userId);
+  const userProfileId = asked === undefined || asked === own ? null : asked;
+  const section = typeof params.activeSectionName === 'string' ? params.activeSectionName : '';
+  return (
+    <ProfilePreviewScreen
+      navigation={navigation}
+      userProfileId={userProfileId}
+      showFriend={params.showFriend === true}
+      activeSectionName={section || null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
+  content: { flex: 1 },
+  loading: { marginTop: 80 },
+  back: { paddingHorizontal: 8 },
+  pair: { flexDirection: 'row', gap: 12, marginHorizontal: 12, marginVertical: 8 },
+  half: { flex: 1 },
+  post: { width: '100%' },
+  upcoming: { color: colors.white, fontWeight: 'bold', marginHorizontal: 12, marginVertical: 6 },
+  more: { marginVertical: 20 },
+  empty: { color: colors.textGray, textAlign: 'center', marginVertical: 30 },
+});
