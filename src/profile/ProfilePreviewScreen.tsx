@@ -24,21 +24,25 @@ import { usePagedList } from '@/components/usePagedList';
 import { EventCard } from '@/community/EventCard';
 import { HostSection } from '@/community/HostSection';
 import { ManageEventPopup } from '@/community/ManageEventPopup';
+import { BannerCard } from '@/feed/BannerCard';
+import { ConnectLanguagePopup } from '@/feed/ConnectLanguagePopup';
+import { ConnectRequestsModal } from '@/feed/ConnectRequestsModal';
+import { ConnectWaitingDialog } from '@/feed/ConnectWaitingDialog';
+import { FeedStyles } from '@/feed/FeedStyles';
+import { LazyNewPostBox } from '@/feed/LazyNewPostBox';
+import { ListenerJoinPopup } from '@/feed/ListenerJoinPopup';
 import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
+import { ReportReasonSheet } from '@/feed/ReportReasonSheet';
+import { ShareDialog } from '@/feed/ShareDialog';
+import { useInstantConnect } from '@/feed/useInstantConnect';
 import type { FeedItem } from '@/feed/types';
+import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
 import { fetchProfileRecord, fetchSectionPage } from './api';
-import {
-  ConnectBanners,
-  ConnectLanguageChoice,
-  CountdownDialog,
-  ListenerJoinStandIn,
-} from './feed-stand-ins';
 import { InfoCard } from './InfoCard';
-import { useProfileInstantConnect } from './instant-connect';
 import { NavigationBar } from './NavigationBar';
-import { ReportSheet, ShareDialog } from './PostDialogs';
+import { reportContent, sendShareRequest } from './PostDialogs';
 import { ProfileCard } from './ProfileCard';
 import type { ProfileRecord } from './profile-record';
 import {
@@ -99,7 +103,7 @@ export function ProfilePreviewScreen({
   const [joinShown, setJoinShown] = useState(false);
   // The event editor: the key of the event being managed, and "edit" while it is open.
   const [eventEditor, setEventEditor] = useState({ key: '', type: '' });
-  const connect = useProfileInstantConnect(navigation, t);
+  const connect = useInstantConnect(navigation);
   const reads = useRef(0);
   const memberId = record?.id;
 
@@ -248,6 +252,37 @@ export function ProfilePreviewScreen({
     setReportModalVisible: (visible: boolean) => setReport((held) => ({ ...held, visible })),
   };
 
+  const addPost = (item: FeedItem) =>
+    setAdded((held) => [{ kind: 'post', pid: item.post.pid, item }, ...held]);
+
+  // A share or a report counts as done only when the backend says so; otherwise it says why.
+  const shareNow = async () => {
+    if (share.pid === null) return;
+    const outcome = await sendShareRequest(share.pid, shareText, AppData.userToken);
+    if (outcome === 'done') setShare((held) => ({ ...held, visible: false }));
+    else if (outcome === 'refused') {
+      showAlert('Vesmar', 'The post could not be shared. Please try again.');
+    }
+  };
+  const reportNow = async () => {
+    setReport((held) => ({ ...held, visible: false }));
+    if (report.pid === null) return;
+    const outcome = await reportContent(report.pid, AppData.userToken);
+    if (outcome === 'done') {
+      showAlert(
+        'Post Reported',
+        'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',
+      );
+    } else {
+      showAlert(
+        'Error',
+        outcome === 'refused'
+          ? 'Your report could not be sent. Please try again later.'
+          : 'Could not communicate with server. Please try again later.',
+      );
+    }
+  };
+
   const reportPostNow = (pid: number) => {
     postHandlers.setReportPost(pid);
     postHandlers.setReportModalVisible(true);
@@ -338,11 +373,28 @@ export function ProfilePreviewScreen({
       />
       <RefreshButton onPress={refreshPage} testID="profile.refresh" />
       {section.name === 'posts' ? (
-        <ConnectBanners
-          onlineUsers={AppData.onlineUsers}
-          onConnect={connect.openLanguageChoice}
-          onJoin={() => setJoinShown(true)}
-        />
+        <>
+          <View style={FeedStyles.bannerRow}>
+            <BannerCard
+              imageName="earth"
+              spanText={AppData.onlineUsers === undefined ? undefined : String(AppData.onlineUsers)}
+              title={t('Online Listener')}
+              buttonText={t('Connect Now')}
+              clickHandler={connect.openLanguagePopup}
+              style={FeedStyles.banner}
+              testID="profile.banner.connect"
+            />
+            <BannerCard
+              imageName="smallGirl"
+              title={t('Apply as Listener')}
+              buttonText={t('Join Us')}
+              clickHandler={() => setJoinShown(true)}
+              style={FeedStyles.banner}
+              testID="profile.banner.join"
+            />
+          </View>
+          <LazyNewPostBox addPost={addPost} placeholderHeight={230} />
+        </>
       ) : null}
       {section.name === 'events' && sectionTotal ? (
         <Text style={styles.upcoming} testID="profile.events.total">
@@ -423,32 +475,29 @@ export function ProfilePreviewScreen({
       />
       <ShareDialog
         visible={share.visible}
-        onClose={() => setShare((held) => ({ ...held, visible: false }))}
-        sharePostId={share.pid}
         shareURL={share.url}
         text={shareText}
-        setText={setShareText}
+        onChangeText={setShareText}
+        onShare={shareNow}
+        onCancel={() => setShare((held) => ({ ...held, visible: false }))}
       />
-      <ReportSheet
+      <ReportReasonSheet
         visible={report.visible}
-        onClose={() => setReport((held) => ({ ...held, visible: false }))}
-        reportPost={report.pid}
+        onReport={reportNow}
+        onCancel={() => setReport((held) => ({ ...held, visible: false }))}
       />
-      <ConnectLanguageChoice
-        visible={connect.languageShown}
-        onClose={connect.closeLanguageChoice}
-        onRequest={connect.requestConnect}
+      <ConnectLanguagePopup
+        visible={connect.choosing}
+        onRequest={connect.connectUsers}
+        onClose={connect.closeLanguagePopup}
       />
-      <CountdownDialog
-        visible={connect.countdownShown}
+      <ConnectWaitingDialog
+        visible={connect.waiting}
         waitTimer={connect.waitTimer}
         onCancel={connect.cancel}
       />
-      <ListenerJoinStandIn
-        visible={joinShown}
-        onClose={() => setJoinShown(false)}
-        navigation={navigation}
-      />
+      <ConnectRequestsModal navigation={navigation} />
+      <ListenerJoinPopup visible={joinShown} onClose={() => setJoinShown(false)} />
     </View>
   );
 }
