@@ -1,7 +1,6 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-
 import { getDateString } from '@/components/date-helpers';
 import { colors, healthColor, newColors } from '@/components/theme';
 
