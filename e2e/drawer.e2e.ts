@@ -25,7 +25,7 @@ describe('drawer and bottom bar', () => {
 
   async function miaSignedIn(path?: string) {
     const member = await signedIn(journey, 'mia@vesmar.test', path);
-    await shown(member.page, 'route.placeholder.NewsFeedScreen').waitFor();
+    await shown(member.page, 'feed.screen').waitFor();
     return member;
   }
 
@@ -62,6 +62,7 @@ describe('drawer and bottom bar', () => {
     await shown(page, 'notifications.screen').waitFor();
 
     await shown(page, 'bottom-bar.profile').click();
+    await shown(page, 'profile.own').waitFor();
     await shown(page, 'profile.card').waitFor();
 
     await shown(page, 'bottom-bar.composer').click();
@@ -90,7 +91,7 @@ describe('drawer and bottom bar', () => {
 
     await page.goBack();
     // The drawer's history is the news feed and the route shown, not every route visited.
-    await shown(page, 'route.placeholder.NewsFeedScreen').waitFor();
+    await shown(page, 'feed.screen').waitFor();
     assert.equal((await viewedNames(page)).at(-1), 'HomeScreenStack');
     await context.close();
   });

@@ -138,6 +138,13 @@ describe('community', () => {
     const again = await groupPage(tokens.mia, 'evening-walkers');
     assert.match(JSON.stringify(again.posts_group.data[0]), /Mia Lindqvist/);
 
+    // They are read on the group's page: the news feed leaves them out.
+    const feed = await postForm(tokens.mia, '/api/newsfeed/posts', {});
+    const feedPids = feed
+      .json<{ posts: { post: { pid: number } }[] }>()
+      .posts.map((e) => e.post.pid);
+    assert.ok(feedPids.length > 0 && !feedPids.includes(first));
+
     const next = await groupPage(tokens.mia, 'evening-walkers', 2);
     assert.deepEqual([next.posts_group.data.length, next.posts_group.to], [2, 7]);
     const pids = [...page.posts_group.data, ...next.posts_group.data].map((item) => item.post.pid);

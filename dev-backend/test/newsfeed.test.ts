@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
+import { isGroupPost } from '../src/community/state.js';
 import { feedOf } from '../src/feed/state.js';
 import { reportsOf } from '../src/routes/moderation.js';
 import { connectOf } from '../src/messaging/state.js';
@@ -76,7 +77,10 @@ describe('the news feed', () => {
       seen.push(...reply.posts.map((item) => item.post.pid));
       cursor = { last_key: String(reply.posts.at(-1)!.post.pid) };
     }
-    const live = [...feedOf(backend.store).posts.values()].filter((p) => !p.deleted);
+    // Posts made in groups are read on their group's page, not in the news feed.
+    const live = [...feedOf(backend.store).posts.values()].filter(
+      (p) => !p.deleted && !isGroupPost(backend.store, p.pid),
+    );
     assert.equal(seen.length, live.length);
     assert.equal(new Set(seen).size, seen.length);
     assert.deepEqual(seen.slice(0, 2), [WALK, 2]);

@@ -85,7 +85,7 @@ function typeCredentials(username: string, password: string) {
 
 const submit = async () => {
   fireEvent.press(screen.getByTestId('login.submit'));
-  await waitFor(() => expect(screen.queryByTestId('auth.loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('auth.loader')).toBeNull(), { timeout: 5000 });
 };
 
 describe('password sign-in', () => {

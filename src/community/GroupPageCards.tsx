@@ -6,10 +6,10 @@ import { getImgSource } from '@/app/img-source';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
+import { SocialLink } from '@/profile/SocialLinks';
 
 import { formatGroupCreated, groupEventTime, shownText } from './group-text';
 import { MemberCard } from './MemberCard';
-import { SocialLink } from './SocialLink';
 import type { GroupEvent, GroupInfo, GroupMember, MemberPicture } from './types';
 
 const THUMB_HEIGHT: ImageRequireSource = require('@/assets/Image/ThumbHeight.png');

@@ -264,7 +264,7 @@ export function HostSection({ isMyProfile, profileData, refreshPage }: SectionPr
   };
 
   return (
-    <View style={styles.section} testID="host.section">
+    <View style={styles.section} testID="profile.host">
       {isMyProfile ? (
         <ButtonGradient styles={styles.edit} onPress={() => setEditing(true)} testID="host.edit">
           <Text style={styles.submitText}>{t('Edit')}</Text>

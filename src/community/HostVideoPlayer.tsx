@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,9 @@ export function VideoPlayButton({
   );
 }
 
+const START_TRIES = 8;
+const START_EVERY_MS = 250;
+
 /** The host's video, fitted into its box, playing at once with the player's own controls. */
 export function HostVideoPlayer({
   videoUri,
@@ -44,20 +47,28 @@ export function HostVideoPlayer({
   style?: StyleProp<ViewStyle>;
   videoThumbnail?: string;
 }) {
-  // The player loads with its first use: it starts as soon as it is there.
-  const started = useRef(false);
-  const startOnce = useCallback((handle: VideoPlayerHandle | null) => {
-    if (!handle || started.current) return;
-    started.current = true;
-    handle.replayFromStart();
-  }, []);
+  const player = useRef<VideoPlayerHandle | null>(null);
+  const [started, setStarted] = useState(false);
+  // The player loads with its first use, and its view takes the video a moment after the
+  // player is there: it is asked to start until it reports playing.
+  useEffect(() => {
+    if (started) return;
+    let tries = 0;
+    const timer = setInterval(() => {
+      tries += 1;
+      player.current?.replayFromStart();
+      if (tries >= START_TRIES) clearInterval(timer);
+    }, START_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [started, videoUri]);
   return (
     <VideoPlayer
-      ref={startOnce}
+      ref={player}
       uri={videoUri}
       poster={videoThumbnail}
       contentFit="contain"
       nativeControls
+      onPlayingChange={(playing) => playing && setStarted(true)}
       style={[styles.video, style]}
       testID="host.video.player"
     />

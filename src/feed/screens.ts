@@ -2,6 +2,9 @@ import { lazy } from 'react';
 
 import type { ScreenRegistry } from '@/app/screen-registry';
 
+const NewsFeedScreen = lazy(() =>
+  import('./NewsFeedScreen').then((module) => ({ default: module.NewsFeedScreen })),
+);
 const SinglePostScreen = lazy(() =>
   import('./SinglePostScreen').then((module) => ({ default: module.SinglePostScreen })),
 );
@@ -10,4 +13,4 @@ const BlogScreen = lazy(() =>
 );
 
 /** This area's screens in the drawer's stacks, by route name. */
-export const screens: ScreenRegistry = { SinglePostScreen, BlogScreen };
+export const screens: ScreenRegistry = { NewsFeedScreen, SinglePostScreen, BlogScreen };

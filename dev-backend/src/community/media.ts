@@ -8,6 +8,22 @@ import type { DevStore } from '../store.js';
 
 export type StoredFile = { mimetype: string; data: Buffer };
 
+/**
+ * An uploaded file of a form, by its shape: the body parser's class may come from another
+ * instance of its module (the journeys load the server as CommonJS and these routes as ES
+ * modules), where `instanceof` would not know it.
+ */
+export function uploadedFileOf(value: unknown): UploadedFile | undefined {
+  const file = value as Partial<UploadedFile> | null | undefined;
+  return file &&
+    typeof file === 'object' &&
+    typeof file.filename === 'string' &&
+    typeof file.mimetype === 'string' &&
+    Buffer.isBuffer(file.data)
+    ? (file as UploadedFile)
+    : undefined;
+}
+
 export type MediaState = { files: Map<string, StoredFile>; next: number };
 
 export const mediaOf = (store: DevStore) =>

@@ -298,3 +298,12 @@ export function postsOf(store: DevStore, state: CommunityState, groupId: number)
     return stored ? [stored] : [];
   });
 }
+
+/**
+ * Whether a post of the feed's store was made in a group. Lists outside the group page
+ * (the news feed, a member's posts) leave these out: a private group's posts are its
+ * members' only, and a group's page is where its posts are read.
+ */
+export function isGroupPost(store: DevStore, pid: number): boolean {
+  return communityOf(store).posts.some((post) => post.pid === pid);
+}

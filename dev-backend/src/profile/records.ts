@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { isGroupPost } from '../community/state.js';
 import { feedOf } from '../feed/state.js';
 import { blocksOf } from '../messaging/state.js';
 import { pictureUrl } from '../paths.js';
@@ -108,7 +109,7 @@ export function profileRecord(
     created_at: member.created_at,
     FriendStatus: own ? null : friendStatus(state, viewer.id, member.id),
     posts: [...feedOf(store).posts.values()].filter(
-      (post) => post.author_id === member.id && !post.deleted,
+      (post) => post.author_id === member.id && !post.deleted && !isGroupPost(store, post.pid),
     ).length,
     friends: friendIdsOf(state, member.id).filter((id) => store.members.has(id)).length,
     visits: details.visits,

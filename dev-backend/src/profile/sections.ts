@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { eventsOf, type EventRecord } from '../community/events.js';
-import { communityOf, memberIdsOf, postsOf } from '../community/state.js';
+import { communityOf, isGroupPost, memberIdsOf, postsOf } from '../community/state.js';
 import { feedItem, feedViewer } from '../feed/records.js';
 import { feedOf, type StoredPost } from '../feed/state.js';
 import { pictureUrl } from '../paths.js';
@@ -140,7 +140,9 @@ export function storeEntries(store: DevStore, member: Member) {
 /** The member's live posts of the feed, newest first. */
 function memberPosts(store: DevStore, member: Member): StoredPost[] {
   return [...feedOf(store).posts.values()]
-    .filter((post) => post.author_id === member.id && !post.deleted)
+    .filter(
+      (post) => post.author_id === member.id && !post.deleted && !isGroupPost(store, post.pid),
+    )
     .sort((a, b) =>
       a.created_at === b.created_at ? b.pid - a.pid : a.created_at < b.created_at ? 1 : -1,
     );

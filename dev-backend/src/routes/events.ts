@@ -13,8 +13,8 @@ import {
   type EventPrivacy,
   type EventRecord,
 } from '../community/events.js';
-import { keepMedia, mediaOf } from '../community/media.js';
-import { textField, UploadedFile, wholeNumber } from '../forms.js';
+import { keepMedia, mediaOf, uploadedFileOf } from '../community/media.js';
+import { textField, wholeNumber, type UploadedFile } from '../forms.js';
 import type { DevStore, Member } from '../store.js';
 import type { RouteContext } from './context.js';
 
@@ -132,7 +132,7 @@ function readEventForm(body: unknown, now: number, editing: boolean): Checked {
   }
 
   const picture = (body as Record<string, unknown> | undefined)?.['new-post-images[]'];
-  const cover = picture instanceof UploadedFile ? picture : undefined;
+  const cover = uploadedFileOf(picture);
   return {
     form: {
       title,

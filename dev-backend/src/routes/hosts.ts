@@ -2,8 +2,8 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { withMember } from '../auth.js';
 import { hostsOf } from '../community/hosts.js';
-import { keepMedia } from '../community/media.js';
-import { textField, UploadedFile, wholeNumber } from '../forms.js';
+import { keepMedia, uploadedFileOf } from '../community/media.js';
+import { textField, wholeNumber } from '../forms.js';
 import { detailsOf } from '../profile/state.js';
 import type { DevStore, Member } from '../store.js';
 import type { RouteContext } from './context.js';
@@ -96,14 +96,15 @@ const hostsRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => 
     withMember(store, (member, request, reply) => {
       if (member.is_host !== 1) return refuse(reply, 403, 'Only hosts keep host details.');
       const body = request.body as Record<string, unknown> | undefined;
-      const video = body?.host_video;
-      const thumbnail = body?.host_thumbnail;
+      const video = body?.host_video === undefined ? undefined : uploadedFileOf(body.host_video);
+      const thumbnail =
+        body?.host_thumbnail === undefined ? undefined : uploadedFileOf(body.host_thumbnail);
       const room = textField(body, 'host_singing_room');
       const language = textField(body, 'host_language');
-      if (video !== undefined && !(video instanceof UploadedFile)) {
+      if (body?.host_video !== undefined && !video) {
         return refuse(reply, 422, 'The video must be sent as a file.');
       }
-      if (thumbnail !== undefined && !(thumbnail instanceof UploadedFile)) {
+      if (body?.host_thumbnail !== undefined && !thumbnail) {
         return refuse(reply, 422, 'The thumbnail must be sent as a file.');
       }
       if (room !== undefined && (room.length > MAX_LINK || !isWebAddress(room.trim()))) {

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  answerAlert,
+  headerTitle,
+  shown,
+  signedIn,
+  until,
+  waitForDrawerRoute,
+} from './support/app';
+import { useJourney } from './support/journey';
+
+const MIA = 'mia@vesmar.test';
+const SAM = 'sam@vesmar.test';
+const HUGO = 'hugo@vesmar.test';
+const STORAGE = join(import.meta.dirname, '..', 'dev-backend', 'storage');
+
+/** The browser's own calendar day, `days` from today, as the calendars name their days. */
+const browserDay = (page: Page, days: number) =>
+  page.evaluate((ahead) => {
+    const date = new Date();
+    date.setDate(date.getDate() + ahead);
+    const month = String(date.getMonth() + 1).padStart(2, '0');
+    return `${date.getFullYear()}-${month}-${String(date.getDate()).padStart(2, '0')}`;
+  }, days);
+
+describe('events and hosts', () => {
+  const journey = useJourney();
+
+  async function openMenuEntry(page: Page, entry: string, route: string) {
+    await shown(page, 'drawer.button').click();
+    await page.getByTestId(`drawer.menu.entry.${entry}`).click();
+    await waitForDrawerRoute(page, route);
+  }
+
+  /** Picks `day` in a month calendar, moving to the next month when it lies there. */
+  async function pickDay(page: Page, calendar: string, day: string) {
+    const cell = shown(page, `${calendar}.day_${day}`);
+    if ((await cell.count()) === 0) await shown(page, `${calendar}.header.rightArrow`).click();
+    await cell.click();
+  }
+
+  /** The key of the event on the page shown, from the join the page sent. */
+  const eventKey = async (page: Page) => {
+    const joins = await journey.backend.requests('/api/events/search', 'GET');
+    void page;
+    return String(joins.at(-1)?.query.key ?? '');
+  };
+
+  const card = (page: Page, title: string) =>
+    shown(page, /^event\.card\.[^.]+$/).filter({ hasText: title });
+
+  it('creates an event with a cover, finds it, edits it, and another member joins and leaves it', async () => {
+    const mia = await signedIn(journey, MIA);
+    const { page } = mia;
+    await openMenuEntry(page, 'AllEventsStack', 'AllEventsStack');
+    await headerTitle(page, 'All Events').waitFor();
+    await shown(page, 'events.create').click();
+    await shown(page, 'event.editor.name').fill('Picnic in Daan Park');
+    await shown(page, 'event.editor.location').fill('Daan Park, east lawn');
+    const day = await browserDay(page, 2);
+    await shown(page, 'event.editor.start-date').click();
+    await pickDay(page, 'event.editor.start-date.month', day);
+    await shown(page, 'event.editor.description').fill('Blankets and tea.');
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'event.editor.cover.pick').click();
+    await (await chooser).setFiles(join(STORAGE, 'events', 'event-3.png'));
+    await shown(page, 'event.editor.cover.picked').waitFor();
+    await shown(page, 'event.editor.create').click();
+
+    // The editor closes, the list is read again and the calendar marks the day.
+    await card(page, 'Picnic in Daan Park').waitFor();
+    await pickDay(page, 'events.calendar.month', day);
+    await shown(page, 'events.tab.2.active').waitFor();
+    await until(
+      async () =>
+        (await shown(page, /^event\.card\.[^.]+$/).allTextContents()).every(
+          (text) => text.includes('Picnic in Daan Park') || !text.includes('Picnic'),
+        ),
+      'the day’s list',
+    );
+    await card(page, 'Picnic in Daan Park').waitFor();
+    const [created] = await journey.backend.requests('/api/events/create', 'POST');
+    const body = created!.body as Record<string, { mimetype?: string; filename?: string }>;
+    assert.equal(body['new-post-images[]']?.mimetype, 'image/jpeg');
+    assert.match(body['new-post-images[]']?.filename ?? '', /^[0-9a-z]{1,13}$/);
+
+    await openMenuEntry(page, 'MyEventsScreen', 'AllEventsStack');
+    await headerTitle(page, 'My Events').waitFor();
+    const mine = card(page, 'Picnic in Daan Park');
+    await mine.getByText('Manage Event').click();
+    await shown(page, 'event.editor.name').fill('Picnic in Daan Park (moved)');
+    await shown(page, 'event.editor.save').click();
+    await card(page, 'Picnic in Daan Park (moved)').waitFor();
+
+    const sam = await signedIn(journey, SAM);
+    await openMenuEntry(sam.page, 'AllEventsStack', 'AllEventsStack');
+    await card(sam.page, 'Picnic in Daan Park (moved)').click();
+    await headerTitle(sam.page, 'Events').waitFor();
+    await shown(sam.page, 'event.action.add_to_calendar').click();
+    await shown(sam.page, 'event.action.remove_from_calendar').click();
+    await shown(sam.page, 'event.action.add_to_calendar').waitFor();
+    const key = (await shown(sam.page, 'event.screen').count()) ? await eventKey(sam.page) : '';
+    assert.equal((await journey.backend.requests(`/api/events/join/${key}`, 'GET')).length, 1);
+
+    await mine.getByText('Manage Event').click();
+    await shown(page, 'event.editor.delete').click();
+    assert.equal(
+      (await answerAlert(page, 'Yes')).message,
+      'Are you sure you want to delete this event?',
+    );
+    await shown(page, 'events.heading').filter({ hasText: 'Manage Your Events 1' }).waitFor();
+    assert.equal(await card(page, 'Picnic').count(), 0);
+    assert.deepEqual(mia.errors, []);
+    assert.deepEqual(sam.errors, []);
+  });
+
+  it('lets a host upload a video that then plays from the host directory', async () => {
+    const hugo = await signedIn(journey, HUGO);
+    const { page } = hugo;
+    await openMenuEntry(page, 'StreamsStack', 'StreamsStack');
+    await shown(page, 'host.card.6').click();
+    await waitForDrawerRoute(page, 'ProfilePreviewStack');
+    await shown(page, 'host.edit').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'host.editor.video').click();
+    await (await chooser).setFiles(join(STORAGE, 'hosts', 'lina.webm'));
+    await shown(page, 'host.editor.video.preview').waitFor();
+    // The still is taken from the new video on a canvas.
+    await until(
+      async () =>
+        (
+          await page
+            .locator('[data-testid="host.editor.thumbnail.preview"] img')
+            .first()
+            .getAttribute('src')
+        )?.startsWith('blob:') === true,
+      'the still of the new video',
+    );
+    await shown(page, 'host.editor.room').fill('https://rooms.example.org/hugo-live');
+    await shown(page, 'host.editor.submit').click();
+    await shown(page, 'host.editor').waitFor({ state: 'detached' });
+
+    const [saved] = await journey.backend.requests('/api/profile/edit/host-info', 'POST');
+    const parts = saved!.body as Record<string, { mimetype?: string } | string>;
+    assert.deepEqual(Object.keys(parts), [
+      'host_video',
+      'host_thumbnail',
+      'host_singing_room',
+      'host_language',
+    ]);
+    assert.equal((parts.host_video as { mimetype: string }).mimetype, 'video/webm');
+    assert.equal((parts.host_thumbnail as { mimetype: string }).mimetype, 'image/jpeg');
+
+    await openMenuEntry(page, 'StreamsStack', 'StreamsStack');
+    await shown(page, 'host.card.6.play').click();
+    await waitForDrawerRoute(page, 'ProfilePreviewStack');
+    await shown(page, 'host.play').click();
+    const video = page.locator('[data-testid="host.video.player"] video');
+    await video.waitFor();
+    assert.match((await video.getAttribute('src')) ?? '', /\/storage\/community\/video-/);
+    await until(
+      () => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0.2),
+      'the uploaded video playing',
+    );
+    await shown(page, 'host.video.back').click();
+    assert.deepEqual(hugo.errors, []);
+  });
+});
