@@ -111,9 +111,14 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A web text field keeps its own width unless allowed to shrink: the plus button stays on
+    // the sheet.
+    minWidth: 0,
     marginHorizontal: 12,
     fontSize: 34,
     fontWeight: '700',
+    // The web field does not read the `textAlign` prop.
+    textAlign: 'center',
     color: '#16191F',
     paddingVertical: 6,
   },
