@@ -1,13 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   KeyboardAvoidingView,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -18,8 +20,10 @@ import { useAppContext } from '@/app/AppContext';
 import { wholeNumber } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
+import { NavigationDrawerHeader } from '@/components/NavigationDrawerHeader';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors, newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { usePagedList } from '@/components/usePagedList';
 import { EventCard } from '@/community/EventCard';
 import { HostSection } from '@/community/HostSection';
@@ -38,6 +42,7 @@ import { useInstantConnect } from '@/feed/useInstantConnect';
 import type { FeedItem } from '@/feed/types';
 import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { fetchProfileRecord, fetchSectionPage } from './api';
 import { InfoCard } from './InfoCard';
@@ -60,7 +65,6 @@ import {
   type SectionPage,
 } from './section-entries';
 import { ABOUT_TITLES, sectionRows, type Listed, type Row } from './section-rows';
-import { useStoredBearer } from './useStoredBearer';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -82,7 +86,7 @@ export function ProfilePreviewScreen({
 }: Props) {
   const { t } = useTranslation();
   const { AppData } = useAppContext();
-  const token = useStoredBearer();
+  const token = useStoredToken('bearerAuth');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [record, setRecord] = useState<ProfileRecord | null>(null);
@@ -178,32 +182,27 @@ export function ProfilePreviewScreen({
     if (isListSection(section.name)) loadFirst('reset');
   }, [section, token, readCount, loadFirst]);
 
+  // Another member's page has a back chevron (and the back key); the own page the menu
+  // button. While the event editor is open its own back button holds that place.
+  const editorOpen = eventEditor.type === 'edit';
+  useHeaderBack(navigation, () => navigation.goBack(), {
+    testID: 'profile.back',
+    size: 30,
+    inset: 8,
+    enabled: userProfileId !== null && !editorOpen,
+  });
   useLayoutEffect(() => {
-    // While the event editor is open its own back button holds the header's left place.
-    if (userProfileId === null || eventEditor.type === 'edit') return;
+    if (userProfileId !== null || editorOpen) return;
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="profile.back"
-        >
-          <Ionicons name="chevron-back" size={30} color="#ffffff" />
-        </Pressable>
+        <NavigationDrawerHeader
+          navigationProps={{
+            toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+          }}
+        />
       ),
     });
-  }, [navigation, userProfileId, eventEditor.type]);
-
-  useEffect(() => {
-    if (userProfileId === null) return undefined;
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => listener.remove();
-  }, [navigation, userProfileId]);
+  }, [navigation, userProfileId, editorOpen]);
 
   const setActiveSection = (name: SectionName) => {
     if (name === 'buy' || name === section.name) return;
@@ -535,7 +534,6 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
   content: { flex: 1 },
   loading: { marginTop: 80 },
-  back: { paddingHorizontal: 8 },
   pair: { flexDirection: 'row', gap: 12, marginHorizontal: 12, marginVertical: 8 },
   half: { flex: 1 },
   post: { width: '100%' },
