@@ -110,6 +110,43 @@ describe('drawer and bottom bar', () => {
     await context.close();
   });
 
+  it('names the screen shown in the address, and opens a screen from its address', async () => {
+    const { page, context, errors } = await miaSignedIn();
+    const address = () => {
+      const url = new URL(page.url());
+      return url.pathname + url.search;
+    };
+    assert.equal(address(), '/NewsFeedScreen');
+    await shown(page, 'bottom-bar.notifications').click();
+    await shown(page, 'notifications.screen').waitFor();
+    assert.equal(address(), '/Notifications');
+    await shown(page, 'bottom-bar.profile').click();
+    await shown(page, 'profile.own').waitFor();
+    assert.equal(address(), '/ProfilePreviewScreen');
+
+    await followLink(page, '/UserPreviewScreen?userId=2');
+    await shown(page, 'profile.card').filter({ hasText: 'Sam Okafor' }).waitFor();
+    assert.equal(address(), '/UserPreviewScreen?userId=2');
+
+    // A reload starts the app again: the start-up opens the news feed, as after every start.
+    await page.reload();
+    await shown(page, 'feed.screen').waitFor();
+    await page.waitForURL((url) => url.pathname === '/NewsFeedScreen');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the sign-in area for an address of the signed-in area when nobody is signed in', async () => {
+    const { page, errors } = await journey.phone();
+    for (const path of ['/UserPreviewScreen?userId=2', '/chat/1']) {
+      await page.goto(`${journey.backend.url}${path}`);
+      await page.getByTestId('intro.1').waitFor();
+      await page.waitForURL((url) => url.pathname === '/IntroScreen');
+      assert.equal(await page.getByTestId('area.DrawerNavigationRoutes').count(), 0);
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it('lets the start-up replace a thread that a link opened before the session check', async () => {
     // The check's reset to the signed-in area wins over the link of a cold start.
     const { page, context } = await miaSignedIn('/chat/1');
