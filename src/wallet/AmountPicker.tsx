@@ -9,6 +9,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { displayAmount, presetMatches, stepAmount } from './money';
+import type { HeldAmount } from './types';
+
 /** The presets of every amount popup, in two rows of four. */
 export const AMOUNT_PRESETS = [
   [5, 10, 15, 20],
@@ -93,6 +96,29 @@ export function AmountPicker({
         </View>
       ))}
     </View>
+  );
+}
+
+/** The picker of an amount held as typed: steps of one dollar, presets, or the typed text. */
+export function HeldAmountPicker({
+  amount,
+  onChange,
+  testID,
+}: {
+  amount: HeldAmount;
+  onChange: (amount: HeldAmount) => void;
+  testID: string;
+}) {
+  return (
+    <AmountPicker
+      shown={displayAmount(amount)}
+      onMinus={() => onChange(stepAmount(amount, -1))}
+      onPlus={() => onChange(stepAmount(amount, 1))}
+      onType={onChange}
+      onPreset={onChange}
+      isPresetOn={(preset) => presetMatches(amount, preset)}
+      testID={testID}
+    />
   );
 }
 
