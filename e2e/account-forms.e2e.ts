@@ -80,7 +80,7 @@ describe('account forms', () => {
     await waitForDrawerRoute(page, 'HomeScreenStack');
     await shown(page, 'bottom-bar.profile').click();
     await shown(page, 'profile.own').waitFor();
-    // The card shows its placeholder until the profile's record arrives.
+    // The stand-in picture shows until the photo has loaded.
     const avatar = shown(page, 'profile.card.avatar.photo').locator('img');
     await until(
       async () =>

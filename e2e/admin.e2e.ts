@@ -12,6 +12,7 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
+import { openDrawerEntry, PNG, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const ADA = 'ada@vesmar.test';
@@ -22,22 +23,8 @@ const SAMS_CERTIFICATE = 5001;
 /** Ben's listener certificate, not featured in the seed. */
 const BEN_CERTIFICATE = 2101;
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const text = async (page: Page, testId: string) =>
-  (await shown(page, testId).textContent())?.trim() ?? '';
-
 describe('administration', () => {
   const journey = useJourney();
-
-  async function openDrawerEntry(page: Page, key: string) {
-    await shown(page, 'drawer.button').click();
-    await page.getByTestId(`drawer.menu.entry.${key}`).click();
-    await waitForDrawerRoute(page, key);
-  }
 
   /** Answers the confirmation of a user card and waits for the card to show `after`. */
   async function confirmOnCard(page: Page, button: string, after: string) {
@@ -68,13 +55,13 @@ describe('administration', () => {
     await pressInNotice(ada.page, 'notice.BecomeListenerRequestPopup.view');
     await waitForDrawerRoute(ada.page, 'CertificateManagementStack');
     const row = `admin.certificates.row.${SAMS_CERTIFICATE}`;
-    assert.equal(await text(ada.page, `${row}.status`), 'Pending');
+    assert.equal(await textOf(ada.page, `${row}.status`), 'Pending');
     await shown(ada.page, `${row}.approve`).click();
     assert.deepEqual(await answerAlert(ada.page), {
       title: 'The certificate has been approved.',
       message: null,
     });
-    assert.equal(await text(ada.page, `${row}.status`), 'Approve');
+    assert.equal(await textOf(ada.page, `${row}.status`), 'Approve');
 
     // Sam gets the decision as a push; its notice leads to the certificates, now approved.
     await shown(sam.page, 'notice.CertificateRequestPopup').waitFor();
@@ -130,8 +117,8 @@ describe('administration', () => {
     assert.equal((await journey.backend.requests('/api/send-notification', 'POST')).length, 1);
 
     await shown(sam.page, 'notice.DefaultPopup').waitFor();
-    assert.equal(await text(sam.page, 'notice.DefaultPopup.title'), 'Workshop on Friday');
-    assert.equal(await text(sam.page, 'notice.DefaultPopup.message'), 'Listening skills, 6 pm.');
+    assert.equal(await textOf(sam.page, 'notice.DefaultPopup.title'), 'Workshop on Friday');
+    assert.equal(await textOf(sam.page, 'notice.DefaultPopup.message'), 'Listening skills, 6 pm.');
     assert.equal(await shown(sam.page, 'notice.DefaultPopup.view').count(), 1);
     await pressInNotice(sam.page, 'notice.DefaultPopup.ok');
     assert.deepEqual(ada.errors, []);

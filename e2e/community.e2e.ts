@@ -12,6 +12,7 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
+import { openDrawerEntry } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
@@ -19,12 +20,6 @@ const SAM = 'sam@vesmar.test';
 
 describe('community', () => {
   const journey = useJourney();
-
-  async function openMenuEntry(page: Page, route: string) {
-    await shown(page, 'drawer.button').click();
-    await page.getByTestId(`drawer.menu.entry.${route}`).click();
-    await waitForDrawerRoute(page, route);
-  }
 
   async function searchGroups(page: Page, text: string) {
     await shown(page, 'groups.search.input').fill(text);
@@ -49,7 +44,7 @@ describe('community', () => {
 
   it('searches groups, joins a public one, asks to join a private one and cancels, and leaves', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await openMenuEntry(page, 'GroupsStack');
+    await openDrawerEntry(page, 'GroupsStack');
     await headerTitle(page, 'Groups').waitFor();
     await shown(page, 'groups.counter').filter({ hasText: 'Groups 10/12' }).waitFor();
 
@@ -90,7 +85,7 @@ describe('community', () => {
 
   it('pages the group’s posts, and shows another member the join the first made', async () => {
     const mia = await signedIn(journey, MIA);
-    await openMenuEntry(mia.page, 'GroupsStack');
+    await openDrawerEntry(mia.page, 'GroupsStack');
     await openGroup(mia.page, 'walkers', 'Evening Walkers');
     await shown(mia.page, 'group.posts').waitFor();
     assert.equal(await shown(mia.page, /^feed\.post\.\d+$/).count(), 5);
@@ -107,19 +102,19 @@ describe('community', () => {
     await shown(mia.page, 'group.posts.loading').waitFor({ state: 'detached' });
 
     const sam = await signedIn(journey, SAM);
-    await openMenuEntry(sam.page, 'GroupsStack');
+    await openDrawerEntry(sam.page, 'GroupsStack');
     await openGroup(sam.page, 'walkers', 'Evening Walkers');
     await membership(sam.page, 'Join');
     await mia.page.reload();
     await headerTitle(mia.page, 'Newsfeed').waitFor();
-    await openMenuEntry(mia.page, 'GroupsStack');
+    await openDrawerEntry(mia.page, 'GroupsStack');
     await openGroup(mia.page, 'walkers', 'Evening Walkers');
     await shown(mia.page, 'group.members').filter({ hasText: 'Members (8)' }).waitFor();
   });
 
   it('finds a member in the directory and opens the profile', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await openMenuEntry(page, 'MembersStack');
+    await openDrawerEntry(page, 'MembersStack');
     await headerTitle(page, 'Members').waitFor();
     await shown(page, 'member.card.1').waitFor();
     await shown(page, 'members.search.input').fill('hana');
@@ -167,7 +162,7 @@ describe('community', () => {
 
   it('switches the leaderboard’s categories, with podiums of every size', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await openMenuEntry(page, 'LeaderboardStack');
+    await openDrawerEntry(page, 'LeaderboardStack');
     await shown(page, 'leaderboard.subtitle').filter({ hasText: 'MOST WEEKLY POSTS' }).waitFor();
     assert.equal(await shown(page, /^leaderboard\.row\./).count(), 10);
     await shown(page, 'leaderboard.podium.gold').filter({ hasText: 'Aiko Tanaka' }).waitFor();
@@ -205,7 +200,7 @@ describe('community', () => {
     await frame.locator('#item-calming-candle').click();
     await frame.getByText('By Farah Iskandar').waitFor();
 
-    await openMenuEntry(page, 'GroupsStack');
+    await openDrawerEntry(page, 'GroupsStack');
     await openFromBanner(journey.backend, page, MIA, 'MarketPlaceStack');
     await frameOf(page, 'marketplace.page').locator('#items').waitFor();
   });

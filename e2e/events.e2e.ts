@@ -12,6 +12,7 @@ import {
   until,
   waitForDrawerRoute,
 } from './support/app';
+import { openDrawerEntry } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
@@ -30,12 +31,6 @@ const browserDay = (page: Page, days: number) =>
 
 describe('events and hosts', () => {
   const journey = useJourney();
-
-  async function openMenuEntry(page: Page, entry: string, route: string) {
-    await shown(page, 'drawer.button').click();
-    await page.getByTestId(`drawer.menu.entry.${entry}`).click();
-    await waitForDrawerRoute(page, route);
-  }
 
   /** Picks `day` in a month calendar, moving to the next month when it lies there. */
   async function pickDay(page: Page, calendar: string, day: string) {
@@ -57,7 +52,7 @@ describe('events and hosts', () => {
   it('creates an event with a cover, finds it, edits it, and another member joins and leaves it', async () => {
     const mia = await signedIn(journey, MIA);
     const { page } = mia;
-    await openMenuEntry(page, 'AllEventsStack', 'AllEventsStack');
+    await openDrawerEntry(page, 'AllEventsStack', 'AllEventsStack');
     await headerTitle(page, 'All Events').waitFor();
     await shown(page, 'events.create').click();
     await shown(page, 'event.editor.name').fill('Picnic in Daan Park');
@@ -89,7 +84,7 @@ describe('events and hosts', () => {
     assert.equal(body['new-post-images[]']?.mimetype, 'image/jpeg');
     assert.match(body['new-post-images[]']?.filename ?? '', /^[0-9a-z]{1,13}$/);
 
-    await openMenuEntry(page, 'MyEventsScreen', 'AllEventsStack');
+    await openDrawerEntry(page, 'MyEventsScreen', 'AllEventsStack');
     await headerTitle(page, 'My Events').waitFor();
     const mine = card(page, 'Picnic in Daan Park');
     await mine.getByText('Manage Event').click();
@@ -98,7 +93,7 @@ describe('events and hosts', () => {
     await card(page, 'Picnic in Daan Park (moved)').waitFor();
 
     const sam = await signedIn(journey, SAM);
-    await openMenuEntry(sam.page, 'AllEventsStack', 'AllEventsStack');
+    await openDrawerEntry(sam.page, 'AllEventsStack', 'AllEventsStack');
     await card(sam.page, 'Picnic in Daan Park (moved)').click();
     await headerTitle(sam.page, 'Events').waitFor();
     await shown(sam.page, 'event.action.add_to_calendar').click();
@@ -122,7 +117,7 @@ describe('events and hosts', () => {
   it('lets a host upload a video that then plays from the host directory', async () => {
     const hugo = await signedIn(journey, HUGO);
     const { page } = hugo;
-    await openMenuEntry(page, 'StreamsStack', 'StreamsStack');
+    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
     await shown(page, 'host.card.6').click();
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
     await shown(page, 'host.edit').click();
@@ -156,7 +151,7 @@ describe('events and hosts', () => {
     assert.equal((parts.host_video as { mimetype: string }).mimetype, 'video/webm');
     assert.equal((parts.host_thumbnail as { mimetype: string }).mimetype, 'image/jpeg');
 
-    await openMenuEntry(page, 'StreamsStack', 'StreamsStack');
+    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
     await shown(page, 'host.card.6.play').click();
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
     await shown(page, 'host.play').click();

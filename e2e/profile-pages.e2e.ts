@@ -127,9 +127,9 @@ describe('profile pages', () => {
     );
 
     await mia.page.mouse.wheel(0, -20000);
-    await shown(mia.page, 'profile.connect').click();
-    await shown(mia.page, 'profile.connect.start').click();
-    await shown(mia.page, 'profile.countdown').waitFor();
+    await shown(mia.page, 'profile.banner.connect.button').click();
+    await shown(mia.page, 'feed.connect.language.start').click();
+    await shown(mia.page, 'feed.connect.waiting').waitFor();
 
     const waiting = await fetch(`${journey.backend.url}/api/connect/list_json`, {
       headers: { Authorization: `Bearer ${lena.token}` },
@@ -158,9 +158,9 @@ describe('profile pages', () => {
     await cardName(page, 'Lena Hartmann').waitFor();
 
     await shown(page, 'feed.post.1.share').click();
-    await shown(page, 'profile.share.text').fill('Worth ten quiet minutes');
-    await shown(page, 'profile.share.send').click();
-    await shown(page, 'profile.share.send').waitFor({ state: 'hidden' });
+    await shown(page, 'feed.share.text').fill('Worth ten quiet minutes');
+    await shown(page, 'feed.share.send').click();
+    await shown(page, 'feed.share.send').waitFor({ state: 'hidden' });
 
     const reply = await fetch(`${journey.backend.url}/api/newsfeed/posts`, {
       method: 'POST',

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert, pressInNotice, shown, signedIn, waitForDrawerRoute } from './support/app';
+import { openDrawerEntry, PNG, screenshot, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
@@ -22,32 +21,8 @@ const MIA_PAUL_REQUEST = 2;
 const GRIEF_AND_LOSS = 4;
 const SLEEP = 8;
 
-/** Where screenshots go when E2E_SHOTS names a folder. */
-const SHOTS = process.env.E2E_SHOTS;
-
-async function screenshot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-const text = async (page: Page, testId: string) =>
-  (await shown(page, testId).textContent())?.trim() ?? '';
-
-/** A small picture, as the photo library hands one over. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 describe('finding listeners and professionals', () => {
   const journey = useJourney();
-
-  async function openDrawerEntry(page: Page, key: string) {
-    await shown(page, 'drawer.button').click();
-    await page.getByTestId(`drawer.menu.entry.${key}`).click();
-    await waitForDrawerRoute(page, key);
-  }
 
   async function pickCategory(page: Page, index: number) {
     await shown(page, 'services.category.picker').click();
@@ -83,8 +58,8 @@ describe('finding listeners and professionals', () => {
     );
 
     await searchAndOpen(mia.page, 'lena', LENA_PROFILE);
-    assert.equal(await text(mia.page, 'service-profile.username'), 'Lena');
-    assert.equal(await text(mia.page, 'reviews.summary.average'), '4.3');
+    assert.equal(await textOf(mia.page, 'service-profile.username'), 'Lena');
+    assert.equal(await textOf(mia.page, 'reviews.summary.average'), '4.3');
     const widths = await Promise.all(
       ['Excellent', 'Good', 'Poor'].map((level) =>
         mia.page
@@ -124,9 +99,9 @@ describe('finding listeners and professionals', () => {
     await waitForDrawerRoute(mia.page, 'PServicesStack');
     await shown(mia.page, 'review.popup').waitFor();
     await shown(mia.page, 'review.popup.post').click();
-    assert.equal(await text(mia.page, 'review.popup.error'), 'Please select rating');
+    assert.equal(await textOf(mia.page, 'review.popup.error'), 'Please select rating');
     await shown(mia.page, 'review.popup.star.5.off').click();
-    assert.equal(await text(mia.page, 'review.popup.level'), 'Excellent');
+    assert.equal(await textOf(mia.page, 'review.popup.level'), 'Excellent');
     await shown(mia.page, 'review.popup.text').fill('Clear and kind, thank you.');
     await shown(mia.page, 'review.popup.post').click();
     await mia.page.getByTestId('review.popup').waitFor({ state: 'detached' });
@@ -145,7 +120,7 @@ describe('finding listeners and professionals', () => {
   it('takes an application with a certificate picture, then lists it as pending', async () => {
     const sam = await signedIn(journey, SAM);
     await openDrawerEntry(sam.page, 'MyCertsStack');
-    assert.equal(await text(sam.page, 'certs.empty'), "You don't have Certificate");
+    assert.equal(await textOf(sam.page, 'certs.empty'), "You don't have Certificate");
     await shown(sam.page, 'certs.add').click();
     await shown(sam.page, 'become.screen').waitFor();
 
@@ -163,9 +138,9 @@ describe('finding listeners and professionals', () => {
 
     await waitForDrawerRoute(sam.page, 'MyCertsStack');
     await shown(sam.page, /^certs\.row\.\d+$/).waitFor();
-    assert.equal(await text(sam.page, 'certs.row.5001.status'), 'Pending');
-    assert.equal(await text(sam.page, 'certs.row.5001.type'), 'Listener');
-    assert.equal(await text(sam.page, 'certs.row.5001.rate'), '14$');
+    assert.equal(await textOf(sam.page, 'certs.row.5001.status'), 'Pending');
+    assert.equal(await textOf(sam.page, 'certs.row.5001.type'), 'Listener');
+    assert.equal(await textOf(sam.page, 'certs.row.5001.rate'), '14$');
     const [sent] = await journey.backend.requests('/api/request-listener', 'POST');
     assert.deepEqual(sent.body, {
       certificate: { filename: 'first-aid.png', mimetype: 'image/jpeg', size: PNG.length },

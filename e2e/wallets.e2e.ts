@@ -12,19 +12,11 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
+import { openDrawerEntry, screenshot, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const NORA = 'nora@vesmar.test';
 const LENA = 'lena@vesmar.test';
-
-/** Saves a phone-sized picture of the screen when `SHOTS_DIR` names a folder. */
-async function picture(page: Page, name: string) {
-  const folder = process.env.SHOTS_DIR;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
-}
-
-const textOf = async (page: Page, testId: string) =>
-  ((await shown(page, testId).textContent()) ?? '').trim();
 
 async function choose(page: Page, dropdown: string, option: string) {
   await shown(page, dropdown).click();
@@ -88,7 +80,7 @@ describe('wallets', () => {
     );
     await cards.nth(1).waitFor();
     assert.deepEqual(await cards.allTextContents(), ['Visa (Default)', 'American Express']);
-    await picture(page, 'earnings-wallet');
+    await screenshot(page, 'earnings-wallet');
 
     const amex = page.locator(
       '[data-testid^="wallet.earnings.card.card_"][data-testid$=".delete"]',
@@ -100,7 +92,7 @@ describe('wallets', () => {
 
     await shown(page, 'wallet.earnings.withdraw').click();
     await shown(page, 'wallet.earnings.payout.amount.preset.50').click();
-    await picture(page, 'earnings-payout');
+    await screenshot(page, 'earnings-payout');
     await shown(page, 'wallet.earnings.payout.send').click();
     assert.equal((await answerAlert(page)).title, 'Your payout of $50.00 is on its way.');
     await shown(page, 'wallet.earnings.payout.amount.field').fill('1000');
@@ -133,12 +125,10 @@ describe('wallets', () => {
 
   it('a member tops up by card, through the bank, withdraws to PayPal and reads the transactions', async () => {
     const { page, context, errors } = await signedIn(journey, LENA);
-    await shown(page, 'drawer.button').click();
-    await page.getByTestId('drawer.menu.entry.MyTazapayWalletStack').click();
-    await waitForDrawerRoute(page, 'MyTazapayWalletStack');
+    await openDrawerEntry(page, 'MyTazapayWalletStack');
     await shown(page, 'wallet.balance.row.0').waitFor();
     assert.equal(await textOf(page, 'wallet.balance.amount'), '$140.50');
-    await picture(page, 'balance-wallet');
+    await screenshot(page, 'balance-wallet');
 
     const topUp = async (preset: number, decision: 'approve' | 'decline', firstTime: boolean) => {
       await shown(page, 'wallet.balance.topup').click();
@@ -156,7 +146,7 @@ describe('wallets', () => {
       await shown(page, 'wallet.topup.submit').click();
       await shown(page, 'wallet.topup.expiry').fill('1230');
       await shown(page, 'wallet.topup.cvv').fill('123');
-      if (firstTime) await picture(page, 'balance-topup-card');
+      if (firstTime) await screenshot(page, 'balance-topup-card');
       await shown(page, 'wallet.topup.submit').click();
       const bank = frameOf(page, 'wallet.topup.bank');
       await bank.getByText(`Charge $${preset}.00 to Visa ending in 4242.`).waitFor();
@@ -165,7 +155,7 @@ describe('wallets', () => {
 
     await topUp(20, 'approve', true);
     await shown(page, 'wallet.topup.result.success').waitFor();
-    await picture(page, 'balance-topup-result');
+    await screenshot(page, 'balance-topup-result');
     await shown(page, 'wallet.topup.home').click();
     await page.waitForFunction(
       () =>

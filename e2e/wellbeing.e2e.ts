@@ -1,33 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { headerTitle, shown, signedIn, waitForDrawerRoute } from './support/app';
+import { openMenuItem, screenshot, textOf } from './journey-steps';
+import { headerTitle, shown, signedIn } from './support/app';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
-
-async function picture(page: Page, name: string) {
-  const folder = process.env.SHOTS_DIR;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
-}
-
-const textOf = async (page: Page, testId: string) =>
-  ((await shown(page, testId).textContent()) ?? '').trim();
-
-async function openEntry(page: Page, entry: string, route: string) {
-  await shown(page, 'drawer.button').click();
-  await page.getByTestId(`drawer.menu.${entry}`).click();
-  await waitForDrawerRoute(page, route);
-}
 
 describe('AI advice and My Health', () => {
   const journey = useJourney();
 
   it('streams the short advice, then the long one, and says so when a stream breaks', async () => {
     const { page, context, errors } = await signedIn(journey, MIA);
-    await openEntry(page, 'entry.AiChatScreenStack', 'AiChatScreenStack');
+    await openMenuItem(page, 'entry.AiChatScreenStack', 'AiChatScreenStack');
     await headerTitle(page, 'Mental health advice').waitFor();
     assert.equal(await textOf(page, 'advice.counter'), '0/500');
     await shown(page, 'advice.prompt.send.disabled').waitFor();
@@ -48,7 +33,7 @@ describe('AI advice and My Health', () => {
     await shown(page, 'advice.read-more').waitFor();
     assert.match(await textOf(page, 'advice.text'), /Take a slow breath and name what you feel/);
     assert.equal(await shown(page, 'advice.cursor').count(), 0);
-    await picture(page, 'advice-chat');
+    await screenshot(page, 'advice-chat');
 
     await shown(page, 'advice.read-more').click();
     await page
@@ -81,7 +66,7 @@ describe('AI advice and My Health', () => {
 
   it('shows the newest results, the charts by week and month, and leads to the assessment site', async () => {
     const { page, context, errors } = await signedIn(journey, MIA);
-    await openEntry(page, 'button.MyHealthStack', 'MyHealthStack');
+    await openMenuItem(page, 'button.MyHealthStack', 'MyHealthStack');
     await headerTitle(page, 'My Health').waitFor();
     await page.waitForFunction(
       () =>
@@ -92,7 +77,7 @@ describe('AI advice and My Health', () => {
     await page.getByText('Depression Chart').waitFor();
     // The gauges fill in half a second.
     await page.waitForTimeout(700);
-    await picture(page, 'my-health');
+    await screenshot(page, 'my-health');
 
     const chooseTimeline = async (label: string) => {
       await shown(page, 'health.timeline').click();
@@ -102,7 +87,7 @@ describe('AI advice and My Health', () => {
     await page.getByText('3 Week ago').first().waitFor();
     await page.getByText('Current').first().waitFor();
     await shown(page, 'health.chart.stress').scrollIntoViewIfNeeded();
-    await picture(page, 'my-health-weekly');
+    await screenshot(page, 'my-health-weekly');
     await chooseTimeline('Monthly');
     await page.getByText('Jan').first().waitFor();
     const reads = await journey.backend.requests('/rest/v1/results');

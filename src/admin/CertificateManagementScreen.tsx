@@ -9,7 +9,7 @@ import { wholeNumber } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { colors, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
-import { useLatestOnly } from '@/sessions/services/useLatestOnly';
+import { useLatestOnly } from '@/components/useLatestOnly';
 
 import { AdminOnly } from './AdminOnly';
 import { decideCertificate, loadMemberCertificates } from './api';

@@ -2,8 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { Http } from '@/app/http';
 import { isRecord } from '@/app/replies';
+import { readCertificateList } from '@/sessions/services/service-records';
 
-import { readAdminPage, readCertificateRow, readListenerRow, readUserRow } from './records';
+import { readAdminPage, readListenerRow, readUserRow } from './records';
 import type {
   AdminPage,
   CertificateManagementRow,
@@ -63,10 +64,7 @@ export async function loadMemberCertificates(
   userId: number,
 ): Promise<CertificateManagementRow[] | undefined> {
   const reply = await Http.get(`/api/certificate-management/${userId}`);
-  if (!isRecord(reply.data) || !Array.isArray(reply.data.data)) return undefined;
-  return reply.data.data
-    .map(readCertificateRow)
-    .filter((row): row is CertificateManagementRow => row !== null);
+  return readCertificateList(reply.data);
 }
 
 export async function decideCertificate(

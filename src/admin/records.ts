@@ -1,11 +1,6 @@
 import { isRecord, wholeNumber } from '@/app/replies';
 
-import type {
-  AdminPage,
-  CertificateManagementRow,
-  ListenerManagementRow,
-  UserManagementRow,
-} from './types';
+import type { AdminPage, ListenerManagementRow, UserManagementRow } from './types';
 
 // Readers of the administration replies: a row without an id is left out, a missing field
 // reads as empty, so a bad reply never crashes a screen.
@@ -26,16 +21,6 @@ export function readListenerRow(value: unknown): ListenerManagementRow | null {
     username: text(value.username),
     featured: typeof value.featured === 'number' ? value.featured : Number(value.featured) || 0,
   };
-}
-
-export function readCertificateRow(value: unknown): CertificateManagementRow | null {
-  if (!isRecord(value)) return null;
-  const id = wholeNumber(value.id);
-  if (id === undefined) return null;
-  const row: CertificateManagementRow = { id, certificate: text(value.certificate) };
-  if (typeof value.badge_type === 'number') row.badge_type = value.badge_type;
-  if (typeof value.status === 'number') row.status = value.status;
-  return row;
 }
 
 export function readUserRow(value: unknown): UserManagementRow | null {

@@ -1,3 +1,5 @@
+import type { ListenerCertificate } from '@/sessions/services/service-types';
+
 /** One certificate of a listener or professional, as the listener list has it. */
 export type ListenerManagementRow = {
   /** The certificate's id. */
@@ -11,14 +13,7 @@ export type ListenerManagementRow = {
 };
 
 /** One certificate a member handed in, as the administrator reviews it. */
-export type CertificateManagementRow = {
-  id: number;
-  certificate: string;
-  /** 2: listener; any other value: professional. */
-  badge_type?: number;
-  /** 0 pending, 1 approved, any other value rejected. */
-  status?: number;
-};
+export type CertificateManagementRow = ListenerCertificate;
 
 /** One member of the user list. */
 export type UserManagementRow = {

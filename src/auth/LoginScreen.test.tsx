@@ -251,7 +251,10 @@ describe('the terms sheet', () => {
     const { held } = await renderLogin();
     fireEvent.press(screen.getByTestId('login.terms'));
     expect(await screen.findByTestId('login.termsSheet')).toBeTruthy();
-    expect(screen.getByText(/Vesmar Terms of Service/)).toBeTruthy();
+    // The HTML viewer arrives lazily.
+    expect(
+      await screen.findByText(/Vesmar Terms of Service/, {}, { timeout: 10_000 }),
+    ).toBeTruthy();
 
     act(() => held.current?.openNoti());
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

@@ -14,14 +14,14 @@ import {
   View,
 } from 'react-native';
 
-import { STORAGE_KEYS } from '@/app/constants';
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
-import { storage } from '@/platform/storage';
+import { useLatestOnly } from '@/components/useLatestOnly';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { eventsSearchPath, searchEvents } from './api';
 import { CalendarBox, type CalendarMark } from './CalendarBox';
@@ -53,7 +53,7 @@ type Props = { navigation: StackScreenProps<ParamListBase>['navigation']; isMyEv
 /** Events under a month calendar: every event, or the member's own. */
 export function EventListScreen({ navigation, isMyEvents = false }: Props) {
   const { t } = useTranslation();
-  const [token, setToken] = useState<string | null>(null);
+  const token = useStoredToken('bearerAuth');
   const [events, setEvents] = useState<EventInfo[]>([]);
   const [tab, setTab] = useState(0);
   const [marks, setMarks] = useState<CalendarMark[]>([]);
@@ -63,7 +63,7 @@ export function EventListScreen({ navigation, isMyEvents = false }: Props) {
   const [errorText, setErrorText] = useState('');
   const [editor, setEditor] = useState<{ mode: string; key?: string }>({ mode: '' });
   // Only the reply to the latest read fills the list.
-  const latest = useRef(0);
+  const begin = useLatestOnly();
   const tabRef = useRef(tab);
   useEffect(() => {
     tabRef.current = tab;
@@ -73,25 +73,13 @@ export function EventListScreen({ navigation, isMyEvents = false }: Props) {
     navigation.setOptions({ title: t(isMyEvents ? 'My Events' : 'All Events') });
   }, [navigation, t, isMyEvents]);
 
-  useEffect(() => {
-    let open = true;
-    storage.getItem(STORAGE_KEYS.BEARER).then(
-      (stored) => open && setToken(stored),
-      (error: unknown) => logStepFailure('events', 'token read', error),
-    );
-    return () => {
-      open = false;
-      latest.current += 1;
-    };
-  }, []);
-
   const fetchList = useCallback(
     async (day?: string) => {
       if (!token) return;
-      const asked = ++latest.current;
+      const current = begin();
       try {
         const reply = await searchEvents(eventsSearchPath({ mine: isMyEvents, day }));
-        if (asked !== latest.current) return;
+        if (!current()) return;
         const read = reply.status === 200 ? readEvents(reply.body) : undefined;
         if (!read) {
           setErrorText('Server error');
@@ -103,15 +91,15 @@ export function EventListScreen({ navigation, isMyEvents = false }: Props) {
         if (!day && tabRef.current === 0 && read.length > 0) setMarks(marksOf(read));
       } catch (error) {
         logStepFailure('events', 'list', error);
-        if (asked === latest.current) setErrorText('Server error');
+        if (current()) setErrorText('Server error');
       } finally {
-        if (asked === latest.current) {
+        if (current()) {
           setLoading(false);
           setRefreshing(false);
         }
       }
     },
-    [token, isMyEvents],
+    [token, isMyEvents, begin],
   );
 
   const resetAndFetchAll = useCallback(() => {

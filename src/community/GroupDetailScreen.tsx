@@ -1,11 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +17,7 @@ import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { showAlert } from '@/platform/alert';
 
 import { actionGroup, getGroup } from './api';
@@ -154,32 +153,14 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
     [],
   );
 
-  const backAction = useCallback(() => {
-    navigation.goBack();
-    setCurrentTab(0);
-    return true;
-  }, [navigation]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={backAction}
-          style={styles.back}
-          testID="group.back"
-        >
-          <Ionicons name="chevron-back" size={30} color={newColors.white} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, backAction]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backAction);
-    return () => subscription.remove();
-  }, [backAction]);
+  useHeaderBack(
+    navigation,
+    () => {
+      navigation.goBack();
+      setCurrentTab(0);
+    },
+    { testID: 'group.back', size: 30, inset: 15 },
+  );
 
   const handleActionGroupRequest = async (type: GroupAction, groupKey?: string) => {
     setActionBusy(true);
@@ -282,7 +263,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 40 },
   cardArea: { marginHorizontal: 20 },
-  back: { marginLeft: 15 },
   buttons: { gap: 10, paddingHorizontal: 20 },
   membership: {
     alignSelf: 'center',

@@ -1,22 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
+import { useLatestOnly } from '@/components/useLatestOnly';
 
 import { getHosts } from './api';
 import { HostCard, StreamCard } from './HostCards';
@@ -33,34 +26,15 @@ export function HostsCommunityScreen({ navigation, route }: StackScreenProps<Par
   const [loading, setLoading] = useState(false);
   const [streams, setStreams] = useState<StreamEntry[]>([]);
   const [hosts, setHosts] = useState<HostEntry[]>([]);
-  const latest = useRef(0);
+  const begin = useLatestOnly();
 
-  const backAction = useCallback(() => {
-    navigation.navigate('StreamsScreen');
-    return true;
-  }, [navigation]);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={backAction}
-          style={styles.back}
-          testID="hosts.back"
-        >
-          <Ionicons name="chevron-back" size={36} color="white" />
-        </Pressable>
-      ),
-    });
-  }, [navigation, backAction]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backAction);
-    return () => subscription.remove();
-  }, [backAction]);
+  useHeaderBack(navigation, () => navigation.navigate('StreamsScreen'), {
+    testID: 'hosts.back',
+    inset: 15,
+  });
 
   useEffect(() => {
-    const asked = ++latest.current;
+    const current = begin();
     setStreams([]);
     setHosts([]);
     setLoading(true);
@@ -68,19 +42,13 @@ export function HostsCommunityScreen({ navigation, route }: StackScreenProps<Par
       .then((body) => {
         const lists = readHostLists(body);
         // Only the reply for the text now searched is added.
-        if (asked !== latest.current || !lists) return;
+        if (!current() || !lists) return;
         setStreams((held) => [...held, ...lists.streams]);
         setHosts((held) => [...held, ...lists.community]);
       })
       .catch((error: unknown) => logStepFailure('hosts', 'community', error))
-      .finally(() => asked === latest.current && setLoading(false));
-  }, [query]);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+      .finally(() => current() && setLoading(false));
+  }, [query, begin]);
 
   const footer = loading ? (
     <ActivityIndicator size="large" color="white" testID="hosts.loading" />
@@ -125,7 +93,6 @@ export function HostsCommunityScreen({ navigation, route }: StackScreenProps<Par
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
-  back: { marginLeft: 15 },
   search: { marginHorizontal: 20, marginTop: 16 },
   content: { padding: 16, paddingBottom: 60 },
   row: { justifyContent: 'space-evenly' },

@@ -6,6 +6,7 @@ import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { countLine, listPosition, subtitleKey } from './leaderboard';
 import { LeaderboardScreen } from './LeaderboardScreen';
+import { repliesInTurn } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -25,14 +26,7 @@ const ranked = (size: number): FakeReply => ({
   },
 });
 
-function heldReplies() {
-  const held: ((answer: FakeReply) => void)[] = [];
-  backend.on('POST', '/api/leaderboard', () => new Promise((done) => held.push(done)));
-  return async (index: number, answer: FakeReply) => {
-    await waitFor(() => expect(held[index]).toBeDefined());
-    await act(async () => held[index]!(answer));
-  };
-}
+const heldReplies = () => repliesInTurn(backend, 'POST', '/api/leaderboard');
 
 const asked = () => backend.find('POST', '/api/leaderboard');
 const open = () =>

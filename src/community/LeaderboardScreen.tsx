@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -13,14 +13,14 @@ import {
   View,
 } from 'react-native';
 
-import { STORAGE_KEYS } from '@/app/constants';
 import { getImgSource } from '@/app/img-source';
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { newColors } from '@/components/theme';
+import { useLatestOnly } from '@/components/useLatestOnly';
+import { useStoredToken } from '@/components/useStoredToken';
 import { UserAvatar } from '@/components/UserAvatar';
-import { storage } from '@/platform/storage';
 
 import { getLeaderboard } from './api';
 import { MedalDrawing, PodiumDrawing } from './drawings/LeaderboardArt';
@@ -146,44 +146,32 @@ export function LeaderList({
 /** The week's most active members in one category: a podium of three, then a ranked list. */
 export function LeaderboardScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
-  const [token, setToken] = useState<string | null>(null);
+  const token = useStoredToken('bearerAuth');
   const [category, setCategory] = useState<LeaderboardCategory>('Post');
   const [entries, setEntries] = useState<LeaderboardEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
   // Only the reply for the latest request counts.
-  const latest = useRef(0);
-
-  useEffect(() => {
-    let open = true;
-    storage.getItem(STORAGE_KEYS.BEARER).then(
-      (stored) => open && setToken(stored),
-      (error: unknown) => logStepFailure('leaderboard', 'token read', error),
-    );
-    return () => {
-      open = false;
-      latest.current += 1;
-    };
-  }, []);
+  const begin = useLatestOnly();
 
   const fetchLeaderBoard = useCallback(
     async (type: LeaderboardCategory) => {
       if (!token) return;
-      const asked = ++latest.current;
+      const current = begin();
       setEntries([]);
       setLoading(true);
       setErrorText('');
       try {
         const ranked = readLeaderboard(await getLeaderboard(type, token));
-        if (asked === latest.current) setEntries(ranked);
+        if (current()) setEntries(ranked);
       } catch (error) {
         logStepFailure('leaderboard', `load of ${type}`, error);
-        if (asked === latest.current) setErrorText('Server error');
+        if (current()) setErrorText('Server error');
       } finally {
-        if (asked === latest.current) setLoading(false);
+        if (current()) setLoading(false);
       }
     },
-    [token],
+    [token, begin],
   );
 
   useEffect(() => {

@@ -1,24 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { STORAGE_KEYS } from '@/app/constants';
 import { logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { NavigationDrawerHeader } from '@/components/NavigationDrawerHeader';
 import { colors, newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
+import { useStoredToken } from '@/components/useStoredToken';
 import { showAlert } from '@/platform/alert';
-import { storage } from '@/platform/storage';
 
 import { createEvent, deleteEvent, getEvent } from './api';
 import {
@@ -71,7 +63,7 @@ function Toggle({
 export function ManageEventPopup({ type, setManagePopupType, eventId, navigation }: Props) {
   const editing = type === 'edit';
   const [values, setValues] = useState<EventFormValues>(INITIAL_EVENT_FORM);
-  const [token, setToken] = useState<string | null>(null);
+  const token = useStoredToken('bearerAuth');
   const [loading, setLoading] = useState(false);
   const [loadedId, setLoadedId] = useState<number | string | undefined>(undefined);
   const [oldImage, setOldImage] = useState<string | undefined>(undefined);
@@ -88,44 +80,22 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
 
   const close = useCallback(() => setManagePopupType(''), [setManagePopupType]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={close}
-          style={styles.back}
-          testID="event.editor.back"
-        >
-          <Ionicons name="chevron-back" size={30} color="white" />
-        </Pressable>
-      ),
-    });
-    return () => {
+  useHeaderBack(navigation, close, { testID: 'event.editor.back', size: 30, inset: 15 });
+  // The list under the editor gets its menu button back when the editor closes.
+  useLayoutEffect(
+    () => () => {
       navigation.setOptions({
         headerLeft: () => <NavigationDrawerHeader navigationProps={drawerToggle(navigation)} />,
       });
-    };
-  }, [navigation, close]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
-
-  useEffect(() => {
-    storage.getItem(STORAGE_KEYS.BEARER).then(
-      (stored) => open.current && setToken(stored),
-      (failure: unknown) => logStepFailure('event editor', 'token read', failure),
-    );
-    return () => {
+    },
+    [navigation],
+  );
+  useEffect(
+    () => () => {
       open.current = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!editing || !token || !eventId) return;
@@ -439,7 +409,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 60 },
   scroll: { flex: 1 },
   content: { paddingVertical: 20, paddingBottom: 120 },
-  back: { marginLeft: 15 },
   titleRow: {
     width: '90%',
     alignSelf: 'center',

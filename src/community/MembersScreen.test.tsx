@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { MembersScreen } from './MembersScreen';
+import { repliesInTurn } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -30,14 +31,7 @@ const reply = (membersCount: number, to: number | null, rows: object[], current 
   },
 });
 
-function heldReplies() {
-  const held: ((answer: FakeReply) => void)[] = [];
-  backend.on('GET', '/api/members', () => new Promise((done) => held.push(done)));
-  return async (index: number, answer: FakeReply) => {
-    await waitFor(() => expect(held[index]).toBeDefined());
-    await act(async () => held[index]!(answer));
-  };
-}
+const heldReplies = () => repliesInTurn(backend, 'GET', '/api/members');
 
 const asked = () => backend.find('GET', '/api/members').map((request) => request.query);
 

@@ -5,6 +5,7 @@ import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-sup
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { SearchScreen } from './SearchScreen';
+import { repliesInTurn } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -19,14 +20,7 @@ const found = (name: string, extra: object = {}): FakeReply => ({
   },
 });
 
-function heldReplies() {
-  const held: ((answer: FakeReply) => void)[] = [];
-  backend.on('POST', '/api/widget/search', () => new Promise((done) => held.push(done)));
-  return async (index: number, answer: FakeReply) => {
-    await waitFor(() => expect(held[index]).toBeDefined());
-    await act(async () => held[index]!(answer));
-  };
-}
+const heldReplies = () => repliesInTurn(backend, 'POST', '/api/widget/search');
 
 const sent = () => backend.find('POST', '/api/widget/search');
 // The field's handler returns the search's promise: the test answers it, not `act`.

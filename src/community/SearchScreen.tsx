@@ -2,13 +2,14 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';
 import { newColors } from '@/components/theme';
+import { useLatestOnly } from '@/components/useLatestOnly';
 import { UserFrame } from '@/components/UserFrame';
 
 import { widgetSearch } from './api';
@@ -77,21 +78,15 @@ export function SearchScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const [value, setValue] = useState('');
   const [results, setResults] = useState<SearchResults>(NO_RESULTS);
   // Only the reply to the latest search counts: an earlier one that comes later is dropped.
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  const begin = useLatestOnly();
 
   const doSearch = async (text: string) => {
     setValue(text);
     if (text.length < SEARCH_MIN_LENGTH) return;
-    const asked = ++latest.current;
+    const current = begin();
     try {
       const reply = await widgetSearch(text, AppData.userToken);
-      if (asked !== latest.current || reply.status !== 200) return;
+      if (!current() || reply.status !== 200) return;
       const found = readSearchResults(reply.body);
       if (found) setResults(found);
     } catch (error) {

@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Platform,
   Pressable,
@@ -16,7 +15,6 @@ import {
   type ImageRequireSource,
 } from 'react-native';
 
-import { STORAGE_KEYS } from '@/app/constants';
 import { getImgSource } from '@/app/img-source';
 import { logStepFailure } from '@/app/log-failure';
 import { isRecord } from '@/app/replies';
@@ -24,9 +22,11 @@ import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors, newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
+import { useLatestOnly } from '@/components/useLatestOnly';
+import { useStoredToken } from '@/components/useStoredToken';
 import { UserAvatar } from '@/components/UserAvatar';
 import { linkOpener } from '@/platform/linking';
-import { storage } from '@/platform/storage';
 import { isWebAddress } from '@/platform/webview/origin';
 
 import { getEvent, joinOrLeaveEvent } from './api';
@@ -75,74 +75,44 @@ type Params = { id?: string };
 /** One event in full, with joining and leaving it. */
 export function SingleEventsScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const key = (route.params as Params | undefined)?.id ?? '';
-  const [token, setToken] = useState<string | null>(null);
+  const token = useStoredToken('bearerAuth');
   const [events, setEvents] = useState<EventInfo[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const latest = useRef(0);
-
-  useEffect(() => {
-    let open = true;
-    storage.getItem(STORAGE_KEYS.BEARER).then(
-      (stored) => open && setToken(stored),
-      (error: unknown) => logStepFailure('event page', 'token read', error),
-    );
-    return () => {
-      open = false;
-      latest.current += 1;
-    };
-  }, []);
+  const begin = useLatestOnly();
 
   const fetchEvent = useCallback(async () => {
     if (!token || key === '') return;
-    const asked = ++latest.current;
+    const current = begin();
     try {
       const reply = await getEvent(key);
-      if (asked !== latest.current) return;
+      if (!current()) return;
       const read = reply.status === 200 ? readEvents(reply.body) : undefined;
       if (read) setEvents(read);
       else setErrorText('Server error');
     } catch (error) {
       logStepFailure('event page', 'load', error);
-      if (asked === latest.current) setErrorText('Server error');
+      if (current()) setErrorText('Server error');
     } finally {
-      if (asked === latest.current) {
+      if (current()) {
         setLoading(false);
         setRefreshing(false);
         setBusy(false);
       }
     }
-  }, [token, key]);
+  }, [token, key, begin]);
 
   useEffect(() => {
     fetchEvent();
   }, [fetchEvent]);
 
-  const goBack = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          style={styles.back}
-          testID="event.back"
-        >
-          <Ionicons name="chevron-back" size={30} color="white" />
-        </Pressable>
-      ),
-    });
-  }, [navigation, goBack]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
-    return () => subscription.remove();
-  }, [goBack]);
+  useHeaderBack(navigation, () => navigation.goBack(), {
+    testID: 'event.back',
+    size: 30,
+    inset: 15,
+  });
 
   const joinOrLeave = async (action: 'add' | 'remove') => {
     setBusy(true);
@@ -331,7 +301,6 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
   fill: { flex: 1 },
   spinner: { flex: 1 },
-  back: { marginLeft: 15 },
   none: { color: colors.white, textAlign: 'center', marginTop: 40, fontSize: 16 },
   content: { paddingBottom: 60 },
   cover: {

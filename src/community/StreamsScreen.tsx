@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { colors, newColors } from '@/components/theme';
+import { useLatestOnly } from '@/components/useLatestOnly';
 
 import { getHosts } from './api';
 import { HostCard } from './HostCards';
@@ -36,7 +37,7 @@ export function StreamsScreen({ navigation }: StackScreenProps<ParamListBase>) {
   });
   const [searching, setSearching] = useState(false);
   // Only the reply to the latest search counts.
-  const latest = useRef(0);
+  const begin = useLatestOnly();
 
   useEffect(() => {
     let open = true;
@@ -50,12 +51,11 @@ export function StreamsScreen({ navigation }: StackScreenProps<ParamListBase>) {
       .finally(() => open && setLoading(false));
     return () => {
       open = false;
-      latest.current += 1;
     };
   }, []);
 
   const searchStream = async (text: string) => {
-    const asked = ++latest.current;
+    const current = begin();
     if (text === '') {
       setFound({ streams: [], hosts: [] });
       setSearching(false);
@@ -64,13 +64,13 @@ export function StreamsScreen({ navigation }: StackScreenProps<ParamListBase>) {
     setSearching(true);
     try {
       const lists = readHostLists(await getHosts({ q: text }));
-      if (asked === latest.current && lists) {
+      if (current() && lists) {
         setFound({ streams: lists.streams, hosts: lists.community });
       }
     } catch (error) {
       logStepFailure('hosts', 'search', error);
     } finally {
-      if (asked === latest.current) setSearching(false);
+      if (current()) setSearching(false);
     }
   };
 

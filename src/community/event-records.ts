@@ -1,4 +1,5 @@
 import { isRecord, wholeNumber } from '@/app/replies';
+import { replyText as text, shownField as shown } from '@/components/reply-fields';
 
 import type { ShownValue } from './types';
 
@@ -27,15 +28,6 @@ export type EventInfo = {
   organizer: { id?: number; avatar: string; frame: string; full_name: string; gender: string };
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const shown = (value: unknown): ShownValue =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
-const coordinate = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
 export function readEventInfo(value: unknown): EventInfo | undefined {
   if (!isRecord(value)) return undefined;
   const key = text(value.key);
@@ -44,13 +36,13 @@ export function readEventInfo(value: unknown): EventInfo | undefined {
   const online = Number(value.is_online);
   return {
     key,
-    id: typeof value.id === 'number' || typeof value.id === 'string' ? value.id : undefined,
+    id: shown(value.id),
     title: text(value.title),
     description: typeof value.description === 'string' ? value.description : undefined,
     cover: text(value.cover),
     event_location: text(value.event_location),
-    lat: coordinate(value.lat),
-    lon: coordinate(value.lon),
+    lat: shown(value.lat),
+    lon: shown(value.lon),
     event_start: text(value.event_start),
     event_end: text(value.event_end),
     price: shown(value.price),

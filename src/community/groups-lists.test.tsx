@@ -5,6 +5,7 @@ import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-sup
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { GroupsScreen } from './GroupsScreen';
+import { repliesInTurn } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -40,15 +41,7 @@ const page = (current: number, from: number, to: number | null, total: number): 
   },
 });
 
-/** Replies the test hands out one by one, in any order. */
-function heldReplies() {
-  const held: ((reply: FakeReply) => void)[] = [];
-  backend.on('GET', '/api/all-groups', () => new Promise((done) => held.push(done)));
-  return async (index: number, reply: FakeReply) => {
-    await waitFor(() => expect(held[index]).toBeDefined());
-    await act(async () => held[index]!(reply));
-  };
-}
+const heldReplies = () => repliesInTurn(backend, 'GET', '/api/all-groups');
 
 const asked = () =>
   backend.find('GET', '/api/all-groups').map((request) => request.query as Record<string, string>);

@@ -1,4 +1,9 @@
 import { isRecord, wholeNumber } from '@/app/replies';
+import {
+  replyRecords as rows,
+  replyText as text,
+  shownField as shown,
+} from '@/components/reply-fields';
 
 import type { ShownValue } from './types';
 
@@ -32,11 +37,6 @@ export type StreamEntry = {
 
 export type HostLists = { streams: StreamEntry[]; community: HostEntry[] };
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const rows = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
-
 /** The host lists of a reply whose `status` is "Success"; undefined for any other reply. */
 export function readHostLists(body: unknown): HostLists | undefined {
   if (!isRecord(body) || body.status !== 'Success' || !isRecord(body.data)) return undefined;
@@ -44,10 +44,7 @@ export function readHostLists(body: unknown): HostLists | undefined {
     streams: rows(body.data.Streams).map((stream) => ({
       id: wholeNumber(stream.id),
       cover: text(stream.cover),
-      visits:
-        typeof stream.visits === 'number' || typeof stream.visits === 'string'
-          ? stream.visits
-          : undefined,
+      visits: shown(stream.visits),
       avatar: text(stream.avatar),
       frame_url: text(stream.frame_url),
       full_name: text(stream.full_name),

@@ -1,4 +1,9 @@
 import { isRecord, wholeNumber } from '@/app/replies';
+import {
+  replyRecords as records,
+  replyText as text,
+  shownField as shown,
+} from '@/components/reply-fields';
 
 import type {
   FeedViewer,
@@ -13,7 +18,6 @@ import type {
   MembersPage,
   PostsPage,
   SearchResults,
-  ShownValue,
 } from './types';
 
 // The community's replies, read once at the edge: what is not of the expected type reads as
@@ -28,15 +32,6 @@ export class RefusedReply extends Error {
     super(message);
   }
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const shown = (value: unknown): ShownValue =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 

@@ -161,7 +161,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   barJoined: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  field: { flex: 1, height: BAR_HEIGHT, paddingHorizontal: 16, color: colors.white, fontSize: 16 },
+  // `minWidth: 0` lets a web text field shrink, so a narrow bar keeps its button inside it.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: BAR_HEIGHT,
+    paddingHorizontal: 16,
+    color: colors.white,
+    fontSize: 16,
+  },
   button: { width: '18%', height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   dropdown: {
     position: 'absolute',

@@ -15,6 +15,7 @@ import {
   type FeedCursor,
   type FeedEntry,
 } from './feed-list';
+import { takeFirstPage } from './prefetch';
 import type { FeedItem, FeedViewer } from './types';
 
 /**
@@ -46,7 +47,9 @@ export function useNewsFeed(token: string | null | undefined) {
     busy.current = true;
     setLoading(true);
     try {
-      const page = readFeedPage(await getFeedPage(cursor.current, latestToken.current));
+      const first = cursor.current.timeStart === '' && cursor.current.last_key === '';
+      const early = first ? takeFirstPage(latestToken.current) : undefined;
+      const page = readFeedPage(await (early ?? getFeedPage(cursor.current, latestToken.current)));
       if (!mounted.current) return;
       if (page) {
         cursor.current = advanceCursor(cursor.current, page.items);

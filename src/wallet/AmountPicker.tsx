@@ -9,6 +9,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { displayAmount, presetMatches, stepAmount } from './money';
+import type { HeldAmount } from './types';
+
 /** The presets of every amount popup, in two rows of four. */
 export const AMOUNT_PRESETS = [
   [5, 10, 15, 20],
@@ -96,6 +99,29 @@ export function AmountPicker({
   );
 }
 
+/** The picker of an amount held as typed: steps of one dollar, presets, or the typed text. */
+export function HeldAmountPicker({
+  amount,
+  onChange,
+  testID,
+}: {
+  amount: HeldAmount;
+  onChange: (amount: HeldAmount) => void;
+  testID: string;
+}) {
+  return (
+    <AmountPicker
+      shown={displayAmount(amount)}
+      onMinus={() => onChange(stepAmount(amount, -1))}
+      onPlus={() => onChange(stepAmount(amount, 1))}
+      onType={onChange}
+      onPreset={onChange}
+      isPresetOn={(preset) => presetMatches(amount, preset)}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   title: { color: '#16191F', fontSize: 20, fontWeight: '700', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
@@ -111,9 +137,14 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A web text field keeps its own width unless allowed to shrink: the plus button stays on
+    // the sheet.
+    minWidth: 0,
     marginHorizontal: 12,
     fontSize: 34,
     fontWeight: '700',
+    // The web field does not read the `textAlign` prop.
+    textAlign: 'center',
     color: '#16191F',
     paddingVertical: 6,
   },

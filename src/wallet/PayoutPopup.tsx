@@ -1,22 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { ButtonGradient } from '@/components/ButtonGradient';
 import { showAlert } from '@/platform/alert';
 
-import { AmountPicker } from './AmountPicker';
+import { HeldAmountPicker } from './AmountPicker';
 import { requestPayout } from './api';
-import {
-  AMOUNT_REFUSED,
-  displayAmount,
-  isSendableAmount,
-  presetMatches,
-  stepAmount,
-} from './money';
+import { AMOUNT_REFUSED, isSendableAmount } from './money';
 import type { HeldAmount } from './types';
 import { failureText } from './wallet-replies';
-import { sheetButtons as styles, WalletSheet } from './WalletSheet';
+import { SheetButtons, WalletSheet } from './WalletSheet';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -52,32 +44,17 @@ export function PayoutPopup({ visible, onClose }: Props) {
 
   return (
     <WalletSheet visible={visible} onClose={onClose} testID="wallet.earnings.payout">
-      <AmountPicker
-        shown={displayAmount(amount)}
-        onMinus={() => setAmount(stepAmount(amount, -1))}
-        onPlus={() => setAmount(stepAmount(amount, 1))}
-        onType={setAmount}
-        onPreset={setAmount}
-        isPresetOn={(preset) => presetMatches(amount, preset)}
+      <HeldAmountPicker
+        amount={amount}
+        onChange={setAmount}
         testID="wallet.earnings.payout.amount"
       />
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.cancel}
-          testID="wallet.earnings.payout.cancel"
-        >
-          <Text style={styles.cancelText}>{t('Cancel')}</Text>
-        </Pressable>
-        <ButtonGradient styles={styles.send} onPress={payout} testID="wallet.earnings.payout.send">
-          {busy ? (
-            <ActivityIndicator color="#ffffff" size="small" testID="wallet.earnings.payout.busy" />
-          ) : (
-            <Text style={styles.sendText}>{t('Payout Now')}</Text>
-          )}
-        </ButtonGradient>
-      </View>
+      <SheetButtons
+        cancel={{ label: t('Cancel'), onPress: onClose, testID: 'wallet.earnings.payout.cancel' }}
+        send={{ label: t('Payout Now'), onPress: payout, testID: 'wallet.earnings.payout.send' }}
+        busy={busy}
+        busyTestID="wallet.earnings.payout.busy"
+      />
     </WalletSheet>
   );
 }

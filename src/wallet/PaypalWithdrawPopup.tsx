@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { ButtonGradient } from '@/components/ButtonGradient';
 import { showAlert } from '@/platform/alert';
 
 import { AmountPicker } from './AmountPicker';
 import { paypalPayout } from './api';
 import { AMOUNT_REFUSED, wholeAmountOf } from './money';
 import { failureText } from './wallet-replies';
-import { sheetButtons as styles, WalletSheet } from './WalletSheet';
+import { SheetButtons, WalletSheet } from './WalletSheet';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -65,23 +64,12 @@ export function PaypalWithdrawPopup({ visible, onClose }: Props) {
             keyboardType="number-pad"
             testID="wallet.paypal.amount"
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              style={styles.cancel}
-              testID="wallet.paypal.cancel"
-            >
-              <Text style={styles.cancelText}>{t('Cancel')}</Text>
-            </Pressable>
-            <ButtonGradient styles={styles.send} onPress={createPayout} testID="wallet.paypal.send">
-              {busy ? (
-                <ActivityIndicator color="#ffffff" size="small" testID="wallet.paypal.busy" />
-              ) : (
-                <Text style={styles.sendText}>{t('Withdraw Now')}</Text>
-              )}
-            </ButtonGradient>
-          </View>
+          <SheetButtons
+            cancel={{ label: t('Cancel'), onPress: onClose, testID: 'wallet.paypal.cancel' }}
+            send={{ label: t('Withdraw Now'), onPress: createPayout, testID: 'wallet.paypal.send' }}
+            busy={busy}
+            busyTestID="wallet.paypal.busy"
+          />
         </ScrollView>
       ) : null}
     </WalletSheet>

@@ -132,7 +132,9 @@ export function RegistrationCard({ onStatus }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 0, marginHorizontal: 16, borderRadius: 16 },
+  // As tall as its content: on the web `flex: 0` would become `flex: 0 1 0%` and draw the
+  // card's rim 2 px tall, its content spilling out of it.
+  card: { flexGrow: 0, flexBasis: 'auto', marginHorizontal: 16, borderRadius: 16 },
   inner: { padding: 24, alignSelf: 'stretch' },
   title: { color: '#ffffff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
   text: { color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },

@@ -2,7 +2,6 @@ import { Feather } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,14 +13,13 @@ import {
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppContext } from '@/app/AppContext';
-import { ButtonGradient } from '@/components/ButtonGradient';
 import { showAlert } from '@/platform/alert';
 
 import { createBankPayout, createBeneficiary, loadBankCountries, type Validation } from './api';
 import { AMOUNT_REFUSED, isSendableAmount } from './money';
 import type { Choice } from './types';
 import { failureText } from './wallet-replies';
-import { sheetButtons, WalletSheet } from './WalletSheet';
+import { SheetButtons, sheetFields, WalletSheet } from './WalletSheet';
 
 /** The two sample accounts of the accounts view; no saved accounts are read. */
 const SAMPLE_ACCOUNTS = [
@@ -44,13 +42,13 @@ type FieldProps = {
 function Field({ label, placeholder, value, onChange, errors, keyboardType, testID }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={sheetFields.label}>{label}</Text>
       <TextInput
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
         keyboardType={keyboardType}
-        style={styles.input}
+        style={sheetFields.input}
         testID={testID}
       />
       <Errors texts={errors} testID={`${testID}.errors`} />
@@ -166,13 +164,6 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
     });
   };
 
-  const label = (text: string, testID: string) =>
-    busy ? (
-      <ActivityIndicator color="#ffffff" size="small" testID={`${testID}.busy`} />
-    ) : (
-      <Text style={sheetButtons.sendText}>{text}</Text>
-    );
-
   const accounts = (
     <View testID="wallet.bank.accounts">
       {SAMPLE_ACCOUNTS.map((account, index) => (
@@ -195,23 +186,12 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
           <Feather name="more-vertical" size={20} color="#9AA4BF" style={styles.more} />
         </View>
       ))}
-      <View style={sheetButtons.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          style={sheetButtons.cancel}
-          testID="wallet.bank.close"
-        >
-          <Text style={sheetButtons.cancelText}>{t('Close')}</Text>
-        </Pressable>
-        <ButtonGradient
-          styles={sheetButtons.send}
-          onPress={() => setView(1)}
-          testID="wallet.bank.add"
-        >
-          {label(t('Add banking'), 'wallet.bank.add')}
-        </ButtonGradient>
-      </View>
+      <SheetButtons
+        cancel={{ label: t('Close'), onPress: close, testID: 'wallet.bank.close' }}
+        send={{ label: t('Add banking'), onPress: () => setView(1), testID: 'wallet.bank.add' }}
+        busy={busy}
+        busyTestID="wallet.bank.add.busy"
+      />
     </View>
   );
 
@@ -243,7 +223,7 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
         testID="wallet.bank.swift"
       />
       <View style={styles.field}>
-        <Text style={styles.label}>Country</Text>
+        <Text style={sheetFields.label}>Country</Text>
         <Dropdown
           data={countries}
           labelField="label"
@@ -252,10 +232,10 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
           placeholder="Select Country"
           onChange={(entry) => setCountry(entry.value)}
           maxHeight={300}
-          style={styles.input}
-          placeholderStyle={styles.placeholder}
-          selectedTextStyle={styles.inputText}
-          itemTextStyle={styles.inputText}
+          style={sheetFields.input}
+          placeholderStyle={sheetFields.placeholder}
+          selectedTextStyle={sheetFields.inputText}
+          itemTextStyle={sheetFields.inputText}
           testID="wallet.bank.country"
         />
         <Errors texts={validation.country} testID="wallet.bank.country.errors" />
@@ -269,19 +249,12 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
         keyboardType="decimal-pad"
         testID="wallet.bank.amount"
       />
-      <View style={sheetButtons.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setView(0)}
-          style={sheetButtons.cancel}
-          testID="wallet.bank.back"
-        >
-          <Text style={sheetButtons.cancelText}>{t('Back')}</Text>
-        </Pressable>
-        <ButtonGradient styles={sheetButtons.send} onPress={submit} testID="wallet.bank.submit">
-          {label(t('Submit'), 'wallet.bank.submit')}
-        </ButtonGradient>
-      </View>
+      <SheetButtons
+        cancel={{ label: t('Back'), onPress: () => setView(0), testID: 'wallet.bank.back' }}
+        send={{ label: t('Submit'), onPress: submit, testID: 'wallet.bank.submit' }}
+        busy={busy}
+        busyTestID="wallet.bank.submit.busy"
+      />
     </View>
   );
 
@@ -318,17 +291,5 @@ const styles = StyleSheet.create({
   number: { color: '#16191F', fontSize: 20, fontWeight: '700', marginTop: 4 },
   more: { marginLeft: 12 },
   field: { marginTop: 12 },
-  label: { color: '#16191F', fontSize: 14, fontWeight: '700', marginBottom: 6 },
-  input: {
-    height: 46,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#D6D9E0',
-    paddingHorizontal: 12,
-    color: '#16191F',
-    fontSize: 16,
-  },
-  inputText: { color: '#16191F', fontSize: 16 },
-  placeholder: { color: '#9AA4BF', fontSize: 16 },
   error: { color: '#EE3112', fontSize: 13, marginTop: 4 },
 });

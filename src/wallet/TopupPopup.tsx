@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,7 +20,7 @@ import { ButtonGradient } from '@/components/ButtonGradient';
 import { showAlert } from '@/platform/alert';
 import { PortWebView } from '@/platform/webview';
 
-import { AmountPicker } from './AmountPicker';
+import { HeldAmountPicker } from './AmountPicker';
 import { loadPaymentTypes, payByCard, topupOutcome } from './api';
 import {
   cardPictureOf,
@@ -33,17 +31,11 @@ import {
   securityCodeLength,
   type TopupStep,
 } from './card-form';
-import {
-  AMOUNT_REFUSED,
-  displayAmount,
-  isSendableAmount,
-  presetMatches,
-  stepAmount,
-} from './money';
+import { AMOUNT_REFUSED, isSendableAmount } from './money';
 import { topupReturnReference } from './topup-return';
 import type { CardType, Choice, HeldAmount } from './types';
 import { failureText } from './wallet-replies';
-import { sheetButtons, WalletSheet } from './WalletSheet';
+import { sheetButtons, SheetButtons, sheetFields, WalletSheet } from './WalletSheet';
 
 const CARD_PICTURES = {
   visa: require('./assets/cards/visa.png'),
@@ -190,32 +182,15 @@ export function TopupPopup({ visible, onClose }: Props) {
 
   const amountView = (
     <View testID="wallet.topup.amount-view">
-      <AmountPicker
-        shown={displayAmount(amount)}
-        onMinus={() => setAmount(stepAmount(amount, -1))}
-        onPlus={() => setAmount(stepAmount(amount, 1))}
-        onType={setAmount}
-        onPreset={setAmount}
-        isPresetOn={(preset) => presetMatches(amount, preset)}
-        testID="wallet.topup.amount"
+      <HeldAmountPicker amount={amount} onChange={setAmount} testID="wallet.topup.amount" />
+      <SheetButtons
+        cancel={{ label: t('Cancel'), onPress: close, testID: 'wallet.topup.cancel' }}
+        send={{
+          label: t('Topup Now'),
+          onPress: () => setFormShown(true),
+          testID: 'wallet.topup.next',
+        }}
       />
-      <View style={sheetButtons.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          style={sheetButtons.cancel}
-          testID="wallet.topup.cancel"
-        >
-          <Text style={sheetButtons.cancelText}>{t('Cancel')}</Text>
-        </Pressable>
-        <ButtonGradient
-          styles={sheetButtons.send}
-          onPress={() => setFormShown(true)}
-          testID="wallet.topup.next"
-        >
-          <Text style={sheetButtons.sendText}>{t('Topup Now')}</Text>
-        </ButtonGradient>
-      </View>
     </View>
   );
 
@@ -232,9 +207,9 @@ export function TopupPopup({ visible, onClose }: Props) {
             onChange={(type) => setPaymentId(type.value)}
             maxHeight={300}
             style={styles.dropdown}
-            placeholderStyle={styles.placeholder}
-            selectedTextStyle={styles.inputText}
-            itemTextStyle={styles.inputText}
+            placeholderStyle={sheetFields.placeholder}
+            selectedTextStyle={sheetFields.inputText}
+            itemTextStyle={sheetFields.inputText}
             testID="wallet.topup.payment-type"
           />
         );
@@ -245,7 +220,7 @@ export function TopupPopup({ visible, onClose }: Props) {
               value={holderName}
               onChangeText={setHolderName}
               placeholder="Card Holder Name"
-              style={styles.input}
+              style={sheetFields.input}
               testID="wallet.topup.holder"
             />
           </Labelled>
@@ -262,7 +237,7 @@ export function TopupPopup({ visible, onClose }: Props) {
               placeholder="Card Number"
               keyboardType="numeric"
               autoComplete="off"
-              style={styles.input}
+              style={sheetFields.input}
               testID="wallet.topup.number"
             />
           </Labelled>
@@ -277,7 +252,7 @@ export function TopupPopup({ visible, onClose }: Props) {
                 placeholder="Exp Date"
                 keyboardType="numeric"
                 maxLength={5}
-                style={styles.input}
+                style={sheetFields.input}
                 testID="wallet.topup.expiry"
               />
             </Labelled>
@@ -292,7 +267,7 @@ export function TopupPopup({ visible, onClose }: Props) {
                 maxLength={securityCodeLength(cardType)}
                 secureTextEntry
                 autoComplete="off"
-                style={styles.input}
+                style={sheetFields.input}
                 testID="wallet.topup.cvv"
               />
             </Labelled>
@@ -321,29 +296,24 @@ export function TopupPopup({ visible, onClose }: Props) {
       <Text style={styles.topupLabel}>Topup</Text>
       <Text style={styles.topupAmount} testID="wallet.topup.shown-amount">{`$${amount}`}</Text>
       <View style={styles.step}>{input()}</View>
-      <View style={sheetButtons.buttons}>
-        {step > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setStep((step - 1) as TopupStep)}
-            style={sheetButtons.cancel}
-            testID="wallet.topup.previous"
-          >
-            <Text style={sheetButtons.cancelText}>Previous</Text>
-          </Pressable>
-        ) : null}
-        <ButtonGradient
-          styles={sheetButtons.send}
-          onPress={onNextOrSubmit}
-          testID="wallet.topup.submit"
-        >
-          {busy ? (
-            <ActivityIndicator color="#ffffff" size="small" testID="wallet.topup.busy" />
-          ) : (
-            <Text style={sheetButtons.sendText}>{step === 3 ? 'Pay Now' : 'Next'}</Text>
-          )}
-        </ButtonGradient>
-      </View>
+      <SheetButtons
+        cancel={
+          step > 0
+            ? {
+                label: 'Previous',
+                onPress: () => setStep((step - 1) as TopupStep),
+                testID: 'wallet.topup.previous',
+              }
+            : undefined
+        }
+        send={{
+          label: step === 3 ? 'Pay Now' : 'Next',
+          onPress: onNextOrSubmit,
+          testID: 'wallet.topup.submit',
+        }}
+        busy={busy}
+        busyTestID="wallet.topup.busy"
+      />
     </ScrollView>
   );
 
@@ -399,7 +369,7 @@ function Labelled({
 }) {
   return (
     <View style={style}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={sheetFields.label}>{label}</Text>
       {children}
     </View>
   );
@@ -414,18 +384,6 @@ const styles = StyleSheet.create({
   topupLabel: { color: '#16191F', fontSize: 15, marginTop: 16, textAlign: 'center' },
   topupAmount: { color: '#16191F', fontSize: 30, fontWeight: '700', textAlign: 'center' },
   step: { marginTop: 16 },
-  label: { color: '#16191F', fontSize: 14, fontWeight: '700', marginBottom: 6 },
-  input: {
-    height: 46,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#D6D9E0',
-    paddingHorizontal: 12,
-    color: '#16191F',
-    fontSize: 16,
-  },
-  inputText: { color: '#16191F', fontSize: 16 },
-  placeholder: { color: '#9AA4BF', fontSize: 16 },
   dropdown: {
     height: 46,
     borderRadius: 10,

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
+import { ButtonGradient } from '@/components/ButtonGradient';
 import { ChatModal } from '@/messaging/ChatModal';
 
 type Props = {
@@ -71,4 +79,56 @@ export const sheetButtons = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
+
+type SheetButton = { label: string; onPress: () => void; testID: string };
+
+type SheetButtonsProps = {
+  /** The outlined button on the left; none leaves the gradient one alone. */
+  cancel?: SheetButton;
+  send: SheetButton;
+  /** A request is under way: the gradient button shows a spinner in place of its label. */
+  busy?: boolean;
+  busyTestID?: string;
+};
+
+/** The sheet's row of buttons: an outlined one, and the gradient one that sends. */
+export function SheetButtons({ cancel, send, busy = false, busyTestID }: SheetButtonsProps) {
+  return (
+    <View style={sheetButtons.buttons}>
+      {cancel ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={cancel.onPress}
+          style={sheetButtons.cancel}
+          testID={cancel.testID}
+        >
+          <Text style={sheetButtons.cancelText}>{cancel.label}</Text>
+        </Pressable>
+      ) : null}
+      <ButtonGradient styles={sheetButtons.send} onPress={send.onPress} testID={send.testID}>
+        {busy ? (
+          <ActivityIndicator color="#ffffff" size="small" testID={busyTestID} />
+        ) : (
+          <Text style={sheetButtons.sendText}>{send.label}</Text>
+        )}
+      </ButtonGradient>
+    </View>
+  );
+}
+
+/** The labelled fields of the sheets' forms. */
+export const sheetFields = StyleSheet.create({
+  label: { color: '#16191F', fontSize: 14, fontWeight: '700', marginBottom: 6 },
+  input: {
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#D6D9E0',
+    paddingHorizontal: 12,
+    color: '#16191F',
+    fontSize: 16,
+  },
+  inputText: { color: '#16191F', fontSize: 16 },
+  placeholder: { color: '#9AA4BF', fontSize: 16 },
 });

@@ -1,4 +1,5 @@
 import { isRecord, wholeNumber } from '@/app/replies';
+import { replyText as text, shownField } from '@/components/reply-fields';
 
 import { readDecimal } from './money';
 import type {
@@ -13,9 +14,6 @@ import type {
 } from './types';
 
 // The wallets' readers: every value from the backend is checked here once, then typed.
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const finite = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -56,7 +54,7 @@ function readMember(value: unknown): HistoryMember | undefined {
 
 export function readHistoryItem(value: unknown): PaymentHistoryItem {
   const entry = isRecord(value) ? value : {};
-  const id = typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : undefined;
+  const id = shownField(entry.id);
   return {
     id,
     amount: finite(entry.amount),

@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { STORAGE_KEYS } from '@/app/constants';
 import { settings } from '@/app/settings';
 import { fontData, newColors } from '@/components/theme';
-import { storage } from '@/platform/storage';
+import { useHeaderBack } from '@/components/useHeaderBack';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { openEventStream, type EventStream } from './advice-stream';
 import { decodeChunk, editPrompt, END_MARK, PROMPT_LIMIT, splitAnswerLines } from './advice-text';
@@ -36,7 +36,8 @@ export function AiChatScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { AppData } = useAppContext();
   const [view, setView] = useState<'default' | 'fetch'>('default');
-  const [token, setToken] = useState<string | null>(null);
+  // Read once; until it is known nothing can be asked.
+  const token = useStoredToken('bearerAuth');
   const [prompt, setPrompt] = useState('');
   const [errorText, setErrorText] = useState('');
   const [adviceQuestion, setAdviceQuestion] = useState('');
@@ -52,46 +53,10 @@ export function AiChatScreen({ navigation }: Props) {
     language.current = i18n.language;
   });
 
-  const backAction = useCallback(() => navigation.goBack(), [navigation]);
-
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: t('Mental health advice'),
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={backAction}
-          style={styles.back}
-          testID="advice.back"
-        >
-          <Ionicons name="chevron-back" size={36} color="#FFF" />
-        </Pressable>
-      ),
-    });
-  }, [navigation, t, backAction]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backAction();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [backAction]);
-
-  // The token is read once; until it is known nothing can be asked.
-  useEffect(() => {
-    let shown = true;
-    storage
-      .getItem(STORAGE_KEYS.BEARER)
-      .then((stored) => {
-        if (shown) setToken(stored || null);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
+    navigation.setOptions({ title: t('Mental health advice') });
+  }, [navigation, t]);
+  useHeaderBack(navigation, () => navigation.goBack(), { testID: 'advice.back', inset: 10 });
 
   const handlePromptChange = (event: PromptChangeEvent) => {
     const edit = editPrompt(prompt, event.nativeEvent.text);
@@ -286,7 +251,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 700 },
   area: { height: 700, maxHeight: '100%', alignItems: 'center' },
-  back: { marginLeft: 10 },
   column: { width: '90%', alignItems: 'stretch' },
   title: {
     color: newColors.white,

@@ -2,27 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import type { UploadedFile } from '../forms.js';
 import type { DevStore } from '../store.js';
+import { pictureTypeOf, type FileType } from '../uploads.js';
 
 // Files the community's forms upload (event covers, host videos and thumbnails), kept in
 // memory and served back under their stored names only.
 
 export type StoredFile = { mimetype: string; data: Buffer };
-
-/**
- * An uploaded file of a form, by its shape: the body parser's class may come from another
- * instance of its module (the journeys load the server as CommonJS and these routes as ES
- * modules), where `instanceof` would not know it.
- */
-export function uploadedFileOf(value: unknown): UploadedFile | undefined {
-  const file = value as Partial<UploadedFile> | null | undefined;
-  return file &&
-    typeof file === 'object' &&
-    typeof file.filename === 'string' &&
-    typeof file.mimetype === 'string' &&
-    Buffer.isBuffer(file.data)
-    ? (file as UploadedFile)
-    : undefined;
-}
 
 export type MediaState = { files: Map<string, StoredFile>; next: number };
 
@@ -34,49 +19,21 @@ export const MEDIA_PREFIX = 'storage/community/';
 
 export type MediaKind = 'picture' | 'video';
 
-const KINDS: {
-  kind: MediaKind;
-  mimetype: string;
-  extension: string;
-  test: (d: Buffer) => boolean;
-}[] = [
+const VIDEOS: (FileType & { test: (d: Buffer) => boolean })[] = [
   {
-    kind: 'picture',
-    mimetype: 'image/jpeg',
-    extension: 'jpg',
-    test: (d) => d[0] === 0xff && d[1] === 0xd8,
-  },
-  {
-    kind: 'picture',
-    mimetype: 'image/png',
-    extension: 'png',
-    test: (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
-  },
-  {
-    kind: 'picture',
-    mimetype: 'image/gif',
-    extension: 'gif',
-    test: (d) => d.subarray(0, 4).toString() === 'GIF8',
-  },
-  {
-    kind: 'picture',
-    mimetype: 'image/webp',
-    extension: 'webp',
-    test: (d) => d.subarray(0, 4).toString() === 'RIFF' && d.subarray(8, 12).toString() === 'WEBP',
-  },
-  {
-    kind: 'video',
     mimetype: 'video/webm',
     extension: 'webm',
     test: (d) => d.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
   },
   {
-    kind: 'video',
     mimetype: 'video/mp4',
     extension: 'mp4',
     test: (d) => d.subarray(4, 8).toString() === 'ftyp',
   },
 ];
+
+const typeOf = (kind: MediaKind, data: Buffer): FileType | undefined =>
+  kind === 'picture' ? pictureTypeOf(data) : VIDEOS.find((entry) => entry.test(data));
 
 const LIMITS: Record<MediaKind, number> = { picture: 10 * 1024 * 1024, video: 60 * 1024 * 1024 };
 
@@ -94,7 +51,7 @@ export function keepMedia(
   if (file.size > LIMITS[kind]) {
     return { refused: `The ${what} may not be larger than ${LIMITS[kind] / 1024 / 1024} MB.` };
   }
-  const found = KINDS.find((entry) => entry.kind === kind && entry.test(file.data));
+  const found = typeOf(kind, file.data);
   if (!found) {
     return {
       refused:

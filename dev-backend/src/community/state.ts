@@ -1,4 +1,5 @@
 import { feedOf, livePost, type StoredPost } from '../feed/state.js';
+import { backendTime } from '../requests/state.js';
 import type { DevStore } from '../store.js';
 
 // The community: groups with their memberships and posts, the marketplace's items and the
@@ -123,11 +124,6 @@ const POST_TEXTS = [
   'What helps you wind down after a long shift?',
   'New member here, glad to have found this group.',
 ];
-
-/** A time as the backend writes it: "YYYY-MM-DD HH:MM:SS" in UTC. */
-export function backendTime(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
-}
 
 const HOUR = 60 * 60 * 1000;
 

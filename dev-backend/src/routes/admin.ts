@@ -5,11 +5,11 @@ import { textField, wholeNumber } from '../forms.js';
 import { notify } from '../requests/notices.js';
 import { extrasOf, rateFieldOf, recordTime, servicesOf } from '../services/state.js';
 import type { Certificate } from '../seed.js';
+import { pageOf, queryText } from '../paging.js';
 import type { DevStore, Member } from '../store.js';
 import type { RouteContext } from './context.js';
 
 const PAGE_SIZE = 10;
-const MAX_QUERY = 100;
 const MAX_TITLE = 200;
 const MAX_MESSAGE = 2000;
 const MAX_LINK = 2000;
@@ -29,27 +29,11 @@ const acted = (done: boolean, body: string) => ({
   message: { status: done ? 'Success' : 'Failed', body },
 });
 
-const queryText = (value: unknown) =>
-  typeof value === 'string' ? value.trim().slice(0, MAX_QUERY) : '';
-
 const matches = (member: Member, wanted: string) =>
   wanted === '' ||
   [member.full_name, member.username, member.email].some((text) =>
     text.toLocaleLowerCase().includes(wanted.toLocaleLowerCase()),
   );
-
-function pageOf<T>(entries: T[], page: number) {
-  const from = (page - 1) * PAGE_SIZE;
-  const data = entries.slice(from, from + PAGE_SIZE);
-  return {
-    current_page: page,
-    data,
-    last_page: Math.max(1, Math.ceil(entries.length / PAGE_SIZE)),
-    per_page: PAGE_SIZE,
-    total: entries.length,
-    to: data.length === 0 ? null : from + data.length,
-  };
-}
 
 const pageNumber = (value: unknown) => (value === undefined ? 1 : wholeNumber(value));
 
@@ -110,7 +94,7 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
               featured: extrasOf(services, certificate.id).featured,
             })),
         );
-      return pageOf(rows, page);
+      return pageOf(rows, page, PAGE_SIZE);
     }),
   );
 
@@ -265,7 +249,7 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
           isHost: member.is_host === 1,
           health_enable: member.health_enable,
         }));
-      return pageOf(rows, page);
+      return pageOf(rows, page, PAGE_SIZE);
     }),
   );
 

@@ -3,9 +3,9 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { withMember } from '../auth.js';
 import { eventsOf, isUpcoming, type EventRecord } from '../community/events.js';
 import { feedItem } from '../feed/records.js';
+import { backendTime } from '../requests/state.js';
 import type { StoredPost } from '../feed/state.js';
 import {
-  backendTime,
   communityOf,
   groupByUsername,
   groupshipOf,
@@ -18,6 +18,7 @@ import {
 } from '../community/state.js';
 import { textField, wholeNumber } from '../forms.js';
 import { validationFailed } from '../replies.js';
+import { pageOf, queryText } from '../paging.js';
 import type { DevStore, Member } from '../store.js';
 import type { RouteContext } from './context.js';
 
@@ -25,31 +26,13 @@ const GROUPS_PER_PAGE = 10;
 const MEMBERS_PER_PAGE = 12;
 const POSTS_PER_PAGE = 5;
 const SEARCH_LIMIT = 8;
-const MAX_QUERY = 100;
 const MAX_NAME = 100;
-
-/** One page of a list as the backend's paginator writes it; `to` is null on an empty page. */
-export function pageOf<T>(rows: readonly T[], page: number, perPage: number) {
-  const last = Math.max(1, Math.ceil(rows.length / perPage));
-  const start = (page - 1) * perPage;
-  const data = rows.slice(start, start + perPage);
-  return {
-    current_page: page,
-    data,
-    from: data.length ? start + 1 : null,
-    last_page: last,
-    per_page: perPage,
-    to: data.length ? start + data.length : null,
-    total: rows.length,
-  };
-}
 
 /** The page number of a query or body: a whole number from 1, else 1. */
 const pageNumber = (value: unknown) => Math.max(1, wholeNumber(value) ?? 1);
 
-/** A search text: trimmed, lower-cased, and cut to the limit. */
-const searchText = (value: unknown) =>
-  (typeof value === 'string' ? value : '').trim().slice(0, MAX_QUERY).toLowerCase();
+/** A search text: trimmed, cut to the limit and lower-cased. */
+const searchText = (value: unknown) => queryText(value).toLowerCase();
 
 const includes = (text: string, wanted: string) => text.toLowerCase().includes(wanted);
 

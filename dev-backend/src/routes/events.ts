@@ -13,9 +13,11 @@ import {
   type EventPrivacy,
   type EventRecord,
 } from '../community/events.js';
-import { keepMedia, mediaOf, uploadedFileOf } from '../community/media.js';
+import { keepMedia, mediaOf } from '../community/media.js';
 import { textField, wholeNumber, type UploadedFile } from '../forms.js';
+import { isWebAddress } from '../paging.js';
 import type { DevStore, Member } from '../store.js';
+import { sendStoredFile, uploadedFileOf } from '../uploads.js';
 import type { RouteContext } from './context.js';
 
 const MAX_TITLE = 120;
@@ -33,15 +35,6 @@ const envelope = (type: 'Success' | 'Error', body: string, extra: object = {}) =
 
 const refuse = (reply: FastifyReply, code: number, body: string) =>
   reply.code(code).send(envelope('Error', body));
-
-const isWebAddress = (text: string) => {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
 
 type EventForm = {
   title: string;
@@ -300,13 +293,11 @@ const eventsRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =>
 
   // Uploaded covers, videos and thumbnails, by their exact stored name only.
   app.get<{ Params: { file: string } }>('/storage/community/:file', async (request, reply) => {
-    const file = mediaOf(store).files.get(request.params.file);
-    if (!file) return reply.code(404).send({ message: 'There is no such file.' });
-    return reply
-      .type(file.mimetype)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'no-store')
-      .send(file.data);
+    return sendStoredFile(
+      reply,
+      mediaOf(store).files.get(request.params.file),
+      'There is no such file.',
+    );
   });
 };
 

@@ -2,25 +2,17 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { withMember } from '../auth.js';
 import { hostsOf } from '../community/hosts.js';
-import { keepMedia, uploadedFileOf } from '../community/media.js';
+import { keepMedia } from '../community/media.js';
 import { textField, wholeNumber } from '../forms.js';
 import { detailsOf } from '../profile/state.js';
+import { isWebAddress, queryText } from '../paging.js';
 import type { DevStore, Member } from '../store.js';
+import { uploadedFileOf } from '../uploads.js';
 import type { RouteContext } from './context.js';
 
-const MAX_QUERY = 100;
 const MAX_LANGUAGE = 100;
 const MAX_LINK = 500;
 const PER_PAGE = 50;
-
-const isWebAddress = (text: string) => {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
 
 const matches = (member: Member, wanted: string) =>
   wanted === '' ||
@@ -72,7 +64,7 @@ const hostsRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => 
   app.get<HostsQuery>(
     '/api/hosts',
     withMember(store, (_member, request) => {
-      const wanted = (request.query.q ?? '').trim().slice(0, MAX_QUERY).toLowerCase();
+      const wanted = queryText(request.query.q).toLowerCase();
       const page = Math.max(1, wholeNumber(request.query.page) ?? 1);
       const members = [...store.members.values()].filter((member) => matches(member, wanted));
       const slice = <T>(rows: T[]) => rows.slice((page - 1) * PER_PAGE, page * PER_PAGE);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { isAdministrator } from '../admin/state.js';
 import { withMember } from '../auth.js';
 import { textField, wholeNumber } from '../forms.js';
 import { notify } from '../requests/notices.js';
@@ -18,12 +19,13 @@ import {
   typeOfBadge,
   type ServiceProfileOf,
 } from '../services/state.js';
+import { pageOf, queryText } from '../paging.js';
 import type { DevStore, Member } from '../store.js';
+import { pictureTypeOf, sendStoredFile, uploadedFileOf } from '../uploads.js';
 import type { RouteContext } from './context.js';
 
 const PAGE_SIZE = 10;
 const SEARCH_LIMIT = 50;
-const MAX_QUERY = 100;
 const MAX_REVIEW = 1000;
 const MAX_RATE = 10000;
 const MAX_PICTURE = 10 * 1024 * 1024;
@@ -34,10 +36,6 @@ const isFeedType = (value: string): value is FeedType => value in FEED_BADGES;
 
 /** The envelopes the service pages read: the profile page's lower case, the forms' capitals. */
 const outcome = (type: string, body: string) => ({ message: { type, body } });
-
-/** A text from a query, trimmed and cut to a sane length. */
-const queryText = (value: unknown) =>
-  typeof value === 'string' ? value.trim().slice(0, MAX_QUERY) : '';
 
 const contains = (text: string, wanted: string) =>
   text.toLocaleLowerCase().includes(wanted.toLocaleLowerCase());
@@ -65,20 +63,6 @@ function ranked(store: DevStore, profiles: ServiceProfileOf[]) {
     .map(({ profile }) => profile);
 }
 
-function pageOf<T>(entries: T[], page: number) {
-  const from = (page - 1) * PAGE_SIZE;
-  const data = entries.slice(from, from + PAGE_SIZE);
-  return {
-    current_page: page,
-    data,
-    last_page: Math.max(1, Math.ceil(entries.length / PAGE_SIZE)),
-    per_page: PAGE_SIZE,
-    total: entries.length,
-    // As the backend pages: `to` is null on a page past the end.
-    to: data.length === 0 ? null : from + data.length,
-  };
-}
-
 /** Paid sessions of `member` with the profile's holder in its role, less the reviews given. */
 function reviewsLeft(store: DevStore, member: Member, profile: ServiceProfileOf): number {
   if (member.id === profile.member.id) return 0;
@@ -103,40 +87,6 @@ function rateOf(value: unknown): number | undefined {
   if (!/^\s*\d+(\.\d{1,2})?\s*$/.test(text)) return undefined;
   const rate = Number(text);
   return rate > 0 && rate <= MAX_RATE ? rate : undefined;
-}
-
-/** The picture's own type, read from its first bytes: only JPEG, PNG, GIF and WebP pass. */
-function pictureType(data: Buffer): string | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
-    return 'image/jpeg';
-  }
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'image/png';
-  }
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (
-    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    data.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  return undefined;
-}
-
-const PICTURE_EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
-
-/**
- * A form's file field. Read by its shape: the form parser's file class may come from another
- * instance of its module (the end-to-end runner loads the backend both ways).
- */
-function fileField(value: unknown): { data: Buffer } | undefined {
-  const data = (value as { data?: unknown } | null)?.data;
-  return typeof value === 'object' && Buffer.isBuffer(data) ? { data } : undefined;
 }
 
 /** The member's certificate `id`, or the refusal sent: none, or another member's. */
@@ -203,7 +153,7 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
       );
       const records = listed.map((profile) => serviceProfile(state, profile));
       return {
-        [type]: pageOf(records, page),
+        [type]: pageOf(records, page, PAGE_SIZE),
         featured: records.filter((profile) => profile.featured === 1),
       };
     }),
@@ -328,11 +278,11 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
     '/api/request-listener',
     withMember(store, (member, request) => {
       const body = request.body as Record<string, unknown> | undefined;
-      const picture = fileField(body?.certificate);
+      const picture = uploadedFileOf(body?.certificate);
       if (!picture || picture.data.length === 0) {
         return outcome('Failed', 'Please upload your certificate.');
       }
-      const type = picture.data.length <= MAX_PICTURE ? pictureType(picture.data) : undefined;
+      const type = picture.data.length <= MAX_PICTURE ? pictureTypeOf(picture.data) : undefined;
       if (!type)
         return outcome('Failed', 'The certificate must be a JPEG, PNG, GIF or WebP picture.');
       const rate = rateOf(textField(body, 'hourly_rate'));
@@ -347,8 +297,8 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
       }
       const state = servicesOf(store);
       const id = state.nextCertificateId++;
-      const file = `certificate-${id}.${PICTURE_EXTENSIONS[type]}`;
-      state.pictures.set(file, { data: picture.data, mimetype: type });
+      const file = `certificate-${id}.${type.extension}`;
+      state.pictures.set(file, { data: picture.data, mimetype: type.mimetype });
       member.certificates.push({
         id,
         certificate: `storage/uploads/${file}`,
@@ -358,7 +308,7 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
       });
       const role = badgeType === 1 ? 'professional' : 'listener';
       for (const admin of store.members.values()) {
-        if (admin.is_admin !== 1) continue;
+        if (!isAdministrator(admin)) continue;
         notify(
           context,
           admin.id,
@@ -374,12 +324,7 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
   // Uploaded certificate pictures, by their exact stored name only.
   app.get<{ Params: { file: string } }>('/storage/uploads/:file', async (request, reply) => {
     const picture = servicesOf(store).pictures.get(request.params.file);
-    if (!picture) return reply.code(404).send({ message: 'There is no such picture.' });
-    return reply
-      .type(picture.mimetype)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'no-store')
-      .send(picture.data);
+    return sendStoredFile(reply, picture, 'There is no such picture.');
   });
 };
 

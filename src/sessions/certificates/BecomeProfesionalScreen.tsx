@@ -1,10 +1,9 @@
-import { AntDesign, Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { AntDesign } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  BackHandler,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { useAppContext } from '@/app/AppContext';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -64,28 +64,9 @@ export function BecomeProfesionalScreen({ navigation }: Props) {
     navigation.setOptions({
       title: professional ? 'Become a Professional' : 'Become a Listener',
       headerTitleAlign: 'center',
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          testID="become.header.back"
-        >
-          <Ionicons name="chevron-back" size={36} color="#ffffff" />
-        </Pressable>
-      ),
     });
   }, [navigation, professional]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useHeaderBack(navigation, () => navigation.goBack(), { testID: 'become.header.back' });
 
   const toast = (text: string) => updateAppData({ toastMessage: text, toastTime: 3000 });
 

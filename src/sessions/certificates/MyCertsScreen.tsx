@@ -11,12 +11,12 @@ import { ButtonGradient } from '@/components/ButtonGradient';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
+import { useLatestOnly } from '@/components/useLatestOnly';
 
 import { certificateStatus, certificateTypeText, pictureAddress } from '../services/service-format';
 import type { ListenerCertificate } from '../services/service-types';
 import { loadMyCertificates } from './api';
 import { UpdateRatePopup } from './UpdateRatePopup';
-import { useLatestOnly } from '../services/useLatestOnly';
 
 const PLACEHOLDER = require('../assets/loading-placeholder-ios.jpg');
 

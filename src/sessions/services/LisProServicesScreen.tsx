@@ -1,22 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import {
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
@@ -73,30 +60,7 @@ export function LisProServicesScreen({ navigation, route }: Props) {
     loadFirst('reset');
   }, [loadFirst]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          testID="services.feed.back"
-        >
-          <Ionicons name="chevron-back" size={36} color="#FFF" />
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useHeaderBack(navigation, () => navigation.goBack(), { testID: 'services.feed.back' });
 
   const submit = (text: string) => {
     if (text === keyword) return;

@@ -1,15 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import {
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useLayoutEffect, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   Image,
   ImageBackground,
@@ -19,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { wholeNumber } from '@/app/replies';
@@ -29,6 +24,8 @@ import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
+import { useLatestOnly } from '@/components/useLatestOnly';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { BigUserAvatar } from './BigUserAvatar';
 import { ChangeCategory } from './ChangeCategory';
@@ -46,8 +43,6 @@ import {
 import type { RatingValue, ServiceReview } from './service-types';
 import { getProServiceTypes, loadProfileRecordId, loadServiceProfile } from './services-api';
 import { ServiceStars } from './ServiceStars';
-import { useLatestOnly } from './useLatestOnly';
-import { useStoredToken } from './useStoredToken';
 import { WriteReviewPopup } from './WriteReviewPopup';
 
 const LISTENER_GIF = require('@/assets/Image/listener.gif');
@@ -181,32 +176,10 @@ export function ProfessionalProfile({ navigation, route }: Props) {
     fetchProfile();
   }, [fetchProfile]);
 
-  useLayoutEffect(() => {
-    if (isReview) return;
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          testID="service-profile.back"
-        >
-          <Ionicons name="chevron-back" size={36} color="#ffffff" />
-        </Pressable>
-      ),
-    });
-  }, [navigation, isReview]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isReview) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation, isReview]),
-  );
+  useHeaderBack(navigation, () => navigation.goBack(), {
+    testID: 'service-profile.back',
+    enabled: !isReview,
+  });
 
   const reload = () => {
     setError('');

@@ -7,6 +7,8 @@ import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
+import { useLatestOnly } from '@/components/useLatestOnly';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { FeaturedList } from './FeaturedList';
 import { LisProCard } from './LisProCard';
@@ -15,8 +17,6 @@ import { serviceTypeOf } from './service-format';
 import type { FeedType, ServiceProfile } from './service-types';
 import { getProServiceTypes, loadServiceFeed } from './services-api';
 import { TypeBar } from './TypeBar';
-import { useLatestOnly } from './useLatestOnly';
-import { useStoredToken } from './useStoredToken';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 

@@ -15,12 +15,12 @@ import { useAppContext } from '@/app/AppContext';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { SearchBar } from '@/components/SearchBar';
 import { colors, newColors } from '@/components/theme';
+import { useLatestOnly } from '@/components/useLatestOnly';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { SearchCard } from './SearchCard';
 import type { ServiceProfile } from './service-types';
 import { searchServiceProfiles } from './services-api';
-import { useLatestOnly } from './useLatestOnly';
-import { useStoredToken } from './useStoredToken';
 
 type Props = {
   searchOn: boolean;

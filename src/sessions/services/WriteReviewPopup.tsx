@@ -18,11 +18,11 @@ import { isRecord } from '@/app/replies';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { TextInputGradient } from '@/feed/TextInputGradient';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { ratingLevel, type RatingLevel } from './service-format';
 import { postServiceReview } from './services-api';
 import { useOneAtATime } from '../useOneAtATime';
-import { useStoredToken } from './useStoredToken';
 
 type Props = {
   modalVisible: boolean;

@@ -1,0 +1,37 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { shown, waitForDrawerRoute } from './support/app';
+
+// Steps the journeys of several areas take.
+
+/** Opens the drawer and presses the menu's `drawer.menu.<item>`, then waits for `route`. */
+export async function openMenuItem(page: Page, item: string, route: string) {
+  await shown(page, 'drawer.button').click();
+  await page.getByTestId(`drawer.menu.${item}`).click();
+  await waitForDrawerRoute(page, route);
+}
+
+/** Opens the menu entry `key` ("drawer.menu.entry.<key>"), which resets the drawer to `route`. */
+export const openDrawerEntry = (page: Page, key: string, route = key) =>
+  openMenuItem(page, `entry.${key}`, route);
+
+/** The text an element shows, without the spaces around it. */
+export const textOf = async (page: Page, testId: string) =>
+  ((await shown(page, testId).textContent()) ?? '').trim();
+
+/** Saves a phone-sized picture of the screen when `E2E_SHOTS` names a folder. */
+export async function screenshot(page: Page, name: string) {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+/** A one-pixel PNG, as the photo library hands a picture over. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
