@@ -120,11 +120,13 @@ describe('profile pages', () => {
     await shown(mia.page, 'feed.post.5.shared.author').click();
     await cardName(mia.page, 'Lena Hartmann').waitFor();
     await shown(mia.page, 'feed.post.1').waitFor();
-    await scrollToEnd(mia.page);
-    await until(
-      async () => (await sectionPages('posts', LENA)).includes('2'),
-      'a second page of posts',
-    );
+    // The first page may still be laying out when the wheel turns: keep turning until the
+    // list asks for the next page.
+    await until(async () => {
+      if ((await sectionPages('posts', LENA)).includes('2')) return true;
+      await scrollToEnd(mia.page);
+      return false;
+    }, 'a second page of posts');
 
     await mia.page.mouse.wheel(0, -20000);
     await shown(mia.page, 'profile.banner.connect.button').click();
