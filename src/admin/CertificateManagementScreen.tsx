@@ -8,8 +8,8 @@ import { getImgSource } from '@/app/img-source';
 import { wholeNumber } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { colors, newColors } from '@/components/theme';
-import { showAlert } from '@/platform/alert';
 import { useLatestOnly } from '@/components/useLatestOnly';
+import { showAlert } from '@/platform/alert';
 
 import { AdminOnly } from './AdminOnly';
 import { decideCertificate, loadMemberCertificates } from './api';

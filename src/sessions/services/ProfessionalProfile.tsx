@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 
-import { useHeaderBack } from '@/components/useHeaderBack';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { wholeNumber } from '@/app/replies';
@@ -24,6 +23,7 @@ import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { useStoredToken } from '@/components/useStoredToken';
 
