@@ -15,6 +15,7 @@ import {
 
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
+import { logStepFailure } from '@/app/log-failure';
 import { wholeNumber } from '@/app/replies';
 import { settings } from '@/app/settings';
 import { BottomBar } from '@/components/BottomBar';
@@ -114,7 +115,7 @@ export function ProfessionalProfile({ navigation, route }: Props) {
         if (isLatest()) setOwner(id === memberId);
       } catch (failure) {
         if (!isLatest()) return;
-        console.log(`[services] owner test failed: ${(failure as Error).message}`);
+        logStepFailure('services', 'owner test', failure);
         setError('Server error');
       }
     },
@@ -165,7 +166,7 @@ export function ProfessionalProfile({ navigation, route }: Props) {
       fetCategoryTypes(listener, token);
     } catch (failure) {
       if (!isLatest()) return;
-      console.log(`[services] profile failed: ${(failure as Error).message}`);
+      logStepFailure('services', 'profile', failure);
       setError('Server error');
       setLoading(false);
       setRefreshing(false);
