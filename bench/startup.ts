@@ -1,7 +1,8 @@
 // Start-up benchmark of the web export: JavaScript size, and the median of cold loads in
-// headless Chromium to the sign-in area (no session) and to the signed-in area (a stored
-// session), each beside a reference page built with the same pins (a navigation container
-// and one screen) and served the same way.
+// headless Chromium to the sign-in area (no session) and to the first post of the news feed
+// (a stored session), each beside a reference page built with the same pins (a navigation
+// container and one screen) and served the same way; the signed-in start also with the CPU
+// slowed four times (Chromium's throttling), the speed of a mid-range phone.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,7 +20,9 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 
 const SIGN_IN = process.env.BENCH_SIGN_IN_SELECTOR ?? '[data-testid="area.Auth"]';
 const SIGNED_IN =
-  process.env.BENCH_SIGNED_IN_SELECTOR ?? '[data-testid="area.DrawerNavigationRoutes"]';
+  process.env.BENCH_SIGNED_IN_SELECTOR ?? '[data-testid="feed.list"] [data-testid^="feed.post."]';
+const DRAWER = '[data-testid="area.DrawerNavigationRoutes"]';
+const SLOW_CPU = 4;
 const REFERENCE = '[data-testid="reference.screen"]';
 
 function exportWeb(cwd: string, outputDir: string) {
@@ -60,6 +63,7 @@ async function coldLoad(
   url: string,
   selector: string,
   storage?: Record<string, string>,
+  cpuSlowdown = 1,
 ) {
   const context = await browser.newContext({ viewport: PHONE });
   await context.addInitScript(
@@ -76,14 +80,23 @@ async function coldLoad(
     { selector, storage },
   );
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 30000 });
+  await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
   const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   await context.close();
   return shownAt;
 }
 
-type Measure = { url: string; selector: string; storage?: () => Promise<Record<string, string>> };
+type Measure = {
+  url: string;
+  selector: string;
+  storage?: () => Promise<Record<string, string>>;
+  cpuSlowdown?: number;
+};
 
 /**
  * The median cold load of each measure. The loads take turns (reference, then each app
@@ -93,9 +106,9 @@ type Measure = { url: string; selector: string; storage?: () => Promise<Record<s
 async function medianLoads(browser: Browser, measures: Measure[]) {
   const times = measures.map(() => [] as number[]);
   for (let run = 0; run < LOADS; run += 1) {
-    for (const [index, { url, selector, storage }] of measures.entries()) {
+    for (const [index, { url, selector, storage, cpuSlowdown }] of measures.entries()) {
       times[index].push(
-        await coldLoad(browser, url, selector, storage ? await storage() : undefined),
+        await coldLoad(browser, url, selector, storage ? await storage() : undefined, cpuSlowdown),
       );
     }
   }
@@ -125,11 +138,15 @@ async function main() {
         vesmarUserData: JSON.stringify(user),
       };
     };
-    const [referenceTime, signIn, signedIn] = await medianLoads(browser, [
-      { url: referenceUrl, selector: REFERENCE },
-      { url: appUrl, selector: SIGN_IN },
-      { url: appUrl, selector: SIGNED_IN, storage: session },
-    ]);
+    const [referenceTime, signIn, signedIn, slowReference, slowDrawer, slowSignedIn] =
+      await medianLoads(browser, [
+        { url: referenceUrl, selector: REFERENCE },
+        { url: appUrl, selector: SIGN_IN },
+        { url: appUrl, selector: SIGNED_IN, storage: session },
+        { url: referenceUrl, selector: REFERENCE, cpuSlowdown: SLOW_CPU },
+        { url: appUrl, selector: DRAWER, storage: session, cpuSlowdown: SLOW_CPU },
+        { url: appUrl, selector: SIGNED_IN, storage: session, cpuSlowdown: SLOW_CPU },
+      ]);
 
     const appBytes = scriptBytes(APP_DIST);
     const referenceBytes = scriptBytes(REFERENCE_DIST);
@@ -165,10 +182,20 @@ async function main() {
         reference: ms(referenceTime),
         ratio: ratio(signIn),
       },
-      '(b) signed-in area, stored session': {
+      '(b) first post of the feed, stored session': {
         app: ms(signedIn),
         reference: ms(referenceTime),
         ratio: ratio(signedIn),
+      },
+      [`CPU slowed ${SLOW_CPU}x: the drawer`]: {
+        app: ms(slowDrawer),
+        reference: ms(slowReference),
+        ratio: (slowDrawer / slowReference).toFixed(2),
+      },
+      [`CPU slowed ${SLOW_CPU}x: (b) first post of the feed`]: {
+        app: ms(slowSignedIn),
+        reference: ms(slowReference),
+        ratio: (slowSignedIn / slowReference).toFixed(2),
       },
     });
   } finally {

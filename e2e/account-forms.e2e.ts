@@ -80,10 +80,12 @@ describe('account forms', () => {
     await waitForDrawerRoute(page, 'HomeScreenStack');
     await shown(page, 'bottom-bar.profile').click();
     await shown(page, 'profile.own').waitFor();
+    // The stand-in picture shows until the photo has loaded.
     const avatar = shown(page, 'profile.card.avatar.photo').locator('img');
-    assert.match(
-      (await avatar.getAttribute('src')) ?? '',
-      /\/storage\/profile\/1-\d+-[0-9a-f]+\.png$/,
+    await until(
+      async () =>
+        /\/storage\/profile\/1-\d+-[0-9a-f]+\.png$/.test((await avatar.getAttribute('src')) ?? ''),
+      'the new avatar on the profile card',
     );
     await shown(page, 'profile.tab.about').click();
     await shown(page, 'profile.info.personal-info.Birthday')

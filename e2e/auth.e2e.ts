@@ -59,6 +59,14 @@ describe('sign-in and onboarding', () => {
     await page.getByTestId('wizard.flag.Taiwan').click();
 
     await page.getByTestId('register').waitFor();
+    // The address names the form and what the wizard handed it; a reload opens both again.
+    const address = new URL(page.url());
+    assert.equal(address.pathname, '/RegisterScreen');
+    assert.equal(address.searchParams.get('fullName'), 'Noor Haddad');
+    assert.equal(address.searchParams.get('country'), 'Taiwan');
+    await page.reload();
+    await page.getByTestId('register').waitFor();
+    assert.equal(page.url(), address.href);
     assert.equal(await page.getByTestId('register.fullName').inputValue(), 'Noor Haddad');
     await page.getByText('Taiwan', { exact: true }).waitFor();
     await page.getByTestId('register.username').fill('noor');
@@ -230,5 +238,32 @@ describe('sign-in and onboarding', () => {
     await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();
+  });
+  it('the intro slides’ background covers the window at every phone size, the places kept', async () => {
+    for (const viewport of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+      { width: 430, height: 932 },
+    ]) {
+      const context = await journey.browser.newContext({ viewport });
+      const page = await context.newPage();
+      await page.goto(journey.backend.url);
+      const size = `${viewport.width}x${viewport.height}`;
+      for (const slide of [1, 2, 3]) {
+        const box = (id: string) => page.getByTestId(id).filter({ visible: true }).boundingBox();
+        await page.getByTestId(`intro.${slide}`).filter({ visible: true }).waitFor();
+        assert.deepEqual(
+          await box(`intro.${slide}.background`),
+          { x: 0, y: 0, ...viewport },
+          `slide ${slide} at ${size}`,
+        );
+        // The button keeps its place 7% above the bottom.
+        const button = await box(`intro.${slide}.button`);
+        assert.ok(button, `slide ${slide} at ${size}: its button`);
+        assert.ok(Math.abs(button.y + button.height - 0.93 * viewport.height) < 1);
+        if (slide < 3) await page.getByTestId(`intro.${slide}.next`).click();
+      }
+      await context.close();
+    }
   });
 });

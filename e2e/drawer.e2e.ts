@@ -25,7 +25,7 @@ describe('drawer and bottom bar', () => {
 
   async function miaSignedIn(path?: string) {
     const member = await signedIn(journey, 'mia@vesmar.test', path);
-    await shown(member.page, 'route.placeholder.NewsFeedScreen').waitFor();
+    await shown(member.page, 'feed.screen').waitFor();
     return member;
   }
 
@@ -62,6 +62,7 @@ describe('drawer and bottom bar', () => {
     await shown(page, 'notifications.screen').waitFor();
 
     await shown(page, 'bottom-bar.profile').click();
+    await shown(page, 'profile.own').waitFor();
     await shown(page, 'profile.card').waitFor();
 
     await shown(page, 'bottom-bar.composer').click();
@@ -90,7 +91,7 @@ describe('drawer and bottom bar', () => {
 
     await page.goBack();
     // The drawer's history is the news feed and the route shown, not every route visited.
-    await shown(page, 'route.placeholder.NewsFeedScreen').waitFor();
+    await shown(page, 'feed.screen').waitFor();
     assert.equal((await viewedNames(page)).at(-1), 'HomeScreenStack');
     await context.close();
   });
@@ -107,6 +108,43 @@ describe('drawer and bottom bar', () => {
     assert.equal(await shown(page, 'thread.screen').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  it('names the screen shown in the address, and opens a screen from its address', async () => {
+    const { page, context, errors } = await miaSignedIn();
+    const address = () => {
+      const url = new URL(page.url());
+      return url.pathname + url.search;
+    };
+    assert.equal(address(), '/NewsFeedScreen');
+    await shown(page, 'bottom-bar.notifications').click();
+    await shown(page, 'notifications.screen').waitFor();
+    assert.equal(address(), '/Notifications');
+    await shown(page, 'bottom-bar.profile').click();
+    await shown(page, 'profile.own').waitFor();
+    assert.equal(address(), '/ProfilePreviewScreen');
+
+    await followLink(page, '/UserPreviewScreen?userId=2');
+    await shown(page, 'profile.card').filter({ hasText: 'Sam Okafor' }).waitFor();
+    assert.equal(address(), '/UserPreviewScreen?userId=2');
+
+    // A reload starts the app again: the start-up opens the news feed, as after every start.
+    await page.reload();
+    await shown(page, 'feed.screen').waitFor();
+    await page.waitForURL((url) => url.pathname === '/NewsFeedScreen');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the sign-in area for an address of the signed-in area when nobody is signed in', async () => {
+    const { page, errors } = await journey.phone();
+    for (const path of ['/UserPreviewScreen?userId=2', '/chat/1']) {
+      await page.goto(`${journey.backend.url}${path}`);
+      await page.getByTestId('intro.1').waitFor();
+      await page.waitForURL((url) => url.pathname === '/IntroScreen');
+      assert.equal(await page.getByTestId('area.DrawerNavigationRoutes').count(), 0);
+    }
+    assert.deepEqual(errors, []);
   });
 
   it('lets the start-up replace a thread that a link opened before the session check', async () => {

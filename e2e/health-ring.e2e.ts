@@ -90,9 +90,15 @@ describe('health ring', () => {
       ],
     );
     await shown(page, 'health.header.back').click();
+    await shown(page, 'health.equipment.automatic').waitFor();
+    await shown(page, 'health.auto').waitFor({ state: 'hidden' });
 
-    // Personal data.
+    // Personal data. The equipment page, opened from the bottom bar, goes back to the home.
     await shown(page, 'health.header.back').click();
+    await waitForDrawerRoute(page, 'HealthHomeStack');
+    await shown(page, 'health.home').waitFor();
+    await shown(page, 'health.bottom.profile').click();
+    await shown(page, 'health.settings').waitFor();
     await shown(page, 'health.settings.personal').click();
     await shown(page, 'health.personal.sex.field').click();
     await page.getByTestId('health.personal.sex.field.option.0').click();
@@ -147,7 +153,9 @@ describe('health ring', () => {
 
     // The settings empty the series and keep the personal data.
     await shown(page, 'health.header.back').click();
+    await shown(page, 'health.home').waitFor();
     await shown(page, 'health.bottom.profile').click();
+    await shown(page, 'health.settings').waitFor();
     await shown(page, 'health.settings.clear').click();
     await answerAlert(page, 'Yes');
     await until(async () => (await storedRing(page)).heart?.length === 0, 'the cleared record');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   answerAlert,
+  frameOf,
   drawerRoute,
   followLink,
   pressInNotice,
@@ -161,7 +162,7 @@ describe('push notices', () => {
       -1,
     );
     assert.deepEqual(creation.body, { country: 'SG' });
-    const frame = page.frameLocator('iframe');
+    const frame = frameOf(page, 'webview.page');
     await frame.getByText('Payout account set-up').first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();

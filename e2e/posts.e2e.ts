@@ -76,13 +76,13 @@ describe('posts', () => {
     const field = shown(sam.page, `feed.post.${WALK}.panel.field`);
     await field.fill('What a morning.');
     await field.press('Enter');
-    await sam.page.getByText('What a morning.').waitFor();
+    await sam.page.getByText('What a morning.').filter({ visible: true }).waitFor();
     assert.equal(await field.inputValue(), '');
     await shown(sam.page, `feed.comment.${NADIA_COMMENT}.reply-button`).click();
     const reply = shown(sam.page, `feed.comment.${NADIA_COMMENT}.reply.field`);
     await reply.fill('It really is.');
     await reply.press('Enter');
-    await sam.page.getByText('It really is.').waitFor();
+    await sam.page.getByText('It really is.').filter({ visible: true }).waitFor();
     await screenshot(sam.page, 'posts-comments');
 
     // Lena was told of Sam's reaction; she opens her post from that notice.
@@ -92,8 +92,8 @@ describe('posts', () => {
     await shown(lena.page, `feed.post.${WALK}`).waitFor();
     assert.equal(await text(lena.page, `feed.post.${WALK}.heart.total`), '4');
     await shown(lena.page, `feed.post.${WALK}.comments`).click();
-    await lena.page.getByText('What a morning.').waitFor();
-    await lena.page.getByText('It really is.').waitFor();
+    await lena.page.getByText('What a morning.').filter({ visible: true }).waitFor();
+    await lena.page.getByText('It really is.').filter({ visible: true }).waitFor();
     assert.deepEqual(lena.errors, []);
     assert.deepEqual(sam.errors, []);
   });
@@ -118,15 +118,15 @@ describe('posts', () => {
     await screenshot(sam.page, 'posts-poll');
 
     await openFromNotice(sam.page, SAM, SLEEP_BLOG);
-    await sam.page.getByText('Why the evening matters').waitFor();
+    await sam.page.getByText('Why the evening matters').filter({ visible: true }).waitFor();
     await shown(sam.page, `feed.post.${SLEEP_BLOG}.blog.more`).click();
     await shown(sam.page, `feed.post.${SLEEP_BLOG}.blog.html.expanded`).waitFor();
-    await sam.page.getByText('When it still does not work').waitFor();
+    await sam.page.getByText('When it still does not work').filter({ visible: true }).waitFor();
 
     await openFromNotice(sam.page, SAM, JOURNAL_BLOG);
     await shown(sam.page, `feed.post.${JOURNAL_BLOG}.blog.more`).click();
-    await sam.page.getByText('Start with one prompt').hover();
-    await sam.page.getByText('More prompts').click();
+    await sam.page.getByText('Start with one prompt').filter({ visible: true }).hover();
+    await sam.page.getByText('More prompts').filter({ visible: true }).click();
     await sam.page.waitForTimeout(300);
     const traces = await sam.page.evaluate(() => ({
       ran: (window as { __vesmarXss?: unknown }).__vesmarXss ?? null,

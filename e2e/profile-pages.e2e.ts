@@ -127,9 +127,9 @@ describe('profile pages', () => {
     );
 
     await mia.page.mouse.wheel(0, -20000);
-    await shown(mia.page, 'profile.connect').click();
-    await shown(mia.page, 'profile.connect.start').click();
-    await shown(mia.page, 'profile.countdown').waitFor();
+    await shown(mia.page, 'profile.banner.connect.button').click();
+    await shown(mia.page, 'feed.connect.language.start').click();
+    await shown(mia.page, 'feed.connect.waiting').waitFor();
 
     const waiting = await fetch(`${journey.backend.url}/api/connect/list_json`, {
       headers: { Authorization: `Bearer ${lena.token}` },
@@ -147,5 +147,42 @@ describe('profile pages', () => {
     await shown(mia.page, 'chat.header.name').filter({ hasText: 'Lena Hartmann' }).waitFor();
     await waitForDrawerRoute(mia.page, 'ProfileMessageStack');
     assert.deepEqual(mia.errors, []);
+  });
+
+  it('a post shared from a profile appears in the feed and on the sharer’s profile', async () => {
+    const { page, token, errors } = await signedIn(journey, 'mia@vesmar.test');
+    await openOwnProfile(page);
+    await shown(page, 'profile.tab.friends').click();
+    await shown(page, `profile.friend.${SAM}.profile`).click();
+    await shown(page, 'feed.post.5.shared.author').click();
+    await cardName(page, 'Lena Hartmann').waitFor();
+
+    await shown(page, 'feed.post.1.share').click();
+    await shown(page, 'feed.share.text').fill('Worth ten quiet minutes');
+    await shown(page, 'feed.share.send').click();
+    await shown(page, 'feed.share.send').waitFor({ state: 'hidden' });
+
+    const reply = await fetch(`${journey.backend.url}/api/newsfeed/posts`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({}),
+    });
+    type Listed = { post: { pid: number; type: string; shared?: { post: { pid: number } } } };
+    const { posts } = (await reply.json()) as { posts: (Listed & { user: { id: number } })[] };
+    const shared = posts.find((item) => item.post.type === 'Share' && item.user.id === MIA);
+    assert.ok(shared, 'the share is in the feed');
+    assert.equal(shared.post.shared?.post.pid, 1);
+    const [sent] = await journey.backend.requests('/api/sharepost', 'POST');
+    assert.deepEqual(sent!.body, {
+      post: '1',
+      shareto: '',
+      'new-share-post-text': 'Worth ten quiet minutes',
+      'new-share-post-tag-friends': '',
+    });
+
+    await shown(page, 'bottom-bar.profile').click();
+    await shown(page, 'profile.own').waitFor();
+    await shown(page, `feed.post.${shared.post.pid}`).waitFor();
+    assert.deepEqual(errors, []);
   });
 });

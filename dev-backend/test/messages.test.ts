@@ -321,7 +321,7 @@ describe('messages', () => {
         url: '/api/connect/list_json',
         headers: bearer(mia),
       });
-      assert.equal(missing.statusCode, 403);
+      assert.deepEqual(missing.json(), { html: [] });
     });
 
     it('lets one listener take a request, and tells the requester the thread', async () => {

@@ -7,6 +7,7 @@ import type { RunningBackend } from './backend';
 import {
   followLink,
   frameOf,
+  openFromBanner,
   pressInNotice,
   sendPush,
   shown,
@@ -15,6 +16,7 @@ import {
   waitForDrawerRoute,
 } from './app';
 import type { Journey } from './journey';
+import { storedSession } from './session';
 
 // The fault matrix: each action of the built roads, done while its request fails with 500,
 // answers a cut-off body, or takes 10 s. A fault must never read as success, and a slow
@@ -46,10 +48,14 @@ export type FaultCase = {
 
 const MIA = 'mia@vesmar.test';
 const LENA = 'lena@vesmar.test';
+const SAM = 'sam@vesmar.test';
 const MIA_SAM = 1;
 const MIA_LENA = 2;
 /** Seeded: Mia's paid voice call with Paul. */
 const MIA_PAUL_REQUEST = 2;
+const MIA_SUPPORT = 3;
+/** The first instant chat request, Sam's. */
+const SAMS_CHAT_REQUEST = 57;
 
 const visible = (page: Page, testId: string | RegExp, text?: string | RegExp) => async () =>
   (await shown(page, testId)
@@ -270,6 +276,101 @@ export const FAULT_CASES: FaultCase[] = [
     succeeded: (page) => visible(page, 'callkit.view')(),
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await page.getByTestId('callkit.view').count()) === 0,
+  },
+  {
+    name: 'a listener re-offering a price',
+    method: 'POST',
+    path: '/api/user-request/re-edit',
+    prepare: async (journey) => {
+      const { token } = await signedIn(journey, MIA);
+      const lena = await signedIn(journey, LENA);
+      await pendingRequest(journey.backend, token);
+      await shown(lena.page, 'notice.ListenerPopup.edit').click();
+      await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
+      return lena.page;
+    },
+    act: (page) => shown(page, 'notice.ListenerPopup.request').click(),
+    succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
+  },
+  {
+    name: 'deleting a conversation from its thread',
+    method: 'POST',
+    path: '/api/messages/delete',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await openThread(page, MIA_SAM);
+      await shown(page, 'chat.header.menu').click();
+      return page;
+    },
+    act: (page) => shown(page, 'chat.header.delete').click(),
+    succeeded: async (page) => (await shown(page, 'thread.screen').count()) === 0,
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await shown(page, 'thread.screen').count()) > 0,
+  },
+  {
+    name: 'deleting the marked conversations',
+    method: 'POST',
+    path: '/api/messages/delete-multi',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await shown(page, 'bottom-bar.messages').click();
+      await shown(page, `messages.row.${MIA_SUPPORT}`).waitFor();
+      await shown(page, 'messages.delete').click();
+      await shown(page, `messages.select.${MIA_SUPPORT}`).click();
+      await shown(page, 'messages.delete').click();
+      return page;
+    },
+    act: (page) => shown(page, 'messages.delete.confirm').click(),
+    succeeded: async (page) =>
+      (await shown(page, `messages.row.${MIA_SUPPORT}`).count()) === 0 &&
+      (await shown(page, 'messages.delete.dialog').count()) === 0,
+    failed: async (page) =>
+      (await shown(page, 'messages.delete.dialog').count()) > 0 &&
+      ((await alertSays(page, /./)()) ||
+        (await visible(page, 'messages.delete.dialog', 'server error')())),
+  },
+  {
+    name: 'a listener taking a waiting chat request',
+    method: 'POST',
+    path: '/api/connect/listener/:id',
+    prepare: async (journey) => {
+      const lena = await signedIn(journey, LENA);
+      // Sam asks for any listener: the first chat request.
+      const sam = (await storedSession(journey.backend, SAM)).token;
+      await fetch(`${journey.backend.url}/api/connect`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${sam}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ language: 'en' }),
+      });
+      await openFromBanner(journey.backend, lena.page, LENA, 'ChatRequestsStack');
+      await shown(lena.page, `chat-requests.row.${SAMS_CHAT_REQUEST}`).waitFor();
+      return lena.page;
+    },
+    act: (page) => shown(page, `chat-requests.accept.${SAMS_CHAT_REQUEST}`).click(),
+    succeeded: async (page) => (await shown(page, 'chat-requests.screen').count()) === 0,
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await shown(page, 'chat-requests.screen').count()) > 0,
+  },
+  {
+    name: 'checking a stored session at start-up',
+    method: 'POST',
+    path: '/api/appCheckUser',
+    prepare: async (journey) => {
+      const session = await storedSession(journey.backend, MIA);
+      const { page } = await journey.phone({ storage: session.storage });
+      backends.set(page, journey.backend);
+      return page;
+    },
+    act: async (page) => {
+      await page.goto(backendOf(page).url);
+    },
+    succeeded: (page) => visible(page, 'bottom-bar')(),
+    // The member is asked to sign in again, and sees no part of the signed-in area.
+    failed: async (page) =>
+      (await page.getByTestId('area.Auth').count()) > 0 &&
+      (await shown(page, 'bottom-bar').count()) === 0,
   },
   {
     name: 'showing a backend page',

@@ -67,6 +67,13 @@ export default function App() {
         navigationReady.promise.then(() =>
           navigationRef.reset({ index: 0, routes: [{ name: 'DrawerNavigationRoutes' }] }),
         ),
+      openSignInArea: () =>
+        navigationReady.promise.then(() => {
+          const root = navigationRef.getRootState();
+          if (root?.routes[root.index]?.name === 'DrawerNavigationRoutes') {
+            navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] });
+          }
+        }),
     });
     // The start-up runs once per start of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps

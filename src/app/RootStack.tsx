@@ -1,11 +1,12 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthStack } from '@/auth/AuthStack';
 import { WelcomeStack } from '@/auth/WelcomeStack';
 import { newColors } from '@/components/theme';
+import { prefetchHome } from '@/feed/prefetch';
 import { ModalConfirmOffer } from '@/sessions/ModalConfirmOffer';
 
 import { useAppContext } from './AppContext';
@@ -22,17 +23,33 @@ const Main = createNativeStackNavigator<RootStackParamList>();
 
 // The drawer brings the gesture and animation libraries: they load with the signed-in area,
 // not on the way to the sign-in screens.
-const loadDrawer = () => import('./drawer/DrawerNavigatorRoutes');
-const DrawerNavigatorRoutes = lazy(() =>
-  loadDrawer().then((module) => ({ default: module.DrawerNavigatorRoutes })),
-);
+let loadedDrawer: ComponentType | undefined;
+const loadDrawer = () =>
+  import('./drawer/DrawerNavigatorRoutes').then((module) => {
+    loadedDrawer = module.DrawerNavigatorRoutes;
+    return module.DrawerNavigatorRoutes;
+  });
 
+/**
+ * The drawer once its code is in: at once when it came while the session was checked,
+ * otherwise by a plain state update when it comes. (A suspended render would wait behind the
+ * splash picture's animation, whose updates on every frame come first.)
+ */
 function DrawerArea() {
-  return (
-    <Suspense fallback={<View style={styles.loading} />}>
-      <DrawerNavigatorRoutes />
-    </Suspense>
-  );
+  const [Drawer, setDrawer] = useState<ComponentType | undefined>(() => loadedDrawer);
+  useEffect(() => {
+    if (Drawer) return;
+    let live = true;
+    loadDrawer()
+      .then((loaded) => {
+        if (live) setDrawer(() => loaded);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [Drawer]);
+  return Drawer ? <Drawer /> : <View style={styles.loading} />;
 }
 
 /** The root stack: the sign-in area first, the drawer after a valid session. */
@@ -40,10 +57,12 @@ export function RootStack() {
   const { AppData } = useAppContext();
   usePushRouting();
 
-  // A member with a token is likely to land in the drawer: fetch it while the session is
-  // being checked rather than after.
+  // A member with a token is likely to land in the drawer on the news feed: fetch both, and
+  // the feed's first page, while the session is being checked rather than after.
   useEffect(() => {
-    if (AppData.userToken) loadDrawer().catch(() => undefined);
+    if (!AppData.userToken) return;
+    loadDrawer().catch(() => undefined);
+    prefetchHome(AppData.userToken);
   }, [AppData.userToken]);
 
   return (

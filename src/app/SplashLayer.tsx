@@ -59,7 +59,14 @@ export function SplashLayer({ isLoaded }: { isLoaded: boolean }) {
   const [inFront, setInFront] = useState(true);
 
   useEffect(() => {
-    const id = splash.stacking.addListener(({ value }) => setInFront(value > 0));
+    // Told only when the layer crosses to the back: a state update on every frame of the
+    // animation would keep interrupting the render of the screens behind it.
+    let front = true;
+    const id = splash.stacking.addListener(({ value }) => {
+      if (value > 0 === front) return;
+      front = value > 0;
+      setInFront(front);
+    });
     return () => {
       splash.stacking.removeListener(id);
       splash.stop();

@@ -1,29 +1,53 @@
-import { linking } from './linking';
+import fc from 'fast-check';
+
+import { healthStacks } from '@/health/health-routes';
+
+import { drawerRoutes } from './drawer/routes';
+import { linking, linkingFor } from './linking';
+import { HEALTH_SCREENS } from './screen-paths';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `vesmar://${path}` }));
+// The health section's own table comes with its screens; their charts are not drawn here.
+jest.mock('react-native-gifted-charts', () => require('@/health/test-charts'));
 
-const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
-const pathOf = (state: object) =>
-  linking.getPathFromState!(
-    state as Parameters<NonNullable<typeof linking.getPathFromState>>[0],
-    linking.config,
-  );
+const phone = linking;
+const web = linkingFor({ screens: true, origins: ['http://127.0.0.1:8080'] });
 
-/** The screen a link opens inside the messages stack, with its parameters. */
-function messagesScreen(path: string) {
-  const drawer = stateOf(path)?.routes[0];
-  expect(drawer?.name).toBe('DrawerNavigationRoutes');
-  const stack = drawer?.state?.routes[0];
-  expect(stack?.name).toBe('ProfileMessageStack');
-  const screen = stack?.state?.routes;
-  expect(screen).toHaveLength(1);
-  return { name: screen?.[0].name, params: screen?.[0].params };
+type Linking = typeof linking;
+type State = Parameters<NonNullable<Linking['getPathFromState']>>[0];
+
+const stateOf = (path: string, on: Linking = phone) => on.getStateFromPath!(path, on.config);
+const pathOf = (state: object) => web.getPathFromState!(state as State, web.config);
+
+type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
+
+/** The route names from the root to the screen a state opens, and that screen's parameters. */
+function opened(state: { routes: Route[] } | undefined) {
+  const names: string[] = [];
+  let route = state?.routes[0];
+  let params: object | undefined;
+  while (route) {
+    expect(route.state?.routes.length ?? 1).toBe(1);
+    names.push(route.name);
+    params = route.params;
+    route = route.state?.routes[0];
+  }
+  return { names, params };
 }
 
-const thread = (id: number) => ({ name: 'MessageDetailScreen', params: { id } });
-const list = { name: 'ProfileMessageScreen', params: undefined };
+const drawer = (...names: string[]) => ['DrawerNavigationRoutes', ...names];
+const thread = (id: number) => ({
+  names: drawer('ProfileMessageStack', 'MessageDetailScreen'),
+  params: { id },
+});
+const list = { names: drawer('ProfileMessageStack', 'ProfileMessageScreen'), params: undefined };
 
-describe('deep links', () => {
+/** A state with the drawer showing `route`. */
+const inDrawer = (route: Route) => ({
+  routes: [{ name: 'DrawerNavigationRoutes', state: { routes: [route] } }],
+});
+
+describe('the thread link', () => {
   it.each([
     ['/chat/12', thread(12)],
     ['chat/12', thread(12)],
@@ -40,58 +64,186 @@ describe('deep links', () => {
     ['/chat/99999999999999999999', list],
     ['/chat/', list],
     ['/chat', list],
-  ])('%s opens %j', (path, expected) => {
-    expect(messagesScreen(path)).toEqual(expected);
+  ])('%s opens %j on phones and on the web', (path, expected) => {
+    expect(opened(stateOf(path))).toEqual(expected);
+    expect(opened(stateOf(path, web))).toEqual(expected);
   });
 
-  it('opens nothing for other paths', () => {
-    expect(stateOf('/HomeScreenStack/NewsFeedScreen')).toBeUndefined();
+  it('is the only link a phone follows', () => {
+    expect(stateOf('/UserPreviewScreen?userId=7')).toBeUndefined();
+    expect(stateOf('/NewsFeedScreen')).toBeUndefined();
   });
 
-  it('writes a thread’s address with its id alone', () => {
-    const state = {
-      routes: [
-        {
-          name: 'DrawerNavigationRoutes',
-          state: {
-            routes: [
-              {
-                name: 'ProfileMessageStack',
-                state: {
-                  routes: [
-                    { name: 'MessageDetailScreen', params: { id: 12, item: { id: 1 }, sync: 5 } },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    };
+  it('is written with the thread’s id alone', () => {
+    const state = inDrawer({
+      name: 'ProfileMessageStack',
+      state: {
+        routes: [
+          { name: 'ProfileMessageScreen' },
+          { name: 'MessageDetailScreen', params: { id: 12, item: { id: 1 }, sync: 5 } },
+        ],
+      },
+    });
     expect(pathOf(state)).toBe('/chat/12');
+    // A thread without a readable id: its link opens the conversation list.
+    const unreadable = { name: 'MessageDetailScreen', params: { id: 'abc' } };
+    expect(pathOf(inDrawer({ name: 'ProfileMessageStack', state: { routes: [unreadable] } }))).toBe(
+      '/chat',
+    );
   });
+});
 
+describe('addresses on the web', () => {
   it.each([
     [
+      'the news feed once the start-up opened the signed-in area',
+      { routes: [{ name: 'DrawerNavigationRoutes' }] },
+      '/NewsFeedScreen',
+    ],
+    ['the first intro slide', { routes: [{ name: 'Auth' }] }, '/IntroScreen'],
+    [
+      'a stack’s screen on top of another',
+      inDrawer({
+        name: 'NotificationsStack',
+        state: {
+          index: 1,
+          routes: [{ name: 'Notifications' }, { name: 'SinglePostScreen', params: {} }],
+        },
+      }),
+      '/SinglePostScreen',
+    ],
+    [
+      'a profile named by the opening parameters, before its stack has a state',
+      inDrawer({
+        name: 'ProfilePreviewStack',
+        params: { screen: 'UserPreviewScreen', params: { userId: 7, showFriend: true } },
+      }),
+      '/UserPreviewScreen?userId=7&showFriend=true',
+    ],
+    [
+      'the health section before it has a state',
+      inDrawer({ name: 'HealthDrawerNavigationRoutes' }),
+      '/HealthHomeScreen',
+    ],
+    [
+      'a text that looks like a number',
+      inDrawer({
+        name: 'GroupsStack',
+        state: { routes: [{ name: 'GroupDetailScreen', params: { groupName: '2024' } }] },
+      }),
+      '/GroupDetailScreen?groupName=%222024%22',
+    ],
+    [
       'a web view opened with its address in a record',
-      { name: 'WebViewScreen', params: { params: { url: 'https://x.test/?a=1' } } },
-      '/WebViewStack/WebViewScreen',
+      inDrawer({
+        name: 'WebViewStack',
+        state: {
+          routes: [{ name: 'WebViewScreen', params: { params: { url: 'https://x.test/' } } }],
+        },
+      }),
+      '/WebViewScreen',
     ],
     [
       'a request opened with its whole record',
-      { name: 'RequestDetailScreen', params: { request: { id: 4 }, tab: 'review', page: 2 } },
-      '/WebViewStack/RequestDetailScreen?tab=review&page=2',
-    ],
-  ])('keeps records out of the address of %s', (_case, screen, path) => {
-    const state = {
-      routes: [
-        {
-          name: 'DrawerNavigationRoutes',
-          state: { routes: [{ name: 'WebViewStack', state: { routes: [screen] } }] },
+      inDrawer({
+        name: 'RequestDetailStack',
+        state: {
+          routes: [
+            { name: 'RequestDetailScreen', params: { request: { id: 4 }, tab: 'a b&c', n: NaN } },
+          ],
         },
-      ],
-    };
+      }),
+      '/RequestDetailScreen?tab=a%20b%26c',
+    ],
+  ])('name %s', (_case, state, path) => {
     expect(pathOf(state)).toBe(path);
-    expect(pathOf(state)).not.toContain('object');
+  });
+
+  it.each([
+    ['/NewsFeedScreen', drawer('HomeScreenStack', 'NewsFeedScreen'), undefined],
+    [
+      '/UserPreviewScreen?userId=7&showFriend=true',
+      drawer('ProfilePreviewStack', 'UserPreviewScreen'),
+      { userId: 7, showFriend: true },
+    ],
+    // Typed by hand: a plain text, a quoted number, a "+" for a blank, a repeated name.
+    [
+      '/GroupDetailScreen?groupName=calm+minds&groupName=other',
+      drawer('GroupsStack', 'GroupDetailScreen'),
+      { groupName: 'calm minds' },
+    ],
+    [
+      '/GroupDetailScreen?groupName=%222024%22',
+      drawer('GroupsStack', 'GroupDetailScreen'),
+      { groupName: '2024' },
+    ],
+    ['/MyHealthStack/', drawer('MyHealthStack', 'MyHealthStack'), undefined],
+    [
+      '/HealthTempScreen?tab=1',
+      drawer('HealthDrawerNavigationRoutes', 'HealthMeasuringStack', 'HealthTempScreen'),
+      { tab: 1 },
+    ],
+    ['/RegisterScreen?country=Sweden', ['Auth', 'RegisterScreen'], { country: 'Sweden' }],
+    ['/ForgotPassScreen?x=%E0%A4%A', ['Auth', 'ForgotPassScreen'], undefined],
+    ['/WelcomeScreen', ['Auth', 'WelcomeScreen'], undefined],
+  ])('open %s', (path, names, params) => {
+    expect(opened(stateOf(path, web))).toEqual({ names, params });
+  });
+
+  it.each([
+    '/',
+    '/Nothing',
+    '/HomeScreenStack',
+    '/HomeScreenStack/NewsFeedScreen',
+    '/Auth/IntroScreen',
+    '/MessageDetailScreen?id=3',
+    '/VideoCallScreen?callID=room-1&userID=3',
+    '/VoiceCallScreen',
+    '/%E0%A4%A',
+  ])('open nothing for %s: threads and calls are not opened by screen name', (path) => {
+    expect(stateOf(path, web)).toBeUndefined();
+  });
+
+  const screens = drawerRoutes.flatMap((route) =>
+    route.kind === 'stack' ? route.screens.map((screen) => [route.name, screen.name]) : [],
+  );
+  const value = fc.oneof(
+    fc.string(),
+    fc.constantFrom('7', 'true', 'null', '"x"', ' 1', '1e400', '[1]', '%', '&=?#'),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.boolean(),
+  );
+
+  it('give every screen of the drawer’s stacks back with the parameters they carry', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...screens.filter(([, name]) => name !== 'MessageDetailScreen')),
+        fc.dictionary(fc.string({ minLength: 1 }), value),
+        ([stack, screen], params) => {
+          const path = pathOf(
+            inDrawer({ name: stack!, state: { routes: [{ name: screen!, params }] } }),
+          );
+          const back = opened(stateOf(path, web));
+          expect(back.names).toEqual(drawer(stack!, screen!));
+          // -0 reads back as 0, which no screen tells apart.
+          expect(back.params ?? {}).toEqual(
+            Object.fromEntries(
+              Object.entries(params).map(([key, v]) => [key, Object.is(v, -0) ? 0 : v]),
+            ),
+          );
+        },
+      ),
+    );
+  });
+
+  it('know the health section’s screens as the section lists them', () => {
+    const listed = Object.fromEntries(
+      Object.entries(healthStacks).map(([name, stack]) => [
+        name,
+        stack.screens.map(([screen]) => screen),
+      ]),
+    );
+    expect(HEALTH_SCREENS).toEqual(listed);
   });
 });

@@ -1,48 +1,25 @@
-import {
-  getPathFromState as pathFromNavigationState,
-  getStateFromPath as stateFromLinkPath,
-  type LinkingOptions,
-  type NavigatorScreenParams,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { wholeNumber } from './replies';
-
-type LinkRoute = { name: string; params?: Record<string, unknown>; state?: LinkState };
-type LinkState = { index?: number; routes: LinkRoute[] };
+import { screenAddress, stateOfAddress, type LinkRoute, type LinkState } from './screen-paths';
 
 type GetStateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
-type GetPathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
 type ResultState = ReturnType<GetStateFromPath>;
 
 const THREAD = 'MessageDetailScreen';
 const CHAT_PATH = /^\/*chat(?:\/+([^?#]*))?(?:[?#].*)?$/;
 
-// The route path of the one configured link, for reading links and for writing addresses.
-type LinkedRoutes = {
-  DrawerNavigationRoutes: NavigatorScreenParams<{
-    ProfileMessageStack: NavigatorScreenParams<{ MessageDetailScreen: { threadId: string } }>;
-  }>;
-};
-
+// The route path of the one link the Parts configure, "chat/:threadId"; the addresses of the
+// other screens are read and written by `screen-paths`.
 const config = {
   screens: {
     DrawerNavigationRoutes: {
       screens: { ProfileMessageStack: { screens: { MessageDetailScreen: 'chat/:threadId' } } },
     },
   },
-} satisfies LinkingOptions<LinkedRoutes>['config'];
-
-function mapRoutes(state: LinkState, map: (route: LinkRoute) => LinkRoute): LinkState {
-  return {
-    ...state,
-    routes: state.routes.map((route) =>
-      map(route.state ? { ...route, state: mapRoutes(route.state, map) } : route),
-    ),
-  };
-}
+};
 
 /** A thread whose id is a whole number, or else the conversation list. */
 function threadOrList(value: unknown): LinkRoute {
@@ -68,47 +45,37 @@ function decoded(segment: string): string | undefined {
 }
 
 /**
- * "chat/" and a thread id opens that thread; a link to a thread carries nothing but its id,
- * and an id that is not a whole number opens the conversation list instead.
+ * What an address opens. "chat/" and a thread id opens that thread; a link to a thread
+ * carries nothing but its id, and an id that is not a whole number opens the conversation
+ * list instead. With `screens`, as on the web where the address is the app's own, a path
+ * naming a screen ("/UserPreviewScreen?userId=7") opens that screen; phones follow only the
+ * thread links.
  */
-export const getStateFromPath: GetStateFromPath = (path, options) => {
+export function stateFromPath(path: string, screens: boolean): LinkState | undefined {
   const chat = CHAT_PATH.exec(path);
-  if (!chat) return stateFromLinkPath(path, options);
-  return messagesState(threadOrList(decoded(chat[1] ?? ''))) as ResultState;
-};
-
-/**
- * Parameters that read back from an address: texts, numbers and booleans. Records (a web
- * view's `params`, a request's whole record) stay in the app rather than being written out
- * as "[object Object]".
- */
-function addressParams(params: Record<string, unknown> | undefined) {
-  if (!params) return undefined;
-  const kept = Object.entries(params).filter(
-    ([, value]) =>
-      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
-  );
-  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+  if (chat) return messagesState(threadOrList(decoded(chat[1] ?? '')));
+  return screens ? stateOfAddress(path) : undefined;
 }
 
-/** The thread's address names its id only: the pushed message and sync time stay in the app. */
-export const getPathFromState: GetPathFromState = (state, options) =>
-  pathFromNavigationState(
-    mapRoutes(state as LinkState, (route) =>
-      route.name === THREAD
-        ? { ...route, params: { threadId: route.params?.id } }
-        : { ...route, params: addressParams(route.params) },
-    ) as Parameters<GetPathFromState>[0],
-    options,
-  );
+/** The deep links the navigation container follows, and the addresses it writes. */
+export function linkingFor({
+  screens,
+  origins = [],
+}: {
+  screens: boolean;
+  origins?: string[];
+}): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [Linking.createURL('/'), ...origins],
+    config: config as LinkingOptions<ParamListBase>['config'],
+    getStateFromPath: (path) => stateFromPath(path, screens) as ResultState,
+    getPathFromState: (state) => screenAddress(state as Parameters<typeof screenAddress>[0]),
+  };
+}
 
-const webOrigin =
-  Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [];
+const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
 
-/** The deep links the navigation container follows. */
-export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [Linking.createURL('/'), ...webOrigin],
-  config: config as LinkingOptions<ParamListBase>['config'],
-  getStateFromPath,
-  getPathFromState,
-};
+export const linking = linkingFor({
+  screens: onWeb,
+  origins: onWeb ? [window.location.origin] : [],
+});

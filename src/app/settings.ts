@@ -20,6 +20,13 @@ export const settings = {
   /** The chat socket server; by default the local backend's chat namespace. */
   socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL || `${baseUrl}/chat`,
   whatappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL || 'https://wa.me/15550100',
+  /** The news feed's promotion: a WhatsApp chat whose message asks about the listener workshop. */
+  workshopUrl:
+    process.env.EXPO_PUBLIC_WORKSHOP_URL ||
+    'https://wa.me/15550100?text=Hello%2C%20I%20would%20like%20to%20know%20more%20about%20the%20listener%20workshop.',
+  /** The listener-join popup's introduction videos (YouTube ids): English, and every other language. */
+  introVideoEnglish: process.env.EXPO_PUBLIC_INTRO_VIDEO_EN || 'M7lc1UVf-VE',
+  introVideoOther: process.env.EXPO_PUBLIC_INTRO_VIDEO_OTHER || 'aqz-KE-bpKQ',
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || 'vesmar-dev',
   callKitAppId: process.env.EXPO_PUBLIC_CALLKIT_APP_ID || '0',
   /** The call kit's application sign; the default is the local backend's development sign. */

@@ -61,6 +61,7 @@ const account = {
 let backend: FakeBackend;
 let patches: AppData[];
 let openSignedInArea: jest.Mock;
+let openSignInArea: jest.Mock;
 let setModalData: jest.Mock;
 let openNoti: jest.Mock;
 
@@ -72,6 +73,7 @@ async function start() {
   await runStartup({
     updateAppData: (patch) => patches.push(patch),
     openSignedInArea,
+    openSignInArea,
     navigationRef: { current: null },
     setModalData,
     openNoti,
@@ -87,6 +89,7 @@ beforeEach(async () => {
   setDevice({});
   patches = [];
   openSignedInArea = jest.fn();
+  openSignInArea = jest.fn();
   setModalData = jest.fn();
   openNoti = jest.fn();
   backend = installFakeBackend();
@@ -107,6 +110,8 @@ describe('start-up without a stored session', () => {
     expect(merged()).toMatchObject({ isLoaded: true, listReason: [{ id: 1, content: 'Spam' }] });
     expect(merged().onlineUsers).toBeGreaterThanOrEqual(350);
     expect(openSignedInArea).not.toHaveBeenCalled();
+    // A link into the signed-in area followed at start gives way to the sign-in area.
+    expect(openSignInArea).toHaveBeenCalledTimes(1);
     expect(hideSplash).toHaveBeenCalled();
   });
 
@@ -160,6 +165,7 @@ describe('start-up with a stored session', () => {
       userFrame: 'storage/frames/stored.png',
     });
     expect(openSignedInArea).toHaveBeenCalledTimes(1);
+    expect(openSignInArea).not.toHaveBeenCalled();
   });
 
   it('takes the account frame when it has one', async () => {
@@ -183,6 +189,7 @@ describe('start-up with a stored session', () => {
     expect(backend.find('POST', '/api/setToken')).toHaveLength(0);
     expect(merged()).toMatchObject({ isLoaded: true, userToken: 'tok-1', username: 'mia' });
     expect(openSignedInArea).not.toHaveBeenCalled();
+    expect(openSignInArea).toHaveBeenCalledTimes(1);
     expect(hideSplash).toHaveBeenCalled();
   });
 

@@ -17,6 +17,11 @@ export type StartupDeps = {
   updateAppData: (patch: AppData) => void;
   /** Resets the root stack to the signed-in area once the navigation container is mounted. */
   openSignedInArea: () => void;
+  /**
+   * Brings the root stack back to the sign-in area when a link opened the signed-in area
+   * before the start-up found no session; a sign-in screen that a link opened stays.
+   */
+  openSignInArea: () => void;
   /** What the messaging handlers turn messages into: navigation and notices. */
   navigationRef: AppContextValue['navigationRef'];
   setModalData: AppContextValue['setModalData'];
@@ -138,9 +143,10 @@ async function noNeedLoginAgain(sessionToken: string, deps: StartupDeps) {
   }
 }
 
-function loginAgain(updateAppData: StartupDeps['updateAppData']) {
-  updateAppData({ isLoaded: true, onlineUsers: drawOnlineUsers() });
+function loginAgain(deps: StartupDeps) {
+  deps.updateAppData({ isLoaded: true, onlineUsers: drawOnlineUsers() });
   hideSplash();
+  deps.openSignInArea();
 }
 
 const hasUid = (reply: unknown) => {
@@ -154,7 +160,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   const sessionToken = await loadUserInfoFromLocal(deps);
   getReason(deps.updateAppData);
   if (!sessionToken) {
-    loginAgain(deps.updateAppData);
+    loginAgain(deps);
     return;
   }
   const form = new FormData();
@@ -168,7 +174,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   } catch (error) {
     logFailure('session check', error);
     hideSplash();
-    loginAgain(deps.updateAppData);
+    loginAgain(deps);
     return;
   }
   hideSplash();
@@ -176,6 +182,6 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     setToken(sessionToken);
     noNeedLoginAgain(sessionToken, deps);
   } else {
-    loginAgain(deps.updateAppData);
+    loginAgain(deps);
   }
 }

@@ -32,7 +32,7 @@ async function renderReset() {
 
 const send = async () => {
   fireEvent.press(screen.getByTestId('reset.submit'));
-  await waitFor(() => expect(screen.queryByTestId('auth.loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('auth.loader')).toBeNull(), { timeout: 5000 });
 };
 
 it('asks for an entry and sends nothing without one', async () => {

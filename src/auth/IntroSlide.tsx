@@ -156,7 +156,8 @@ export function IntroSlide(props: IntroSlideProps) {
       <Animated.Image
         source={pictures.introBackground}
         resizeMode="cover"
-        style={[StyleSheet.absoluteFill, moving('background')]}
+        style={[styles.cover, moving('background')]}
+        testID={`intro.${slide}.background`}
       />
       <Animated.View
         style={[
@@ -264,6 +265,8 @@ export function IntroSlide(props: IntroSlideProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   layer: { position: 'absolute' },
+  // A picture takes its own size unless given one: the page's, to cover it at any window size.
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   fill: { width: '100%', height: '100%' },
   aside: { color: '#ffffff', fontSize: 20 },
   login: { alignSelf: 'flex-start' },

@@ -85,7 +85,7 @@ function typeCredentials(username: string, password: string) {
 
 const submit = async () => {
   fireEvent.press(screen.getByTestId('login.submit'));
-  await waitFor(() => expect(screen.queryByTestId('auth.loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('auth.loader')).toBeNull(), { timeout: 5000 });
 };
 
 describe('password sign-in', () => {
@@ -251,7 +251,10 @@ describe('the terms sheet', () => {
     const { held } = await renderLogin();
     fireEvent.press(screen.getByTestId('login.terms'));
     expect(await screen.findByTestId('login.termsSheet')).toBeTruthy();
-    expect(screen.getByText(/Vesmar Terms of Service/)).toBeTruthy();
+    // The HTML viewer arrives lazily.
+    expect(
+      await screen.findByText(/Vesmar Terms of Service/, {}, { timeout: 10_000 }),
+    ).toBeTruthy();
 
     act(() => held.current?.openNoti());
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

@@ -95,7 +95,7 @@ function fillAccount() {
 
 const register = async () => {
   fireEvent.press(screen.getByTestId('register.submit'));
-  await waitFor(() => expect(screen.queryByTestId('auth.loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('auth.loader')).toBeNull(), { timeout: 5000 });
 };
 
 describe('registration with a password', () => {

@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
-import { sanitizeHtml } from '@/components/sanitize-html';
+import { LazyHtmlViewer } from '@/components/LazyHtmlViewer';
 
 import { HTMLContent } from './terms-content';
 
@@ -18,7 +16,6 @@ export function TermsSheet({ onAccept, testID }: Props) {
   const { t } = useTranslation();
   const { closeNoti } = useAppContext();
   const { width } = useWindowDimensions();
-  const html = useMemo(() => ({ html: sanitizeHtml(HTMLContent) }), []);
 
   return (
     // The system back action does not close the sheet: only "Accept" does.
@@ -26,7 +23,7 @@ export function TermsSheet({ onAccept, testID }: Props) {
       <View style={styles.frame}>
         <View style={styles.panel} testID={testID}>
           <ScrollView contentContainerStyle={styles.content}>
-            <RenderHtml source={html} contentWidth={width - PADDING * 2} />
+            <LazyHtmlViewer html={HTMLContent} contentWidth={width - PADDING * 2} />
             <ButtonGradient styles={styles.accept} onPress={onAccept} testID={`${testID}.accept`}>
               <Text style={styles.acceptText}>{t('Accept')}</Text>
             </ButtonGradient>

@@ -1,45 +1,74 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { newColors } from '@/components/theme';
+
+import { LazyNewPostBox } from './LazyNewPostBox';
+import type { FeedItem, FeedPost } from './types';
 
 type Props = {
   open: boolean;
   onClose: () => void;
-  /** A post to edit; none starts a new post. */
-  post?: unknown;
-  /** Called with the edited post after a successful edit. */
-  updatePost?: (post: unknown) => void;
+  /** A post to edit; none writes a new post. */
+  post?: FeedPost;
+  /** Called with the edited entry after a successful edit. */
+  updatePost?: (item: FeedItem) => void;
 };
 
-/** The post composer's popup. Until the composer itself arrives it only says so. */
-export function NewsFeedPopup({ open, onClose }: Props) {
+/**
+ * The composer in a popup: the bottom bar's "+" writes a new post (which the popup does not
+ * hand on), a post's "Edit Post" edits it. The back button leaves it open.
+ */
+export function NewsFeedPopup({ open, onClose, post, updatePost }: Props) {
   const { closeNoti } = useAppContext();
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={closeNoti}>
-      <View style={styles.fill}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={60}
+      >
         <Pressable
           accessibilityLabel="Close"
           onPress={onClose}
-          style={styles.backdrop}
+          style={styles.veil}
           testID="feed.composer.backdrop"
         />
         <View style={styles.card} testID="feed.composer">
-          <Text style={styles.text}>Writing posts comes with a later update.</Text>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {open ? (
+              <LazyNewPostBox
+                post={post}
+                addPost={onClose}
+                updatePost={(item) => {
+                  updatePost?.(item);
+                  onClose();
+                }}
+                placeholderHeight={260}
+              />
+            ) : null}
+          </ScrollView>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: newColors.transBlack },
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(17, 19, 26, 0.91)' },
   card: {
-    padding: 24,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: newColors.cardColor,
+    width: '95%',
+    maxHeight: '95%',
+    backgroundColor: '#22293a',
+    borderRadius: 10,
+    paddingVertical: 12,
   },
-  text: { color: newColors.white, fontSize: 16, textAlign: 'center' },
 });

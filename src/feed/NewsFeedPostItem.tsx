@@ -377,10 +377,10 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
       {editing ? (
         <NewsFeedPopup
           open
-          post={item}
+          post={post}
           onClose={() => setEditing(false)}
           updatePost={(edited) => {
-            host.current.updatePost?.(edited as FeedItem);
+            host.current.updatePost?.(edited);
             setEditing(false);
           }}
         />

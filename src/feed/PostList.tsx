@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { NewsFeedPostItem } from './NewsFeedPostItem';
@@ -12,6 +13,8 @@ type Props = {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** The host's handlers; kept the same object between renders, so cards do not redraw. */
   handlers: PostHostHandlers;
+  /** Opens the host's report popup for one entry (the card names no entry when it asks). */
+  onReportEntry?: (item: FeedItem) => void;
   header?: ReactElement | null;
   footer?: ReactElement | null;
   onEndReached?: () => void;
@@ -21,6 +24,7 @@ type Props = {
   testID?: string;
 };
 
+const NOT_ANCHORED = { disabled: true };
 const keyOf = (item: FeedItem, index: number) => `${item.post.pid}_${index}`;
 // Cells are reused for posts of the same type, whose bodies have the same parts.
 const typeOf = (item: FeedItem) => (item.post.isDelete ? 'deleted' : item.post.type);
@@ -34,6 +38,7 @@ export const PostList = memo(function PostList({
   viewer,
   navigation,
   handlers,
+  onReportEntry,
   header,
   footer,
   onEndReached,
@@ -42,6 +47,22 @@ export const PostList = memo(function PostList({
   onRefresh,
   testID,
 }: Props) {
+  // One opener per post, the same between renders, calling the host's latest handler.
+  const reportEntry = useRef(onReportEntry);
+  reportEntry.current = onReportEntry;
+  const openers = useRef(new Map<string, () => void>());
+  const openerOf = useCallback((item: FeedItem) => {
+    const key = `${item.post.pid}`;
+    let opener = openers.current.get(key);
+    if (!opener) {
+      opener = () => reportEntry.current?.(item);
+      openers.current.set(key, opener);
+    }
+    return opener;
+  }, []);
+
+  const ends = useEndReached(onEndReached, onEndReachedThreshold ?? 0.5);
+
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) =>
       item.post.isDelete ? (
@@ -54,9 +75,10 @@ export const PostList = memo(function PostList({
           navigation={navigation}
           style={styles.card}
           {...handlers}
+          setShowReportModal={onReportEntry ? openerOf(item) : handlers.setShowReportModal}
         />
       ),
-    [viewer, navigation, handlers],
+    [viewer, navigation, handlers, onReportEntry, openerOf],
   );
   return (
     <FlashList
@@ -66,15 +88,64 @@ export const PostList = memo(function PostList({
       getItemType={typeOf}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
+      onScroll={ends.onScroll}
+      scrollEventThrottle={32}
+      onContentSizeChange={ends.onContentSizeChange}
+      onLayout={ends.onLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
       keyboardShouldPersistTaps="handled"
+      // A post written here goes first and moves the others down, as a feed's reader expects.
+      maintainVisibleContentPosition={NOT_ANCHORED}
       testID={testID}
     />
   );
 });
+
+/**
+ * The end-reached event, raised when the end of the content comes within `threshold` visible
+ * lengths, and again only after the content's length has changed. Measured here, so an empty
+ * list under a short header raises it right after its first layout as a full one does.
+ */
+function useEndReached(onEndReached: (() => void) | undefined, threshold: number) {
+  const sizes = useRef({ offset: 0, visible: 0, content: 0, raised: false });
+  const latest = useRef(onEndReached);
+  latest.current = onEndReached;
+
+  const check = useCallback(() => {
+    const { offset, visible, content, raised } = sizes.current;
+    if (visible <= 0 || content <= 0 || raised) return;
+    if (content - (offset + visible) <= threshold * visible) {
+      sizes.current.raised = true;
+      latest.current?.();
+    }
+  }, [threshold]);
+
+  return {
+    onScroll: useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        sizes.current.offset = event.nativeEvent.contentOffset.y;
+        check();
+      },
+      [check],
+    ),
+    onContentSizeChange: useCallback(
+      (_width: number, height: number) => {
+        if (height !== sizes.current.content) sizes.current.raised = false;
+        sizes.current.content = height;
+        check();
+      },
+      [check],
+    ),
+    onLayout: useCallback(
+      (event: LayoutChangeEvent) => {
+        sizes.current.visible = event.nativeEvent.layout.height;
+        check();
+      },
+      [check],
+    ),
+  };
+}
 
 const styles = StyleSheet.create({
   card: { width: '90%' },

@@ -75,3 +75,106 @@ export async function sendVote(postPid: number, pollPid: number | string) {
 export function getPost(pid: unknown): Promise<Answer> {
   return answerOf(Http.get(`/api/post/${pathId(pid, 'post')}`));
 }
+
+// The home screen's requests.
+
+/** One page of the news feed for a cursor. */
+export async function getFeedPage(
+  cursor: { timeStart: string; timeEnd: string; last_key: string },
+  token: string | null | undefined,
+) {
+  const form = new FormData();
+  form.append('newsfeed', 'All');
+  form.append('timeStart', cursor.timeStart);
+  form.append('timeEnd', cursor.timeEnd);
+  form.append('profileName', '');
+  form.append('last_key', cursor.last_key);
+  const reply = await Http.post<unknown>('/api/newsfeed/posts', form, {
+    headers: bearerHeader(token),
+  });
+  return reply.data;
+}
+
+/** Shares a post into the news feed; whether the backend answered, whatever it said. */
+export async function sharePost(pid: number, text: string, token: string | null | undefined) {
+  const form = new FormData();
+  form.append('post', String(pid));
+  form.append('shareto', '');
+  form.append('new-share-post-text', text);
+  form.append('new-share-post-tag-friends', '');
+  const answer = await answerOf(
+    Http.post('/api/sharepost', form, { headers: bearerHeader(token) }),
+  );
+  return answer.kind === 'status';
+}
+
+/** Reports a post; whether the backend answered, whatever it said. */
+export async function reportPost(pid: number, token: string | null | undefined) {
+  const answer = await answerOf(
+    Http.get(`/api/report/${pathId(pid, 'post')}`, { headers: bearerHeader(token) }),
+  );
+  return answer.kind === 'status';
+}
+
+export async function getBanner() {
+  const reply = await Http.get<unknown>('/api/getBanner');
+  return reply.data;
+}
+
+/** The signed-in member's account: its status and body, or that no answer came. */
+export const getAccountProfile = () => answerOf(Http.get('/api/profile-info'));
+
+/** Posts a composer's form to `/api/posts/add` or `/api/newsfeed/update`. */
+export function sendComposerForm(
+  path: '/api/posts/add' | '/api/newsfeed/update',
+  form: FormData,
+  token: string | null | undefined,
+) {
+  return answerOf(Http.post(path, form, { headers: bearerHeader(token) }));
+}
+
+// The instant connect's requests (the listener's side uses the messaging area's).
+
+/** Whether the API root answered at all. */
+export async function pingApi(token: string | null | undefined) {
+  const answer = await answerOf(Http.post('/api/', undefined, { headers: bearerHeader(token) }));
+  return answer.kind === 'status';
+}
+
+/** Opens a connect request; resolves with its id, rejects when none came back. */
+export async function openConnectRequest(
+  language: string | undefined,
+  token: string | null | undefined,
+) {
+  const reply = await Http.post<unknown>(
+    '/api/connect',
+    language === undefined ? {} : { language },
+    {
+      headers: bearerHeader(token),
+    },
+  );
+  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : undefined;
+  const id = wholeNumber(data?.request_id);
+  if (id === undefined) throw new Error('the connect reply holds no request id');
+  return id;
+}
+
+/** What the backend says of a connect request: its chat thread, or its listener's name. */
+export async function getConnectChat(requestId: number, token: string | null | undefined) {
+  const form = new FormData();
+  form.append('request_id', String(requestId));
+  const reply = await Http.post<unknown>('/api/connect/chat', form, {
+    headers: bearerHeader(token),
+  });
+  const body = isRecord(reply.data) ? reply.data : {};
+  const listener = typeof body.listener_user === 'string' ? body.listener_user : undefined;
+  return { threadId: wholeNumber(body.thread_id) ?? 0, listener: listener || undefined };
+}
+
+/** Whether the backend answered the closing of the member's connect request. */
+export async function closeConnectRequest(token: string | null | undefined) {
+  const answer = await answerOf(
+    Http.post('/api/connect/delete', undefined, { headers: bearerHeader(token) }),
+  );
+  return answer.kind === 'status';
+}

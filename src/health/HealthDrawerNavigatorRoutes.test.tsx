@@ -20,6 +20,7 @@ import { HealthDrawerNavigatorRoutes } from './HealthDrawerNavigatorRoutes';
 import { freshSimulatedRing } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('react-native-gifted-charts', () => require('./test-charts'));
 // The stacks as the section has them, with the screens loaded up front (jest runs no
 // dynamic imports).
 jest.mock('./health-routes', () => {

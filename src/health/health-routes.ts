@@ -1,67 +1,28 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-// Every screen of the section loads with its route.
-const HealthHomeScreen = lazy(() =>
-  import('./home/HealthHomeScreen').then((module) => ({ default: module.HealthHomeScreen })),
-);
-const measureScreen = (
-  name:
-    | 'HealthHeartScreen'
-    | 'HealthBloodOxygenScreen'
-    | 'HealthPressureScreen'
-    | 'HealthHeartRateVariabilityScreen',
-) => lazy(() => import('./measure/MeasureScreens').then((module) => ({ default: module[name] })));
-const HealthHeartScreen = measureScreen('HealthHeartScreen');
-const HealthBloodOxygenScreen = measureScreen('HealthBloodOxygenScreen');
-const HealthPressureScreen = measureScreen('HealthPressureScreen');
-const HealthHeartRateVariabilityScreen = measureScreen('HealthHeartRateVariabilityScreen');
-const HealthTempScreen = lazy(() =>
-  import('./measure/HealthTempScreen').then((module) => ({ default: module.HealthTempScreen })),
-);
-const HealthBloodPressureScreen = lazy(() =>
-  import('./measure/HealthBloodPressureScreen').then((module) => ({
-    default: module.HealthBloodPressureScreen,
-  })),
-);
-const HealthStepsScreen = lazy(() =>
-  import('./activity/HealthStepsScreen').then((module) => ({ default: module.HealthStepsScreen })),
-);
-const HealthCaloriesScreen = lazy(() =>
-  import('./activity/HealthCaloriesScreen').then((module) => ({
-    default: module.HealthCaloriesScreen,
-  })),
-);
-const HealthSleepScreen = lazy(() =>
-  import('./activity/HealthSleepScreen').then((module) => ({ default: module.HealthSleepScreen })),
-);
-const HealthWomenScreen = lazy(() =>
-  import('./women/HealthWomenScreen').then((module) => ({ default: module.HealthWomenScreen })),
-);
-const HealthSettingScreen = lazy(() =>
-  import('./settings/HealthSettingScreen').then((module) => ({
-    default: module.HealthSettingScreen,
-  })),
-);
-const HealthAutoDetecSettingScreen = lazy(() =>
-  import('./settings/HealthAutoDetecSettingScreen').then((module) => ({
-    default: module.HealthAutoDetecSettingScreen,
-  })),
-);
-const HealthPersonalSettingScreen = lazy(() =>
-  import('./settings/HealthPersonalSettingScreen').then((module) => ({
-    default: module.HealthPersonalSettingScreen,
-  })),
-);
-const HealthConnectScreen = lazy(() =>
-  import('./settings/HealthConnectScreen').then((module) => ({
-    default: module.HealthConnectScreen,
-  })),
-);
-const HealthSettingEquiqmentScreen = lazy(() =>
-  import('./settings/HealthSettingEquiqmentScreen').then((module) => ({
-    default: module.HealthSettingEquiqmentScreen,
-  })),
-);
+import { HealthCaloriesScreen } from './activity/HealthCaloriesScreen';
+import { HealthSleepScreen } from './activity/HealthSleepScreen';
+import { HealthStepsScreen } from './activity/HealthStepsScreen';
+import { HealthHomeScreen } from './home/HealthHomeScreen';
+import { HealthBloodPressureScreen } from './measure/HealthBloodPressureScreen';
+import { HealthTempScreen } from './measure/HealthTempScreen';
+import {
+  HealthBloodOxygenScreen,
+  HealthHeartRateVariabilityScreen,
+  HealthHeartScreen,
+  HealthPressureScreen,
+} from './measure/MeasureScreens';
+import { HealthAutoDetecSettingScreen } from './settings/HealthAutoDetecSettingScreen';
+import { HealthConnectScreen } from './settings/HealthConnectScreen';
+import { HealthPersonalSettingScreen } from './settings/HealthPersonalSettingScreen';
+import { HealthSettingEquiqmentScreen } from './settings/HealthSettingEquiqmentScreen';
+import { HealthSettingScreen } from './settings/HealthSettingScreen';
+import { HealthWomenScreen } from './women/HealthWomenScreen';
+
+// The section loads as one bundle when the member opens it (its registration in the drawer
+// is lazy). Its screens share their widgets, charts and ring services, and the web build
+// loads whatever two bundles share with the app's start: one bundle keeps them out of it.
+// The chart and calendar libraries come later still, with the first chart or calendar.
 
 // Screens take their own parameter types; the stacks only carry them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

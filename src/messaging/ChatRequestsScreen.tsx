@@ -121,7 +121,8 @@ export function ChatRequestsScreen({ navigation }: StackScreenProps<ParamListBas
       showAlert('Vesmar', 'Network error');
       return;
     }
-    if (outcome.status < 200 || outcome.status >= 300) {
+    // A reply cut off on its way does not say that this listener took the request.
+    if (outcome.status < 200 || outcome.status >= 300 || !isRecord(outcome.body)) {
       // Another listener may have answered first: the list shows what still waits.
       setConnecting(false);
       showAlert('Vesmar', reasonOf(outcome.body));

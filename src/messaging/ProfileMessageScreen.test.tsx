@@ -223,18 +223,24 @@ describe('selection and deletion', () => {
     expect(screen.queryByTestId('messages.delete.dialog')).toBeNull();
   });
 
-  it('keeps the dialog and the marks after an empty reply, and clears the error next time', async () => {
-    await open();
-    fireEvent(screen.getByTestId('messages.row.1'), 'longPress');
-    backend.on('POST', '/api/messages/delete-multi', { data: '' });
-    press('messages.delete');
-    await confirm();
-    expect(screen.getByTestId('messages.delete.error')).toHaveTextContent('server error');
-    press('messages.delete.cancel');
-    expect(screen.getByTestId('messages.select.1')).toBeChecked();
-    press('messages.delete');
-    expect(screen.queryByTestId('messages.delete.error')).toBeNull();
-  });
+  it.each([
+    ['an empty reply', ''],
+    ['a reply cut off on its way', '{"status":"success","deleted":[1'],
+  ])(
+    'keeps the dialog and the marks after %s, and clears the error next time',
+    async (_case, data) => {
+      await open();
+      fireEvent(screen.getByTestId('messages.row.1'), 'longPress');
+      backend.on('POST', '/api/messages/delete-multi', { data });
+      press('messages.delete');
+      await confirm();
+      expect(screen.getByTestId('messages.delete.error')).toHaveTextContent('server error');
+      press('messages.delete.cancel');
+      expect(screen.getByTestId('messages.select.1')).toBeChecked();
+      press('messages.delete');
+      expect(screen.queryByTestId('messages.delete.error')).toBeNull();
+    },
+  );
 
   it('keeps the dialog usable after a failed request', async () => {
     await open();

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { newColors } from '@/components/theme';
@@ -107,7 +108,8 @@ export function ProfileMessageScreen({ navigation }: StackScreenProps<ParamListB
         unselectedThreads: selection.unselectedThreads,
         selectThreads: selection.selectThreads,
       });
-      if (reply !== null && reply !== undefined && reply !== '') {
+      // Only a readable reply says the conversations went: a cut-off one says nothing.
+      if (isRecord(reply)) {
         setIsVisible(false);
         setSelection(NO_SELECTION);
         loadFirst('full');

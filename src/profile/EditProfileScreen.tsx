@@ -26,6 +26,7 @@ import { colors, fontData, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, type PickedMedia } from '@/platform/media';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { CardBox } from './CardBox';
 import { fetchAccountProfile, fetchProfileRecord, postProfileEdit } from './api';
@@ -40,7 +41,6 @@ import {
   type EditorPart,
 } from './profile-form';
 import { countryList, genderList, statusList } from './profile-options';
-import { useStoredBearer } from './useStoredBearer';
 
 type Row = {
   part: EditorPart;
@@ -114,7 +114,7 @@ const pickerFailure = (error: unknown) => {
 export function EditProfileScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
   const { AppData, updateAppData } = useAppContext();
-  const token = useStoredBearer();
+  const token = useStoredToken('bearerAuth');
   const focusPaypal = (route.params as { field?: unknown } | undefined)?.field === 'paypal';
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [form, setForm] = useState<EditorForm>(emptyEditorForm);

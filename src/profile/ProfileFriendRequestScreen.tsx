@@ -11,6 +11,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
 import { showAlert } from '@/platform/alert';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { postFriendActionDirect, postFriendRequests, type FriendActionType } from './api';
 import {
@@ -23,7 +24,6 @@ import {
 } from './friend-requests';
 import { FriendRequestList, type ListedRow } from './FriendRequestList';
 import { FriendRequestTab } from './FriendRequestTab';
-import { useStoredBearer } from './useStoredBearer';
 
 /** The screen opens on "Pending", the second tab. */
 const FIRST_TAB = 1;
@@ -37,7 +37,7 @@ type TabPage = FriendPage & { tab: number };
  */
 export function ProfileFriendRequestScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
-  const token = useStoredBearer();
+  const token = useStoredToken('bearerAuth');
   const [currentTab, setCurrentTab] = useState(FIRST_TAB);
   const [actionFailed, setActionFailed] = useState(false);
 

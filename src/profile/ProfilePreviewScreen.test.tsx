@@ -22,7 +22,7 @@ jest.mock('@/platform/firestore', () => ({
     watch: jest.fn(() => () => undefined),
   },
 }));
-jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => true) } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // The event editor reads and writes events of its own: here it only shows what it was given.
 jest.mock('@/community/ManageEventPopup', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -286,9 +286,9 @@ describe('sharing and reporting from the profile', () => {
     });
     await openPosts();
     await tap('feed.post.41.share');
-    expect(screen.getByTestId('profile.share.link')).toHaveTextContent(/\/post\/41$/);
-    fireEvent.changeText(screen.getByTestId('profile.share.text'), 'Worth a read');
-    await tap('profile.share.send');
+    expect(screen.getByTestId('feed.share.url')).toHaveTextContent(/\/post\/41$/);
+    fireEvent.changeText(screen.getByTestId('feed.share.text'), 'Worth a read');
+    await tap('feed.share.send');
     const [sent] = backend.find('POST', '/api/sharepost');
     expect(Object.entries(sent!.body as object)).toEqual([
       ['post', '41'],
@@ -298,7 +298,7 @@ describe('sharing and reporting from the profile', () => {
     ]);
     expect(sent!.headers.Authorization).toBe('Bearer app-token');
     await tap('feed.post.41.share');
-    expect(screen.getByTestId('profile.share.text')).toHaveDisplayValue('Worth a read');
+    expect(screen.getByTestId('feed.share.text')).toHaveDisplayValue('Worth a read');
   });
 
   it('no longer draws a post deleted from its menu, without reading the page again', async () => {
@@ -324,12 +324,12 @@ describe('sharing and reporting from the profile', () => {
     backend.on('POST', '/api/sharepost', { status: 500, data: {} });
     await openPosts();
     await tap('feed.post.41.share');
-    await tap('profile.share.send');
+    await tap('feed.share.send');
     expect(showAlert).toHaveBeenCalledWith(
       'Vesmar',
       'The post could not be shared. Please try again.',
     );
-    expect(screen.getByTestId('profile.share.send')).toBeTruthy();
+    expect(screen.getByTestId('feed.share.send')).toBeTruthy();
   });
 
   it.each<[string, FakeReply, string]>([
@@ -340,7 +340,7 @@ describe('sharing and reporting from the profile', () => {
     backend.on('GET', '/api/report/41', reply);
     await openPosts();
     await tap('feed.post.41.report');
-    await tap('profile.report.reason.4');
+    await tap('feed.report.reason.4');
     expect(backend.find('GET', '/api/report/41')).toHaveLength(1);
     expect((showAlert as jest.Mock).mock.calls[0]![0]).toBe(title);
   });

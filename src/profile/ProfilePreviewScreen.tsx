@@ -1,13 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   KeyboardAvoidingView,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -18,27 +20,34 @@ import { useAppContext } from '@/app/AppContext';
 import { wholeNumber } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
+import { NavigationDrawerHeader } from '@/components/NavigationDrawerHeader';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors, newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { usePagedList } from '@/components/usePagedList';
 import { EventCard } from '@/community/EventCard';
 import { HostSection } from '@/community/HostSection';
 import { ManageEventPopup } from '@/community/ManageEventPopup';
+import { BannerCard } from '@/feed/BannerCard';
+import { ConnectLanguagePopup } from '@/feed/ConnectLanguagePopup';
+import { ConnectRequestsModal } from '@/feed/ConnectRequestsModal';
+import { ConnectWaitingDialog } from '@/feed/ConnectWaitingDialog';
+import { FeedStyles } from '@/feed/FeedStyles';
+import { LazyNewPostBox } from '@/feed/LazyNewPostBox';
+import { ListenerJoinPopup } from '@/feed/ListenerJoinPopup';
 import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
+import { ReportReasonSheet } from '@/feed/ReportReasonSheet';
+import { ShareDialog } from '@/feed/ShareDialog';
+import { useInstantConnect } from '@/feed/useInstantConnect';
 import type { FeedItem } from '@/feed/types';
+import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { fetchProfileRecord, fetchSectionPage } from './api';
-import {
-  ConnectBanners,
-  ConnectLanguageChoice,
-  CountdownDialog,
-  ListenerJoinStandIn,
-} from './feed-stand-ins';
 import { InfoCard } from './InfoCard';
-import { useProfileInstantConnect } from './instant-connect';
 import { NavigationBar } from './NavigationBar';
-import { ReportSheet, ShareDialog } from './PostDialogs';
+import { reportContent, sendShareRequest } from './PostDialogs';
 import { ProfileCard } from './ProfileCard';
 import type { ProfileRecord } from './profile-record';
 import {
@@ -56,7 +65,6 @@ import {
   type SectionPage,
 } from './section-entries';
 import { ABOUT_TITLES, sectionRows, type Listed, type Row } from './section-rows';
-import { useStoredBearer } from './useStoredBearer';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -78,7 +86,7 @@ export function ProfilePreviewScreen({
 }: Props) {
   const { t } = useTranslation();
   const { AppData } = useAppContext();
-  const token = useStoredBearer();
+  const token = useStoredToken('bearerAuth');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [record, setRecord] = useState<ProfileRecord | null>(null);
@@ -99,7 +107,7 @@ export function ProfilePreviewScreen({
   const [joinShown, setJoinShown] = useState(false);
   // The event editor: the key of the event being managed, and "edit" while it is open.
   const [eventEditor, setEventEditor] = useState({ key: '', type: '' });
-  const connect = useProfileInstantConnect(navigation, t);
+  const connect = useInstantConnect(navigation);
   const reads = useRef(0);
   const memberId = record?.id;
 
@@ -174,32 +182,27 @@ export function ProfilePreviewScreen({
     if (isListSection(section.name)) loadFirst('reset');
   }, [section, token, readCount, loadFirst]);
 
+  // Another member's page has a back chevron (and the back key); the own page the menu
+  // button. While the event editor is open its own back button holds that place.
+  const editorOpen = eventEditor.type === 'edit';
+  useHeaderBack(navigation, () => navigation.goBack(), {
+    testID: 'profile.back',
+    size: 30,
+    inset: 8,
+    enabled: userProfileId !== null && !editorOpen,
+  });
   useLayoutEffect(() => {
-    // While the event editor is open its own back button holds the header's left place.
-    if (userProfileId === null || eventEditor.type === 'edit') return;
+    if (userProfileId !== null || editorOpen) return;
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="profile.back"
-        >
-          <Ionicons name="chevron-back" size={30} color="#ffffff" />
-        </Pressable>
+        <NavigationDrawerHeader
+          navigationProps={{
+            toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+          }}
+        />
       ),
     });
-  }, [navigation, userProfileId, eventEditor.type]);
-
-  useEffect(() => {
-    if (userProfileId === null) return undefined;
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => listener.remove();
-  }, [navigation, userProfileId]);
+  }, [navigation, userProfileId, editorOpen]);
 
   const setActiveSection = (name: SectionName) => {
     if (name === 'buy' || name === section.name) return;
@@ -246,6 +249,37 @@ export function ProfilePreviewScreen({
     setSharePostModalVisible: (visible: boolean) => setShare((held) => ({ ...held, visible })),
     setReportPost: (pid: number) => setReport((held) => ({ ...held, pid })),
     setReportModalVisible: (visible: boolean) => setReport((held) => ({ ...held, visible })),
+  };
+
+  const addPost = (item: FeedItem) =>
+    setAdded((held) => [{ kind: 'post', pid: item.post.pid, item }, ...held]);
+
+  // A share or a report counts as done only when the backend says so; otherwise it says why.
+  const shareNow = async () => {
+    if (share.pid === null) return;
+    const outcome = await sendShareRequest(share.pid, shareText, AppData.userToken);
+    if (outcome === 'done') setShare((held) => ({ ...held, visible: false }));
+    else if (outcome === 'refused') {
+      showAlert('Vesmar', 'The post could not be shared. Please try again.');
+    }
+  };
+  const reportNow = async () => {
+    setReport((held) => ({ ...held, visible: false }));
+    if (report.pid === null) return;
+    const outcome = await reportContent(report.pid, AppData.userToken);
+    if (outcome === 'done') {
+      showAlert(
+        'Post Reported',
+        'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',
+      );
+    } else {
+      showAlert(
+        'Error',
+        outcome === 'refused'
+          ? 'Your report could not be sent. Please try again later.'
+          : 'Could not communicate with server. Please try again later.',
+      );
+    }
   };
 
   const reportPostNow = (pid: number) => {
@@ -338,11 +372,28 @@ export function ProfilePreviewScreen({
       />
       <RefreshButton onPress={refreshPage} testID="profile.refresh" />
       {section.name === 'posts' ? (
-        <ConnectBanners
-          onlineUsers={AppData.onlineUsers}
-          onConnect={connect.openLanguageChoice}
-          onJoin={() => setJoinShown(true)}
-        />
+        <>
+          <View style={FeedStyles.bannerRow}>
+            <BannerCard
+              imageName="earth"
+              spanText={AppData.onlineUsers === undefined ? undefined : String(AppData.onlineUsers)}
+              title={t('Online Listener')}
+              buttonText={t('Connect Now')}
+              clickHandler={connect.openLanguagePopup}
+              style={FeedStyles.banner}
+              testID="profile.banner.connect"
+            />
+            <BannerCard
+              imageName="smallGirl"
+              title={t('Apply as Listener')}
+              buttonText={t('Join Us')}
+              clickHandler={() => setJoinShown(true)}
+              style={FeedStyles.banner}
+              testID="profile.banner.join"
+            />
+          </View>
+          <LazyNewPostBox addPost={addPost} placeholderHeight={230} />
+        </>
       ) : null}
       {section.name === 'events' && sectionTotal ? (
         <Text style={styles.upcoming} testID="profile.events.total">
@@ -423,32 +474,29 @@ export function ProfilePreviewScreen({
       />
       <ShareDialog
         visible={share.visible}
-        onClose={() => setShare((held) => ({ ...held, visible: false }))}
-        sharePostId={share.pid}
         shareURL={share.url}
         text={shareText}
-        setText={setShareText}
+        onChangeText={setShareText}
+        onShare={shareNow}
+        onCancel={() => setShare((held) => ({ ...held, visible: false }))}
       />
-      <ReportSheet
+      <ReportReasonSheet
         visible={report.visible}
-        onClose={() => setReport((held) => ({ ...held, visible: false }))}
-        reportPost={report.pid}
+        onReport={reportNow}
+        onCancel={() => setReport((held) => ({ ...held, visible: false }))}
       />
-      <ConnectLanguageChoice
-        visible={connect.languageShown}
-        onClose={connect.closeLanguageChoice}
-        onRequest={connect.requestConnect}
+      <ConnectLanguagePopup
+        visible={connect.choosing}
+        onRequest={connect.connectUsers}
+        onClose={connect.closeLanguagePopup}
       />
-      <CountdownDialog
-        visible={connect.countdownShown}
+      <ConnectWaitingDialog
+        visible={connect.waiting}
         waitTimer={connect.waitTimer}
         onCancel={connect.cancel}
       />
-      <ListenerJoinStandIn
-        visible={joinShown}
-        onClose={() => setJoinShown(false)}
-        navigation={navigation}
-      />
+      <ConnectRequestsModal navigation={navigation} />
+      <ListenerJoinPopup visible={joinShown} onClose={() => setJoinShown(false)} />
     </View>
   );
 }
@@ -486,7 +534,6 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
   content: { flex: 1 },
   loading: { marginTop: 80 },
-  back: { paddingHorizontal: 8 },
   pair: { flexDirection: 'row', gap: 12, marginHorizontal: 12, marginVertical: 8 },
   half: { flex: 1 },
   post: { width: '100%' },

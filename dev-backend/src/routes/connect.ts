@@ -44,8 +44,9 @@ const connectRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
 
   app.get(
     '/api/connect/list_json',
-    withMember(store, (member, request, reply) => {
-      if (!isListener(member)) return reply.code(403).send(NOT_A_LISTENER);
+    withMember(store, (member, request) => {
+      // Every home screen asks; a member who listens to nobody has nobody waiting.
+      if (!isListener(member)) return { html: [] };
       const html = connectOf(store)
         .requests.filter((entry) => entry.status === 'waiting' && entry.user_id !== member.id)
         .flatMap((entry) => {

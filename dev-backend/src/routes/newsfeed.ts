@@ -5,7 +5,7 @@ import { isGroupPost } from '../community/state.js';
 import { feedItem, feedViewer } from '../feed/records.js';
 import { backendTime, feedOf, livePost, type StoredPost } from '../feed/state.js';
 import { heldUpload, keepUpload, PICTURE_PATH, VIDEO_PATH } from '../feed/uploads.js';
-import { textField, UploadedFile, wholeNumber, type FormValue } from '../forms.js';
+import { textField, wholeNumber, type FormValue, type UploadedFile } from '../forms.js';
 import { blockedBetween } from '../messaging/state.js';
 import { originOf } from '../paths.js';
 import type { Member } from '../store.js';
@@ -29,8 +29,14 @@ function values(body: unknown, name: string): FormValue[] {
   return Array.isArray(held) ? held : [held];
 }
 
-const files = (body: unknown, name: string) =>
-  values(body, name).filter((value): value is UploadedFile => value instanceof UploadedFile);
+/**
+ * A form's file, told by its shape: the server may load the forms module more than once
+ * (the routes are imported by their addresses), so a class test could miss.
+ */
+const isFile = (value: FormValue): value is UploadedFile =>
+  typeof value === 'object' && value !== null && Buffer.isBuffer((value as UploadedFile).data);
+
+const files = (body: unknown, name: string) => values(body, name).filter(isFile);
 
 const texts = (body: unknown, name: string) =>
   values(body, name).filter((value): value is string => typeof value === 'string');

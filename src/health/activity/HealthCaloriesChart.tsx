@@ -1,9 +1,10 @@
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { newColors } from '@/components/theme';
 
+import { LineChart } from '../charts/chart-library';
 import { HealthChartDataPoint } from '../charts/HealthChartDataPoint';
 import { HealthChartDailyGroup } from '../charts/HealthChartStrips';
 import { caloriesPoints, type Increment } from './step-figures';
@@ -65,26 +66,28 @@ export function HealthCaloriesChart({
       </View>
       <View style={styles.chart} testID="health.calories.chart">
         {points.length ? (
-          <LineChart
-            data={points}
-            areaChart
-            curved
-            height={HEIGHT}
-            spacing={SPACING}
-            initialSpacing={0}
-            thickness={3}
-            color={newColors.red}
-            startFillColor={newColors.red}
-            endFillColor={newColors.red}
-            startOpacity={0.9}
-            endOpacity={0}
-            noOfSections={1}
-            hideAxesAndRules
-            hideYAxisText
-            yAxisLabelWidth={0}
-            disableScroll
-            isAnimated={false}
-          />
+          <Suspense fallback={null}>
+            <LineChart
+              data={points}
+              areaChart
+              curved
+              height={HEIGHT}
+              spacing={SPACING}
+              initialSpacing={0}
+              thickness={3}
+              color={newColors.red}
+              startFillColor={newColors.red}
+              endFillColor={newColors.red}
+              startOpacity={0.9}
+              endOpacity={0}
+              noOfSections={1}
+              hideAxesAndRules
+              hideYAxisText
+              yAxisLabelWidth={0}
+              disableScroll
+              isAnimated={false}
+            />
+          </Suspense>
         ) : null}
       </View>
     </HealthChartDailyGroup>

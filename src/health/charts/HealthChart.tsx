@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { healthColor, newColors } from '@/components/theme';
 
+import { LineChart } from './chart-library';
 import { ChartHeadline } from './ChartHeadline';
 import {
   drawableCount,
@@ -107,42 +107,44 @@ function LineKind({
       <ChartHeadline display={display} />
       <View onLayout={onLayout} style={styles.area} testID="health.chart.area">
         {points.length > 0 && width > 0 ? (
-          <LineChart
-            data={lineData}
-            curved
-            areaChart={!bands}
-            thickness={bands ? 5 : 4}
-            color={newColors.red}
-            startFillColor={newColors.red}
-            endFillColor={newColors.red}
-            startOpacity={bands ? 0 : 0.9}
-            endOpacity={0}
-            lineGradient={bands}
-            lineGradientId={bands ? BANDS_ID : undefined}
-            lineGradientComponent={bands ? bandsGradient : undefined}
-            width={chartWidth}
-            height={CHART_HEIGHT}
-            spacing={lineSpacing(width - END_ROOM, framed.length)}
-            initialSpacing={0}
-            endSpacing={END_ROOM}
-            maxValue={bands ? 100 : scaleTop(points.map((point) => point.value))}
-            noOfSections={4}
-            yAxisLabelWidth={LABELS_WIDTH}
-            yAxisTextStyle={styles.axisText}
-            yAxisColor="transparent"
-            xAxisColor={newColors.transGray}
-            rulesColor={newColors.transGray}
-            rulesType="dashed"
-            showVerticalLines
-            verticalLinesSpacing={50}
-            verticalLinesColor={newColors.transGray}
-            verticalLinesStrokeDashArray={[5, 9]}
-            hideDataPoints={false}
-            disableScroll
-            isAnimated={false}
-            pointerConfig={POINTER}
-            getPointerProps={pickAt}
-          />
+          <Suspense fallback={<View style={styles.empty} />}>
+            <LineChart
+              data={lineData}
+              curved
+              areaChart={!bands}
+              thickness={bands ? 5 : 4}
+              color={newColors.red}
+              startFillColor={newColors.red}
+              endFillColor={newColors.red}
+              startOpacity={bands ? 0 : 0.9}
+              endOpacity={0}
+              lineGradient={bands}
+              lineGradientId={bands ? BANDS_ID : undefined}
+              lineGradientComponent={bands ? bandsGradient : undefined}
+              width={chartWidth}
+              height={CHART_HEIGHT}
+              spacing={lineSpacing(width - END_ROOM, framed.length)}
+              initialSpacing={0}
+              endSpacing={END_ROOM}
+              maxValue={bands ? 100 : scaleTop(points.map((point) => point.value))}
+              noOfSections={4}
+              yAxisLabelWidth={LABELS_WIDTH}
+              yAxisTextStyle={styles.axisText}
+              yAxisColor="transparent"
+              xAxisColor={newColors.transGray}
+              rulesColor={newColors.transGray}
+              rulesType="dashed"
+              showVerticalLines
+              verticalLinesSpacing={50}
+              verticalLinesColor={newColors.transGray}
+              verticalLinesStrokeDashArray={[5, 9]}
+              hideDataPoints={false}
+              disableScroll
+              isAnimated={false}
+              pointerConfig={POINTER}
+              getPointerProps={pickAt}
+            />
+          </Suspense>
         ) : (
           <View style={styles.empty} testID="health.chart.empty" />
         )}

@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import { healthColor } from '@/components/theme';
 
+import { BarChart } from './chart-library';
 import { ChartHeadline } from './ChartHeadline';
 import { barColor, barWidth, drawableCount, reducePoints } from './chart-series';
 import type { ChartProps } from './HealthChart';
@@ -54,23 +54,25 @@ export function HealthChartColumn({
       <ChartHeadline display={display} />
       <View onLayout={onLayout} style={styles.area} testID="health.chart.area">
         {points.length > 0 && width > 0 ? (
-          <BarChart
-            data={bars}
-            width={width}
-            height={BARS_HEIGHT}
-            barWidth={thickness}
-            spacing={gap}
-            initialSpacing={0}
-            endSpacing={0}
-            barBorderRadius={4}
-            hideAxesAndRules
-            hideYAxisText
-            yAxisThickness={0}
-            xAxisThickness={0}
-            yAxisLabelWidth={0}
-            disableScroll
-            isAnimated={false}
-          />
+          <Suspense fallback={<View style={styles.empty} />}>
+            <BarChart
+              data={bars}
+              width={width}
+              height={BARS_HEIGHT}
+              barWidth={thickness}
+              spacing={gap}
+              initialSpacing={0}
+              endSpacing={0}
+              barBorderRadius={4}
+              hideAxesAndRules
+              hideYAxisText
+              yAxisThickness={0}
+              xAxisThickness={0}
+              yAxisLabelWidth={0}
+              disableScroll
+              isAnimated={false}
+            />
+          </Suspense>
         ) : (
           <View style={styles.empty} testID="health.chart.empty" />
         )}

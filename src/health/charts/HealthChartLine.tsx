@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { newColors } from '@/components/theme';
 
+import { LineChart } from './chart-library';
 import { ChartHeadline } from './ChartHeadline';
 import { drawableCount, reducePoints, withEdgeCopies, type ChartPoint } from './chart-series';
 import { HealthChartDataPoint } from './HealthChartDataPoint';
@@ -102,34 +102,36 @@ export function HealthChartLine({
       <ChartHeadline display={display} />
       <View onLayout={onLayout} style={styles.area} testID="health.chart.area">
         {framed.length > 0 && width > 0 ? (
-          <LineChart
-            data={series('high')}
-            data2={series('low')}
-            curved
-            thickness={4}
-            color1={HIGH_COLOUR}
-            color2={newColors.white}
-            width={Math.max(0, width - LABELS_WIDTH)}
-            height={CHART_HEIGHT}
-            spacing={framed.length > 1 ? width / (framed.length - 1) : width}
-            initialSpacing={0}
-            endSpacing={0}
-            noOfSections={4}
-            yAxisLabelWidth={LABELS_WIDTH}
-            yAxisTextStyle={styles.axisText}
-            yAxisColor="transparent"
-            xAxisColor={newColors.transGray}
-            rulesColor={newColors.transGray}
-            rulesType="dashed"
-            showVerticalLines
-            verticalLinesSpacing={50}
-            verticalLinesColor={newColors.transGray}
-            verticalLinesStrokeDashArray={[5, 9]}
-            disableScroll
-            isAnimated={false}
-            pointerConfig={POINTER}
-            getPointerProps={pickAt}
-          />
+          <Suspense fallback={<View style={styles.empty} />}>
+            <LineChart
+              data={series('high')}
+              data2={series('low')}
+              curved
+              thickness={4}
+              color1={HIGH_COLOUR}
+              color2={newColors.white}
+              width={Math.max(0, width - LABELS_WIDTH)}
+              height={CHART_HEIGHT}
+              spacing={framed.length > 1 ? width / (framed.length - 1) : width}
+              initialSpacing={0}
+              endSpacing={0}
+              noOfSections={4}
+              yAxisLabelWidth={LABELS_WIDTH}
+              yAxisTextStyle={styles.axisText}
+              yAxisColor="transparent"
+              xAxisColor={newColors.transGray}
+              rulesColor={newColors.transGray}
+              rulesType="dashed"
+              showVerticalLines
+              verticalLinesSpacing={50}
+              verticalLinesColor={newColors.transGray}
+              verticalLinesStrokeDashArray={[5, 9]}
+              disableScroll
+              isAnimated={false}
+              pointerConfig={POINTER}
+              getPointerProps={pickAt}
+            />
+          </Suspense>
         ) : (
           <View style={styles.empty} testID="health.chart.empty" />
         )}

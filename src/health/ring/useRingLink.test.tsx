@@ -1,11 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { HealthRing, HealthRingPatch } from '@/app/types';
+import { resetDeviceStorage } from '@/test-support/device-storage';
 
 import { fakeRingBridge } from '../test-kit';
 import { createBleDeviceService } from './ble-device-service';
 import { createBleMeasuringService } from './ble-measuring-service';
-import { RECONNECT_AFTER_CHANGE_MS, useRingLink } from './useRingLink';
+import {
+  readStoredRing,
+  RECONNECT_AFTER_CHANGE_MS,
+  useRingLink,
+  useRingRestore,
+} from './useRingLink';
 
 const PAIRED = { macAddress: 'AA:BB', uuid: 'u', name: 'R1' };
 
@@ -76,4 +82,25 @@ it('sends nothing while a hold is in force, and stops everything when the sectio
   expect(['onConnectSuccess', 'onDisconnected', 'onConnectFailed'].map(bridge.listening)).toEqual([
     0, 0, 0,
   ]);
+});
+
+describe('restoring the record', () => {
+  it.each([
+    [null, undefined],
+    ['not json', undefined],
+    ['[1]', undefined],
+    ['{"battery":80}', { battery: 80 }],
+  ])('reads %p as %p', (text, record) => expect(readStoredRing(text)).toEqual(record));
+
+  it('lays the stored record over none, and only unlinks a record already held', async () => {
+    jest.useRealTimers();
+    await resetDeviceStorage({ health_data: JSON.stringify({ isConnect: true, heart: [1] }) });
+    const patches: HealthRingPatch[] = [];
+    renderHook(() => useRingRestore((patch) => patches.push(patch)));
+    await act(async () => undefined);
+    const patch = patches[0] as (ring: HealthRing | undefined) => HealthRing;
+    expect(patch(undefined)).toEqual({ isConnect: false, heart: [1] });
+    // A held record is newer than what is stored: its series stay as they are.
+    expect(patch({ heart: [], isConnect: true })).toEqual({ isConnect: false });
+  });
 });

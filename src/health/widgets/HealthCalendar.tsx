@@ -1,8 +1,10 @@
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { getDateString } from '@/components/date-helpers';
 import { colors, healthColor, newColors } from '@/components/theme';
+
+import { Calendar } from './calendar-library';
 
 type Props = {
   /** The screen's day: the calendar opens on its month and marks it in red. */
@@ -45,20 +47,23 @@ export function calendarMarks(
 export function HealthCalendar({ newDate, markedDates = [], onChangeDate }: Props) {
   return (
     <View style={styles.card} testID="health.calendar">
-      <Calendar
-        current={getDateString(newDate)}
-        firstDay={6}
-        hideDayNames
-        theme={THEME}
-        markedDates={calendarMarks(newDate, markedDates)}
-        onDayPress={(day) => onChangeDate(day.dateString)}
-        testID="health.calendar.month"
-      />
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Calendar
+          current={getDateString(newDate)}
+          firstDay={6}
+          hideDayNames
+          theme={THEME}
+          markedDates={calendarMarks(newDate, markedDates)}
+          onDayPress={(day) => onChangeDate(day.dateString)}
+          testID="health.calendar.month"
+        />
+      </Suspense>{' '}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  loading: { height: 330 },
   card: {
     marginHorizontal: 20,
     marginTop: 12,

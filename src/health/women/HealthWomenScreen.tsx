@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { colors, newColors } from '@/components/theme';
 
+import { Calendar } from '../widgets/calendar-library';
 import { HealthBackground } from '../frame/HealthBackground';
 import { HealthBottomBar } from '../frame/HealthBottomBar';
 import { healthPictures } from '../frame/pictures';
@@ -47,13 +47,15 @@ export function HealthWomenScreen({ navigation }: Props) {
             style={styles.backdrop}
             resizeMode="stretch"
           />
-          <Calendar
-            current={current}
-            firstDay={6}
-            hideDayNames
-            theme={CALENDAR_THEME}
-            testID="health.women.calendar"
-          />
+          <Suspense fallback={<View style={styles.loading} />}>
+            <Calendar
+              current={current}
+              firstDay={6}
+              hideDayNames
+              theme={CALENDAR_THEME}
+              testID="health.women.calendar"
+            />
+          </Suspense>{' '}
           <View style={styles.dayNames}>
             {DAY_NAMES.map((name) => (
               <Text key={name} style={styles.dayName}>
@@ -77,6 +79,7 @@ export function HealthWomenScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  loading: { height: 330 },
   page: { padding: 20, paddingBottom: 130 },
   calendarArea: { minHeight: 500, justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: 500 },

@@ -14,3 +14,5 @@ export { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from './players';
 export { checkVideo, videoDuration, videoThumbnail, type VideoLimits } from './video-tools';
 export { printToPdf } from './print';
 export { shareFile } from './share';
+export { pickFromLibrary, takeWithCamera, type PickOutcome } from './pick-outcome';
+export { RichTextEditor, type RichTextEditorHandle } from './editor';

@@ -1,14 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openWebLink } from '@/platform/linking';
 
-import BlogHtml from './BlogHtml';
+import { LazyBlogHtml } from './LazyBlogHtml';
 
 jest.mock('@/platform/linking', () => ({ openWebLink: jest.fn(async () => true) }));
 
-it('shows a blog’s words without its script, handlers or scheme tricks, and opens only web links', () => {
+it('shows a blog’s words without its script, handlers or scheme tricks, and opens only web links', async () => {
   render(
-    <BlogHtml
+    <LazyBlogHtml
       html={
         '<p onclick="steal()">Breathe in</p><script>alert("x")</script>' +
         '<img src="x" onerror="alert(2)"><a href="javascript:alert(3)">trap</a> ' +
@@ -16,7 +16,9 @@ it('shows a blog’s words without its script, handlers or scheme tricks, and op
       }
     />,
   );
-  expect(screen.getByText('Breathe in')).toBeTruthy();
+  // The viewer arrives lazily.
+  expect(await screen.findByText('Breathe in', {}, { timeout: 10_000 })).toBeTruthy();
+  await act(async () => undefined);
   expect(screen.queryByText(/alert|steal/)).toBeNull();
   fireEvent.press(screen.getByText('trap'));
   fireEvent.press(screen.getByText('calm'));

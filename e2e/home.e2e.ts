@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { answerAlert, shown, signedIn, waitForDrawerRoute } from './support/app';
+import { useJourney } from './support/journey';
+
+const MIA = 'mia@vesmar.test';
+const SAM = 'sam@vesmar.test';
+const LENA = 'lena@vesmar.test';
+const PICTURES = join(__dirname, '..', 'dev-backend', 'storage', 'posts');
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function screenshot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** The inline composer of the feed's header (the popup holds a second one). */
+const composer = (page: Page, id: string) =>
+  page.getByTestId('feed.list').getByTestId(id).filter({ visible: true });
+
+/** The posts the feed draws, top first (cells are reused, so their order in the page is not). */
+const feedPosts = (page: Page) =>
+  page
+    .getByTestId('feed.list')
+    .locator('[data-testid^="feed.post."]')
+    .evaluateAll((cards) =>
+      cards
+        .filter((card) => /^feed\.post\.\d+$/.test(card.getAttribute('data-testid') ?? ''))
+        .map((card) => ({
+          pid: Number((card.getAttribute('data-testid') ?? '').split('.')[2]),
+          top: card.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((card) => card.pid),
+    );
+
+async function choose(page: Page, dropdown: string, option: string) {
+  await composer(page, dropdown).click();
+  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+}
+
+async function attach(page: Page, open: () => Promise<void>, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files.map((file) => join(PICTURES, file)));
+}
+
+describe('the home screen', () => {
+  const journey = useJourney();
+
+  it('posts a text with pictures, a blog and a poll, edits and deletes them, and pages down', async () => {
+    const { page, errors } = await signedIn(journey, MIA);
+    await shown(page, 'feed.post.1').waitFor();
+    await screenshot(page, 'home');
+    // The greeting types itself out above the composer: folded, it keeps the composer still.
+    await shown(page, 'feed.greeting.header').click();
+    const before = await feedPosts(page);
+
+    // A text with two pictures.
+    await composer(page, 'feed.composer.text').fill('Out by the lake again today.');
+    await composer(page, 'feed.composer.pictures').click();
+    await attach(page, () => shown(page, 'feed.composer.pictures.library').click(), [
+      'lake.png',
+      'forest.png',
+    ]);
+    await composer(page, 'feed.composer.picture.1').waitFor();
+    await composer(page, 'feed.composer.send').click();
+    await page.getByText('Thank you! Your Feed has been Posted!').waitFor();
+    const [text] = await feedPosts(page);
+    assert.ok(!before.includes(text!));
+    assert.equal(
+      await shown(page, `feed.post.${text}.body.text`).textContent(),
+      'Out by the lake again today.',
+    );
+    assert.equal(await composer(page, 'feed.composer.text').inputValue(), '');
+
+    // A blog with its cover, formatted in the editor.
+    await composer(page, 'feed.composer.tab.Blog').click();
+    await composer(page, 'feed.composer.blog.title').fill('Evening notes');
+    await choose(page, 'feed.composer.blog.time', '05 Min');
+    await attach(page, () => composer(page, 'feed.composer.blog.cover').click(), [
+      'walk-cover.png',
+    ]);
+    const editor = composer(page, 'feed.composer.blog.editor.input');
+    await editor.click();
+    await composer(page, 'feed.composer.blog.editor.tool.bold').click();
+    await page.keyboard.type('A slow evening is a gift. ');
+    await composer(page, 'feed.composer.blog.editor.tool.bold').click();
+    await page.keyboard.type('Tea, a book, and the phone in another room. '.repeat(3));
+    await composer(page, 'feed.composer.send').click();
+    await page.getByText('Evening notes').filter({ visible: true }).first().waitFor();
+    const [blog] = await feedPosts(page);
+    await shown(page, `feed.post.${blog}.blog`).waitFor();
+    await page.getByText('A slow evening is a gift.').filter({ visible: true }).first().waitFor();
+
+    // A poll of two questions.
+    await composer(page, 'feed.composer.tab.Poll').click();
+    await composer(page, 'feed.composer.poll.title').fill('Tea or coffee?');
+    for (const question of ['Tea', 'Coffee']) {
+      await composer(page, 'feed.composer.poll.question').fill(question);
+      await composer(page, 'feed.composer.poll.add').click();
+    }
+    await choose(page, 'feed.composer.poll.days', '3 Days');
+    await composer(page, 'feed.composer.send').click();
+    await page.getByText('Tea or coffee?').filter({ visible: true }).first().waitFor();
+    const [poll, ...rest] = await feedPosts(page);
+    assert.deepEqual(rest.slice(0, 2), [blog, text]);
+    assert.equal(
+      await shown(page, `feed.post.${poll}.poll.label`).textContent(),
+      'Poll ends in 3 days',
+    );
+    await screenshot(page, 'home-posted');
+
+    // Editing the text in the composer popup shows its new words at once.
+    await shown(page, `feed.post.${text}.menu`).click();
+    await shown(page, `feed.post.${text}.menu.edit`).click();
+    const popup = page.getByTestId('feed.composer').filter({ visible: true });
+    await popup.getByTestId('feed.composer.text').fill('Out by the lake, once more.');
+    await screenshot(page, 'home-edit');
+    await popup.getByTestId('feed.composer.send').click();
+    await popup.waitFor({ state: 'detached' });
+    assert.equal(
+      await shown(page, `feed.post.${text}.body.text`).textContent(),
+      'Out by the lake, once more.',
+    );
+
+    // Deleting the blog takes it out of the feed.
+    await shown(page, `feed.post.${blog}.menu`).click();
+    await shown(page, `feed.post.${blog}.menu.delete`).click();
+    await answerAlert(page, 'Yes');
+    await page.getByTestId(`feed.post.${blog}`).waitFor({ state: 'detached' });
+
+    // Down the feed, page after page.
+    const pagesBefore = (await journey.backend.requests('/api/newsfeed/posts', 'POST')).length;
+    for (let scroll = 0; scroll < 12; scroll += 1) {
+      await page.getByTestId('feed.list').hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(250);
+    }
+    const pages = await journey.backend.requests('/api/newsfeed/posts', 'POST');
+    assert.ok(pages.length >= pagesBefore + 2, `${pages.length} pages asked`);
+    assert.ok(pages.at(-1)!.body && (pages.at(-1)!.body as { last_key: string }).last_key !== '');
+    assert.deepEqual(errors, []);
+  });
+
+  it('puts a waiting member through to a listener, and both land in the same thread', async () => {
+    const lena = await signedIn(journey, LENA);
+    const sam = await signedIn(journey, SAM);
+
+    await shown(sam.page, 'feed.banner.connect.button').click();
+    await shown(sam.page, 'feed.connect.language.start').click();
+    await shown(sam.page, 'feed.connect.waiting').waitFor();
+    assert.match(
+      (await shown(sam.page, 'feed.connect.countdown').textContent()) ?? '',
+      /^[45]:\d\d$/,
+    );
+    await screenshot(sam.page, 'home-connect-waiting');
+
+    // Sam's request wakes Lena's home, which lists him.
+    const row = lena.page.getByTestId(/^feed\.requests\.row\.\d+$/).filter({ visible: true });
+    await row.waitFor();
+    assert.match(
+      (await row.textContent()) ?? '',
+      /Hi\. I'm Sam Okafor\.\s*Do you want to chat with me\?/,
+    );
+    await screenshot(lena.page, 'home-connect-requests');
+    await row.click();
+
+    await waitForDrawerRoute(lena.page, 'ProfileMessageStack');
+    await waitForDrawerRoute(sam.page, 'ProfileMessageStack');
+    await shown(lena.page, 'chat.header.name').filter({ hasText: 'Sam Okafor' }).waitFor();
+    await shown(sam.page, 'chat.header.name').filter({ hasText: 'Lena Hartmann' }).waitFor();
+    // Both read the same thread's messages.
+    const threadsRead = async (memberId: number) =>
+      (await journey.backend.requests(''))
+        .filter((request) => request.bearerMemberId === memberId)
+        .map((request) => /^\/api\/messages\/(\d+)\/detail$/.exec(request.path)?.[1])
+        .filter(Boolean);
+    const [samsThread] = (await threadsRead(2)).slice(-1);
+    assert.ok(samsThread);
+    assert.ok((await threadsRead(3)).includes(samsThread));
+    assert.deepEqual(sam.errors, []);
+    assert.deepEqual(lena.errors, []);
+  });
+
+  it('asks whether to go on waiting when the countdown reaches 0:00', async () => {
+    const sam = await signedIn(journey, SAM);
+    await sam.page.clock.install();
+    await shown(sam.page, 'feed.banner.connect.button').click();
+    await shown(sam.page, 'feed.connect.language.start').click();
+    await shown(sam.page, 'feed.connect.waiting').waitFor();
+    await sam.page.clock.runFor('04:59');
+    assert.equal(await shown(sam.page, 'feed.connect.countdown').textContent(), '0:01');
+    await sam.page.clock.runFor(1000);
+    assert.deepEqual(await answerAlert(sam.page, 'No'), {
+      title: 'Vesmar',
+      message: 'It seems like all our listeners are busy right now, would you like to try again?',
+    });
+    await sam.page.getByTestId('feed.connect.waiting').waitFor({ state: 'hidden' });
+    const closed = await journey.backend.requests('/api/connect/delete', 'POST');
+    assert.equal(closed.length, 1);
+  });
+});

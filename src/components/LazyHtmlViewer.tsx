@@ -1,0 +1,15 @@
+import { lazy, Suspense } from 'react';
+
+import type { HtmlViewerProps } from './HtmlViewer';
+
+// Every screen that shows HTML loads the viewer through this one boundary: imported here only,
+// it stays a chunk of its own instead of joining the code every start loads.
+const HtmlViewer = lazy(() => import('./HtmlViewer'));
+
+export function LazyHtmlViewer(props: HtmlViewerProps) {
+  return (
+    <Suspense fallback={null}>
+      <HtmlViewer {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import { fakeContext } from '@/test-support/app-context';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { renderInStack } from '@/test-support/render-in-stack';
+
+import { NewsFeedScreen } from './NewsFeedScreen';
+import { feedItem } from './test-kit';
+
+require('@shopify/flash-list/jestSetup');
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/media/players', () => ({
+  VideoPlayer: () => null,
+  YouTubePlayer: () => null,
+}));
+jest.mock('./LazyNewPostBox', () => ({ LazyNewPostBox: () => null }));
+jest.mock('./LazyBlogHtml', () => ({ LazyBlogHtml: () => null }));
+jest.mock('@/platform/firestore', () => ({
+  firestore: {
+    setDocument: jest.fn(async () => undefined),
+    deleteDocument: jest.fn(async () => undefined),
+    watch: jest.fn(() => () => undefined),
+  },
+}));
+
+let backend: FakeBackend;
+const VIEWER = { id: 1, time: '2024-06-10 12:00:00' };
+const page = (...pids: number[]) => ({
+  data: {
+    posts: pids.map((pid) =>
+      feedItem({ pid, time: `2024-06-${String(30 - pid).padStart(2, '0')} 10:00:00` }),
+    ),
+    user: VIEWER,
+  },
+});
+
+beforeEach(() => {
+  backend = installFakeBackend();
+  (showAlert as jest.Mock).mockClear();
+  backend.on('POST', '/api/', { data: {} });
+  backend.on('GET', '/api/getBanner', { data: {} });
+  backend.on('GET', '/api/profile-info', { data: { post_language: 'en' } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  backend.restore();
+});
+
+function openFeed() {
+  const context = fakeContext({
+    userId: 1,
+    userToken: 'tok',
+    userFullName: 'Mia',
+    onlineUsers: 400,
+  });
+  return renderInStack(NewsFeedScreen as never, {
+    name: 'NewsFeedScreen',
+    context,
+    others: ['ProfileGeneralSettingsStack', 'AiChatScreenStack'],
+  });
+}
+
+const list = () => screen.getByTestId('feed.list');
+/** The list is laid out: 700 high, its content `content` high. */
+const layout = (content: number) =>
+  act(async () => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    fireEvent(list(), 'contentSizeChange', 390, content);
+  });
+const cards = () => screen.queryAllByTestId(/^feed\.post\.\d+$/).map((card) => card.props.testID);
+const asked = () => backend.find('POST', '/api/newsfeed/posts').map((request) => request.body);
+
+describe('the news feed', () => {
+  it('asks for the first page after the first layout under a short header, then pages by the cursor', async () => {
+    backend.on('POST', '/api/newsfeed/posts', page(1, 2));
+    openFeed();
+    await layout(800);
+    await waitFor(() => expect(cards()).toEqual(['feed.post.1', 'feed.post.2']));
+    expect(asked()[0]).toEqual({
+      newsfeed: 'All',
+      timeStart: '',
+      timeEnd: '',
+      profileName: '',
+      last_key: '',
+    });
+    expect(backend.find('POST', '/api/newsfeed/posts')[0]?.headers.Authorization).toBe(
+      'Bearer tok',
+    );
+
+    backend.on('POST', '/api/newsfeed/posts', page(3));
+    await act(async () => fireEvent(list(), 'contentSizeChange', 390, 1500));
+    await act(async () => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: 700 } } }));
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toMatchObject({
+      timeStart: '2024-06-28 10:00:00',
+      timeEnd: '2024-06-29 10:00:00',
+      last_key: '2',
+    });
+  });
+
+  it('waits for the member to scroll under a header taller than 1.3 screens', async () => {
+    backend.on('POST', '/api/newsfeed/posts', page(1));
+    openFeed();
+    await layout(1000);
+    expect(asked()).toHaveLength(0);
+    await act(async () => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: 200 } } }));
+    expect(asked()).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a failed page', { status: 500, data: {} }],
+    [
+      'a post without a time',
+      { data: { posts: [{ post: { pid: 1, type: 'Post' }, user: {} }], user: VIEWER } },
+    ],
+  ])(
+    'stops paging after %s until a refresh, which starts from the first page',
+    async (_case, reply) => {
+      backend.on('POST', '/api/newsfeed/posts', reply);
+      openFeed();
+      await layout(800);
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not connect to Vesmar.'));
+      await act(async () => fireEvent(list(), 'contentSizeChange', 390, 810));
+      expect(asked()).toHaveLength(1);
+      backend.on('POST', '/api/newsfeed/posts', page(4));
+      await act(async () => fireEvent(list(), 'refresh'));
+      await waitFor(() => expect(cards()).toEqual(['feed.post.4']));
+      expect(asked()[1]).toMatchObject({ timeStart: '', last_key: '' });
+    },
+  );
+
+  it('hides a post deleted from its menu at once, until the next refresh', async () => {
+    const own = feedItem({ pid: 8, time: '2024-06-20 10:00:00' }, { id: 1 });
+    backend.on('POST', '/api/newsfeed/posts', {
+      data: { posts: [own, page(2).data.posts[0]], user: VIEWER },
+    });
+    backend.on('POST', '/api/newsfeed/delete', { data: { message: { type: 'Success' } } });
+    openFeed();
+    await layout(800);
+    await waitFor(() => expect(cards()).toEqual(['feed.post.8', 'feed.post.2']));
+    fireEvent.press(screen.getByTestId('feed.post.8.menu'));
+    fireEvent.press(screen.getByTestId('feed.post.8.menu.delete'));
+    const buttons = (showAlert as jest.Mock).mock.calls.at(-1)?.[2] as {
+      text: string;
+      onPress?: () => void;
+    }[];
+    await act(async () => buttons.find((button) => button.text === 'Yes')?.onPress?.());
+    await waitFor(() => expect(cards()).toEqual(['feed.post.2']));
+  });
+
+  it('shares a post with the typed text, closes the dialog and reloads the feed', async () => {
+    backend.on('POST', '/api/newsfeed/posts', page(1));
+    backend.on('POST', '/api/sharepost', { status: 500, data: {} });
+    openFeed();
+    await layout(800);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('feed.post.1.share'));
+    expect(screen.getByTestId('feed.share.url')).toHaveTextContent(/\/post\/1$/);
+    await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
+    expect(backend.find('POST', '/api/sharepost')[0]?.body).toEqual({
+      post: '1',
+      shareto: '',
+      'new-share-post-text': '',
+      'new-share-post-tag-friends': '',
+    });
+    // Whatever the status, once answered.
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    expect(screen.queryByTestId('feed.share')).toBeNull();
+  });
+
+  it('reports a post by any reason with the same request, and says when the server is away', async () => {
+    backend.on('POST', '/api/newsfeed/posts', page(1));
+    backend.on('GET', '/api/report/1', { status: 404, data: {} });
+    openFeed();
+    await layout(800);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('feed.post.1.report'));
+    await act(async () => fireEvent.press(screen.getByTestId('feed.report.reason.4')));
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Post Reported',
+      expect.stringMatching(/^We received your report/),
+    );
+    backend.on('GET', '/api/report/1', 'network-error');
+    fireEvent.press(screen.getByTestId('feed.post.1.report'));
+    await act(async () => fireEvent.press(screen.getByTestId('feed.report.reason.3')));
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Error',
+      'Could not communicate with server. Please try again later.',
+    );
+    expect(backend.find('GET', '/api/report/1')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty post language', { post_language: '' }, 200, true],
+    ['no post language', {}, 200, true],
+    ['a post language', { post_language: 'cn' }, 200, false],
+    ['a failed check', {}, 500, false],
+  ])(
+    'asks for the post language 3000 ms after mount with %s: %s',
+    async (_case, data, status, asks) => {
+      jest.useFakeTimers();
+      backend.on('GET', '/api/profile-info', { status, data });
+      backend.on('POST', '/api/newsfeed/posts', page());
+      openFeed();
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(backend.find('GET', '/api/profile-info')).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(1));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('feed.post-language') !== null).toBe(asks);
+    },
+  );
+
+  it('never asks when the screen closes within the 3000 ms', async () => {
+    jest.useFakeTimers();
+    backend.on('POST', '/api/newsfeed/posts', page());
+    openFeed();
+    screen.unmount();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(backend.find('GET', '/api/profile-info')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,37 @@
+import { getFeedPage } from './api';
+
+// A member with a stored session is about to see the news feed: its code and its first page
+// are fetched while the session is being checked. The feed takes that page when it asks for
+// its first one soon after; a page kept longer than this is asked for afresh.
+const FRESH_MS = 15_000;
+const FIRST_PAGE = { timeStart: '', timeEnd: '', last_key: '' };
+
+let early: { token: string; at: number; reply: Promise<unknown> } | undefined;
+
+type FeedModule = typeof import('./NewsFeedScreen');
+let feedModule: FeedModule | undefined;
+
+/** The home screen's code, once it has come. */
+export const loadNewsFeed = () =>
+  import('./NewsFeedScreen').then((module) => {
+    feedModule = module;
+    return module;
+  });
+
+export const loadedNewsFeed = () => feedModule?.NewsFeedScreen;
+
+export function prefetchHome(token: string): void {
+  loadNewsFeed().catch(() => undefined);
+  if (early?.token === token) return;
+  const reply = getFeedPage(FIRST_PAGE, token);
+  reply.catch(() => undefined);
+  early = { token, at: Date.now(), reply };
+}
+
+/** The first page fetched early for this token, once; nothing when there is none or it is old. */
+export function takeFirstPage(token: string | null | undefined): Promise<unknown> | undefined {
+  const held = early;
+  early = undefined;
+  if (!held || !token || held.token !== token || Date.now() - held.at > FRESH_MS) return undefined;
+  return held.reply;
+}
