@@ -289,14 +289,14 @@ describe('push notices', () => {
       await openList(page);
       assert.equal(
         await row(page, 0).getByTestId('notifications.row.0.text').textContent(),
-        'Sam Okafor reacted to your post A calm morning walk',
+        'Sam Okafor reacted to your post Self-compassion in five minutes',
       );
       assert.equal(
         await row(page, 0).getByTestId('notifications.row.0.age').textContent(),
         '5 minutes ago',
       );
       assert.equal(
-        await row(page, 5).getByTestId('notifications.row.5.age').textContent(),
+        await row(page, 4).getByTestId('notifications.row.4.age').textContent(),
         '1 day ago',
       );
       assert.equal(await shown(page, 'notifications.row.0.unread').count(), 1);
@@ -329,8 +329,8 @@ describe('push notices', () => {
       // A requester's waiting request only explains itself; "Okay" reloads page 1.
       await list.hover();
       await page.mouse.wheel(0, -20000);
-      await row(page, 2).waitFor();
-      await shown(page, 'notifications.row.2.press').click();
+      await row(page, 1).waitFor();
+      await shown(page, 'notifications.row.1.press').click();
       await shown(page, 'notifications.info').waitFor();
       assert.equal(
         await shown(page, 'notifications.info.message').textContent(),
@@ -345,35 +345,68 @@ describe('push notices', () => {
       );
       assert.equal((await journey.backend.requests('/api/user-notifications'))[3].query.page, '1');
 
-      // A listener's offer shows its stored notice; a requester's payment its pushed one.
-      await shown(page, 'notifications.row.1.press').click();
-      await shown(page, 'notice.ListenerPopup.offer').waitFor();
-      assert.match((await shown(page, 'notice.ListenerPopup.who').textContent()) ?? '', /^sam /);
-      await pressInNotice(page, 'notice.overlay.close');
-      await shown(page, 'notifications.row.6.press').click();
+      // A listener's answer asking for payment shows its pushed notice.
+      await shown(page, 'notifications.row.2.press').click();
       await shown(page, 'notice.ConfirmPopup').waitFor();
       assert.match(
         (await shown(page, 'notice.ConfirmPopup.question').textContent()) ?? '',
-        /offer of 40 /,
+        /offer of 30 /,
       );
       await pressInNotice(page, 'notice.overlay.close');
-      await shown(page, 'notifications.row.13.press').click();
-      assert.equal(
-        await shown(page, 'notice.RequireWalletPopup.title').textContent(),
-        'Wallet needed',
-      );
-      await pressInNotice(page, 'notice.RequireWalletPopup.ok');
 
       // A post opens in the same stack; a finished chat opens the conversation list.
       await shown(page, 'notifications.row.0.press').click();
       await page.getByRole('heading', { name: 'Notification Post', exact: true }).waitFor();
       await page.goBack();
-      await row(page, 9).waitFor();
-      await shown(page, 'notifications.row.9.press').click();
+      await row(page, 4).waitFor();
+      await shown(page, 'notifications.row.4.press').click();
       await waitForDrawerRoute(page, 'ProfileMessageStack');
 
       assert.deepEqual(errors, []);
       await context.close();
+    });
+
+    it('holds each member’s own: a listener’s offers and notices, none for the administrator', async () => {
+      const nora = await signedIn(journey, 'nora@vesmar.test');
+      const ada = await signedIn(journey, 'ada@vesmar.test');
+      await openList(nora.page);
+      const texts = await nora.page
+        .getByTestId(/^notifications\.row\.\d+\.text$/)
+        .filter({ visible: true })
+        .allTextContents();
+      assert.deepEqual(texts, [
+        'Sam Okafor would like to request for your listening service.',
+        'Mia Lindqvist received your new price.',
+        'Ada Kovac asks you to add a wallet to receive your earnings.',
+        'Ada Kovac asks you to set up payouts.',
+      ]);
+
+      // An offer shows its stored notice; a price already sent only explains itself.
+      await shown(nora.page, 'notifications.row.0.press').click();
+      await shown(nora.page, 'notice.ListenerPopup.offer').waitFor();
+      assert.match(
+        (await shown(nora.page, 'notice.ListenerPopup.who').textContent()) ?? '',
+        /^sam /,
+      );
+      await pressInNotice(nora.page, 'notice.overlay.close');
+      await shown(nora.page, 'notifications.row.1.press').click();
+      assert.equal(
+        await shown(nora.page, 'notifications.info.message').textContent(),
+        'Already sent the updated price for this request',
+      );
+      await shown(nora.page, 'notifications.info.okay').click();
+      await shown(nora.page, 'notifications.info').waitFor({ state: 'detached' });
+      await shown(nora.page, 'notifications.row.2.press').click();
+      assert.equal(
+        await shown(nora.page, 'notice.RequireWalletPopup.title').textContent(),
+        'Wallet needed',
+      );
+      await pressInNotice(nora.page, 'notice.RequireWalletPopup.ok');
+
+      await shown(ada.page, 'bottom-bar.notifications').click();
+      await shown(ada.page, 'notifications.empty').waitFor();
+      assert.equal(await shown(ada.page, 'notifications.row.0').count(), 0);
+      assert.deepEqual([...nora.errors, ...ada.errors], []);
     });
   });
 });

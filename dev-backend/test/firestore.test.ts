@@ -85,7 +85,7 @@ describe('document store', () => {
       });
     }
 
-    it('is deleted only by the member it names', async () => {
+    it('is deleted by the member it names, not by one who never asked', async () => {
       const sam = await client('sam@vesmar.test');
       const mia = await client('mia@vesmar.test');
       await sam.set('connectRequests', 'request', { userRequestId: 1, requestedBy: 'sam' });
@@ -96,6 +96,18 @@ describe('document store', () => {
       assert.deepEqual(await held('connectRequests'), []);
       // Nothing left to delete is no refusal.
       assert.deepEqual(await mia.remove('connectRequests', 'request'), { ok: true });
+    });
+
+    it('is deleted by a requester closing the request after another home rewrote it', async () => {
+      const sam = await client('sam@vesmar.test');
+      const mia = await client('mia@vesmar.test');
+      await backend.post(sam.token, '/api/connect', { language: 'en' });
+      await sam.set('connectRequests', 'request', { userRequestId: 1, requestedBy: 'sam' });
+      await mia.set('connectRequests', 'request', { userRequestId: 2, requestedBy: 'mia' });
+      await backend.post(sam.token, '/api/connect/delete', {});
+
+      assert.deepEqual(await sam.remove('connectRequests', 'request'), { ok: true });
+      assert.deepEqual(await held('connectRequests'), []);
     });
   });
 

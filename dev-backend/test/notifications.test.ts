@@ -10,12 +10,35 @@ type Entry = {
   made_by: { id: number; full_name: string } | null;
   actionable_type: string;
   actionable_status: number;
+  actionable_mode: string;
   user_is_listener: boolean;
   json_data: Record<string, unknown>;
 };
 type Page = {
   user_notifications: { notifications_data: Entry[]; current_page: number; total_pages: number };
 };
+
+const MEMBERS = {
+  mia: 'mia@vesmar.test',
+  sam: 'sam@vesmar.test',
+  lena: 'lena@vesmar.test',
+  paul: 'paul@vesmar.test',
+  ada: 'ada@vesmar.test',
+  hugo: 'hugo@vesmar.test',
+  yasmin: 'yasmin@vesmar.test',
+  oskar: 'oskar@vesmar.test',
+  nora: 'nora@vesmar.test',
+} as const;
+
+/** How a tap handles an entry: a post, or the request's stage and the member's side in it. */
+const kindOf = (entry: Entry) =>
+  entry.actionable_type === 'post'
+    ? 'post'
+    : entry.actionable_status === 4
+      ? `4-${entry.actionable_mode.toLowerCase() === 'chat' ? 'chat' : 'call'}`
+      : entry.actionable_status < 4
+        ? `${entry.actionable_status}-${entry.user_is_listener ? 'listener' : 'requester'}`
+        : `${entry.actionable_status}`;
 
 describe('notifications', () => {
   const backend = useBackend();
@@ -26,9 +49,12 @@ describe('notifications', () => {
       url: `/api/user-notifications?${query}`,
       headers: token ? bearer(token) : {},
     });
+  const all = async (token: string, query = '') =>
+    (await page(token, `per_page=100&page=1${query}`)).json<Page>().user_notifications
+      .notifications_data;
 
   it('pages the member’s own notifications, newest first, ten at a time', async () => {
-    const mia = await signIn(backend, 'mia@vesmar.test');
+    const mia = await signIn(backend, MEMBERS.mia);
     const pages = await Promise.all(
       [1, 2, 3, 4].map(async (n) => (await page(mia, `per_page=10&page=${n}`)).json<Page>()),
     );
@@ -43,50 +69,85 @@ describe('notifications', () => {
         [4, 3],
       ],
     );
-    const all = pages.flatMap((p) => p.user_notifications.notifications_data);
-    const times = all.map((entry) => Date.parse(entry.created_at));
+    const entries = pages.flatMap((p) => p.user_notifications.notifications_data);
+    const times = entries.map((entry) => Date.parse(entry.created_at));
     assert.deepEqual(
       times,
       [...times].sort((a, b) => b - a),
     );
-    assert.equal(new Set(all.map((entry) => entry.id)).size, all.length);
-    assert.ok(all.every((entry) => entry.made_by?.full_name === 'Sam Okafor'));
-    assert.ok(all.every((entry) => entry.message.startsWith('Sam Okafor ')));
-  });
-
-  it('holds an entry for each way a tap is handled', async () => {
-    const sam = await signIn(backend, 'sam@vesmar.test');
-    const { notifications_data: entries } = (await page(sam, 'per_page=100&page=1')).json<Page>()
-      .user_notifications;
-    const kinds = new Set(
-      entries.map((e) =>
-        e.actionable_type === 'post'
-          ? 'post'
-          : `${e.actionable_status}-${e.actionable_status < 4 ? e.user_is_listener : ''}`,
-      ),
-    );
-    for (const kind of [
-      'post',
-      '0-true',
-      '0-false',
-      '1-true',
-      '1-false',
-      '2-true',
-      '2-false',
-      '3-true',
-      '3-false',
-      '4-',
-      '7-',
-    ]) {
-      assert.ok(kinds.has(kind), kind);
-    }
-    assert.ok(entries.every((entry) => entry.made_by?.full_name === 'Mia Lindqvist'));
-    const confirm = entries.find((e) => e.actionable_status === 2 && !e.user_is_listener)!;
+    assert.ok(entries.every((entry) => entry.message.startsWith(`${entry.made_by?.full_name} `)));
+    const confirm = entries.find((e) => kindOf(e) === '2-requester')!;
     const pushed = confirm.json_data.push_notification as { action_payload: { url_pay: string } };
     assert.match(pushed.action_payload.url_pay, /^http:\/\/.+\/appRequest\/sendmeto\?page=/);
   });
 
+  it('gives each member rows of their own, as their role gathers them; some none', async () => {
+    const kinds = new Map<string, Set<string>>();
+    const ids = new Map<number, string>();
+    for (const [name, email] of Object.entries(MEMBERS)) {
+      const entries = await all(await signIn(backend, email));
+      kinds.set(name, new Set(entries.map(kindOf)));
+      for (const entry of entries) {
+        assert.equal(ids.get(entry.id), undefined, `entry ${entry.id} of ${name} and another`);
+        ids.set(entry.id, name);
+        assert.notEqual(entry.made_by?.full_name.split(' ')[0]?.toLowerCase(), name);
+      }
+    }
+    const has = (name: string, ...wanted: string[]) =>
+      wanted.forEach((kind) => assert.ok(kinds.get(name)?.has(kind), `${name}: ${kind}`));
+    const lacks = (name: string, ...unwanted: string[]) =>
+      unwanted.forEach((kind) => assert.ok(!kinds.get(name)?.has(kind), `${name}: no ${kind}`));
+    // Members who ask for listening hear the listeners' answers, never an offer to answer.
+    has('mia', 'post', '0-requester', '1-requester', '2-requester', '3-requester', '4-chat');
+    has('mia', '4-call', '7');
+    lacks('mia', '0-listener', '1-listener', '2-listener', '3-listener');
+    // Listeners and the professional are offered requests and told of payments.
+    has('lena', 'post', '0-listener', '1-listener', '2-listener', '3-listener', '4-chat', '7');
+    has('paul', '0-listener', '1-listener', '7');
+    has('nora', '0-listener', '3-listener', '7');
+    lacks('lena', '0-requester', '2-requester', '3-requester');
+    assert.deepEqual([...(kinds.get('ada') ?? [])], []);
+  });
+
+  it('answers for the member of the token whatever else the request names', async () => {
+    const [mia, lena] = await Promise.all([
+      signIn(backend, MEMBERS.mia),
+      signIn(backend, MEMBERS.lena),
+    ]);
+    const miaIds = (await all(mia)).map((entry) => entry.id);
+    for (const query of ['&user_id=3', '&userId=3', '&member=lena', '&email=lena%40vesmar.test']) {
+      assert.deepEqual(
+        (await all(mia, query)).map((entry) => entry.id),
+        miaIds,
+        query,
+      );
+    }
+
+    // A push to Lena joins her list alone, at its head.
+    const sent = await backend.app.inject({
+      method: 'POST',
+      url: '/__dev/push',
+      payload: { email: MEMBERS.lena, sender: 'fcm', title: 'Hello', message: 'For Lena only' },
+    });
+    assert.equal(sent.statusCode, 200);
+    assert.equal((await all(lena))[0]?.json_data.body, 'For Lena only');
+    assert.deepEqual(
+      (await all(mia)).map((entry) => entry.id),
+      miaIds,
+    );
+  });
+
   it('answers only a signed-in member', async () => {
     assert.equal((await page(null, 'page=1')).statusCode, 401);
+    assert.equal(
+      (
+        await backend.app.inject({
+          method: 'GET',
+          url: '/api/user-notifications?page=1',
+          headers: bearer('not-a-session'),
+        })
+      ).statusCode,
+      401,
+    );
   });
 });

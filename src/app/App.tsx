@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -12,7 +12,7 @@ import { AlertHost } from '@/platform/alert';
 import { setRelaySession } from '@/platform/push-relay';
 
 import { AppContext } from './AppContext';
-import { linking } from './linking';
+import { linking, markNavigationStarted } from './linking';
 import { navigationTheme } from './navigation-theme';
 import { usePageLanguage } from './page-language';
 import { RootStack } from './RootStack';
@@ -79,6 +79,11 @@ export default function App() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const onNavigationReady = useCallback(() => {
+    markNavigationStarted();
+    navigationReady.resolve();
+  }, [navigationReady]);
+
   const value = useMemo<AppContextValue>(
     () => ({ ...shared, navigationRef: navigationRef as AppContextValue['navigationRef'] }),
     [shared],
@@ -92,7 +97,7 @@ export default function App() {
             ref={navigationRef}
             linking={linking}
             theme={navigationTheme}
-            onReady={navigationReady.resolve}
+            onReady={onNavigationReady}
           >
             <RootStack />
           </NavigationContainer>

@@ -190,6 +190,18 @@ describe('addresses on the web', () => {
     expect(opened(stateOf(path, web))).toEqual({ names, params });
   });
 
+  it('open only the sign-in area and threads from the address the app starts with', () => {
+    // The start-up replaces anything else the first address would open.
+    const starting = linkingFor({ screens: true, started: () => false });
+    expect(stateOf('/UserPreviewScreen?userId=7', starting)).toBeUndefined();
+    expect(stateOf('/HealthTempScreen', starting)).toBeUndefined();
+    expect(opened(stateOf('/RegisterScreen?country=Sweden', starting))).toEqual({
+      names: ['Auth', 'RegisterScreen'],
+      params: { country: 'Sweden' },
+    });
+    expect(opened(stateOf('/chat/3', starting))).toEqual(thread(3));
+  });
+
   it.each([
     '/',
     '/Nothing',

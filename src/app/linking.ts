@@ -49,33 +49,48 @@ function decoded(segment: string): string | undefined {
  * carries nothing but its id, and an id that is not a whole number opens the conversation
  * list instead. With `screens`, as on the web where the address is the app's own, a path
  * naming a screen ("/UserPreviewScreen?userId=7") opens that screen; phones follow only the
- * thread links.
+ * thread links. Before the navigation has `started`, only screens of the sign-in area open:
+ * the start-up replaces whatever else the first address would open (the session check ends
+ * in the news feed or the sign-in area), so it is not loaded only to be dropped.
  */
-export function stateFromPath(path: string, screens: boolean): LinkState | undefined {
+export function stateFromPath(
+  path: string,
+  { screens, started }: { screens: boolean; started: boolean },
+): LinkState | undefined {
   const chat = CHAT_PATH.exec(path);
   if (chat) return messagesState(threadOrList(decoded(chat[1] ?? '')));
-  return screens ? stateOfAddress(path) : undefined;
+  return screens ? stateOfAddress(path, !started) : undefined;
 }
 
 /** The deep links the navigation container follows, and the addresses it writes. */
 export function linkingFor({
   screens,
   origins = [],
+  started = () => true,
 }: {
   screens: boolean;
   origins?: string[];
+  /** Whether the container holds its first state, so that an address is followed, not a start. */
+  started?: () => boolean;
 }): LinkingOptions<ParamListBase> {
   return {
     prefixes: [Linking.createURL('/'), ...origins],
     config: config as LinkingOptions<ParamListBase>['config'],
-    getStateFromPath: (path) => stateFromPath(path, screens) as ResultState,
+    getStateFromPath: (path) => stateFromPath(path, { screens, started: started() }) as ResultState,
     getPathFromState: (state) => screenAddress(state as Parameters<typeof screenAddress>[0]),
   };
 }
 
 const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+const navigation = { started: false };
+
+/** Marks the navigation container as holding its first state (its `onReady`). */
+export function markNavigationStarted() {
+  navigation.started = true;
+}
 
 export const linking = linkingFor({
   screens: onWeb,
   origins: onWeb ? [window.location.origin] : [],
+  started: () => navigation.started,
 });

@@ -211,12 +211,15 @@ function paramsOf(query: string | undefined): Record<string, AddressValue> | und
 
 const SCREEN_PATH = /^\/*([^/?#]+)\/*(?:\?([^#]*))?(?:#.*)?$/;
 
-/** The state that an address names: the screen inside its navigators, or none. */
-export function stateOfAddress(path: string): LinkState | undefined {
+/**
+ * The state that an address names: the screen inside its navigators, or none. With
+ * `signInOnly`, only the screens outside the signed-in area are opened.
+ */
+export function stateOfAddress(path: string, signInOnly = false): LinkState | undefined {
   const match = SCREEN_PATH.exec(path);
   const name = match ? decoded(match[1] ?? '') : undefined;
   const chain = name === undefined ? undefined : SCREEN_CHAINS.get(name);
-  if (!chain) return undefined;
+  if (!chain || (signInOnly && chain[0] === 'DrawerNavigationRoutes')) return undefined;
   const params = paramsOf(match?.[2]);
   return chain.reduceRight<LinkState | undefined>(
     (inner, routeName) => ({

@@ -5,8 +5,10 @@ import type { DevStore, Member } from '../store.js';
 // them: each member reads and writes only what the instant connect gives them.
 //
 // - "connectRequests"/"request", the listeners' wake-up shared by everyone: any member may
-//   set it, naming themselves in `requestedBy` with a number in `userRequestId`; it may be
-//   deleted by the member it names; any member may watch the collection.
+//   set it, naming themselves in `requestedBy` with a number in `userRequestId` (every home
+//   screen does so when it opens); it may be deleted by the member it names and by a member
+//   who asked for a listener, who deletes it when closing that request whoever wrote it last;
+//   any member may watch the collection.
 // - "connected"/"request_<id>", a requester's wake-up: written only by the listener who took
 //   that chat request, holding the requester's id in `userRequestId`; never deleted; watched
 //   only through a query on `userRequestId` equal to the watcher's own id.
@@ -62,13 +64,16 @@ export function mayWrite(
 }
 
 export function mayDelete(
+  store: DevStore,
   member: Member,
   collection: string,
   id: string,
   held: DocumentData | undefined,
 ): Decision {
   if (collection !== WAKE_UP.collection || id !== WAKE_UP.id) return DENIED;
-  return held === undefined || held.requestedBy === member.username ? allowed : DENIED;
+  if (held === undefined || held.requestedBy === member.username) return allowed;
+  const asked = connectOf(store).requests.some((request) => request.user_id === member.id);
+  return asked ? allowed : DENIED;
 }
 
 export function mayWatch(member: Member, collection: string, where: Where | undefined): Decision {

@@ -4,7 +4,7 @@ import type { DevStore } from '../store.js';
 import { seedNotifications, type Seed } from './seed.js';
 
 /** One entry of a member's notifications, as the list route writes it out. */
-export type StoredNotification = Omit<Seed, 'age'> & {
+export type StoredNotification = Omit<Seed, 'age' | 'actor'> & {
   entryId: number;
   createdAt: string;
   actorId: number;

@@ -145,7 +145,7 @@ const firestoreRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, i
       if (!named) return { ok: false, error: 'A collection and an id are needed.' };
       const documents = collectionsOf(store).get(named.collection);
       const before = documents?.get(named.id);
-      const decision = mayDelete(member, named.collection, named.id, before);
+      const decision = mayDelete(store, member, named.collection, named.id, before);
       if (!decision.ok) return decision;
       documents?.delete(named.id);
       if (before) notify(named.collection, named.id, before, undefined);
