@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImgSource } from '@/app/img-source';
+import { logStepFailure } from '@/app/log-failure';
 import { wholeNumber } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { colors, newColors } from '@/components/theme';
-import { showAlert } from '@/platform/alert';
 import { useLatestOnly } from '@/components/useLatestOnly';
+import { showAlert } from '@/platform/alert';
 
 import { AdminOnly } from './AdminOnly';
 import { decideCertificate, loadMemberCertificates } from './api';
@@ -54,7 +55,7 @@ function CertificateManagement({ route }: Props) {
       (list) => {
         if (list && isLatest()) setRows(list);
       },
-      (error: Error) => console.log(`[admin] certificates failed: ${error.message}`),
+      (error: unknown) => logStepFailure('admin', 'certificates', error),
     );
   }, [userId, begin]);
 
@@ -72,7 +73,7 @@ function CertificateManagement({ route }: Props) {
       }
       showAlert(outcome.message);
     } catch (error) {
-      console.log(`[admin] ${decision} failed: ${(error as Error).message}`);
+      logStepFailure('admin', decision, error);
     }
   };
 

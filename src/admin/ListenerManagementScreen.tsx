@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { SearchBar } from '@/components/SearchBar';
@@ -93,7 +94,7 @@ function ListenerManagement({ navigation }: Props) {
       }
       showAlert(decision.message);
     } catch (error) {
-      console.log(`[admin] feature failed: ${(error as Error).message}`);
+      logStepFailure('admin', 'feature', error);
     }
   };
 
@@ -110,7 +111,7 @@ function ListenerManagement({ navigation }: Props) {
               updateItems((rows) => rows.filter((held) => held.user_id !== userId));
             showAlert(decision.message);
           } catch (error) {
-            console.log(`[admin] removal failed: ${(error as Error).message}`);
+            logStepFailure('admin', 'removal', error);
           }
         },
       },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { InputBoxEdit } from '@/components/InputBoxEdit';
@@ -54,7 +55,7 @@ function NotificationManagement() {
           outcome.refused ? outcome.message : outcome.message || 'The notification was sent.',
         );
       } catch (error) {
-        console.log(`[admin] broadcast failed: ${(error as Error).message}`);
+        logStepFailure('admin', 'broadcast', error);
         showAlert('Vesmar', `The notification was not sent: ${failureText(error)}.`);
       } finally {
         setBusy(false);

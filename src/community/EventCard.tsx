@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { getImgSource } from '@/app/img-source';
@@ -53,16 +52,11 @@ export function EventCard({ eventData, handleOpenEventScreen }: Props) {
             {start ? formatTileDate(start) : ''}
           </Text>
         </View>
-        <LinearGradient
-          colors={[newColors.buttonGradient1, newColors.buttonGradient2]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.price}
-        >
+        <ButtonGradient styles={styles.price}>
           <Text style={styles.priceText} testID={`${testID}.price`}>
             ${shownText(event.price)}
           </Text>
-        </LinearGradient>
+        </ButtonGradient>
       </View>
       <Text style={styles.title} testID={`${testID}.title`}>
         {event.title}

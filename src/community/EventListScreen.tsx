@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,6 +15,7 @@ import {
 
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
+import { ButtonGradient } from '@/components/ButtonGradient';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBar } from '@/components/SearchBar';
@@ -151,16 +151,9 @@ export function EventListScreen({ navigation, isMyEvents = false }: Props) {
             const index = tabIndex(label);
             const active = index === tab;
             return active ? (
-              <LinearGradient
-                key={label}
-                colors={[newColors.buttonGradient1, newColors.buttonGradient2]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.tab}
-                testID={`events.tab.${index}.active`}
-              >
+              <ButtonGradient key={label} styles={styles.tab} testID={`events.tab.${index}.active`}>
                 <Text style={styles.tabText}>{t(label)}</Text>
-              </LinearGradient>
+              </ButtonGradient>
             ) : (
               <Pressable
                 key={label}
@@ -197,14 +190,9 @@ export function EventListScreen({ navigation, isMyEvents = false }: Props) {
             onPress={() => setEditor({ mode: 'create' })}
             testID="events.create"
           >
-            <LinearGradient
-              colors={[newColors.buttonGradient1, newColors.buttonGradient2]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.plus}
-            >
+            <ButtonGradient styles={styles.plus}>
               <Ionicons name="add" size={26} color="white" />
-            </LinearGradient>
+            </ButtonGradient>
           </Pressable>
           <SearchBar isActive placeholder="" style={styles.search} testID="events.search" />
           <RefreshButton onPress={refresh} testID="events.refresh" />

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { getImgSource } from '@/app/img-source';
+import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 
@@ -64,18 +64,13 @@ export function GroupCard({
         style={styles.cover}
         testID={`${testID}.cover${cover ? '' : '.placeholder'}`}
       />
-      <LinearGradient
-        colors={[newColors.buttonGradient1, newColors.buttonGradient2]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.badge}
-      >
+      <ButtonGradient styles={styles.badge}>
         {isPublic ? (
           <PublicGroupIcon testID={`${testID}.public`} />
         ) : (
           <PrivateGroupIcon testID={`${testID}.private`} />
         )}
-      </LinearGradient>
+      </ButtonGradient>
       <View style={styles.avatar} pointerEvents="none">
         <UserAvatar avatar={avatar} size={AVATAR_SIZE} testID={`${testID}.avatar`} />
       </View>

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -48,8 +47,6 @@ const EMPTY_PAGE: GroupPage = {
   leaveGroupButton: false,
 };
 
-const GRADIENT = [newColors.buttonGradient1, newColors.buttonGradient2] as const;
-
 export function GroupTab({
   currentTab,
   handleChangeTab,
@@ -75,14 +72,9 @@ export function GroupTab({
             style={[styles.tab, !selected && styles.tabDim]}
             testID={`group.tab.${label}`}
           >
-            <LinearGradient
-              colors={GRADIENT}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.tabPill}
-            >
+            <ButtonGradient styles={styles.tabPill}>
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-            </LinearGradient>
+            </ButtonGradient>
           </Pressable>
         );
       })}

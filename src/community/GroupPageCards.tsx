@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { getImgSource } from '@/app/img-source';
+import { ButtonGradient } from '@/components/ButtonGradient';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
@@ -13,10 +13,6 @@ import { MemberCard } from './MemberCard';
 import type { GroupEvent, GroupInfo, GroupMember, MemberPicture } from './types';
 
 const THUMB_HEIGHT: ImageRequireSource = require('@/assets/Image/ThumbHeight.png');
-
-const GRADIENT = [newColors.buttonGradient1, newColors.buttonGradient2] as const;
-const LEFT = { x: 0, y: 0 };
-const RIGHT = { x: 1, y: 0 };
 
 /** The frame every card of the group page shares: a rimmed box with a heading. */
 function PageCard({
@@ -145,9 +141,9 @@ function Toggle({
       testID={testID}
     >
       {selected ? (
-        <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={styles.toggle}>
+        <ButtonGradient styles={styles.toggle}>
           <Text style={styles.toggleText}>{label}</Text>
-        </LinearGradient>
+        </ButtonGradient>
       ) : (
         <View style={[styles.toggle, styles.toggleOff]}>
           <Text style={styles.toggleText}>{label}</Text>
@@ -167,9 +163,9 @@ function EventTile({ event, index }: { event: GroupEvent; index: number }) {
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />
-        <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={styles.price}>
+        <ButtonGradient styles={styles.price}>
           <Text style={styles.priceText}>{shownText(event.price)}</Text>
-        </LinearGradient>
+        </ButtonGradient>
         <View style={styles.label}>
           <Text style={styles.labelTitle} numberOfLines={1}>
             {event.title}

@@ -46,7 +46,6 @@ export function HostCard({ host, navigation }: { host: HostEntry; navigation: Na
                 testID={`${testID}.dot.${host.online ? 'online' : 'offline'}`}
               />
               <Text style={styles.name} numberOfLines={1}>
-                {'  '}
                 {host.full_name}
               </Text>
             </View>
@@ -131,7 +130,8 @@ const styles = StyleSheet.create({
   hostWho: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   hostTexts: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  // A margin, not leading spaces: the web folds a text's leading spaces away.
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
   name: { color: colors.white, fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
   small: { color: newColors.textGray, fontSize: 10 },
   channelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

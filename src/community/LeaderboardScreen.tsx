@@ -19,8 +19,8 @@ import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
-import { useStoredToken } from '@/components/useStoredToken';
 import { UserAvatar } from '@/components/UserAvatar';
+import { useStoredToken } from '@/components/useStoredToken';
 
 import { getLeaderboard } from './api';
 import { MedalDrawing, PodiumDrawing } from './drawings/LeaderboardArt';

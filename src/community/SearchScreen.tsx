@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';
+import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { UserFrame } from '@/components/UserFrame';
@@ -101,12 +101,7 @@ export function SearchScreen({ navigation }: StackScreenProps<ParamListBase>) {
   return (
     <View style={styles.page} testID="search.screen">
       <View style={styles.line} />
-      <LinearGradient
-        colors={[newColors.buttonGradient1, newColors.buttonGradient2]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.strip}
-      >
+      <ButtonGradient styles={styles.strip}>
         <TextInput
           value={value}
           onChangeText={doSearch}
@@ -115,7 +110,7 @@ export function SearchScreen({ navigation }: StackScreenProps<ParamListBase>) {
           style={styles.field}
           testID="search.input"
         />
-      </LinearGradient>
+      </ButtonGradient>
       <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
         {results.members.length ? (
           <Section title="Members">

@@ -24,8 +24,8 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { colors, newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { useLatestOnly } from '@/components/useLatestOnly';
-import { useStoredToken } from '@/components/useStoredToken';
 import { UserAvatar } from '@/components/UserAvatar';
+import { useStoredToken } from '@/components/useStoredToken';
 import { linkOpener } from '@/platform/linking';
 import { isWebAddress } from '@/platform/webview/origin';
 

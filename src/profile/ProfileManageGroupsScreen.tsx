@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { GroupsCounterLine, GroupsList, openGroupPage } from '@/community/Groups
 import type { GroupInfo } from '@/community/types';
 import { useGroupPages } from '@/community/useGroupPages';
 import { BottomBar } from '@/components/BottomBar';
+import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 
 /** Every group, for managing them: the groups list without its search. */
@@ -23,15 +23,9 @@ export function ProfileManageGroupsScreen({ navigation }: StackScreenProps<Param
       <View style={styles.header}>
         <GroupsCounterLine counter={counter} testID="manage-groups.counter" />
         {/* The badge marks the place of adding a group; it takes no press. */}
-        <LinearGradient
-          colors={[newColors.buttonGradient1, newColors.buttonGradient2]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.badge}
-          testID="manage-groups.add"
-        >
+        <ButtonGradient styles={styles.badge} testID="manage-groups.add">
           <Ionicons name="add" size={30} color={newColors.white} />
-        </LinearGradient>
+        </ButtonGradient>
       </View>
       <GroupsList
         rows={rows}

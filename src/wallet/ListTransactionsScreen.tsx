@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
@@ -37,7 +38,7 @@ export function ListTransactionsScreen({ navigation }: Props) {
         (entries) => {
           if (mounted.current && entries) setRows(entries);
         },
-        (error: Error) => console.log(`[wallet] payment history failed: ${error.message}`),
+        (error: unknown) => logStepFailure('wallet', 'payment history', error),
       )
       .finally(() => {
         if (mounted.current) setLoading(false);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { RefreshButton } from '@/components/RefreshButton';
@@ -100,7 +101,7 @@ export function MyPaypalWalletScreen({ navigation }: Props) {
     firstPage: 1,
     fetchPage: (page: number) =>
       loadTransactionPage(page).catch((error: Error) => {
-        console.log(`[wallet] transactions failed: ${error.message}`);
+        logStepFailure('wallet', 'transactions', error);
         throw error;
       }),
     itemsOf: (reply) => reply.rows,

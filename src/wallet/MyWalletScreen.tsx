@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
@@ -90,7 +91,7 @@ export function MyWalletScreen({ navigation }: Props) {
       },
       (error: Error) => {
         if (mounted.current) setLoading(false);
-        console.log(`[wallet] earnings failed: ${error.message}`);
+        logStepFailure('wallet', 'earnings', error);
       },
     );
   }, [mounted, updateAppData]);

@@ -13,6 +13,7 @@ import {
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppContext } from '@/app/AppContext';
+import { logStepFailure } from '@/app/log-failure';
 import { showAlert } from '@/platform/alert';
 
 import { createBankPayout, createBeneficiary, loadBankCountries, type Validation } from './api';
@@ -89,7 +90,7 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
       (list) => {
         if (mounted) setCountries(list);
       },
-      (error: Error) => console.log(`[wallet] bank countries failed: ${error.message}`),
+      (error: unknown) => logStepFailure('wallet', 'bank countries', error),
     );
     return () => {
       mounted = false;

@@ -14,6 +14,7 @@ import {
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppContext } from '@/app/AppContext';
+import { logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';
 import { webViewHeaders } from '@/app/webview/web-view-rules';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -85,7 +86,7 @@ export function TopupPopup({ visible, onClose }: Props) {
       (types) => {
         if (mounted) setPaymentTypes(types);
       },
-      (error: Error) => console.log(`[wallet] payment types failed: ${error.message}`),
+      (error: unknown) => logStepFailure('wallet', 'payment types', error),
     );
     return () => {
       mounted = false;
@@ -164,7 +165,7 @@ export function TopupPopup({ visible, onClose }: Props) {
       .then(
         (outcome) => outcome === 'paid',
         (error: Error) => {
-          console.log(`[wallet] top-up outcome failed: ${error.message}`);
+          logStepFailure('wallet', 'top-up outcome', error);
           return false;
         },
       )

@@ -1,4 +1,5 @@
 import { bearerHeader, Http } from '@/app/http';
+import { logStepFailure } from '@/app/log-failure';
 import { isRecord } from '@/app/replies';
 import { settings } from '@/app/settings';
 
@@ -29,7 +30,7 @@ export async function fetchQuestion(query: string, lng: string): Promise<Questio
     console.log('[advice] the question was refused without a reason');
     return { error: 'Network error' };
   } catch (error) {
-    console.log(`[advice] the question failed: ${(error as Error)?.message ?? error}`);
+    logStepFailure('advice', 'the question', error);
     return { error: 'Network error' };
   }
 }
@@ -56,7 +57,7 @@ export async function fetchUserDetails(token: string | null): Promise<ProfileDet
     const { full_name, gender, birthday, marital_status, country } = body;
     return { full_name, gender, birthday, marital_status, country };
   } catch (error) {
-    console.log(`[health] profile details failed: ${(error as Error)?.message ?? error}`);
+    logStepFailure('health', 'profile details', error);
     return undefined;
   }
 }

@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { useHeaderBack } from '@/components/useHeaderBack';
 import { useAppContext } from '@/app/AppContext';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { requestCameraPermission } from '@/components/permissions';
 import { SelectListComponent } from '@/components/SelectListComponent';
 import { newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, takePhoto, type PickedMedia } from '@/platform/media';
 

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -47,7 +48,7 @@ export function MyCertsScreen({ navigation }: Props) {
       (list) => {
         if (isLatest() && list) setCertificates(list);
       },
-      (error: Error) => console.log(`[certificates] list failed: ${error.message}`),
+      (error: unknown) => logStepFailure('certificates', 'list', error),
     );
   }, [begin]);
 

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useHeaderBack } from '@/components/useHeaderBack';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { usePagedList } from '@/components/usePagedList';
 
 import { LisProCard } from './LisProCard';

@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { useHeaderBack } from '@/components/useHeaderBack';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
+import { logStepFailure } from '@/app/log-failure';
 import { wholeNumber } from '@/app/replies';
 import { settings } from '@/app/settings';
 import { BottomBar } from '@/components/BottomBar';
@@ -24,6 +24,7 @@ import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
+import { useHeaderBack } from '@/components/useHeaderBack';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { useStoredToken } from '@/components/useStoredToken';
 
@@ -114,7 +115,7 @@ export function ProfessionalProfile({ navigation, route }: Props) {
         if (isLatest()) setOwner(id === memberId);
       } catch (failure) {
         if (!isLatest()) return;
-        console.log(`[services] owner test failed: ${(failure as Error).message}`);
+        logStepFailure('services', 'owner test', failure);
         setError('Server error');
       }
     },
@@ -165,7 +166,7 @@ export function ProfessionalProfile({ navigation, route }: Props) {
       fetCategoryTypes(listener, token);
     } catch (failure) {
       if (!isLatest()) return;
-      console.log(`[services] profile failed: ${(failure as Error).message}`);
+      logStepFailure('services', 'profile', failure);
       setError('Server error');
       setLoading(false);
       setRefreshing(false);

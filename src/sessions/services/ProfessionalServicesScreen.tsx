@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { SearchBar } from '@/components/SearchBar';
@@ -60,7 +61,7 @@ export function ProfessionalServicesScreen({ navigation }: Props) {
         setFeatured(feed.featured);
       } catch (failure) {
         if (!isLatest()) return;
-        console.log(`[services] feed failed: ${(failure as Error).message}`);
+        logStepFailure('services', 'feed', failure);
         setError('Server error');
       }
       setFetching(false);

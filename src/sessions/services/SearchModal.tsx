@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/app/AppContext';
+import { logStepFailure } from '@/app/log-failure';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { SearchBar } from '@/components/SearchBar';
 import { colors, newColors } from '@/components/theme';
@@ -62,7 +63,7 @@ export function SearchModal({ searchOn, setSearchOn, handleOpenServiceProfile }:
       setResults(found);
     } catch (failure) {
       if (!isLatest()) return;
-      console.log(`[services] search failed: ${(failure as Error).message}`);
+      logStepFailure('services', 'search', failure);
       setError('Server error');
     }
     setSearching(false);

@@ -17,8 +17,8 @@ import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
-import { TextInputGradient } from '@/feed/TextInputGradient';
 import { useStoredToken } from '@/components/useStoredToken';
+import { TextInputGradient } from '@/feed/TextInputGradient';
 
 import { ratingLevel, type RatingLevel } from './service-format';
 import { postServiceReview } from './services-api';

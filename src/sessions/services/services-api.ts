@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { bearerHeader, Http } from '@/app/http';
+import { logStepFailure } from '@/app/log-failure';
 import { isRecord } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
@@ -55,7 +56,7 @@ export async function getProServiceTypes(
     if (!names) console.log('[services] the category list holds no names');
     return names;
   } catch (error) {
-    console.log(`[services] categories failed: ${(error as Error).message}`);
+    logStepFailure('services', 'categories', error);
     return undefined;
   }
 }
