@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
+import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
