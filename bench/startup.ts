@@ -18,7 +18,7 @@ const APP_DIST = join(ROOT, 'dist');
 const REFERENCE_DIST = join(ROOT, 'bench', 'out', 'reference-dist');
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 
-const SIGN_IN = process.env.BENCH_SIGN_IN_SELECTOR ?? '[data-testid="area.Auth"]';
+const SIGN_IN = process.env.BENCH_SIGN_IN_SELECTOR ?? '[data-testid="intro.1"]';
 const SIGNED_IN =
   process.env.BENCH_SIGNED_IN_SELECTOR ?? '[data-testid="feed.list"] [data-testid^="feed.post."]';
 const DRAWER = '[data-testid="area.DrawerNavigationRoutes"]';

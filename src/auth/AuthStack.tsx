@@ -1,5 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { FORCED_RUN_MS } from '@/app/SplashLayer';
 
 import { IntroScreen } from './IntroScreen';
 import { IntroScreen2 } from './IntroScreen2';
@@ -22,13 +26,31 @@ const ForgotPassScreen = lazyScreen(() =>
 const GetInfo = lazyScreen(() => import('./GetInfo').then((m) => m.GetInfo));
 const WelcomeScreen = lazyScreen(() => import('./WelcomeScreen').then((m) => m.WelcomeScreen));
 
+/**
+ * The first slide once the start-up has finished (or the splash picture's forced exit has
+ * come): until then the splash picture covers the area, and a member with a stored session
+ * goes on to the drawer without the slide's pictures and motions taking their share of the
+ * start.
+ */
+function FirstSlide() {
+  const { AppData } = useAppContext();
+  const [forced, setForced] = useState(false);
+  const started = AppData.isLoaded === true || forced;
+  useEffect(() => {
+    if (started) return undefined;
+    const timer = setTimeout(() => setForced(true), FORCED_RUN_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+  return started ? <IntroScreen /> : <View style={styles.area} />;
+}
+
 /** The sign-in area: the root stack's first route, opening on the first intro slide. */
 export function AuthStack() {
   return (
     <View style={styles.area} testID="area.Auth">
       <Auth.Navigator initialRouteName="IntroScreen" screenOptions={SCREEN_OPTIONS}>
         <Auth.Screen name="LoginScreen" component={LoginScreen} options={{ title: 'Login' }} />
-        <Auth.Screen name="IntroScreen" component={IntroScreen} options={{ title: 'Intro' }} />
+        <Auth.Screen name="IntroScreen" component={FirstSlide} options={{ title: 'Intro' }} />
         <Auth.Screen name="IntroScreen2" component={IntroScreen2} options={{ title: 'Intro' }} />
         <Auth.Screen name="IntroScreen3" component={IntroScreen3} options={{ title: 'Intro' }} />
         <Auth.Screen name="GetInfo" component={GetInfo} options={{ title: 'Intro' }} />

@@ -6,7 +6,8 @@ import { getFeedPage } from './api';
 const FRESH_MS = 15_000;
 const FIRST_PAGE = { timeStart: '', timeEnd: '', last_key: '' };
 
-let early: { token: string; at: number; reply: Promise<unknown> } | undefined;
+let early:
+  { token: string; at: number; reply: Promise<unknown>; arrived?: { value: unknown } } | undefined;
 
 type FeedModule = typeof import('./NewsFeedScreen');
 let feedModule: FeedModule | undefined;
@@ -24,14 +25,33 @@ export function prefetchHome(token: string): void {
   loadNewsFeed().catch(() => undefined);
   if (early?.token === token) return;
   const reply = getFeedPage(FIRST_PAGE, token);
-  reply.catch(() => undefined);
-  early = { token, at: Date.now(), reply };
+  const held: NonNullable<typeof early> = { token, at: Date.now(), reply };
+  reply.then(
+    (value) => {
+      held.arrived = { value };
+    },
+    () => undefined,
+  );
+  early = held;
+}
+
+const fresh = (token: string | null | undefined) =>
+  early && token && early.token === token && Date.now() - early.at <= FRESH_MS ? early : undefined;
+
+/**
+ * The first page fetched early for this token when it has already come, once: the feed then
+ * draws it with its first render instead of waiting for the list's first layout.
+ */
+export function takeArrivedFirstPage(token: string | null | undefined): unknown {
+  const held = fresh(token);
+  if (!held?.arrived) return undefined;
+  early = undefined;
+  return held.arrived.value;
 }
 
 /** The first page fetched early for this token, once; nothing when there is none or it is old. */
 export function takeFirstPage(token: string | null | undefined): Promise<unknown> | undefined {
-  const held = early;
+  const held = fresh(token);
   early = undefined;
-  if (!held || !token || held.token !== token || Date.now() - held.at > FRESH_MS) return undefined;
-  return held.reply;
+  return held?.reply;
 }

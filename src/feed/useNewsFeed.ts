@@ -15,21 +15,28 @@ import {
   type FeedCursor,
   type FeedEntry,
 } from './feed-list';
-import { takeFirstPage } from './prefetch';
+import { takeArrivedFirstPage, takeFirstPage } from './prefetch';
 import type { FeedItem, FeedViewer } from './types';
 
 /**
  * The news feed's pages. At most one page request is out at a time; a failure stops paging
  * until a refresh. The first page, like every later one, is asked for by the list's
- * end-reached event. A refresh empties the list to its markers and asks for the first page
+ * end-reached event, unless the start-up fetched it and it is in by the first render. A refresh empties the list to its markers and asks for the first page
  * at once, unless a request is already out, whose reply then fills the emptied list.
  */
 export function useNewsFeed(token: string | null | undefined) {
   const mounted = useMountedRef();
-  const [entries, setEntries] = useState<FeedEntry[]>(() => [...FEED_MARKERS]);
-  const [viewer, setViewer] = useState<FeedViewer>({});
+  // A first page fetched while the session was checked, if it is in, is drawn at once.
+  const [arrived] = useState(() => readFeedPage(takeArrivedFirstPage(token)));
+  const [entries, setEntries] = useState<FeedEntry[]>(() => [
+    ...FEED_MARKERS,
+    ...(arrived?.items ?? []),
+  ]);
+  const [viewer, setViewer] = useState<FeedViewer>(() => arrived?.viewer ?? {});
   const [loading, setLoading] = useState(false);
-  const cursor = useRef<FeedCursor>(EMPTY_CURSOR);
+  const cursor = useRef<FeedCursor>(
+    arrived ? advanceCursor(EMPTY_CURSOR, arrived.items) : EMPTY_CURSOR,
+  );
   const busy = useRef(false);
   const loadingMore = useRef(false);
   const stopped = useRef(false);
@@ -37,11 +44,12 @@ export function useNewsFeed(token: string | null | undefined) {
   const latestToken = useRef(token);
   latestToken.current = token;
 
-  // Before the list's first layout event, which asks for the first page.
+  // Before the list's first layout event, which asks for the first page (unless it came
+  // with the first render, whose cursor already follows it).
   useLayoutEffect(() => {
     firstMount.current = false;
-    cursor.current = { ...cursor.current, last_key: '' };
-  }, []);
+    if (!arrived) cursor.current = { ...cursor.current, last_key: '' };
+  }, [arrived]);
 
   const request = useCallback(async () => {
     busy.current = true;

@@ -21,6 +21,9 @@ jest.mock('@/platform/analytics', () => ({
   analytics: { logScreenView: jest.fn(async () => undefined) },
 }));
 
+// The panel is drawn at once here; its wait is tested on its own.
+jest.mock('./menu-timing', () => ({ MENU_DELAY_MS: null }));
+
 let mockMenu: DrawerContentComponentProps | undefined;
 jest.mock('@/app/DrawerMenu', () => ({
   DrawerMenu: (props: DrawerContentComponentProps) => {

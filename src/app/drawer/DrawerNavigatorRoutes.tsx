@@ -16,10 +16,10 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactNode } 
 import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { DrawerMenu } from '@/app/DrawerMenu';
 import { refreshUnreadCount, useChatMessagePushes } from '@/messaging/unread-count';
 import { analytics } from '@/platform/analytics';
 
+import { DeferredMenu } from './DeferredMenu';
 import { GestureRoot } from './GestureRoot';
 import { registeredScreens } from './registry';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -109,7 +109,7 @@ const drawerScreens = drawerRoutes.map((route) => ({
       : (registeredScreens[route.name] ?? PlaceholderAlone),
 }));
 
-const renderMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+const renderMenu = (props: DrawerContentComponentProps) => <DeferredMenu {...props} />;
 
 function FocusedRoute({
   name,

@@ -1,0 +1,64 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { getFeedPage } from './api';
+import { prefetchHome } from './prefetch';
+import { feedItem } from './test-kit';
+import { useNewsFeed } from './useNewsFeed';
+
+jest.mock('./api', () => ({ getFeedPage: jest.fn() }));
+jest.mock('./NewsFeedScreen', () => ({ NewsFeedScreen: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const pageOf = (...pids: number[]) => ({
+  user: { id: 7 },
+  posts: pids.map((pid) => feedItem({ pid, time: `2024-06-${10 + pid} 10:00:00` })),
+});
+const fetched = jest.mocked(getFeedPage);
+const postIds = (entries: readonly unknown[]) =>
+  entries.flatMap((entry) =>
+    typeof entry === 'object' && entry !== null
+      ? [(entry as { post: { pid: number } }).post.pid]
+      : [],
+  );
+
+beforeEach(() => fetched.mockReset());
+
+describe('the first page fetched by the start-up', () => {
+  it('is drawn with the first render when it has come, and the next page follows it', async () => {
+    fetched.mockResolvedValueOnce(pageOf(2, 1));
+    prefetchHome('token-a');
+    await act(async () => undefined);
+
+    const { result } = renderHook(() => useNewsFeed('token-a'));
+    expect(postIds(result.current.entries)).toEqual([2, 1]);
+
+    fetched.mockResolvedValueOnce(pageOf());
+    await act(async () => result.current.loadMore());
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(fetched.mock.calls[1][0]).toMatchObject({ last_key: '1' });
+  });
+
+  it('is awaited by the first request when it is still on its way, never asked twice', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    fetched.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    prefetchHome('token-b');
+
+    const { result } = renderHook(() => useNewsFeed('token-b'));
+    expect(postIds(result.current.entries)).toEqual([]);
+    await act(async () => {
+      result.current.loadMore();
+      answer(pageOf(3));
+    });
+    expect(postIds(result.current.entries)).toEqual([3]);
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not drawn for another member', async () => {
+    fetched.mockResolvedValueOnce(pageOf(4));
+    prefetchHome('token-c');
+    await act(async () => undefined);
+
+    const { result } = renderHook(() => useNewsFeed('token-d'));
+    expect(postIds(result.current.entries)).toEqual([]);
+  });
+});
