@@ -120,10 +120,11 @@ describe('profile pages', () => {
     await shown(mia.page, 'feed.post.5.shared.author').click();
     await cardName(mia.page, 'Lena Hartmann').waitFor();
     await shown(mia.page, 'feed.post.1').waitFor();
-    // The first page may still be laying out when the wheel turns: keep turning until the
-    // list asks for the next page.
+    // The first page may still be coming when the wheel reaches the end, where turning it
+    // further scrolls nothing: back off a little and come again until the list asks for more.
     await until(async () => {
       if ((await sectionPages('posts', LENA)).includes('2')) return true;
+      await mia.page.mouse.wheel(0, -400);
       await scrollToEnd(mia.page);
       return false;
     }, 'a second page of posts');
