@@ -3,9 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenStack } from 'react-native-screens';
 
+import { storage } from '@/platform/storage';
 import { TestApp } from '@/test-support/app-context';
 import { PHONE_METRICS } from '@/test-support/render-in-stack';
 
+import { STORAGE_KEYS } from './constants';
 import { RootStack } from './RootStack';
 import { FORCED_RUN_MS } from './SplashLayer';
 
@@ -26,18 +28,27 @@ it('draws the root stack and the sign-in stack as native stacks', async () => {
   expect(screen.UNSAFE_getAllByType(ScreenStack)).toHaveLength(2);
 });
 
-it('draws the first intro slide only once the start-up has finished, or at the forced exit', async () => {
+const drawRoot = () =>
+  render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <TestApp navigationRef={{ current: null }}>
+        <NavigationContainer>
+          <RootStack />
+        </NavigationContainer>
+      </TestApp>
+    </SafeAreaProvider>,
+  );
+
+it('draws the first intro slide at once without a stored session', async () => {
+  drawRoot();
+  await screen.findByTestId('intro.1');
+});
+
+it('with a stored session, draws the first slide once the start-up ends or at the forced exit', async () => {
+  await storage.setItem(STORAGE_KEYS.BEARER, 'stored-token');
   jest.useFakeTimers();
   try {
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <TestApp navigationRef={{ current: null }}>
-          <NavigationContainer>
-            <RootStack />
-          </NavigationContainer>
-        </TestApp>
-      </SafeAreaProvider>,
-    );
+    drawRoot();
     await act(async () => {
       jest.advanceTimersByTime(FORCED_RUN_MS - 1);
     });
@@ -48,5 +59,6 @@ it('draws the first intro slide only once the start-up has finished, or at the f
     expect(screen.getByTestId('intro.1')).toBeTruthy();
   } finally {
     jest.useRealTimers();
+    await storage.removeItem(STORAGE_KEYS.BEARER);
   }
 });

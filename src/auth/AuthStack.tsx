@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { STORAGE_KEYS } from '@/app/constants';
 import { FORCED_RUN_MS } from '@/app/SplashLayer';
+import { storage } from '@/platform/storage';
 
 import { IntroScreen } from './IntroScreen';
 import { IntroScreen2 } from './IntroScreen2';
@@ -27,10 +29,10 @@ const GetInfo = lazyScreen(() => import('./GetInfo').then((m) => m.GetInfo));
 const WelcomeScreen = lazyScreen(() => import('./WelcomeScreen').then((m) => m.WelcomeScreen));
 
 /**
- * The first slide once the start-up has finished (or the splash picture's forced exit has
- * come): until then the splash picture covers the area, and a member with a stored session
- * goes on to the drawer without the slide's pictures and motions taking their share of the
- * start.
+ * The first slide at once without a stored session, otherwise once the start-up has finished
+ * (or the splash picture's forced exit has come): until then the splash picture covers the
+ * area, and a member with a stored session goes on to the drawer without the slide's pictures
+ * and motions taking their share of the start.
  */
 function FirstSlide() {
   const { AppData } = useAppContext();
@@ -38,8 +40,19 @@ function FirstSlide() {
   const started = AppData.isLoaded === true || forced;
   useEffect(() => {
     if (started) return undefined;
+    let live = true;
+    // Without a stored session the start-up ends here: the slide needs to wait for nothing.
+    storage
+      .getItem(STORAGE_KEYS.BEARER)
+      .then((bearer) => {
+        if (live && !bearer) setForced(true);
+      })
+      .catch(() => undefined);
     const timer = setTimeout(() => setForced(true), FORCED_RUN_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [started]);
   return started ? <IntroScreen /> : <View style={styles.area} />;
 }
