@@ -1,4 +1,5 @@
 import { feedOf, livePost, type StoredPost } from '../feed/state.js';
+import { SOCIAL_NETWORKS } from '../profile/state.js';
 import { backendTime } from '../requests/state.js';
 import type { DevStore } from '../store.js';
 
@@ -7,22 +8,8 @@ import type { DevStore } from '../store.js';
 
 export type GroupPrivacy = 'Public' | 'Private';
 
-/** The networks a group may link to, under the field names the app's social card reads. */
-export const GROUP_NETWORKS = [
-  'facebook',
-  'pinterest',
-  'twitter',
-  'linkedin',
-  'instagram',
-  'twitch',
-  'youtube',
-  'patreon',
-  'discord',
-  'deviantart',
-  'behance',
-  'dribbble',
-  'artstation',
-] as const;
+/** The networks a group may link to: those of the app's social card. */
+export const GROUP_NETWORKS = SOCIAL_NETWORKS;
 export type GroupNetwork = (typeof GROUP_NETWORKS)[number];
 
 export type GroupRecord = {
