@@ -33,10 +33,18 @@ function exportWeb(cwd: string, outputDir: string) {
   });
 }
 
+/**
+ * Bytes of the scripts a start loads (those the page names: the runtime, the bundle of
+ * modules that several lazy bundles share, and the entry) and of all scripts.
+ */
 function scriptBytes(dist: string) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const entry = files.filter((name) => name.startsWith('index-'));
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = new Set(
+    [...page.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]),
+  );
+  const entry = files.filter((name) => named.has(name));
   const sum = (names: string[]) =>
     names.reduce(
       (total, name) => {

@@ -12,8 +12,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
+import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { useMountedRef } from '@/components/useMountedRef';

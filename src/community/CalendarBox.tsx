@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-// The calendar alone, without the package's agenda and timeline views.
-import Calendar from 'react-native-calendars/src/calendar';
 
+// The calendar alone, without the package's agenda and timeline views.
+import { Calendar } from '@/components/calendar-library';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { newColors } from '@/components/theme';
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,10 +11,10 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-// The calendar alone, without the package's agenda and timeline views.
-import Calendar from 'react-native-calendars/src/calendar';
-import { Dropdown } from 'react-native-element-dropdown';
 
+// The calendar alone, without the package's agenda and timeline views.
+import { Calendar } from '@/components/calendar-library';
+import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { requestCameraPermission } from '@/components/permissions';
 import { colors, newColors } from '@/components/theme';

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-// The calendar alone, without the package's agenda and timeline views.
-import Calendar from 'react-native-calendars/src/calendar';
 
+// The calendar alone, without the package's agenda and timeline views.
+import { Calendar } from '@/components/calendar-library';
 import { useAppContext } from '@/app/AppContext';
 import { monthsName } from '@/components/date-helpers';
 import { colors, newColors } from '@/components/theme';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppContext } from '@/app/AppContext';
+import { Dropdown } from '@/components/dropdown';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -10,8 +10,8 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
+import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
 import { showAlert } from '@/platform/alert';

@@ -11,8 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
+import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+
+import { LineChart } from '@/components/chart-library';
 
 import { cardStyles } from './chart-card';
 import { chartValues, valueAxisLabel } from './chart-values';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
+import { Dropdown } from '@/components/dropdown';
 import { newColors } from '@/components/theme';
 
 import type { Timeline } from './chart-series';

@@ -14,13 +14,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppContext } from '@/app/AppContext';
 import { DrawerMenu } from '@/app/DrawerMenu';
 import { refreshUnreadCount, useChatMessagePushes } from '@/messaging/unread-count';
 import { analytics } from '@/platform/analytics';
 
+import { GestureRoot } from './GestureRoot';
 import { registeredScreens } from './registry';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { drawerRoutes, type DrawerRoute } from './routes';
@@ -152,7 +152,7 @@ export function DrawerNavigatorRoutes() {
   // A chat message pushed anywhere in the signed-in area brings the Messages badge up to date.
   useChatMessagePushes(() => refreshUnreadCount(dispatchMessage));
   return (
-    <GestureHandlerRootView style={styles.fill} testID="area.DrawerNavigationRoutes">
+    <GestureRoot style={styles.fill} testID="area.DrawerNavigationRoutes">
       <Drawer.Navigator
         UNSTABLE_router={closePanelOnOpen}
         backBehavior="firstRoute"
@@ -170,7 +170,7 @@ export function DrawerNavigatorRoutes() {
           />
         ))}
       </Drawer.Navigator>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { newColors } from '@/components/theme';
+import { LineChart } from '@/components/chart-library';
 
-import { LineChart } from '../charts/chart-library';
 import { HealthChartDataPoint } from '../charts/HealthChartDataPoint';
 import { HealthChartDailyGroup } from '../charts/HealthChartStrips';
 import { caloriesPoints, type Increment } from './step-figures';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { healthColor, newColors } from '@/components/theme';
+import { LineChart } from '@/components/chart-library';
 
-import { LineChart } from './chart-library';
 import { ChartHeadline } from './ChartHeadline';
 import {
   drawableCount,

@@ -2,8 +2,8 @@ import { useMemo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { healthColor } from '@/components/theme';
+import { BarChart } from '@/components/chart-library';
 
-import { BarChart } from './chart-library';
 import { ChartHeadline } from './ChartHeadline';
 import { barColor, barWidth, drawableCount, reducePoints } from './chart-series';
 import type { ChartProps } from './HealthChart';

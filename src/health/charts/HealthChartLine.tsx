@@ -2,8 +2,8 @@ import { useMemo, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { newColors } from '@/components/theme';
+import { LineChart } from '@/components/chart-library';
 
-import { LineChart } from './chart-library';
 import { ChartHeadline } from './ChartHeadline';
 import { drawableCount, reducePoints, withEdgeCopies, type ChartPoint } from './chart-series';
 import { HealthChartDataPoint } from './HealthChartDataPoint';

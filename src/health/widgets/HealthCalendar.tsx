@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getDateString } from '@/components/date-helpers';
 import { colors, healthColor, newColors } from '@/components/theme';
-
-import { Calendar } from './calendar-library';
+import { Calendar } from '@/components/calendar-library';
 
 type Props = {
   /** The screen's day: the calendar opens on its month and marks it in red. */

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, newColors } from '@/components/theme';
+import { Calendar } from '@/components/calendar-library';
 
-import { Calendar } from '../widgets/calendar-library';
 import { HealthBackground } from '../frame/HealthBackground';
 import { HealthBottomBar } from '../frame/HealthBottomBar';
 import { healthPictures } from '../frame/pictures';

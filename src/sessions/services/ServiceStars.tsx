@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { newColors } from '@/components/theme';

@@ -1,0 +1,17 @@
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// As the charts: the web build fetches the calendar when one is first shown. Every calendar
+// of the app comes from here, so that the library stays in a bundle of its own.
+const LazyCalendar = lazy(() => import('react-native-calendars/src/calendar'));
+
+export function Calendar(props: ComponentProps<typeof LazyCalendar>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <LazyCalendar {...props} />
+    </Suspense>
+  );
+}
+
+// About a month's height, so that the page does not jump when the calendar arrives.
+const styles = StyleSheet.create({ placeholder: { minHeight: 320 } });

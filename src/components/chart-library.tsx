@@ -1,0 +1,33 @@
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
+
+// The web build fetches the chart library when a chart is first drawn: whatever several
+// bundles import alike is loaded with the app's start, and charts have no place there.
+// Every chart of the app comes from here, so that the library stays in a bundle of its own.
+const LazyLineChart = lazy(() =>
+  import('react-native-gifted-charts').then((module) => ({ default: module.LineChart })),
+);
+const LazyBarChart = lazy(() =>
+  import('react-native-gifted-charts').then((module) => ({ default: module.BarChart })),
+);
+
+// While the library arrives the chart keeps its place, so the page does not jump.
+const placeholder = (height: number | undefined) => (
+  <View style={{ height: (height ?? 200) + 40 }} />
+);
+
+export function LineChart(props: ComponentProps<typeof LazyLineChart>) {
+  return (
+    <Suspense fallback={placeholder(props.height)}>
+      <LazyLineChart {...props} />
+    </Suspense>
+  );
+}
+
+export function BarChart(props: ComponentProps<typeof LazyBarChart>) {
+  return (
+    <Suspense fallback={placeholder(props.height)}>
+      <LazyBarChart {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,2 @@
+// Phones load one bundle: the dropdown comes with it.
+export { Dropdown } from 'react-native-element-dropdown';
