@@ -12,7 +12,7 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
-import { openDrawerEntry, PNG, textOf } from './journey-steps';
+import { applyWithCertificate, openDrawerEntry, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const ADA = 'ada@vesmar.test';
@@ -40,13 +40,7 @@ describe('administration', () => {
     // Sam applies as a listener.
     await openDrawerEntry(sam.page, 'MyCertsStack');
     await shown(sam.page, 'certs.add').click();
-    await shown(sam.page, 'become.rate').fill('12');
-    const chooser = sam.page.waitForEvent('filechooser');
-    await shown(sam.page, 'become.certificate').click();
-    await shown(sam.page, 'become.certificate.library').click();
-    await (await chooser).setFiles({ name: 'first-aid.png', mimeType: 'image/png', buffer: PNG });
-    await shown(sam.page, 'become.certificate.name').getByText('first-aid.png').waitFor();
-    await shown(sam.page, 'become.submit').click();
+    await applyWithCertificate(sam.page, '12');
     assert.equal((await answerAlert(sam.page)).title, 'Success');
     await shown(sam.page, `certs.row.${SAMS_CERTIFICATE}.status`).getByText('Pending').waitFor();
 

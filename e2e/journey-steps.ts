@@ -35,3 +35,17 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/**
+ * On the become-a-listener form: the hourly rate, a certificate picture from the library
+ * (`first-aid.png`), then "Submit". The alert it raises is the caller's to answer.
+ */
+export async function applyWithCertificate(page: Page, rate: string) {
+  await shown(page, 'become.rate').fill(rate);
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'become.certificate').click();
+  await shown(page, 'become.certificate.library').click();
+  await (await chooser).setFiles({ name: 'first-aid.png', mimeType: 'image/png', buffer: PNG });
+  await shown(page, 'become.certificate.name').getByText('first-aid.png').waitFor();
+  await shown(page, 'become.submit').click();
+}

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, pressInNotice, shown, signedIn, waitForDrawerRoute } from './support/app';
-import { openDrawerEntry, PNG, screenshot, textOf } from './journey-steps';
+import { applyWithCertificate, openDrawerEntry, PNG, screenshot, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
@@ -124,13 +124,7 @@ describe('finding listeners and professionals', () => {
     await shown(sam.page, 'certs.add').click();
     await shown(sam.page, 'become.screen').waitFor();
 
-    await shown(sam.page, 'become.rate').fill('14');
-    const chooser = sam.page.waitForEvent('filechooser');
-    await shown(sam.page, 'become.certificate').click();
-    await shown(sam.page, 'become.certificate.library').click();
-    await (await chooser).setFiles({ name: 'first-aid.png', mimeType: 'image/png', buffer: PNG });
-    await shown(sam.page, 'become.certificate.name').getByText('first-aid.png').waitFor();
-    await shown(sam.page, 'become.submit').click();
+    await applyWithCertificate(sam.page, '14');
     assert.deepEqual(await answerAlert(sam.page), {
       title: 'Success',
       message: 'Your application has been sent. We will review your certificate.',

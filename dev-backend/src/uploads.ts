@@ -38,6 +38,21 @@ export function pictureTypeOf(data: Buffer): FileType | undefined {
   return found && { mimetype: found.mimetype, extension: found.extension };
 }
 
+const VIDEOS: (FileType & { test: (data: Buffer) => boolean })[] = [
+  {
+    mimetype: 'video/webm',
+    extension: 'webm',
+    test: (d) => d.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
+  },
+  { mimetype: 'video/mp4', extension: 'mp4', test: (d) => d.subarray(4, 8).toString() === 'ftyp' },
+];
+
+/** The video's own type, read from its first bytes: WebM or MP4 (MOV reads as MP4), else none. */
+export function videoTypeOf(data: Buffer): FileType | undefined {
+  const found = VIDEOS.find((entry) => entry.test(data));
+  return found && { mimetype: found.mimetype, extension: found.extension };
+}
+
 /**
  * An uploaded file of a form, by its shape: the body parser's class may come from another
  * instance of its module (the journeys load the server as CommonJS and the routes as ES

@@ -8,9 +8,18 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { settings } from '@/app/settings';
 import { newColors } from '@/components/theme';
+import { ChatModal } from '@/messaging/ChatModal';
 import { YouTubePlayer } from '@/platform/media/players';
 
-type Props = { visible: boolean; onClose: () => void };
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /**
+   * Drawn in the screen's own modal layer (a screen under a `LayerRoot`), so that the app's
+   * notices still show above it, rather than over the whole window.
+   */
+  inScreenLayer?: boolean;
+};
 
 const MESSAGE =
   'Please be mindful that as a listener, you are paid to be an empathetic listener. If throughout the process, the user is not satisfied with you, they can request for a full refund and in serious cases you will be blacklisted by Vesmar. Do you wish to register?';
@@ -48,7 +57,7 @@ function PillButton({
  * Invites a member to become a paid listener: what a listener commits to, an introduction
  * video, and the application. A tap outside the buttons and the back button close it.
  */
-export function ListenerJoinPopup({ visible, onClose }: Props) {
+export function ListenerJoinPopup({ visible, onClose, inScreenLayer = false }: Props) {
   const { t, i18n } = useTranslation();
   const { closeNoti } = useAppContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -65,8 +74,9 @@ export function ListenerJoinPopup({ visible, onClose }: Props) {
     onClose();
   };
 
+  const Layer = inScreenLayer ? ChatModal : Modal;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Layer visible={visible} transparent animationType="slide" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="feed.join.backdrop">
         {view === 'message' ? (
           <View style={styles.box} testID="feed.join.message">
@@ -108,7 +118,7 @@ export function ListenerJoinPopup({ visible, onClose }: Props) {
           </View>
         )}
       </Pressable>
-    </Modal>
+    </Layer>
   );
 }
 

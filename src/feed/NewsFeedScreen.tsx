@@ -21,7 +21,6 @@ import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
 import { AiChat } from './AiChat';
 import { getAccountProfile, reportPost, sharePost } from './api';
-import { BannerCard } from './BannerCard';
 import { ConnectLanguagePopup } from './ConnectLanguagePopup';
 import { ConnectRequestsModal } from './ConnectRequestsModal';
 import { ConnectWaitingDialog } from './ConnectWaitingDialog';
@@ -29,6 +28,7 @@ import { isFeedItem } from './feed-list';
 import { FeedStyles } from './FeedStyles';
 import { GreetingBox } from './GreetingBox';
 import { LazyNewPostBox } from './LazyNewPostBox';
+import { ListenerBanners } from './ListenerBanners';
 import { ListenerJoinPopup } from './ListenerJoinPopup';
 import { PostList } from './PostList';
 import { ReportReasonSheet } from './ReportReasonSheet';
@@ -148,25 +148,11 @@ export function NewsFeedScreen({ navigation }: Props) {
   const header = (
     <View>
       <GreetingBox userName={AppData.userFullName} />
-      <View style={FeedStyles.bannerRow}>
-        <BannerCard
-          imageName="earth"
-          spanText={AppData.onlineUsers === undefined ? undefined : String(AppData.onlineUsers)}
-          title={t('Online Listener')}
-          buttonText={t('Connect Now')}
-          clickHandler={connect.openLanguagePopup}
-          style={FeedStyles.banner}
-          testID="feed.banner.connect"
-        />
-        <BannerCard
-          imageName="smallGirl"
-          title={t('Apply as Listener')}
-          buttonText={t('Join Us')}
-          clickHandler={() => setJoinVisible(true)}
-          style={FeedStyles.banner}
-          testID="feed.banner.join"
-        />
-      </View>
+      <ListenerBanners
+        onConnect={connect.openLanguagePopup}
+        onJoin={() => setJoinVisible(true)}
+        testID="feed.banner"
+      />
       <View style={styles.titleRow}>
         <Text style={[FeedStyles.title, styles.title]}>{t('Newsfeed')}</Text>
         <RefreshButton onPress={refreshPosts} testID="feed.refresh" />

@@ -16,6 +16,49 @@ export type PickerDeps = {
 
 const tooMany = (held: number) => `Cannot post more ${held} image`;
 
+/** What the library gave, handed to `keep`; an error is told and keeps the menu open. */
+async function fromLibrary(
+  deps: PickerDeps,
+  request: PickRequest,
+  keep: (files: PickedMedia[]) => void,
+): Promise<boolean> {
+  try {
+    if (!(await deps.libraryAllowed())) return true;
+    const outcome = await deps.fromLibrary(request);
+    if (outcome.status === 'error') throw new Error(outcome.message);
+    if (outcome.status === 'cancelled') return true;
+    if (outcome.status === 'none') return false;
+    keep(outcome.files);
+    return true;
+  } catch (error) {
+    deps.toast((error as Error).message);
+    return false;
+  }
+}
+
+/** What the camera made, handed to `keep`; the camera's own error is told and closes the menu. */
+async function fromCamera(
+  deps: PickerDeps,
+  request: PickRequest,
+  keep: (files: PickedMedia[]) => void,
+): Promise<boolean> {
+  try {
+    if (!(await deps.cameraAllowed())) return true;
+    const outcome = await deps.withCamera(request);
+    if (outcome.status === 'error') {
+      deps.toast(outcome.message);
+      return true;
+    }
+    if (outcome.status === 'cancelled') return true;
+    if (outcome.status === 'none') return false;
+    keep(outcome.files);
+    return true;
+  } catch (error) {
+    deps.toast((error as Error).message);
+    return false;
+  }
+}
+
 /** Pictures from the library, up to ten in all. */
 export async function pickImage(
   deps: PickerDeps,
@@ -26,18 +69,7 @@ export async function pickImage(
     deps.toast(tooMany(held.length));
     return true;
   }
-  try {
-    if (!(await deps.libraryAllowed())) return true;
-    const outcome = await deps.fromLibrary({ kind: 'image', limit: MAX_PICTURES - held.length });
-    if (outcome.status === 'error') throw new Error(outcome.message);
-    if (outcome.status === 'cancelled') return true;
-    if (outcome.status === 'none') return false;
-    add(outcome.files);
-    return true;
-  } catch (error) {
-    deps.toast((error as Error).message);
-    return false;
-  }
+  return fromLibrary(deps, { kind: 'image', limit: MAX_PICTURES - held.length }, add);
 }
 
 /** A picture from the camera; refused, like the library, once ten are held. */
@@ -50,40 +82,12 @@ export async function takePhoto(
     deps.toast(tooMany(held.length));
     return true;
   }
-  try {
-    if (!(await deps.cameraAllowed())) return true;
-    const outcome = await deps.withCamera({ kind: 'image' });
-    if (outcome.status === 'error') {
-      deps.toast(outcome.message);
-      return true;
-    }
-    if (outcome.status === 'cancelled') return true;
-    if (outcome.status === 'none') return false;
-    add(outcome.files);
-    return true;
-  } catch (error) {
-    deps.toast((error as Error).message);
-    return false;
-  }
+  return fromCamera(deps, { kind: 'image' }, add);
 }
 
 /** A video from the camera, replacing any held one. */
-export async function takeVideo(deps: PickerDeps, set: (file: PickedMedia) => void) {
-  try {
-    if (!(await deps.cameraAllowed())) return true;
-    const outcome = await deps.withCamera({ kind: 'video' });
-    if (outcome.status === 'error') {
-      deps.toast(outcome.message);
-      return true;
-    }
-    if (outcome.status === 'cancelled') return true;
-    if (outcome.status === 'none') return false;
-    set(outcome.files[0]!);
-    return true;
-  } catch (error) {
-    deps.toast((error as Error).message);
-    return false;
-  }
+export function takeVideo(deps: PickerDeps, set: (file: PickedMedia) => void) {
+  return fromCamera(deps, { kind: 'video' }, (files) => set(files[0]!));
 }
 
 /** A video from the library, replacing any held one; a failure shows nothing. */
@@ -101,17 +105,6 @@ export async function pickVideo(deps: PickerDeps, set: (file: PickedMedia) => vo
 }
 
 /** One picture from the library: the video's poster, or a blog's cover. */
-export async function pickOnePicture(deps: PickerDeps, set: (file: PickedMedia) => void) {
-  try {
-    if (!(await deps.libraryAllowed())) return true;
-    const outcome = await deps.fromLibrary({ kind: 'image' });
-    if (outcome.status === 'error') throw new Error(outcome.message);
-    if (outcome.status === 'cancelled') return true;
-    if (outcome.status === 'none') return false;
-    set(outcome.files[0]!);
-    return true;
-  } catch (error) {
-    deps.toast((error as Error).message);
-    return false;
-  }
+export function pickOnePicture(deps: PickerDeps, set: (file: PickedMedia) => void) {
+  return fromLibrary(deps, { kind: 'image' }, (files) => set(files[0]!));
 }

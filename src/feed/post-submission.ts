@@ -91,25 +91,29 @@ function mediaParts(
   ];
 }
 
-/** The parts of `/api/posts/add`, in order. */
-export function addParts(fields: ComposerFields, html: string): FormPart[] {
-  const parts = mediaParts(fields, 'images[]');
-  if (fields.kind === 'Post') parts.push(text('type', 'Post'), text('body', fields.postText));
+/** The text of a post, a blog (with its cover) or a poll, as both the add and the update send it. */
+function textParts(fields: ComposerFields, html: string): FormPart[] {
+  if (fields.kind === 'Post') return [text('type', 'Post'), text('body', fields.postText)];
   if (fields.kind === 'Blog') {
-    parts.push(
+    return [
       text('type', 'Blog'),
       text('title', fields.blogTitle),
       text('timeToRead', fields.timeToRead),
       text('body', html),
-    );
-    if (fields.cover) parts.push(file('cover', fields.cover, 'picture'));
+      ...(fields.cover ? [file('cover', fields.cover, 'picture')] : []),
+    ];
   }
   if (fields.kind === 'Poll') {
-    parts.push(
-      text('type', 'Poll'),
-      text('title', fields.pollTitle),
-      text('body', fields.pollText),
-    );
+    return [text('type', 'Poll'), text('title', fields.pollTitle), text('body', fields.pollText)];
+  }
+  return [];
+}
+
+/** The parts of `/api/posts/add`, in order. */
+export function addParts(fields: ComposerFields, html: string): FormPart[] {
+  const parts = mediaParts(fields, 'images[]');
+  parts.push(...textParts(fields, html));
+  if (fields.kind === 'Poll') {
     fields.newQuestions.forEach((question) => parts.push(text('questions[]', question)));
     parts.push(text('timeToEnd', fields.pollDays ?? 1));
   }
@@ -123,22 +127,8 @@ export function addParts(fields: ComposerFields, html: string): FormPart[] {
 /** The parts of `/api/newsfeed/update`, in order; an event or a share sends its media only. */
 export function updateParts(fields: ComposerFields, html: string, key: number): FormPart[] {
   const parts = mediaParts(fields, 'images_edit[]');
-  if (fields.kind === 'Post') parts.push(text('type', 'Post'), text('body', fields.postText));
-  if (fields.kind === 'Blog') {
-    parts.push(
-      text('type', 'Blog'),
-      text('title', fields.blogTitle),
-      text('timeToRead', fields.timeToRead),
-      text('body', html),
-    );
-    if (fields.cover) parts.push(file('cover', fields.cover, 'picture'));
-  }
+  parts.push(...textParts(fields, html));
   if (fields.kind === 'Poll') {
-    parts.push(
-      text('type', 'Poll'),
-      text('title', fields.pollTitle),
-      text('body', fields.pollText),
-    );
     fields.existingQuestions.forEach((question) => parts.push(text('key_poll[]', question.pid)));
     fields.existingQuestions.forEach((question) =>
       parts.push(text('questions[]', question.question)),

@@ -1,13 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
-import { BottomBar } from '@/components/BottomBar';
-import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { InputBoxEdit } from '@/components/InputBoxEdit';
 import { colors, fontData, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
@@ -21,8 +19,7 @@ import {
   SWITCH_CARDS,
   type GeneralSettings,
 } from './general-settings';
-import { failureText } from './failure-text';
-import { FormButtons } from './FormButtons';
+import { SettingsFormPage, useSettingsForm } from './SettingsFormPage';
 
 type Props = {
   label: string;
@@ -52,7 +49,7 @@ export function SwitchInputComponent({ label, title, value, onValueChange, testI
   );
 }
 
-type Load = 'loading' | 'ready' | 'failed';
+const loadGeneralSettings = () => fetchGeneralSettings().then(readGeneralSettings);
 
 /**
  * The member's notification, e-mail, privacy and post-language settings. Save is offered only
@@ -62,67 +59,30 @@ type Load = 'loading' | 'ready' | 'failed';
 export function ProfileGeneralSettingsScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
   const { AppData, updateAppData } = useAppContext();
-  const [load, setLoad] = useState<Load>('loading');
-  const [settings, setSettings] = useState<GeneralSettings | null>(null);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const live = useRef(true);
+  const form = useSettingsForm(loadGeneralSettings);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('General Settings') });
   }, [navigation, t]);
 
-  const loadSettings = useCallback(() => {
-    setLoad('loading');
-    fetchGeneralSettings()
-      .then(readGeneralSettings)
-      .then(
-        (read) => {
-          if (!live.current) return;
-          setSettings(read);
-          setLoad('ready');
-        },
-        () => {
-          if (live.current) setLoad('failed');
-        },
-      );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    loadSettings();
-    return () => {
-      live.current = false;
-    };
-  }, [loadSettings]);
-
   const change = <K extends keyof GeneralSettings>(field: K, value: GeneralSettings[K]) =>
-    setSettings((held) => (held ? { ...held, [field]: value } : held));
+    form.setValues((held) => ({ ...held, [field]: value }));
 
   const goHome = () => navigation.navigate('HomeScreenStack');
 
-  const save = async () => {
-    if (!settings || saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
+  const save = () =>
+    form.save(async (settings) => {
       const reply = await postGeneralSettings(generalSettingsBody(settings));
       if (isRecord(reply) && reply.status === 'success') {
         updateAppData({ postLang: settings.post_language ?? undefined });
         showAlert('Vesmar', typeof reply.message === 'string' ? reply.message : '');
         goHome();
       }
-    } catch (error) {
-      showAlert('Vesmar', failureText(error));
-    } finally {
-      saving.current = false;
-      if (live.current) setBusy(false);
-    }
-  };
+    });
 
   const languages = AppData.languageList ?? [];
 
-  const form = (values: GeneralSettings) => (
+  const fields = (values: GeneralSettings) => (
     <>
       <CardBox>
         <Text style={styles.cardLabel}>{t('selectLanguagePost')}</Text>
@@ -169,51 +129,21 @@ export function ProfileGeneralSettingsScreen({ navigation }: StackScreenProps<Pa
     </>
   );
 
-  const buttons = (
-    <FormButtons
-      ready={load === 'ready'}
-      busy={busy}
+  return (
+    <SettingsFormPage
+      title={t('Privacy Settings')}
+      form={form}
+      errorMessage="Your settings could not be loaded."
       onSave={save}
       onCancel={goHome}
       testID="general-settings"
-    />
-  );
-
-  return (
-    <View style={styles.page} testID="general-settings">
-      <Text style={styles.title}>{t('Privacy Settings')}</Text>
-      {load === 'loading' ? (
-        <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.scroll} testID="general-settings.form">
-          {load === 'ready' && settings ? (
-            form(settings)
-          ) : (
-            <ErrorMessageView
-              errorMessage="Your settings could not be loaded."
-              reloadFunction={loadSettings}
-              testID="general-settings.error"
-            />
-          )}
-          {buttons}
-        </ScrollView>
-      )}
-      <BottomBar />
-    </View>
+    >
+      {fields}
+    </SettingsFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
-  title: {
-    color: colors.white,
-    fontSize: fontData.h2.size,
-    fontWeight: fontData.h2.weight,
-    textAlign: 'center',
-    marginVertical: 12,
-  },
-  spinner: { flex: 1 },
-  scroll: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
   cardTitle: {
     color: colors.white,
     fontSize: fontData.h3.size,

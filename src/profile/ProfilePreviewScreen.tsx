@@ -5,7 +5,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,12 +27,11 @@ import { usePagedList } from '@/components/usePagedList';
 import { EventCard } from '@/community/EventCard';
 import { HostSection } from '@/community/HostSection';
 import { ManageEventPopup } from '@/community/ManageEventPopup';
-import { BannerCard } from '@/feed/BannerCard';
 import { ConnectLanguagePopup } from '@/feed/ConnectLanguagePopup';
 import { ConnectRequestsModal } from '@/feed/ConnectRequestsModal';
 import { ConnectWaitingDialog } from '@/feed/ConnectWaitingDialog';
-import { FeedStyles } from '@/feed/FeedStyles';
 import { LazyNewPostBox } from '@/feed/LazyNewPostBox';
+import { ListenerBanners } from '@/feed/ListenerBanners';
 import { ListenerJoinPopup } from '@/feed/ListenerJoinPopup';
 import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
 import { ReportReasonSheet } from '@/feed/ReportReasonSheet';
@@ -84,7 +82,6 @@ export function ProfilePreviewScreen({
   showFriend = false,
   activeSectionName = null,
 }: Props) {
-  const { t } = useTranslation();
   const { AppData } = useAppContext();
   const token = useStoredToken('bearerAuth');
   const [loading, setLoading] = useState(true);
@@ -373,25 +370,11 @@ export function ProfilePreviewScreen({
       <RefreshButton onPress={refreshPage} testID="profile.refresh" />
       {section.name === 'posts' ? (
         <>
-          <View style={FeedStyles.bannerRow}>
-            <BannerCard
-              imageName="earth"
-              spanText={AppData.onlineUsers === undefined ? undefined : String(AppData.onlineUsers)}
-              title={t('Online Listener')}
-              buttonText={t('Connect Now')}
-              clickHandler={connect.openLanguagePopup}
-              style={FeedStyles.banner}
-              testID="profile.banner.connect"
-            />
-            <BannerCard
-              imageName="smallGirl"
-              title={t('Apply as Listener')}
-              buttonText={t('Join Us')}
-              clickHandler={() => setJoinShown(true)}
-              style={FeedStyles.banner}
-              testID="profile.banner.join"
-            />
-          </View>
+          <ListenerBanners
+            onConnect={connect.openLanguagePopup}
+            onJoin={() => setJoinShown(true)}
+            testID="profile.banner"
+          />
           <LazyNewPostBox addPost={addPost} placeholderHeight={230} />
         </>
       ) : null}

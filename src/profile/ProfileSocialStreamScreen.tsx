@@ -1,20 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { isRecord } from '@/app/replies';
-import { BottomBar } from '@/components/BottomBar';
-import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { InputBoxEdit } from '@/components/InputBoxEdit';
-import { colors, fontData, newColors } from '@/components/theme';
+import { colors, fontData } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 
 import { CardBox } from './CardBox';
 import { fetchAccountProfile, postSocialStream } from './api';
+import { SettingsFormPage, useSettingsForm } from './SettingsFormPage';
 import {
-  emptySocialStream,
   readSocialStream,
   SOCIAL_FIELDS,
   socialStreamBody,
@@ -24,12 +22,14 @@ import {
   type SocialStreamValues,
 } from './social-stream';
 import { StreamSocialLink } from './StreamSocialLink';
-import { failureText } from './failure-text';
-import { FormButtons } from './FormButtons';
 
 const TIME_CHOICES = STREAMING_TIMES.map((time) => ({ label: time, value: time }));
 
-type Load = 'loading' | 'ready' | 'failed';
+async function readAccount(): Promise<SocialStreamValues> {
+  const { status, data } = await fetchAccountProfile();
+  if (status === 200 && isRecord(data)) return readSocialStream(data);
+  throw new Error('no account in the reply');
+}
 
 /**
  * The member's links to other networks and the weekly streaming schedule. As with the
@@ -37,66 +37,27 @@ type Load = 'loading' | 'ready' | 'failed';
  */
 export function ProfileSocialStreamScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
-  const [load, setLoad] = useState<Load>('loading');
-  const [values, setValues] = useState<SocialStreamValues>(emptySocialStream);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const live = useRef(true);
+  const account = useSettingsForm(readAccount);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('Social & Stream') });
   }, [navigation, t]);
 
-  const loadAccount = useCallback(() => {
-    setLoad('loading');
-    fetchAccountProfile().then(
-      ({ status, data }) => {
-        if (!live.current) return;
-        if (status === 200 && isRecord(data)) {
-          setValues(readSocialStream(data));
-          setLoad('ready');
-        } else {
-          setLoad('failed');
-        }
-      },
-      () => {
-        if (live.current) setLoad('failed');
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    loadAccount();
-    return () => {
-      live.current = false;
-    };
-  }, [loadAccount]);
-
   const set = (field: SocialStreamField) => (value: unknown) =>
-    setValues((held) => ({ ...held, [field]: String(value) }));
+    account.setValues((held) => ({ ...held, [field]: String(value) }));
 
   const goHome = () => navigation.navigate('HomeScreenStack');
 
-  const save = async () => {
-    if (load !== 'ready' || saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
+  const save = () =>
+    account.save(async (values) => {
       const { status, data } = await postSocialStream(socialStreamBody(values));
       if (status === 200) {
         showAlert('Vesmar', isRecord(data) && typeof data.message === 'string' ? data.message : '');
         goHome();
       }
-    } catch (error) {
-      showAlert('Vesmar', failureText(error));
-    } finally {
-      saving.current = false;
-      if (live.current) setBusy(false);
-    }
-  };
+    });
 
-  const form = (
+  const form = (values: SocialStreamValues) => (
     <>
       <CardBox>
         <Text style={styles.cardTitle}>{t('Your Social Account')}</Text>
@@ -134,46 +95,20 @@ export function ProfileSocialStreamScreen({ navigation }: StackScreenProps<Param
   );
 
   return (
-    <View style={styles.page} testID="social-stream">
-      <Text style={styles.title}>{t('Social & Stream')}</Text>
-      {load === 'loading' ? (
-        <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.scroll} testID="social-stream.form">
-          {load === 'ready' ? (
-            form
-          ) : (
-            <ErrorMessageView
-              errorMessage="Your social accounts could not be loaded."
-              reloadFunction={loadAccount}
-              testID="social-stream.error"
-            />
-          )}
-          <FormButtons
-            ready={load === 'ready'}
-            busy={busy}
-            onSave={save}
-            onCancel={goHome}
-            testID="social-stream"
-          />
-        </ScrollView>
-      )}
-      <BottomBar />
-    </View>
+    <SettingsFormPage
+      title={t('Social & Stream')}
+      form={account}
+      errorMessage="Your social accounts could not be loaded."
+      onSave={save}
+      onCancel={goHome}
+      testID="social-stream"
+    >
+      {form}
+    </SettingsFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
-  title: {
-    color: colors.white,
-    fontSize: fontData.h2.size,
-    fontWeight: fontData.h2.weight,
-    textAlign: 'center',
-    marginVertical: 12,
-  },
-  spinner: { flex: 1 },
-  scroll: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
   cardTitle: {
     color: colors.white,
     fontSize: fontData.h3.size,

@@ -51,7 +51,7 @@ function balanceReply(change: Record<string, unknown> = {}, user: Record<string,
 const open = (appData = {}) =>
   renderWallet('MyWalletScreen', MyWalletScreen, {
     appData,
-    others: ['ListTransactionsScreen', 'HomeScreenStack'],
+    others: ['ListTransactionsScreen', 'HomeScreenStack', 'BecomeProfesionalStack'],
   });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -134,7 +134,7 @@ describe('MyWalletScreen', () => {
       data: balanceReply({}, { rate_listener: 0, rate_professional: '' }),
     });
     const wallet = open();
-    fireEvent.press(await screen.findByTestId('wallet.listener-invitation.backdrop'));
+    fireEvent.press(await screen.findByTestId('feed.join.backdrop'));
     await screen.findByTestId('route.HomeScreenStack');
     expect(wallet.context().isShowNoti).toBe(false);
   });
@@ -143,12 +143,9 @@ describe('MyWalletScreen', () => {
     backend.on('GET', '/api/stripe/retrieve_balance', {
       data: balanceReply({}, { rate_listener: null }),
     });
-    const wallet = open();
-    wallet.rootNavigate.mockImplementation(() =>
-      wallet.navigation.navigate('ListTransactionsScreen'),
-    );
-    fireEvent.press(await screen.findByTestId('wallet.listener-invitation.register'));
-    expect(wallet.rootNavigate).toHaveBeenCalledWith('BecomeProfesionalStack');
+    open();
+    fireEvent.press(await screen.findByTestId('feed.join.register'));
+    expect(await screen.findByTestId('route.BecomeProfesionalStack')).toBeTruthy();
     expect(screen.queryByTestId('route.HomeScreenStack')).toBeNull();
   });
 
@@ -158,6 +155,6 @@ describe('MyWalletScreen', () => {
     });
     open();
     await screen.findByTestId('wallet.earnings.account');
-    expect(screen.queryByTestId('wallet.listener-invitation')).toBeNull();
+    expect(screen.queryByTestId('feed.join.message')).toBeNull();
   });
 });

@@ -20,13 +20,13 @@ import { BottomBar } from '@/components/BottomBar';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
+import { ListenerJoinPopup } from '@/feed/ListenerJoinPopup';
 import { LayerRoot } from '@/messaging/LayerRoot';
 
 import { loadEarnings } from './api';
 import { BalanceCard, type EarningsAmounts } from './BalanceCard';
 import { CardsGroup } from './CardsGroup';
 import { LatestPayoutsCard, LatestTransactionsCard } from './LatestCards';
-import { ListenerInvitation } from './ListenerInvitation';
 import { PayoutPopup } from './PayoutPopup';
 import { RegistrationCard } from './RegistrationCard';
 import { StatusHeader } from './StatusHeader';
@@ -173,7 +173,7 @@ export function MyWalletScreen({ navigation }: Props) {
   return (
     <LayerRoot style={styles.page} testID="wallet.earnings.screen">
       <View style={styles.body}>{content()}</View>
-      <ListenerInvitation visible={inviting} onClose={closeInvitation} />
+      <ListenerJoinPopup visible={inviting} onClose={closeInvitation} inScreenLayer />
       <BottomBar />
     </LayerRoot>
   );

@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { newColors } from '@/components/theme';
-import { showAlert } from '@/platform/alert';
-import { openWebView } from '@/sessions/web-view-route';
 
-import { createConnectAccount, loadConnectCountries, type ConnectCountry } from './connect-account';
+import { ConnectCountryPicker, useConnectAccountForm } from './ConnectAccountForm';
 import type { SetupStatus } from './types';
-
-type Country = ConnectCountry & { testID: string };
 
 type Props = {
   /** Tells the wallet of a status this card set, as well as `AppData` does. */
@@ -21,58 +16,16 @@ type Props = {
 
 /** No payout account yet: the member picks a country and the backend opens the account. */
 export function RegistrationCard({ onStatus }: Props) {
-  const { updateAppData, navigationRef } = useAppContext();
+  const { updateAppData } = useAppContext();
   const [formOpen, setFormOpen] = useState(false);
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [country, setCountry] = useState<string | number>('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    loadConnectCountries()
-      .then((list) => {
-        if (!shown) return;
-        setCountries(
-          list.map((entry, index) => ({
-            ...entry,
-            testID: `wallet.earnings.registration.country.option.${index}`,
-          })),
-        );
-      })
-      // An empty list: nothing can be chosen, and "Registration" says so.
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const registration = async () => {
-    if (sending.current) return;
-    if (country === '') {
-      showAlert('Vesmar', 'Country need to select!');
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const outcome = await createConnectAccount(country);
-      if (!outcome.url) {
-        // No account and no page: the backend's words, and the form stays for another try.
-        showAlert('Vesmar', outcome.text);
-        return;
-      }
+  const form = useConnectAccountForm(
+    (index) => `wallet.earnings.registration.country.option.${index}`,
+    () => {
       setFormOpen(false);
       updateAppData({ stripeSetupStatus: 0 });
       onStatus?.(0);
-      openWebView(navigationRef, outcome.url);
-    } catch (error) {
-      showAlert('Vesmar', (error as Error).message);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    },
+  );
 
   return (
     <LinearGradientBox style={styles.card} testID="wallet.earnings.registration">
@@ -80,30 +33,18 @@ export function RegistrationCard({ onStatus }: Props) {
         {formOpen ? (
           <>
             <Text style={styles.title}>Registration Connect Account</Text>
-            <Dropdown
-              data={countries}
-              labelField="country"
-              valueField="value"
-              itemTestIDField="testID"
-              value={countries.find((entry) => entry.value === country) ?? null}
-              placeholder="Select Country"
-              onChange={(entry) => setCountry(entry.value)}
-              maxHeight={300}
+            <ConnectCountryPicker
+              form={form}
               style={styles.dropdown}
-              placeholderStyle={styles.dropdownText}
-              selectedTextStyle={styles.dropdownText}
-              itemTextStyle={styles.listText}
-              containerStyle={styles.list}
-              activeColor={newColors.cardColor}
-              iconColor="#ffffff"
+              textStyle={styles.dropdownText}
               testID="wallet.earnings.registration.country"
             />
             <ButtonGradient
               styles={styles.button}
-              onPress={registration}
+              onPress={form.submit}
               testID="wallet.earnings.registration.submit"
             >
-              {busy ? (
+              {form.busy ? (
                 <ActivityIndicator
                   color="#ffffff"
                   size="small"
@@ -147,8 +88,6 @@ const styles = StyleSheet.create({
     borderColor: newColors.border,
   },
   dropdownText: { color: '#ffffff', fontSize: 16 },
-  list: { backgroundColor: newColors.cardDark, borderColor: newColors.border },
-  listText: { color: '#ffffff', fontSize: 16 },
   button: {
     alignSelf: 'stretch',
     marginTop: 20,

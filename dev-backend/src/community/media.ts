@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { UploadedFile } from '../forms.js';
 import type { DevStore } from '../store.js';
-import { pictureTypeOf, type FileType } from '../uploads.js';
+import { pictureTypeOf, videoTypeOf, type FileType } from '../uploads.js';
 
 // Files the community's forms upload (event covers, host videos and thumbnails), kept in
 // memory and served back under their stored names only.
@@ -19,21 +19,8 @@ export const MEDIA_PREFIX = 'storage/community/';
 
 export type MediaKind = 'picture' | 'video';
 
-const VIDEOS: (FileType & { test: (d: Buffer) => boolean })[] = [
-  {
-    mimetype: 'video/webm',
-    extension: 'webm',
-    test: (d) => d.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
-  },
-  {
-    mimetype: 'video/mp4',
-    extension: 'mp4',
-    test: (d) => d.subarray(4, 8).toString() === 'ftyp',
-  },
-];
-
 const typeOf = (kind: MediaKind, data: Buffer): FileType | undefined =>
-  kind === 'picture' ? pictureTypeOf(data) : VIDEOS.find((entry) => entry.test(data));
+  kind === 'picture' ? pictureTypeOf(data) : videoTypeOf(data);
 
 const LIMITS: Record<MediaKind, number> = { picture: 10 * 1024 * 1024, video: 60 * 1024 * 1024 };
 

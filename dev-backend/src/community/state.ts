@@ -1,5 +1,5 @@
-import { feedOf, livePost, type StoredPost } from '../feed/state.js';
-import { backendTime } from '../requests/state.js';
+import { blankPost, feedOf, livePost, type StoredPost } from '../feed/state.js';
+import { SOCIAL_NETWORKS } from '../profile/state.js';
 import type { DevStore } from '../store.js';
 
 // The community: groups with their memberships and posts, the marketplace's items and the
@@ -7,22 +7,8 @@ import type { DevStore } from '../store.js';
 
 export type GroupPrivacy = 'Public' | 'Private';
 
-/** The networks a group may link to, under the field names the app's social card reads. */
-export const GROUP_NETWORKS = [
-  'facebook',
-  'pinterest',
-  'twitter',
-  'linkedin',
-  'instagram',
-  'twitch',
-  'youtube',
-  'patreon',
-  'discord',
-  'deviantart',
-  'behance',
-  'dribbble',
-  'artstation',
-] as const;
+/** The networks a group may link to: those of the app's social card. */
+export const GROUP_NETWORKS = SOCIAL_NETWORKS;
 export type GroupNetwork = (typeof GROUP_NETWORKS)[number];
 
 export type GroupRecord = {
@@ -183,24 +169,15 @@ function seedPosts(store: DevStore, now: number): GroupPost[] {
     const authors = [owner, ...members];
     const count = groupId === 1 ? 7 : 2 + (groupId % 2);
     for (let index = 0; index < count; index += 1) {
-      const stored: StoredPost = {
-        pid,
-        type: 'Post',
-        author_id: authors[index % authors.length]!,
-        created_at: backendTime(new Date(now - (groupId * 5 + index) * HOUR)),
-        title: '',
+      feed.posts.set(pid, {
+        ...blankPost(
+          pid,
+          'Post',
+          authors[index % authors.length]!,
+          now - (groupId * 5 + index) * HOUR,
+        ),
         body: POST_TEXTS[(groupId + index) % POST_TEXTS.length]!,
-        images: [],
-        preview: null,
-        cover: '',
-        at: '',
-        page: '',
-        timeToRead: 0,
-        options: [],
-        shared_pid: null,
-        deleted: false,
-      };
-      feed.posts.set(pid, stored);
+      });
       posts.push({ pid, group_id: groupId });
       pid += 1;
     }

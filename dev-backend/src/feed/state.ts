@@ -111,6 +111,32 @@ const JOURNAL_BLOG =
   '<a id="journal-trap" href="javascript:window.__vesmarXss = \'link\'">More prompts</a></p>' +
   '<iframe src="https://tracker.example.test/"></iframe>';
 
+/** A post with nothing in it yet, posted at `at` (now unless given). */
+export function blankPost(
+  pid: number,
+  type: PostType,
+  authorId: number,
+  at: Date | number = Date.now(),
+): StoredPost {
+  return {
+    pid,
+    type,
+    author_id: authorId,
+    created_at: backendTime(at),
+    title: '',
+    body: '',
+    images: [],
+    preview: null,
+    cover: '',
+    at: '',
+    page: '',
+    timeToRead: 0,
+    options: [],
+    shared_pid: null,
+    deleted: false,
+  };
+}
+
 type Seed = Partial<StoredPost> & { pid: number; type: PostType; author_id: number; age: number };
 
 function seedPosts(now: number): StoredPost[] {
@@ -276,19 +302,8 @@ function seedPosts(now: number): StoredPost[] {
     });
   }
   return seeds.map(({ age, ...seed }) => ({
-    title: '',
-    body: '',
-    images: [],
-    preview: null,
-    cover: '',
-    at: '',
-    page: '',
-    timeToRead: 0,
-    options: [],
-    shared_pid: null,
-    deleted: false,
+    ...blankPost(seed.pid, seed.type, seed.author_id, now - age),
     ...seed,
-    created_at: backendTime(now - age),
   }));
 }
 

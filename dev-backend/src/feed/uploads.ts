@@ -2,36 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { UploadedFile } from '../forms.js';
 import type { DevStore } from '../store.js';
+import { pictureTypeOf, videoTypeOf } from '../uploads.js';
 
 // The pictures and videos members attach to posts, kept in memory and served back at the
 // addresses the post records name. The content decides what a file is: the app types every
 // picture "image/jpeg" whatever it holds.
-
-type Kind = { mimetype: string; extension: string; test: (data: Buffer) => boolean };
-
-const PICTURES: Kind[] = [
-  { mimetype: 'image/jpeg', extension: 'jpg', test: (d) => d[0] === 0xff && d[1] === 0xd8 },
-  {
-    mimetype: 'image/png',
-    extension: 'png',
-    test: (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
-  },
-  { mimetype: 'image/gif', extension: 'gif', test: (d) => d.subarray(0, 4).toString() === 'GIF8' },
-  {
-    mimetype: 'image/webp',
-    extension: 'webp',
-    test: (d) => d.subarray(0, 4).toString() === 'RIFF' && d.subarray(8, 12).toString() === 'WEBP',
-  },
-];
-
-const VIDEOS: Kind[] = [
-  {
-    mimetype: 'video/webm',
-    extension: 'webm',
-    test: (d) => d.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
-  },
-  { mimetype: 'video/mp4', extension: 'mp4', test: (d) => d.subarray(4, 8).toString() === 'ftyp' },
-];
 
 /** Where post pictures and uploaded videos are served, relative to the backend's origin. */
 export const PICTURE_PATH = '/storage/feed/';
@@ -51,9 +26,7 @@ export function keepUpload(
   kind: 'picture' | 'video',
 ): { path: string } | { refused: string } {
   if (file.size === 0) return { refused: 'An attached file is empty.' };
-  const found = (kind === 'picture' ? PICTURES : VIDEOS).find((candidate) =>
-    candidate.test(file.data),
-  );
+  const found = kind === 'picture' ? pictureTypeOf(file.data) : videoTypeOf(file.data);
   if (!found) {
     return {
       refused:

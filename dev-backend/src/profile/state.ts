@@ -29,8 +29,8 @@ export const DETAIL_FIELDS = [
   'cover',
 ] as const;
 
-/** Links to other networks: the profile card shows these, the social form edits most. */
-export const LINK_FIELDS = [
+/** The networks the app's social card shows a link to, under the field names it reads. */
+export const SOCIAL_NETWORKS = [
   'facebook',
   'pinterest',
   'twitter',
@@ -44,8 +44,10 @@ export const LINK_FIELDS = [
   'behance',
   'dribbble',
   'artstation',
-  'google',
 ] as const;
+
+/** Links to other networks: the profile card shows these, the social form edits most. */
+export const LINK_FIELDS = [...SOCIAL_NETWORKS, 'google'] as const;
 
 export const STREAMING_DAYS = [
   'monday',

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { withMember } from '../auth.js';
 import { isGroupPost } from '../community/state.js';
 import { feedItem, feedViewer } from '../feed/records.js';
-import { backendTime, feedOf, livePost, type StoredPost } from '../feed/state.js';
+import { backendTime, blankPost, feedOf, livePost, type StoredPost } from '../feed/state.js';
 import { heldUpload, keepUpload, PICTURE_PATH, VIDEO_PATH } from '../feed/uploads.js';
 import { textField, wholeNumber, type FormValue, type UploadedFile } from '../forms.js';
 import { blockedBetween } from '../messaging/state.js';
@@ -313,26 +313,6 @@ const newsfeedRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) 
       .send(held.data);
   }
 };
-
-function blankPost(pid: number, type: StoredPost['type'], authorId: number): StoredPost {
-  return {
-    pid,
-    type,
-    author_id: authorId,
-    created_at: backendTime(Date.now()),
-    title: '',
-    body: '',
-    images: [],
-    preview: null,
-    cover: '',
-    at: '',
-    page: '',
-    timeToRead: 0,
-    options: [],
-    shared_pid: null,
-    deleted: false,
-  };
-}
 
 /** Puts a form's files into a post: pictures, a video with its poster, a blog's cover. */
 function applyAttachments(

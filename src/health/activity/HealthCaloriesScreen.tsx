@@ -7,14 +7,11 @@ import { getToday } from '@/components/date-helpers';
 
 import { lastOf } from '../analysis/analysis-body';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
-import { useHealthBack } from '../frame/useHealthBack';
-import { useHealthHeader } from '../frame/useHealthHeader';
 import { localDayValue } from '../health-data-utils';
 import { markedDays } from '../measure/metric-points';
-import { MetricPage } from '../measure/MetricPage';
-import { useMetricView } from '../measure/useMetricView';
+import { MetricCalendarOr, MetricPage } from '../measure/MetricPage';
+import { useMetricHeader, useMetricView } from '../measure/useMetricView';
 import { HealthAnalysis } from '../widgets/HealthAnalysis';
-import { HealthCalendar } from '../widgets/HealthCalendar';
 import { HealthPopupInfo, InfoSections } from '../widgets/HealthPopupInfo';
 import { HealthCaloriesChart } from './HealthCaloriesChart';
 import { dayRecords, increments } from './step-figures';
@@ -36,19 +33,8 @@ export function HealthCaloriesScreen({ navigation }: Props) {
     return Number.isFinite(last) ? localDayValue(last * 1000) : getToday().getTime();
   });
 
-  const back = () => {
-    view.setCalendar(false);
-    navigation.navigate('HealthHomeStack');
-  };
   const [title] = useState(() => t('Calories'));
-  useHealthHeader({
-    title,
-    showBack: true,
-    backFunc: back,
-    setIsShowInfo: view.setInfo,
-    onRightButtonPress: view.toggleCalendar,
-  });
-  useHealthBack(back);
+  useMetricHeader(navigation, title, view, () => view.setCalendar(false));
 
   const step = healthRing?.step;
   const records = useMemo(() => dayRecords(step, view.day), [step, view.day]);
@@ -66,13 +52,7 @@ export function HealthCaloriesScreen({ navigation }: Props) {
 
   return (
     <MetricPage testID="health.measure.HealthCaloriesScreen">
-      {view.calendar ? (
-        <HealthCalendar
-          newDate={view.day}
-          markedDates={marks}
-          onChangeDate={view.pickCalendarDay}
-        />
-      ) : (
+      <MetricCalendarOr view={view} marks={marks}>
         <HealthCaloriesChart
           initDate={view.day / 1000}
           onChangeDate={view.pickDate}
@@ -81,7 +61,7 @@ export function HealthCaloriesScreen({ navigation }: Props) {
           distance={last?.distance}
           steps={last?.step}
         />
-      )}
+      </MetricCalendarOr>
       <HealthAnalysis analysis={analysis} lastValue={t('your_calories_summary')} isAlighLeft />
       <HealthPopupInfo visible={view.info} setIsShowModal={view.setInfo} title={t('Calories')}>
         <InfoSections sections={SECTIONS} />

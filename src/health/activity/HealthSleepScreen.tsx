@@ -9,15 +9,12 @@ import { newColors } from '@/components/theme';
 
 import { lastOf } from '../analysis/analysis-body';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
-import { useHealthBack } from '../frame/useHealthBack';
-import { useHealthHeader } from '../frame/useHealthHeader';
 import { localDayValue } from '../health-data-utils';
 import { markedDays } from '../measure/metric-points';
-import { MetricPage } from '../measure/MetricPage';
-import { useMetricView, useTimedRefresh } from '../measure/useMetricView';
+import { MetricCalendarOr, MetricPage } from '../measure/MetricPage';
+import { useMetricHeader, useMetricView, useTimedRefresh } from '../measure/useMetricView';
 import { bleMeasuringService } from '../ring/ble-measuring-service';
 import { HealthAnalysis } from '../widgets/HealthAnalysis';
-import { HealthCalendar } from '../widgets/HealthCalendar';
 import { HealthPopupInfo, InfoSections } from '../widgets/HealthPopupInfo';
 import { HealthSleepCard } from './HealthSleepCard';
 import { HealthSleepChart } from './HealthSleepChart';
@@ -40,19 +37,8 @@ export function HealthSleepScreen({ navigation }: Props) {
     return Number.isFinite(last) ? localDayValue(last * 1000) : getYesterday().getTime();
   });
 
-  const back = () => {
-    view.setCalendar(false);
-    navigation.navigate('HealthHomeStack');
-  };
   const [title] = useState(() => t('Sleep'));
-  useHealthHeader({
-    title,
-    showBack: true,
-    backFunc: back,
-    setIsShowInfo: view.setInfo,
-    onRightButtonPress: view.toggleCalendar,
-  });
-  useHealthBack(back);
+  useMetricHeader(navigation, title, view, () => view.setCalendar(false));
   const { refreshing, refresh } = useTimedRefresh(2500, () =>
     bleMeasuringService.getSleepLastData(),
   );
@@ -77,13 +63,7 @@ export function HealthSleepScreen({ navigation }: Props) {
       onRefresh={refresh}
       testID="health.measure.HealthSleepScreen"
     >
-      {view.calendar ? (
-        <HealthCalendar
-          newDate={view.day}
-          markedDates={marks}
-          onChangeDate={view.pickCalendarDay}
-        />
-      ) : (
+      <MetricCalendarOr view={view} marks={marks}>
         <HealthSleepChart
           newDate={view.day}
           initDate={view.day / 1000}
@@ -94,7 +74,7 @@ export function HealthSleepScreen({ navigation }: Props) {
           awakeSleep={figures.awakeSleep}
           eyeSleep={figures.eyeSleep}
         />
-      )}
+      </MetricCalendarOr>
       <HealthAnalysis analysis={analysis} lastValue={t('your_sleep_summary')} isAlighLeft />
       <Text style={styles.heading}>{t('My Activity')}</Text>
       {figures.stages.map((stage, index) => (

@@ -9,14 +9,11 @@ import { newColors } from '@/components/theme';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
 import { HealthChart } from '../charts/HealthChart';
 import { HealthChartColumn } from '../charts/HealthChartColumn';
-import { useHealthBack } from '../frame/useHealthBack';
-import { useHealthHeader } from '../frame/useHealthHeader';
 import { markedDays } from '../measure/metric-points';
-import { MetricPage } from '../measure/MetricPage';
-import { useMetricView, useTimedRefresh } from '../measure/useMetricView';
+import { MetricCalendarOr, MetricPage } from '../measure/MetricPage';
+import { useMetricHeader, useMetricView, useTimedRefresh } from '../measure/useMetricView';
 import { bleMeasuringService } from '../ring/ble-measuring-service';
 import { HealthAnalysis } from '../widgets/HealthAnalysis';
-import { HealthCalendar } from '../widgets/HealthCalendar';
 import { HealthCircularComponent } from '../widgets/HealthCircularComponent';
 import { HealthPopupInfo, InfoSections } from '../widgets/HealthPopupInfo';
 import { HealthSetTarget } from './HealthSetTarget';
@@ -38,16 +35,8 @@ export function HealthStepsScreen({ navigation }: Props) {
   const view = useMetricView();
   const [targetDialog, setTargetDialog] = useState(false);
 
-  const back = () => navigation.navigate('HealthHomeStack');
   const [title] = useState(() => t('Distance'));
-  useHealthHeader({
-    title,
-    showBack: true,
-    backFunc: back,
-    setIsShowInfo: view.setInfo,
-    onRightButtonPress: view.toggleCalendar,
-  });
-  useHealthBack(back);
+  useMetricHeader(navigation, title, view);
   const { refreshing, refresh } = useTimedRefresh(2500, () =>
     bleMeasuringService.getStepLastData(),
   );
@@ -74,13 +63,7 @@ export function HealthStepsScreen({ navigation }: Props) {
       onRefresh={refresh}
       testID="health.measure.HealthStepsScreen"
     >
-      {view.calendar ? (
-        <HealthCalendar
-          newDate={view.day}
-          markedDates={marks}
-          onChangeDate={view.pickCalendarDay}
-        />
-      ) : (
+      <MetricCalendarOr view={view} marks={marks}>
         <Chart
           dateType={view.view}
           newDate={view.day}
@@ -88,7 +71,7 @@ export function HealthStepsScreen({ navigation }: Props) {
           onChangeDate={view.pickDate}
           onChangeType={view.setView}
         />
-      )}
+      </MetricCalendarOr>
       <HealthAnalysis analysis={analysis} lastValue={t('your_distance_summary')} isAlighLeft />
       <HealthStepCard steps={totals.steps} calories={totals.calories} distance={totals.distance} />
       <View style={styles.ring}>

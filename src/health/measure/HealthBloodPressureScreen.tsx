@@ -10,20 +10,17 @@ import { lastOf, lastPressure } from '../analysis/analysis-body';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
 import { HealthChartLine } from '../charts/HealthChartLine';
 import { healthPictures } from '../frame/pictures';
-import { useHealthBack } from '../frame/useHealthBack';
-import { useHealthHeader } from '../frame/useHealthHeader';
 import { getAVG, type ChartPoint } from '../health-data-utils';
 import { healthReportToPDF, type ReportRow } from '../report/health-report';
 import { bleMeasuringService } from '../ring/ble-measuring-service';
 import { HealthAnalysis } from '../widgets/HealthAnalysis';
-import { HealthCalendar } from '../widgets/HealthCalendar';
 import { HealthPopupInfo, InfoSections } from '../widgets/HealthPopupInfo';
 import { MeasuringButton } from './MeasuringButton';
 import { markedDays, metricPoints, statistic } from './metric-points';
-import { MetricPage } from './MetricPage';
+import { MetricCalendarOr, MetricPage } from './MetricPage';
 import { StatisticTiles } from './StatisticTiles';
 import { useMeasurement } from './useMeasurement';
-import { useMetricView, useTimedRefresh } from './useMetricView';
+import { useMetricHeader, useMetricView, useTimedRefresh } from './useMetricView';
 
 const TOAST_MS = 3000;
 const DONE_AT_S = 59;
@@ -69,20 +66,8 @@ export function HealthBloodPressureScreen({ navigation }: Props) {
         onDone: () => toast('your_reading_is_done'),
       });
   };
-  const back = () => {
-    stopMeasuring();
-    navigation.navigate('HealthHomeStack');
-  };
-
   const [title] = useState(() => t('Blood pressure'));
-  useHealthHeader({
-    title,
-    showBack: true,
-    backFunc: back,
-    setIsShowInfo: view.setInfo,
-    onRightButtonPress: view.toggleCalendar,
-  });
-  useHealthBack(back);
+  useMetricHeader(navigation, title, view, stopMeasuring);
   const { refreshing, refresh } = useTimedRefresh(1500, () => service.stopBloodPressure());
 
   const series = healthRing?.bloodPressure;
@@ -130,13 +115,7 @@ export function HealthBloodPressureScreen({ navigation }: Props) {
       onRefresh={refresh}
       testID="health.measure.HealthBloodPressureScreen"
     >
-      {view.calendar ? (
-        <HealthCalendar
-          newDate={view.day}
-          markedDates={marks}
-          onChangeDate={view.pickCalendarDay}
-        />
-      ) : (
+      <MetricCalendarOr view={view} marks={marks}>
         <HealthChartLine
           dateType={view.view}
           newDate={view.day}
@@ -149,7 +128,7 @@ export function HealthBloodPressureScreen({ navigation }: Props) {
           onChangeDate={view.pickDate}
           onChangeType={view.setView}
         />
-      )}
+      </MetricCalendarOr>
       <HealthAnalysis isRating={measurement.isRating} analysis={analysis} lastValue="" />
       <StatisticTiles
         alignLeft

@@ -9,19 +9,16 @@ import { healthColor, newColors } from '@/components/theme';
 import { lastOf } from '../analysis/analysis-body';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
 import { HealthChart } from '../charts/HealthChart';
-import { useHealthBack } from '../frame/useHealthBack';
-import { useHealthHeader } from '../frame/useHealthHeader';
 import { getAVG, getMax, getMin } from '../health-data-utils';
 import { bleMeasuringService, type MeasurementRecord } from '../ring/ble-measuring-service';
 import { HealthAnalysis } from '../widgets/HealthAnalysis';
-import { HealthCalendar } from '../widgets/HealthCalendar';
 import { HealthPopupInfo, InfoSections, type InfoSection } from '../widgets/HealthPopupInfo';
 import { MeasuringButton } from './MeasuringButton';
 import { markedDays, metricPoints, statistic } from './metric-points';
-import { MetricPage } from './MetricPage';
+import { MetricCalendarOr, MetricPage } from './MetricPage';
 import { StatisticTiles } from './StatisticTiles';
 import { useMeasurement } from './useMeasurement';
-import { useMetricView, useTimedRefresh } from './useMetricView';
+import { useMetricHeader, useMetricView, useTimedRefresh } from './useMetricView';
 
 type Tab = 0 | 1;
 
@@ -114,19 +111,7 @@ export function HealthTempScreen({ navigation, route }: Props) {
     else if (measurement.isRating) stopMeasuring();
     else startMeasuring();
   };
-  const back = () => {
-    stopMeasuring();
-    navigation.navigate('HealthHomeStack');
-  };
-
-  useHealthHeader({
-    title: t(current.name),
-    showBack: true,
-    backFunc: back,
-    setIsShowInfo: view.setInfo,
-    onRightButtonPress: view.toggleCalendar,
-  });
-  useHealthBack(back);
+  useMetricHeader(navigation, t(current.name), view, stopMeasuring);
   const { refreshing, refresh } = useTimedRefresh(1500, () => service.stopBodyTemp());
 
   const series = healthRing?.[current.series];
@@ -189,13 +174,7 @@ export function HealthTempScreen({ navigation, route }: Props) {
           },
         ]}
       />
-      {view.calendar ? (
-        <HealthCalendar
-          newDate={view.day}
-          markedDates={marks}
-          onChangeDate={view.pickCalendarDay}
-        />
-      ) : (
+      <MetricCalendarOr view={view} marks={marks}>
         <HealthChart
           dateType={view.view}
           newDate={view.day}
@@ -205,7 +184,7 @@ export function HealthTempScreen({ navigation, route }: Props) {
           onChangeDate={view.pickDate}
           onChangeType={view.setView}
         />
-      )}
+      </MetricCalendarOr>
       <HealthAnalysis
         isRating={measurement.isRating}
         analysis={analysis}

@@ -8,20 +8,17 @@ import { useAppContext } from '@/app/AppContext';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
 import { HealthChart, HealthChartColorsLine } from '../charts/HealthChart';
 import { HealthChartColumn } from '../charts/HealthChartColumn';
-import { useHealthBack } from '../frame/useHealthBack';
-import { useHealthHeader } from '../frame/useHealthHeader';
 import { getAVG, getMax, getMin } from '../health-data-utils';
 import { bleMeasuringService } from '../ring/ble-measuring-service';
 import { HealthAnalysis } from '../widgets/HealthAnalysis';
-import { HealthCalendar } from '../widgets/HealthCalendar';
 import { HealthPopupInfo, InfoSections } from '../widgets/HealthPopupInfo';
 import type { MeasureMember } from './measure-members';
 import { MeasuringButton } from './MeasuringButton';
 import { markedDays, metricPoints, statistic } from './metric-points';
-import { MetricPage } from './MetricPage';
+import { MetricCalendarOr, MetricPage } from './MetricPage';
 import { StatisticTiles } from './StatisticTiles';
 import { useMeasurement } from './useMeasurement';
-import { useMetricView, useTimedRefresh } from './useMetricView';
+import { useMetricHeader, useMetricView, useTimedRefresh } from './useMetricView';
 
 const CHARTS = { area: HealthChart, bands: HealthChartColorsLine, column: HealthChartColumn };
 const TOAST_MS = 3000;
@@ -56,20 +53,8 @@ export function MeasureScreen({ member, navigation }: Props) {
     else if (measurement.isRating) stopMeasuring();
     else startMeasuring();
   };
-  const back = () => {
-    stopMeasuring();
-    navigation.navigate('HealthHomeStack');
-  };
-
   const [title] = useState(() => t(member.titleKey));
-  useHealthHeader({
-    title,
-    showBack: true,
-    backFunc: back,
-    setIsShowInfo: view.setInfo,
-    onRightButtonPress: view.toggleCalendar,
-  });
-  useHealthBack(back);
+  useMetricHeader(navigation, title, view, stopMeasuring);
   useEffect(() => {
     if (member.stopWhenMade) member.stop(service)();
   }, [member, service]);
@@ -102,13 +87,7 @@ export function MeasureScreen({ member, navigation }: Props) {
       onRefresh={refresh}
       testID={`health.measure.${member.route}`}
     >
-      {view.calendar ? (
-        <HealthCalendar
-          newDate={view.day}
-          markedDates={marks}
-          onChangeDate={view.pickCalendarDay}
-        />
-      ) : (
+      <MetricCalendarOr view={view} marks={marks}>
         <Chart
           dateType={view.view}
           newDate={view.day}
@@ -118,7 +97,7 @@ export function MeasureScreen({ member, navigation }: Props) {
           onChangeDate={view.pickDate}
           onChangeType={view.setView}
         />
-      )}
+      </MetricCalendarOr>
       <HealthAnalysis
         isRating={measurement.isRating}
         analysis={analysis}

@@ -5,6 +5,8 @@ import { RefreshButton } from '@/components/RefreshButton';
 
 import { HealthBackground } from '../frame/HealthBackground';
 import { HealthBottomBar } from '../frame/HealthBottomBar';
+import { HealthCalendar } from '../widgets/HealthCalendar';
+import type { MetricView } from './useMetricView';
 
 type Props = {
   refreshing?: boolean;
@@ -32,6 +34,22 @@ export function MetricPage({ refreshing = false, onRefresh, above, children, tes
       </ScrollView>
       <HealthBottomBar />
     </HealthBackground>
+  );
+}
+
+type CalendarProps = {
+  view: MetricView;
+  /** The days that have readings. */
+  marks: readonly number[];
+  /** The chart the calendar takes the place of. */
+  children: ReactNode;
+};
+
+/** While the view asks for it, the calendar of the screen's day in place of its chart. */
+export function MetricCalendarOr({ view, marks, children }: CalendarProps) {
+  if (!view.calendar) return children;
+  return (
+    <HealthCalendar newDate={view.day} markedDates={marks} onChangeDate={view.pickCalendarDay} />
   );
 }
 

@@ -1,8 +1,11 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getToday } from '@/components/date-helpers';
 
 import type { PeriodKind } from '../charts/HealthChartGroup';
+import { useHealthBack } from '../frame/useHealthBack';
+import { useHealthHeader } from '../frame/useHealthHeader';
 import { dayOfText } from './metric-points';
 
 /** The day, the period and the calendar and info flags of a metric screen. */
@@ -34,6 +37,32 @@ export function useMetricView(firstDay?: () => number) {
     pickCalendarDay,
     toggleCalendar,
   };
+}
+
+export type MetricView = ReturnType<typeof useMetricView>;
+
+/**
+ * A metric screen's header (its title, the info and calendar buttons) and its back, by the
+ * arrow or the phone's button: `beforeBack`, then the health home.
+ */
+export function useMetricHeader(
+  navigation: NavigationProp<ParamListBase>,
+  title: string,
+  view: MetricView,
+  beforeBack?: () => void,
+) {
+  const back = () => {
+    beforeBack?.();
+    navigation.navigate('HealthHomeStack');
+  };
+  useHealthHeader({
+    title,
+    showBack: true,
+    backFunc: back,
+    setIsShowInfo: view.setInfo,
+    onRightButtonPress: view.toggleCalendar,
+  });
+  useHealthBack(back);
 }
 
 /** A pull to refresh: the spinner for `ms`, the screen's own request at once. */

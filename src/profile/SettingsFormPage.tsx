@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomBar } from '@/components/BottomBar';
+import { ErrorMessageView } from '@/components/ErrorMessageView';
+import { colors, fontData, newColors } from '@/components/theme';
+import { showAlert } from '@/platform/alert';
+
+import { failureText } from './failure-text';
+import { FormButtons } from './FormButtons';
+
+type Load = 'loading' | 'ready' | 'failed';
+
+export type SettingsForm<T> = {
+  load: Load;
+  /** The values as the member edits them; none until the first load. */
+  values: T | null;
+  setValues: (change: (held: T) => T) => void;
+  busy: boolean;
+  reload: () => void;
+  /** Sends the values once at a time, and only after they loaded; a failure is told. */
+  save: (send: (values: T) => Promise<void>) => Promise<void>;
+};
+
+/**
+ * The values of a settings form, read by `read` on opening and on Reload (a rejection is a
+ * failed load). Save is possible only once they have loaded, so defaults never overwrite
+ * the member's real settings.
+ */
+export function useSettingsForm<T>(read: () => Promise<T>): SettingsForm<T> {
+  const [load, setLoad] = useState<Load>('loading');
+  const [values, setHeld] = useState<T | null>(null);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const live = useRef(true);
+  const reader = useRef(read);
+
+  const reload = useCallback(() => {
+    setLoad('loading');
+    reader.current().then(
+      (loaded) => {
+        if (!live.current) return;
+        setHeld(loaded);
+        setLoad('ready');
+      },
+      () => {
+        if (live.current) setLoad('failed');
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    reload();
+    return () => {
+      live.current = false;
+    };
+  }, [reload]);
+
+  const setValues = useCallback(
+    (change: (held: T) => T) => setHeld((held) => (held === null ? held : change(held))),
+    [],
+  );
+
+  const save = async (send: (values: T) => Promise<void>) => {
+    if (load !== 'ready' || values === null || saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    try {
+      await send(values);
+    } catch (error) {
+      showAlert('Vesmar', failureText(error));
+    } finally {
+      saving.current = false;
+      if (live.current) setBusy(false);
+    }
+  };
+
+  return { load, values, setValues, busy, reload, save };
+}
+
+type Props<T> = {
+  title: string;
+  form: SettingsForm<T>;
+  /** What a failed load says above its Reload button. */
+  errorMessage: string;
+  onSave: () => void;
+  onCancel: () => void;
+  testID: string;
+  children: (values: T) => ReactNode;
+};
+
+/** A settings form's page: its title, a spinner while loading, the form or Reload, the buttons. */
+export function SettingsFormPage<T>({
+  title,
+  form,
+  errorMessage,
+  onSave,
+  onCancel,
+  testID,
+  children,
+}: Props<T>) {
+  const ready = form.load === 'ready';
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      {form.load === 'loading' ? (
+        <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} testID={`${testID}.form`}>
+          {ready && form.values !== null ? (
+            children(form.values)
+          ) : (
+            <ErrorMessageView
+              errorMessage={errorMessage}
+              reloadFunction={form.reload}
+              testID={`${testID}.error`}
+            />
+          )}
+          <FormButtons
+            ready={ready}
+            busy={form.busy}
+            onSave={onSave}
+            onCancel={onCancel}
+            testID={testID}
+          />
+        </ScrollView>
+      )}
+      <BottomBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
+  title: {
+    color: colors.white,
+    fontSize: fontData.h2.size,
+    fontWeight: fontData.h2.weight,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  spinner: { flex: 1 },
+  scroll: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
+});
