@@ -44,7 +44,8 @@ function scriptBytes(dist: string) {
   const named = new Set(
     [...page.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]),
   );
-  const entry = files.filter((name) => named.has(name));
+  const start = files.filter((name) => named.has(name));
+  const entry = start.filter((name) => name.startsWith('index-'));
   const sum = (names: string[]) =>
     names.reduce(
       (total, name) => {
@@ -56,7 +57,7 @@ function scriptBytes(dist: string) {
       },
       { raw: 0, gzip: 0 },
     );
-  return { all: sum(files), entry: sum(entry) };
+  return { all: sum(files), start: sum(start), entry: sum(entry) };
 }
 
 const median = (values: number[]) => {
@@ -166,11 +167,16 @@ async function main() {
     );
     console.table({
       'JavaScript at start (raw)': {
-        app: kb(appBytes.entry.raw),
-        reference: kb(referenceBytes.entry.raw),
-        ratio: (appBytes.entry.raw / referenceBytes.entry.raw).toFixed(2),
+        app: kb(appBytes.start.raw),
+        reference: kb(referenceBytes.start.raw),
+        ratio: (appBytes.start.raw / referenceBytes.start.raw).toFixed(2),
       },
       'JavaScript at start (gzip)': {
+        app: kb(appBytes.start.gzip),
+        reference: kb(referenceBytes.start.gzip),
+        ratio: (appBytes.start.gzip / referenceBytes.start.gzip).toFixed(2),
+      },
+      'of which the entry bundle (gzip)': {
         app: kb(appBytes.entry.gzip),
         reference: kb(referenceBytes.entry.gzip),
         ratio: (appBytes.entry.gzip / referenceBytes.entry.gzip).toFixed(2),
