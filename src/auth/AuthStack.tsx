@@ -36,7 +36,8 @@ const WelcomeScreen = lazyScreen(() => import('./WelcomeScreen').then((m) => m.W
  */
 function FirstSlide() {
   const { AppData } = useAppContext();
-  const [forced, setForced] = useState(false);
+  // Where the device tells at once that no session is stored, the slide needs no wait at all.
+  const [forced, setForced] = useState(() => storage.storedNow?.(STORAGE_KEYS.BEARER) === false);
   const started = AppData.isLoaded === true || forced;
   useEffect(() => {
     if (started) return undefined;

@@ -11,6 +11,8 @@ export const storage: Storage = {
   removeItem: (key) => AsyncStorage.removeItem(key),
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
   clear: () => AsyncStorage.clear(),
+  // The asynchronous storage of the web keeps its keys as they are in the page's storage.
+  storedNow: (key) => globalThis.localStorage?.getItem(key) != null,
 };
 
 export { TOKEN_KEYS };

@@ -6,4 +6,9 @@ export type Storage = {
   multiRemove(keys: string[]): Promise<void>;
   /** Removes every key, the token keys included. */
   clear(): Promise<void>;
+  /**
+   * Whether a key holds a value, where the device can tell without waiting (the web's
+   * storage); absent where only the asynchronous read can tell.
+   */
+  storedNow?(key: string): boolean;
 };
