@@ -3,13 +3,13 @@
 // 390x844, the page in bench/health-chart-page). Printed: the median time from the first
 // render to the first drawn line, for the raw month, the month view, one day and 1,000 points.
 //   npx tsx bench/health-chart.ts        (BENCH_RUNS=7, BENCH_SKIP_EXPORT=1 to reuse the build)
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
+import { exportWeb, median } from './support';
 
 const ROOT = join(__dirname, '..');
 const PAGE_DIR = join(ROOT, 'bench', 'health-chart-page');
@@ -19,20 +19,6 @@ const BUDGET = 2;
 
 const MODES = ['plain', 'raw', 'month', 'day'] as const;
 type Mode = (typeof MODES)[number];
-
-function exportPage() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: PAGE_DIR,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 /** Milliseconds from the page's first render to the first line the chart draws, and the points drawn. */
 async function measure(browser: Browser, url: string, mode: Mode) {
@@ -61,7 +47,7 @@ async function measure(browser: Browser, url: string, mode: Mode) {
 }
 
 async function main() {
-  if (!process.env.BENCH_SKIP_EXPORT) exportPage();
+  if (!process.env.BENCH_SKIP_EXPORT) exportWeb(PAGE_DIR, DIST);
   const server = await buildServer({ distDir: DIST, devControls: true });
   const url = await server.listen(0);
   const browser = await launchBrowser();

@@ -5,13 +5,13 @@
 // same run (headless Chromium, 390x844, the page in bench/post-list-page, served with the
 // local backend's pictures).
 //   npx tsx bench/post-list.ts        (BENCH_RUNS=5, BENCH_SKIP_EXPORT=1 to reuse the build)
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
+import { exportWeb, longestTask, median } from './support';
 
 const ROOT = join(__dirname, '..');
 const PAGE_DIR = join(ROOT, 'bench', 'post-list-page');
@@ -23,48 +23,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUDGET_MS = 50;
 
 type Mode = 'app' | 'plain';
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-};
-
-function exportPage() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: PAGE_DIR,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-/** The longest task of the page's main thread in a trace, in milliseconds. */
-function longestTask(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mains = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = events.filter(
-    (e) =>
-      e.ph === 'X' &&
-      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-      mains.has(`${e.pid}:${e.tid}`),
-  );
-  if (tasks.length === 0) throw new Error('the trace holds no main-thread task');
-  return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
-}
-
 /**
  * The in-page script that scrolls the list a step each animation frame and resolves with how
  * far it got. A text, so the bundler that runs this file does not wrap it in helpers.
@@ -119,7 +77,7 @@ async function measure(browser: Browser, url: string, mode: Mode) {
 }
 
 async function main() {
-  if (!process.env.BENCH_SKIP_EXPORT) exportPage();
+  if (!process.env.BENCH_SKIP_EXPORT) exportWeb(PAGE_DIR, DIST);
   const server = await buildServer({ distDir: DIST });
   const url = await server.listen(0);
   const browser = await launchBrowser();

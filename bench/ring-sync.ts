@@ -16,6 +16,7 @@ import { createBleMeasuringService } from '../src/health/ring/ble-measuring-serv
 import { listenRingData } from '../src/health/ring/listen-ring-data';
 import { mergeByRule, mergeVitalSeries } from '../src/health/ring/ring-merge';
 import type { BleDeviceModule, BleMeasuringModule, RingBridge } from '../src/platform/ring/types';
+import { median } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const SERIES = 100_000;
@@ -25,12 +26,6 @@ const SYNC_MS = 2_000;
 const MERGE_BUDGET_MS = 10;
 
 type Heart = { time: number; heartRate: number };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 function heartSeries(): Heart[] {
   const start = 1_700_000_000;

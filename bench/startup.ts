@@ -3,7 +3,6 @@
 // (a stored session), each beside a reference page built with the same pins (a navigation
 // container and one screen) and served the same way; the signed-in start also with the CPU
 // slowed four times (Chromium's throttling), the speed of a mid-range phone.
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
+import { exportWeb, median } from './support';
 
 const ROOT = join(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist');
@@ -24,14 +24,6 @@ const SIGNED_IN =
 const DRAWER = '[data-testid="area.DrawerNavigationRoutes"]';
 const SLOW_CPU = 4;
 const REFERENCE = '[data-testid="reference.screen"]';
-
-function exportWeb(cwd: string, outputDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-}
 
 /**
  * Bytes of the scripts a start loads (those the page names: the runtime, the bundle of
@@ -59,12 +51,6 @@ function scriptBytes(dist: string) {
     );
   return { all: sum(files), start: sum(start), entry: sum(entry) };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Milliseconds from navigation start until `selector` is in the page, in a fresh context. */
 async function coldLoad(
