@@ -14,4 +14,4 @@ export function Calendar(props: ComponentProps<typeof LazyCalendar>) {
 }
 
 // About a month's height, so that the page does not jump when the calendar arrives.
-const styles = StyleSheet.create({ placeholder: { minHeight: 320 } });
+const styles = StyleSheet.create({ placeholder: { minHeight: 330 } });

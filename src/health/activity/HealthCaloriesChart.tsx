@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -66,28 +65,26 @@ export function HealthCaloriesChart({
       </View>
       <View style={styles.chart} testID="health.calories.chart">
         {points.length ? (
-          <Suspense fallback={null}>
-            <LineChart
-              data={points}
-              areaChart
-              curved
-              height={HEIGHT}
-              spacing={SPACING}
-              initialSpacing={0}
-              thickness={3}
-              color={newColors.red}
-              startFillColor={newColors.red}
-              endFillColor={newColors.red}
-              startOpacity={0.9}
-              endOpacity={0}
-              noOfSections={1}
-              hideAxesAndRules
-              hideYAxisText
-              yAxisLabelWidth={0}
-              disableScroll
-              isAnimated={false}
-            />
-          </Suspense>
+          <LineChart
+            data={points}
+            areaChart
+            curved
+            height={HEIGHT}
+            spacing={SPACING}
+            initialSpacing={0}
+            thickness={3}
+            color={newColors.red}
+            startFillColor={newColors.red}
+            endFillColor={newColors.red}
+            startOpacity={0.9}
+            endOpacity={0}
+            noOfSections={1}
+            hideAxesAndRules
+            hideYAxisText
+            yAxisLabelWidth={0}
+            disableScroll
+            isAnimated={false}
+          />
         ) : null}
       </View>
     </HealthChartDailyGroup>

@@ -1,11 +1,11 @@
-import { useMemo, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { healthColor, newColors } from '@/components/theme';
 import { LineChart } from '@/components/chart-library';
 
-import { ChartHeadline } from './ChartHeadline';
+import { ChartFrame } from './ChartFrame';
 import {
   drawableCount,
   lineSpacing,
@@ -15,7 +15,7 @@ import {
   type ChartPoint,
 } from './chart-series';
 import { HealthChartDataPoint } from './HealthChartDataPoint';
-import { HealthChartGroup, type PeriodKind } from './HealthChartGroup';
+import type { PeriodKind } from './HealthChartGroup';
 import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
 
 export type ChartProps = {
@@ -90,66 +90,59 @@ function LineKind({
     const entry = framed[pointerIndex];
     if (entry) pick(String(entry.point.value), entry.point.label);
   };
-  const pickDate = (date: Date) => {
-    clear();
-    onChangeDate(date);
-  };
   const chartWidth = Math.max(0, width - LABELS_WIDTH);
   const bands = variant === 'bands';
 
   return (
-    <HealthChartGroup
+    <ChartFrame
       dateType={dateType}
       newDate={newDate}
-      onChangeDate={pickDate}
+      onChangeDate={onChangeDate}
       onChangeType={onChangeType}
+      display={display}
+      clear={clear}
+      onLayout={onLayout}
+      drawn={points.length > 0 && width > 0}
+      areaHeight={EMPTY_HEIGHT}
+      emptyHeight={EMPTY_HEIGHT}
     >
-      <ChartHeadline display={display} />
-      <View onLayout={onLayout} style={styles.area} testID="health.chart.area">
-        {points.length > 0 && width > 0 ? (
-          <Suspense fallback={<View style={styles.empty} />}>
-            <LineChart
-              data={lineData}
-              curved
-              areaChart={!bands}
-              thickness={bands ? 5 : 4}
-              color={newColors.red}
-              startFillColor={newColors.red}
-              endFillColor={newColors.red}
-              startOpacity={bands ? 0 : 0.9}
-              endOpacity={0}
-              lineGradient={bands}
-              lineGradientId={bands ? BANDS_ID : undefined}
-              lineGradientComponent={bands ? bandsGradient : undefined}
-              width={chartWidth}
-              height={CHART_HEIGHT}
-              spacing={lineSpacing(width - END_ROOM, framed.length)}
-              initialSpacing={0}
-              endSpacing={END_ROOM}
-              maxValue={bands ? 100 : scaleTop(points.map((point) => point.value))}
-              noOfSections={4}
-              yAxisLabelWidth={LABELS_WIDTH}
-              yAxisTextStyle={styles.axisText}
-              yAxisColor="transparent"
-              xAxisColor={newColors.transGray}
-              rulesColor={newColors.transGray}
-              rulesType="dashed"
-              showVerticalLines
-              verticalLinesSpacing={50}
-              verticalLinesColor={newColors.transGray}
-              verticalLinesStrokeDashArray={[5, 9]}
-              hideDataPoints={false}
-              disableScroll
-              isAnimated={false}
-              pointerConfig={POINTER}
-              getPointerProps={pickAt}
-            />
-          </Suspense>
-        ) : (
-          <View style={styles.empty} testID="health.chart.empty" />
-        )}
-      </View>
-    </HealthChartGroup>
+      <LineChart
+        data={lineData}
+        curved
+        areaChart={!bands}
+        thickness={bands ? 5 : 4}
+        color={newColors.red}
+        startFillColor={newColors.red}
+        endFillColor={newColors.red}
+        startOpacity={bands ? 0 : 0.9}
+        endOpacity={0}
+        lineGradient={bands}
+        lineGradientId={bands ? BANDS_ID : undefined}
+        lineGradientComponent={bands ? bandsGradient : undefined}
+        width={chartWidth}
+        height={CHART_HEIGHT}
+        spacing={lineSpacing(width - END_ROOM, framed.length)}
+        initialSpacing={0}
+        endSpacing={END_ROOM}
+        maxValue={bands ? 100 : scaleTop(points.map((point) => point.value))}
+        noOfSections={4}
+        yAxisLabelWidth={LABELS_WIDTH}
+        yAxisTextStyle={styles.axisText}
+        yAxisColor="transparent"
+        xAxisColor={newColors.transGray}
+        rulesColor={newColors.transGray}
+        rulesType="dashed"
+        showVerticalLines
+        verticalLinesSpacing={50}
+        verticalLinesColor={newColors.transGray}
+        verticalLinesStrokeDashArray={[5, 9]}
+        hideDataPoints={false}
+        disableScroll
+        isAnimated={false}
+        pointerConfig={POINTER}
+        getPointerProps={pickAt}
+      />
+    </ChartFrame>
   );
 }
 
@@ -164,7 +157,5 @@ export function HealthChartColorsLine(props: ChartProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { minHeight: EMPTY_HEIGHT, overflow: 'hidden' },
-  empty: { height: EMPTY_HEIGHT },
   axisText: { color: newColors.textGray, fontSize: 10 },
 });

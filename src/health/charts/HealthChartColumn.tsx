@@ -1,14 +1,12 @@
-import { useMemo, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
 import { healthColor } from '@/components/theme';
 import { BarChart } from '@/components/chart-library';
 
-import { ChartHeadline } from './ChartHeadline';
+import { ChartFrame } from './ChartFrame';
 import { barColor, barWidth, drawableCount, reducePoints } from './chart-series';
 import type { ChartProps } from './HealthChart';
 import { HealthChartDataPoint } from './HealthChartDataPoint';
-import { HealthChartGroup } from './HealthChartGroup';
 import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
 
 const BARS_HEIGHT = 120;
@@ -39,49 +37,37 @@ export function HealthChartColumn({
       onPress: () => pick(String(point.value), point.label),
     };
   });
-  const pickDate = (date: Date) => {
-    clear();
-    onChangeDate(date);
-  };
 
   return (
-    <HealthChartGroup
+    <ChartFrame
       dateType={dateType}
       newDate={newDate}
-      onChangeDate={pickDate}
+      onChangeDate={onChangeDate}
       onChangeType={onChangeType}
+      display={display}
+      clear={clear}
+      onLayout={onLayout}
+      drawn={points.length > 0 && width > 0}
+      areaHeight={BARS_HEIGHT}
+      emptyHeight={EMPTY_HEIGHT}
     >
-      <ChartHeadline display={display} />
-      <View onLayout={onLayout} style={styles.area} testID="health.chart.area">
-        {points.length > 0 && width > 0 ? (
-          <Suspense fallback={<View style={styles.empty} />}>
-            <BarChart
-              data={bars}
-              width={width}
-              height={BARS_HEIGHT}
-              barWidth={thickness}
-              spacing={gap}
-              initialSpacing={0}
-              endSpacing={0}
-              barBorderRadius={4}
-              hideAxesAndRules
-              hideYAxisText
-              yAxisThickness={0}
-              xAxisThickness={0}
-              yAxisLabelWidth={0}
-              disableScroll
-              isAnimated={false}
-            />
-          </Suspense>
-        ) : (
-          <View style={styles.empty} testID="health.chart.empty" />
-        )}
-      </View>
-    </HealthChartGroup>
+      <BarChart
+        data={bars}
+        width={width}
+        height={BARS_HEIGHT}
+        barWidth={thickness}
+        spacing={gap}
+        initialSpacing={0}
+        endSpacing={0}
+        barBorderRadius={4}
+        hideAxesAndRules
+        hideYAxisText
+        yAxisThickness={0}
+        xAxisThickness={0}
+        yAxisLabelWidth={0}
+        disableScroll
+        isAnimated={false}
+      />
+    </ChartFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { minHeight: BARS_HEIGHT, overflow: 'hidden' },
-  empty: { height: EMPTY_HEIGHT },
-});

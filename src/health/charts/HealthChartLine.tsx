@@ -1,13 +1,13 @@
-import { useMemo, Suspense } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { newColors } from '@/components/theme';
 import { LineChart } from '@/components/chart-library';
 
-import { ChartHeadline } from './ChartHeadline';
+import { ChartFrame } from './ChartFrame';
 import { drawableCount, reducePoints, withEdgeCopies, type ChartPoint } from './chart-series';
 import { HealthChartDataPoint } from './HealthChartDataPoint';
-import { HealthChartGroup, type PeriodKind } from './HealthChartGroup';
+import type { PeriodKind } from './HealthChartGroup';
 import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
 
 type Props = {
@@ -87,68 +87,61 @@ export function HealthChartLine({
     const { high, low } = entry.point.pair;
     pick(`${high.value}/${low?.value ?? ''}`, high.label);
   };
-  const pickDate = (date: Date) => {
-    clear();
-    onChangeDate(date);
-  };
 
   return (
-    <HealthChartGroup
+    <ChartFrame
       dateType={dateType}
       newDate={newDate}
-      onChangeDate={pickDate}
+      onChangeDate={onChangeDate}
       onChangeType={onChangeType}
+      display={display}
+      clear={clear}
+      onLayout={onLayout}
+      drawn={framed.length > 0 && width > 0}
+      areaHeight={EMPTY_HEIGHT}
+      emptyHeight={EMPTY_HEIGHT}
+      footer={
+        <View style={styles.legend}>
+          <View style={[styles.square, { backgroundColor: HIGH_COLOUR }]} />
+          <Text style={styles.legendText}>{title1}</Text>
+          <View style={[styles.square, { backgroundColor: newColors.white }]} />
+          <Text style={styles.legendText}>{title2}</Text>
+        </View>
+      }
     >
-      <ChartHeadline display={display} />
-      <View onLayout={onLayout} style={styles.area} testID="health.chart.area">
-        {framed.length > 0 && width > 0 ? (
-          <Suspense fallback={<View style={styles.empty} />}>
-            <LineChart
-              data={series('high')}
-              data2={series('low')}
-              curved
-              thickness={4}
-              color1={HIGH_COLOUR}
-              color2={newColors.white}
-              width={Math.max(0, width - LABELS_WIDTH)}
-              height={CHART_HEIGHT}
-              spacing={framed.length > 1 ? width / (framed.length - 1) : width}
-              initialSpacing={0}
-              endSpacing={0}
-              noOfSections={4}
-              yAxisLabelWidth={LABELS_WIDTH}
-              yAxisTextStyle={styles.axisText}
-              yAxisColor="transparent"
-              xAxisColor={newColors.transGray}
-              rulesColor={newColors.transGray}
-              rulesType="dashed"
-              showVerticalLines
-              verticalLinesSpacing={50}
-              verticalLinesColor={newColors.transGray}
-              verticalLinesStrokeDashArray={[5, 9]}
-              disableScroll
-              isAnimated={false}
-              pointerConfig={POINTER}
-              getPointerProps={pickAt}
-            />
-          </Suspense>
-        ) : (
-          <View style={styles.empty} testID="health.chart.empty" />
-        )}
-      </View>
-      <View style={styles.legend}>
-        <View style={[styles.square, { backgroundColor: HIGH_COLOUR }]} />
-        <Text style={styles.legendText}>{title1}</Text>
-        <View style={[styles.square, { backgroundColor: newColors.white }]} />
-        <Text style={styles.legendText}>{title2}</Text>
-      </View>
-    </HealthChartGroup>
+      <LineChart
+        data={series('high')}
+        data2={series('low')}
+        curved
+        thickness={4}
+        color1={HIGH_COLOUR}
+        color2={newColors.white}
+        width={Math.max(0, width - LABELS_WIDTH)}
+        height={CHART_HEIGHT}
+        spacing={framed.length > 1 ? width / (framed.length - 1) : width}
+        initialSpacing={0}
+        endSpacing={0}
+        noOfSections={4}
+        yAxisLabelWidth={LABELS_WIDTH}
+        yAxisTextStyle={styles.axisText}
+        yAxisColor="transparent"
+        xAxisColor={newColors.transGray}
+        rulesColor={newColors.transGray}
+        rulesType="dashed"
+        showVerticalLines
+        verticalLinesSpacing={50}
+        verticalLinesColor={newColors.transGray}
+        verticalLinesStrokeDashArray={[5, 9]}
+        disableScroll
+        isAnimated={false}
+        pointerConfig={POINTER}
+        getPointerProps={pickAt}
+      />
+    </ChartFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { minHeight: EMPTY_HEIGHT, overflow: 'hidden' },
-  empty: { height: EMPTY_HEIGHT },
   axisText: { color: newColors.textGray, fontSize: 10 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   square: { width: 12, height: 12, borderRadius: 3 },

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getDateString } from '@/components/date-helpers';
@@ -46,23 +45,20 @@ export function calendarMarks(
 export function HealthCalendar({ newDate, markedDates = [], onChangeDate }: Props) {
   return (
     <View style={styles.card} testID="health.calendar">
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Calendar
-          current={getDateString(newDate)}
-          firstDay={6}
-          hideDayNames
-          theme={THEME}
-          markedDates={calendarMarks(newDate, markedDates)}
-          onDayPress={(day) => onChangeDate(day.dateString)}
-          testID="health.calendar.month"
-        />
-      </Suspense>{' '}
+      <Calendar
+        current={getDateString(newDate)}
+        firstDay={6}
+        hideDayNames
+        theme={THEME}
+        markedDates={calendarMarks(newDate, markedDates)}
+        onDayPress={(day) => onChangeDate(day.dateString)}
+        testID="health.calendar.month"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 330 },
   card: {
     marginHorizontal: 20,
     marginTop: 12,

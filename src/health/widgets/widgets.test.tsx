@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { calendarMarks } from './HealthCalendar';
+import { looseTexts } from '@/test-support/loose-text';
+
+import { calendarMarks, HealthCalendar } from './HealthCalendar';
 import { HealthAnalysis } from './HealthAnalysis';
 import { filledShare } from './HealthCircularComponent';
 
@@ -47,4 +49,10 @@ it('marks days with readings green and the selected day red, red winning', () =>
     '2026-12-17': { selected: true, selectedColor: '#F54C65' },
     '2026-12-16': { selected: true, selectedColor: '#6DCD61' },
   });
+});
+
+it('draws the month with no text outside a text element, which phones refuse', () => {
+  render(<HealthCalendar newDate={Date.UTC(2026, 11, 17)} onChangeDate={jest.fn()} />);
+  expect(screen.getByTestId('health.calendar')).toBeTruthy();
+  expect(looseTexts(screen.toJSON())).toEqual([]);
 });

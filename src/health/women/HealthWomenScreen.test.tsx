@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeContext } from '@/test-support/app-context';
+import { looseTexts } from '@/test-support/loose-text';
 import { renderInStack } from '@/test-support/render-in-stack';
 
 import { HealthWomenScreen } from './HealthWomenScreen';
@@ -19,5 +20,7 @@ it('shows a Saturday-first month, its day names and one legend label, whatever t
   fireEvent.press(screen.getAllByText('15')[0]!);
   expect(context.updateHealthRing).not.toHaveBeenCalled();
   expect(screen.getByTestId('health.header.title')).toHaveTextContent("Women's health");
+  // Phones refuse a text outside a text element.
+  expect(looseTexts(screen.toJSON())).toEqual([]);
   jest.useRealTimers();
 });

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useState, Suspense } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -47,15 +47,13 @@ export function HealthWomenScreen({ navigation }: Props) {
             style={styles.backdrop}
             resizeMode="stretch"
           />
-          <Suspense fallback={<View style={styles.loading} />}>
-            <Calendar
-              current={current}
-              firstDay={6}
-              hideDayNames
-              theme={CALENDAR_THEME}
-              testID="health.women.calendar"
-            />
-          </Suspense>{' '}
+          <Calendar
+            current={current}
+            firstDay={6}
+            hideDayNames
+            theme={CALENDAR_THEME}
+            testID="health.women.calendar"
+          />
           <View style={styles.dayNames}>
             {DAY_NAMES.map((name) => (
               <Text key={name} style={styles.dayName}>
@@ -79,7 +77,6 @@ export function HealthWomenScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 330 },
   page: { padding: 20, paddingBottom: 130 },
   calendarArea: { minHeight: 500, justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: 500 },
