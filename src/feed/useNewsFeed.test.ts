@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { showAlert } from '@/platform/alert';
+
 import { getFeedPage } from './api';
 import { prefetchHome } from './prefetch';
 import { feedItem } from './test-kit';
@@ -51,6 +53,19 @@ describe('the first page fetched by the start-up', () => {
     });
     expect(postIds(result.current.entries)).toEqual([3]);
     expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it('that cannot be read is asked for again, and its failure is said as any other', async () => {
+    fetched.mockResolvedValueOnce({ user: { id: 7 }, posts: [{ post: { pid: 'x' } }] });
+    prefetchHome('token-e');
+    await act(async () => undefined);
+
+    const { result } = renderHook(() => useNewsFeed('token-e'));
+    expect(postIds(result.current.entries)).toEqual([]);
+    fetched.mockResolvedValueOnce({ user: { id: 7 }, posts: [{ post: { pid: 'x' } }] });
+    await act(async () => result.current.loadMore());
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledWith('Could not connect to Vesmar.');
   });
 
   it('is not drawn for another member', async () => {

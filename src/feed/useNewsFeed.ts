@@ -18,6 +18,15 @@ import {
 import { takeArrivedFirstPage, takeFirstPage } from './prefetch';
 import type { FeedItem, FeedViewer } from './types';
 
+/** A page that came early, if it reads; one that does not is asked for again the usual way. */
+function readArrivedPage(body: unknown) {
+  try {
+    return readFeedPage(body);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The news feed's pages. At most one page request is out at a time; a failure stops paging
  * until a refresh. The first page, like every later one, is asked for by the list's
@@ -27,7 +36,7 @@ import type { FeedItem, FeedViewer } from './types';
 export function useNewsFeed(token: string | null | undefined) {
   const mounted = useMountedRef();
   // A first page fetched while the session was checked, if it is in, is drawn at once.
-  const [arrived] = useState(() => readFeedPage(takeArrivedFirstPage(token)));
+  const [arrived] = useState(() => readArrivedPage(takeArrivedFirstPage(token)));
   const [entries, setEntries] = useState<FeedEntry[]>(() => [
     ...FEED_MARKERS,
     ...(arrived?.items ?? []),
