@@ -39,4 +39,40 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The web export loads at start whatever two lazy bundles share: these libraries are
+    // reached only through their lazy modules in src/components, and icons by their own set.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/components/chart-library*.tsx',
+      'src/components/calendar-library*.tsx',
+      'src/components/dropdown*.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon set itself: @expo/vector-icons/<Set>.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'react-native-gifted-charts',
+                'react-native-calendars',
+                'react-native-calendars/*',
+                'react-native-element-dropdown',
+              ],
+              message:
+                'Use the lazy module in src/components (chart-library, calendar-library, dropdown).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
