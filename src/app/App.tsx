@@ -15,7 +15,7 @@ import { AppContext } from './AppContext';
 import { linking, markNavigationStarted } from './linking';
 import { navigationTheme } from './navigation-theme';
 import { usePageLanguage } from './page-language';
-import { RootStack } from './RootStack';
+import { preloadSignedInArea, RootStack } from './RootStack';
 import { runStartup } from './startup';
 import { Toast } from './Toast';
 import type { AppContextValue } from './types';
@@ -63,6 +63,7 @@ export default function App() {
       navigationRef: navigationRef as AppContextValue['navigationRef'],
       setModalData,
       openNoti,
+      onStoredSession: preloadSignedInArea,
       openSignedInArea: () =>
         navigationReady.promise.then(() =>
           navigationRef.reset({ index: 0, routes: [{ name: 'DrawerNavigationRoutes' }] }),

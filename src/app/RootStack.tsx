@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthStack } from '@/auth/AuthStack';
 import { WelcomeStack } from '@/auth/WelcomeStack';
 import { newColors } from '@/components/theme';
-import { prefetchHome } from '@/feed/prefetch';
+import { loadNewsFeed, prefetchHome } from '@/feed/prefetch';
 import { ModalConfirmOffer } from '@/sessions/ModalConfirmOffer';
 
 import { useAppContext } from './AppContext';
@@ -29,6 +29,17 @@ const loadDrawer = () =>
     loadedDrawer = module.DrawerNavigatorRoutes;
     return module.DrawerNavigatorRoutes;
   });
+
+/**
+ * Fetches the signed-in area's code (the drawer and the home screen) and, given the member's
+ * token, the feed's first page: a member with a session is likely to land there, so they
+ * come while the session is being checked rather than after.
+ */
+export function preloadSignedInArea(token?: string | null): void {
+  loadDrawer().catch(() => undefined);
+  if (token) prefetchHome(token);
+  else loadNewsFeed().catch(() => undefined);
+}
 
 /**
  * The drawer once its code is in: at once when it came while the session was checked,
@@ -57,12 +68,9 @@ export function RootStack() {
   const { AppData } = useAppContext();
   usePushRouting();
 
-  // A member with a token is likely to land in the drawer on the news feed: fetch both, and
-  // the feed's first page, while the session is being checked rather than after.
+  // A member who has just signed in is about to land in the drawer on the news feed.
   useEffect(() => {
-    if (!AppData.userToken) return;
-    loadDrawer().catch(() => undefined);
-    prefetchHome(AppData.userToken);
+    if (AppData.userToken) preloadSignedInArea(AppData.userToken);
   }, [AppData.userToken]);
 
   return (

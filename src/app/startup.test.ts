@@ -64,6 +64,7 @@ let openSignedInArea: jest.Mock;
 let openSignInArea: jest.Mock;
 let setModalData: jest.Mock;
 let openNoti: jest.Mock;
+let onStoredSession: jest.Mock;
 
 const setDevice = (device: Record<string, string>) => {
   (globalThis as Record<string, unknown>).__vesmarDevice = device;
@@ -77,6 +78,7 @@ async function start() {
     navigationRef: { current: null },
     setModalData,
     openNoti,
+    onStoredSession,
   });
   // Steps started without waiting (token registration, account read) settle here.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -92,6 +94,7 @@ beforeEach(async () => {
   openSignInArea = jest.fn();
   setModalData = jest.fn();
   openNoti = jest.fn();
+  onStoredSession = jest.fn();
   backend = installFakeBackend();
   backend.on('POST', '/api/reports/getreason', { data: [{ id: 1, content: 'Spam' }] });
   backend.on('POST', '/api/appCheckUser', { data: { uid: 7 } });
@@ -110,6 +113,7 @@ describe('start-up without a stored session', () => {
     expect(merged()).toMatchObject({ isLoaded: true, listReason: [{ id: 1, content: 'Spam' }] });
     expect(merged().onlineUsers).toBeGreaterThanOrEqual(350);
     expect(openSignedInArea).not.toHaveBeenCalled();
+    expect(onStoredSession).not.toHaveBeenCalled();
     // A link into the signed-in area followed at start gives way to the sign-in area.
     expect(openSignInArea).toHaveBeenCalledTimes(1);
     expect(hideSplash).toHaveBeenCalled();
@@ -166,6 +170,7 @@ describe('start-up with a stored session', () => {
     });
     expect(openSignedInArea).toHaveBeenCalledTimes(1);
     expect(openSignInArea).not.toHaveBeenCalled();
+    expect(onStoredSession.mock.calls).toEqual([['tok-1']]);
   });
 
   it('takes the account frame when it has one', async () => {

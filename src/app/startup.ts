@@ -22,6 +22,11 @@ export type StartupDeps = {
    * before the start-up found no session; a sign-in screen that a link opened stays.
    */
   openSignInArea: () => void;
+  /**
+   * Told of the stored session as soon as its check is sent: what the signed-in area needs
+   * can be fetched meanwhile.
+   */
+  onStoredSession?: (token: string) => void;
   /** What the messaging handlers turn messages into: navigation and notices. */
   navigationRef: AppContextValue['navigationRef'];
   setModalData: AppContextValue['setModalData'];
@@ -168,9 +173,10 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   form.append('androidVersion', getAppVersion());
   form.append('androidVersionCode', getBuildNumber());
   let reply: unknown;
+  const check = Http.post('/api/appCheckUser', form, { headers: bearerHeader(sessionToken) });
+  deps.onStoredSession?.(sessionToken);
   try {
-    reply = (await Http.post('/api/appCheckUser', form, { headers: bearerHeader(sessionToken) }))
-      .data;
+    reply = (await check).data;
   } catch (error) {
     logFailure('session check', error);
     hideSplash();

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { NewsFeedPostItem } from './NewsFeedPostItem';
 import type { FeedItem, FeedViewer, PostHostHandlers } from './types';
@@ -25,6 +25,11 @@ type Props = {
 };
 
 const NOT_ANCHORED = { disabled: true };
+// The list's first drawing holds only the cells its first screen can show; once it is on the
+// screen, the cells beyond it follow at the list's usual distance (the library's own default,
+// which a prop left out would not bring back).
+const FIRST_DRAW_DISTANCE = 0;
+const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
 const keyOf = (item: FeedItem, index: number) => `${item.post.pid}_${index}`;
 // Cells are reused for posts of the same type, whose bodies have the same parts.
 const typeOf = (item: FeedItem) => (item.post.isDelete ? 'deleted' : item.post.type);
@@ -62,6 +67,8 @@ export const PostList = memo(function PostList({
   }, []);
 
   const ends = useEndReached(onEndReached, onEndReachedThreshold ?? 0.5);
+  const [drawDistance, setDrawDistance] = useState(FIRST_DRAW_DISTANCE);
+  const onLoad = useCallback(() => setDrawDistance(DRAW_DISTANCE), []);
 
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) =>
@@ -86,6 +93,8 @@ export const PostList = memo(function PostList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
+      drawDistance={drawDistance}
+      onLoad={onLoad}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onScroll={ends.onScroll}

@@ -12,7 +12,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -127,21 +127,34 @@ function FocusedRoute({
 /**
  * One screen-view event for each drawer route that comes into focus. Until the drawer has
  * reported its focused route the name is empty, and that first render is logged as well.
+ * The last name logged is kept in a ref: a change of focus logs without drawing the drawer
+ * again.
  */
 function useScreenViewEvents() {
-  const [focused, setFocused] = useState('');
+  const logged = useRef<string | undefined>(undefined);
+  const log = useCallback((name: string) => {
+    const send = (view: string) =>
+      analytics.logScreenView({ screen_class: view, screen_name: view }).catch(() => undefined);
+    if (logged.current === undefined) {
+      logged.current = '';
+      send('');
+    }
+    if (logged.current === name) return;
+    logged.current = name;
+    send(name);
+  }, []);
   useEffect(() => {
-    analytics.logScreenView({ screen_class: focused, screen_name: focused }).catch(() => undefined);
-  }, [focused]);
+    if (logged.current === undefined) log('');
+  }, [log]);
   // The drawer's own state, on each of its renders: focus events miss the first route when
   // the drawer mounts after its root route took focus, as it does when it loads lazily.
   return useCallback(
     ({ state, children }: { state: DrawerState; children: ReactNode }) => (
-      <FocusedRoute name={state.routes[state.index]?.name ?? ''} onChange={setFocused}>
+      <FocusedRoute name={state.routes[state.index]?.name ?? ''} onChange={log}>
         {children}
       </FocusedRoute>
     ),
-    [],
+    [log],
   );
 }
 
