@@ -2,8 +2,17 @@ import axios, { AxiosHeaders } from 'axios';
 
 import { settings } from './settings';
 
+/**
+ * What every client of the app shares. Sessions go by the bearer header, never by cookies,
+ * so no cross-site token cookie is sent (as on phones, where the client never reads one):
+ * in a browser, looking one up through the page's cookie store would hold each request back
+ * until the page's queued work has run.
+ */
+export const CLIENT_DEFAULTS = { withXSRFToken: false } as const;
+
 /** The shared HTTP client of most requests. */
 export const Http = axios.create({
+  ...CLIENT_DEFAULTS,
   baseURL: settings.baseUrl,
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
 });

@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 
 import { API, appSize } from './constants';
-import { dropMultipartContentType } from './http';
+import { CLIENT_DEFAULTS, dropMultipartContentType } from './http';
 
 export type RequestOptions = {
   /** A path under the API base ("messages/list"), or a whole address. */
@@ -19,7 +19,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/
 const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 
 // A plain client of its own: `Http`'s default bearer header plays no part in these requests.
-export const requestClient = axios.create();
+export const requestClient = axios.create(CLIENT_DEFAULTS);
 requestClient.interceptors.request.use((config) => {
   dropMultipartContentType(config.data, config.headers);
   return config;
