@@ -11,7 +11,6 @@ import {
   type Router,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -20,6 +19,7 @@ import { refreshUnreadCount, useChatMessagePushes } from '@/messaging/unread-cou
 import { analytics } from '@/platform/analytics';
 
 import { DeferredMenu } from './DeferredMenu';
+import { createFeatureStack, featureScreenOptions } from './feature-stack';
 import { GestureRoot } from './GestureRoot';
 import { registeredScreens } from './registry';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -32,7 +32,7 @@ type StackState = StackNavigationState<ParamListBase>;
 type DrawerState = DrawerNavigationState<ParamListBase>;
 
 const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
+const Stack = createFeatureStack();
 
 /**
  * Naming a screen that a stack already holds goes back to it, closing the screens above it,
@@ -90,7 +90,7 @@ function featureStack(route: StackRoute): ComponentType<DrawerScreenProps<ParamL
             key={screen.name}
             name={screen.name}
             component={component}
-            options={stackScreenOptions(screen, navigation)}
+            options={featureScreenOptions(stackScreenOptions(screen, navigation))}
             initialParams={route.handsOpeningParams && index === 0 ? opened.params : undefined}
           />
         ))}
