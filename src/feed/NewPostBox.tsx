@@ -136,6 +136,30 @@ function Field({ children, grow = false }: { children: ReactNode; grow?: boolean
   );
 }
 
+type FieldInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+  /** A five-line box for a text; one line otherwise. */
+  lines?: boolean;
+};
+
+/** One of the composer's text fields in its frame. */
+function FieldInput({ lines = false, ...input }: FieldInputProps) {
+  return (
+    <Field>
+      <TextInput
+        {...input}
+        multiline={lines}
+        numberOfLines={lines ? 5 : undefined}
+        placeholderTextColor={newColors.textGray}
+        style={lines ? [styles.input, styles.multiline] : styles.input}
+      />
+    </Field>
+  );
+}
+
 /**
  * The composer of posts, blogs ("Self Care Journal") and polls, with pictures, a video and
  * its poster; in edit mode it saves one of the member's own posts.
@@ -276,32 +300,23 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
       </View>
 
       {kind === 'Post' ? (
-        <Field>
-          <TextInput
-            value={fields.postText}
-            onChangeText={(postText) => change({ postText })}
-            multiline
-            numberOfLines={5}
-            placeholder={t("What's on your mind?")}
-            placeholderTextColor={newColors.textGray}
-            style={[styles.input, styles.multiline]}
-            testID="feed.composer.text"
-          />
-        </Field>
+        <FieldInput
+          lines
+          value={fields.postText}
+          onChangeText={(postText) => change({ postText })}
+          placeholder={t("What's on your mind?")}
+          testID="feed.composer.text"
+        />
       ) : null}
 
       {kind === 'Blog' ? (
         <>
-          <Field>
-            <TextInput
-              value={fields.blogTitle}
-              onChangeText={(blogTitle) => change({ blogTitle })}
-              placeholder="Title"
-              placeholderTextColor={newColors.textGray}
-              style={styles.input}
-              testID="feed.composer.blog.title"
-            />
-          </Field>
+          <FieldInput
+            value={fields.blogTitle}
+            onChangeText={(blogTitle) => change({ blogTitle })}
+            placeholder="Title"
+            testID="feed.composer.blog.title"
+          />
           <InputBoxEdit
             selections={TIME_LIST}
             placeholder={t('Select Time')}
@@ -339,28 +354,19 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
 
       {kind === 'Poll' ? (
         <>
-          <Field>
-            <TextInput
-              value={fields.pollText}
-              onChangeText={(pollText) => change({ pollText })}
-              multiline
-              numberOfLines={5}
-              placeholder="What's this poll about?"
-              placeholderTextColor={newColors.textGray}
-              style={[styles.input, styles.multiline]}
-              testID="feed.composer.poll.text"
-            />
-          </Field>
-          <Field>
-            <TextInput
-              value={fields.pollTitle}
-              onChangeText={(pollTitle) => change({ pollTitle })}
-              placeholder="Poll title"
-              placeholderTextColor={newColors.textGray}
-              style={styles.input}
-              testID="feed.composer.poll.title"
-            />
-          </Field>
+          <FieldInput
+            lines
+            value={fields.pollText}
+            onChangeText={(pollText) => change({ pollText })}
+            placeholder="What's this poll about?"
+            testID="feed.composer.poll.text"
+          />
+          <FieldInput
+            value={fields.pollTitle}
+            onChangeText={(pollTitle) => change({ pollTitle })}
+            placeholder="Poll title"
+            testID="feed.composer.poll.title"
+          />
           <InputBoxEdit
             selections={DAYS_LIST}
             placeholder="Select Day"

@@ -16,45 +16,34 @@ export type PickerDeps = {
 
 const tooMany = (held: number) => `Cannot post more ${held} image`;
 
-/** What the library gave, handed to `keep`; an error is told and keeps the menu open. */
-async function fromLibrary(
+/**
+ * What the library or the camera gave, handed to `keep`. A failure is told (unless `quiet`)
+ * and keeps the menu open; the camera's own error closes it.
+ */
+async function pickFrom(
   deps: PickerDeps,
+  source: 'library' | 'camera',
   request: PickRequest,
   keep: (files: PickedMedia[]) => void,
+  quiet = false,
 ): Promise<boolean> {
+  const tell = (text: string) => {
+    if (!quiet) deps.toast(text);
+  };
+  const camera = source === 'camera';
   try {
-    if (!(await deps.libraryAllowed())) return true;
-    const outcome = await deps.fromLibrary(request);
-    if (outcome.status === 'error') throw new Error(outcome.message);
-    if (outcome.status === 'cancelled') return true;
-    if (outcome.status === 'none') return false;
-    keep(outcome.files);
-    return true;
-  } catch (error) {
-    deps.toast((error as Error).message);
-    return false;
-  }
-}
-
-/** What the camera made, handed to `keep`; the camera's own error is told and closes the menu. */
-async function fromCamera(
-  deps: PickerDeps,
-  request: PickRequest,
-  keep: (files: PickedMedia[]) => void,
-): Promise<boolean> {
-  try {
-    if (!(await deps.cameraAllowed())) return true;
-    const outcome = await deps.withCamera(request);
+    if (!(await (camera ? deps.cameraAllowed() : deps.libraryAllowed()))) return true;
+    const outcome = await (camera ? deps.withCamera(request) : deps.fromLibrary(request));
     if (outcome.status === 'error') {
-      deps.toast(outcome.message);
-      return true;
+      tell(outcome.message);
+      return camera;
     }
     if (outcome.status === 'cancelled') return true;
     if (outcome.status === 'none') return false;
     keep(outcome.files);
     return true;
   } catch (error) {
-    deps.toast((error as Error).message);
+    tell((error as Error).message);
     return false;
   }
 }
@@ -69,7 +58,7 @@ export async function pickImage(
     deps.toast(tooMany(held.length));
     return true;
   }
-  return fromLibrary(deps, { kind: 'image', limit: MAX_PICTURES - held.length }, add);
+  return pickFrom(deps, 'library', { kind: 'image', limit: MAX_PICTURES - held.length }, add);
 }
 
 /** A picture from the camera; refused, like the library, once ten are held. */
@@ -82,29 +71,20 @@ export async function takePhoto(
     deps.toast(tooMany(held.length));
     return true;
   }
-  return fromCamera(deps, { kind: 'image' }, add);
+  return pickFrom(deps, 'camera', { kind: 'image' }, add);
 }
 
 /** A video from the camera, replacing any held one. */
 export function takeVideo(deps: PickerDeps, set: (file: PickedMedia) => void) {
-  return fromCamera(deps, { kind: 'video' }, (files) => set(files[0]!));
+  return pickFrom(deps, 'camera', { kind: 'video' }, (files) => set(files[0]!));
 }
 
 /** A video from the library, replacing any held one; a failure shows nothing. */
-export async function pickVideo(deps: PickerDeps, set: (file: PickedMedia) => void) {
-  try {
-    if (!(await deps.libraryAllowed())) return true;
-    const outcome = await deps.fromLibrary({ kind: 'video' });
-    if (outcome.status === 'cancelled') return true;
-    if (outcome.status !== 'picked') return false;
-    set(outcome.files[0]!);
-    return true;
-  } catch {
-    return false;
-  }
+export function pickVideo(deps: PickerDeps, set: (file: PickedMedia) => void) {
+  return pickFrom(deps, 'library', { kind: 'video' }, (files) => set(files[0]!), true);
 }
 
 /** One picture from the library: the video's poster, or a blog's cover. */
 export function pickOnePicture(deps: PickerDeps, set: (file: PickedMedia) => void) {
-  return fromLibrary(deps, { kind: 'image' }, (files) => set(files[0]!));
+  return pickFrom(deps, 'library', { kind: 'image' }, (files) => set(files[0]!));
 }

@@ -107,6 +107,59 @@ const waitingForListener = (age: number, actor: number, requestId: number): Seed
   jsonData: notice('Request sent', 'Waiting for the listener.'),
 });
 
+const chatEnded = (age: number, actor: number, requestId: number): Seed => ({
+  age,
+  actor,
+  says: 'finished a chat session with you.',
+  type: 'request',
+  id: requestId,
+  status: 4,
+  mode: 'Chat',
+  jsonData: notice('Chat', 'The chat session ended.'),
+});
+
+const priceSent = (age: number, actor: number, requestId: number): Seed => ({
+  age,
+  actor,
+  says: 'received your new price.',
+  type: 'request',
+  id: requestId,
+  status: 3,
+  listener: true,
+  jsonData: notice('New price', 'You sent a new price.'),
+});
+
+const paidToListener = (
+  age: number,
+  actor: number,
+  offered: ReturnType<typeof offer>,
+  body: string,
+): Seed => ({
+  age,
+  actor,
+  says: 'paid for the session with you.',
+  type: 'request',
+  id: offered.request_id,
+  status: 1,
+  listener: true,
+  jsonData: notice('Session paid', body, {
+    action_type: 'SHOW_LISTENER_OPEN_CHAT_PRIVATE',
+    action_payload: { ...offered, url_chat: chatPage(offered.request_id) },
+  }),
+});
+
+const certificateApproved = (age: number, certificateId: number): Seed => ({
+  age,
+  actor: ADA,
+  says: 'approved your certificate.',
+  type: 'certificate',
+  status: 7,
+  jsonData: notice('Certificate approved', 'Your certificate was approved.', {
+    action_type: 'approve_certificate',
+    action_payload: { certificate_id: certificateId },
+  }),
+});
+
 /** Mia asks for listening and writes a little: the listeners' answers and her posts' echo. */
 function miaSeeds(): Seed[] {
   const seeds: Seed[] = [
@@ -142,16 +195,7 @@ function miaSeeds(): Seed[] {
         url_pay: payPage(9102),
       }),
     },
-    {
-      age: DAY,
-      actor: LENA,
-      says: 'finished a chat session with you.',
-      type: 'request',
-      id: 9100,
-      status: 4,
-      mode: 'Chat',
-      jsonData: notice('Chat', 'The chat session ended.'),
-    },
+    chatEnded(DAY, LENA, 9100),
     {
       age: 3 * DAY,
       actor: PAUL,
@@ -215,16 +259,7 @@ const SEEDS: ReadonlyMap<number, () => Seed[]> = new Map([
     SAM,
     () => [
       onPost(HOUR, MIA, 17, 'commented on your post', { unread: true }),
-      {
-        age: 6 * DAY,
-        actor: LENA,
-        says: 'finished a chat session with you.',
-        type: 'request',
-        id: 1,
-        status: 4,
-        mode: 'Chat',
-        jsonData: notice('Chat', 'The chat session ended.'),
-      },
+      chatEnded(6 * DAY, LENA, 1),
       {
         age: 6 * DAY + HOUR,
         actor: LENA,
@@ -259,50 +294,15 @@ const SEEDS: ReadonlyMap<number, () => Seed[]> = new Map([
         jsonData: notice('Accepted', 'You accepted the request.'),
       },
       asked(DAY, OSKAR, offer(9104, 'oskar', 'Video Call', 1, 15), 'SHOW_LISTENER_VIDEO_POPUP'),
-      {
-        age: 3 * DAY,
-        actor: HUGO,
-        says: 'received your new price.',
-        type: 'request',
-        id: 9105,
-        status: 3,
-        listener: true,
-        jsonData: notice('New price', 'You sent a new price.'),
-      },
-      {
-        age: 6 * DAY,
-        actor: SAM,
-        says: 'finished a chat session with you.',
-        type: 'request',
-        id: 1,
-        status: 4,
-        mode: 'Chat',
-        jsonData: notice('Chat', 'The chat session ended.'),
-      },
-      {
-        age: 6 * DAY + 30 * MINUTE,
-        actor: SAM,
-        says: 'paid for the session with you.',
-        type: 'request',
-        id: 1,
-        status: 1,
-        listener: true,
-        jsonData: notice('Session paid', 'Sam paid for 1 hour.', {
-          action_type: 'SHOW_LISTENER_OPEN_CHAT_PRIVATE',
-          action_payload: { ...offer(1, 'sam', 'Chat', 1, 15), url_chat: chatPage(1) },
-        }),
-      },
-      {
-        age: 20 * DAY,
-        actor: ADA,
-        says: 'approved your certificate.',
-        type: 'certificate',
-        status: 7,
-        jsonData: notice('Certificate approved', 'Your certificate was approved.', {
-          action_type: 'approve_certificate',
-          action_payload: { certificate_id: 301 },
-        }),
-      },
+      priceSent(3 * DAY, HUGO, 9105),
+      chatEnded(6 * DAY, SAM, 1),
+      paidToListener(
+        6 * DAY + 30 * MINUTE,
+        SAM,
+        offer(1, 'sam', 'Chat', 1, 15),
+        'Sam paid for 1 hour.',
+      ),
+      certificateApproved(20 * DAY, 301),
     ],
   ],
   [
@@ -313,30 +313,13 @@ const SEEDS: ReadonlyMap<number, () => Seed[]> = new Map([
         highlight: 'When do you prefer your sessions?',
       }),
       asked(DAY, HUGO, offer(9106, 'hugo', 'Voice Call', 1, 60), 'SHOW_LISTENER_AUDIO_POPUP'),
-      {
-        age: 3 * DAY + 30 * MINUTE,
-        actor: MIA,
-        says: 'paid for the session with you.',
-        type: 'request',
-        id: 2,
-        status: 1,
-        listener: true,
-        jsonData: notice('Session paid', 'Mia paid for 1 hour.', {
-          action_type: 'SHOW_LISTENER_OPEN_CHAT_PRIVATE',
-          action_payload: { ...offer(2, 'mia', 'Voice Call', 1, 60), url_chat: chatPage(2) },
-        }),
-      },
-      {
-        age: 12 * DAY,
-        actor: ADA,
-        says: 'approved your certificate.',
-        type: 'certificate',
-        status: 7,
-        jsonData: notice('Certificate approved', 'Your certificate was approved.', {
-          action_type: 'approve_certificate',
-          action_payload: { certificate_id: 401 },
-        }),
-      },
+      paidToListener(
+        3 * DAY + 30 * MINUTE,
+        MIA,
+        offer(2, 'mia', 'Voice Call', 1, 60),
+        'Mia paid for 1 hour.',
+      ),
+      certificateApproved(12 * DAY, 401),
     ],
   ],
   [
@@ -387,16 +370,7 @@ const SEEDS: ReadonlyMap<number, () => Seed[]> = new Map([
     NORA,
     () => [
       asked(15 * MINUTE, SAM, offer(9107, 'sam', 'Chat', 1, 12), 'SHOW_LISTENER_CHAT_POPUP'),
-      {
-        age: 3 * HOUR,
-        actor: MIA,
-        says: 'received your new price.',
-        type: 'request',
-        id: 9102,
-        status: 3,
-        listener: true,
-        jsonData: notice('New price', 'You sent a new price.'),
-      },
+      priceSent(3 * HOUR, MIA, 9102),
       {
         age: 2 * DAY,
         actor: ADA,

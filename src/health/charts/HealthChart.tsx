@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { healthColor, newColors } from '@/components/theme';
@@ -15,6 +14,7 @@ import {
   type ChartPoint,
 } from './chart-series';
 import { HealthChartDataPoint } from './HealthChartDataPoint';
+import { LABELS_WIDTH, LINE_GRID } from './line-grid';
 import type { PeriodKind } from './HealthChartGroup';
 import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
 
@@ -30,22 +30,11 @@ export type ChartProps = {
   onChangeType?: (kind: PeriodKind) => void;
 };
 
-const CHART_HEIGHT = 150;
 const EMPTY_HEIGHT = 130;
-const LABELS_WIDTH = 30;
 /** Room after the last point, so that its mark is not cut by the chart's edge. */
 const END_ROOM = 12;
 
 const marker = () => <HealthChartDataPoint />;
-// The pointer only picks the point under the finger; its own drawing stays invisible.
-const POINTER = {
-  pointerStripColor: 'transparent',
-  pointerColor: 'transparent',
-  radius: 0,
-  pointerLabelComponent: () => null,
-  persistPointer: true,
-  activatePointersInstantlyOnTouch: true,
-} as const;
 
 const BANDS_ID = 'health.chart.bands';
 const bandsGradient = () => (
@@ -107,6 +96,7 @@ function LineKind({
       emptyHeight={EMPTY_HEIGHT}
     >
       <LineChart
+        {...LINE_GRID}
         data={lineData}
         curved
         areaChart={!bands}
@@ -120,26 +110,10 @@ function LineKind({
         lineGradientId={bands ? BANDS_ID : undefined}
         lineGradientComponent={bands ? bandsGradient : undefined}
         width={chartWidth}
-        height={CHART_HEIGHT}
         spacing={lineSpacing(width - END_ROOM, framed.length)}
-        initialSpacing={0}
         endSpacing={END_ROOM}
         maxValue={bands ? 100 : scaleTop(points.map((point) => point.value))}
-        noOfSections={4}
-        yAxisLabelWidth={LABELS_WIDTH}
-        yAxisTextStyle={styles.axisText}
-        yAxisColor="transparent"
-        xAxisColor={newColors.transGray}
-        rulesColor={newColors.transGray}
-        rulesType="dashed"
-        showVerticalLines
-        verticalLinesSpacing={50}
-        verticalLinesColor={newColors.transGray}
-        verticalLinesStrokeDashArray={[5, 9]}
         hideDataPoints={false}
-        disableScroll
-        isAnimated={false}
-        pointerConfig={POINTER}
         getPointerProps={pickAt}
       />
     </ChartFrame>
@@ -155,7 +129,3 @@ export function HealthChart(props: ChartProps) {
 export function HealthChartColorsLine(props: ChartProps) {
   return <LineKind variant="bands" {...props} />;
 }
-
-const styles = StyleSheet.create({
-  axisText: { color: newColors.textGray, fontSize: 10 },
-});

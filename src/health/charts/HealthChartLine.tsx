@@ -7,6 +7,7 @@ import { LineChart } from '@/components/chart-library';
 import { ChartFrame } from './ChartFrame';
 import { drawableCount, reducePoints, withEdgeCopies, type ChartPoint } from './chart-series';
 import { HealthChartDataPoint } from './HealthChartDataPoint';
+import { LABELS_WIDTH, LINE_GRID } from './line-grid';
 import type { PeriodKind } from './HealthChartGroup';
 import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
 
@@ -25,20 +26,10 @@ type Props = {
   onChangeType?: (kind: PeriodKind) => void;
 };
 
-const CHART_HEIGHT = 150;
 const EMPTY_HEIGHT = 90;
-const LABELS_WIDTH = 30;
 const HIGH_COLOUR = '#F54C65';
 
 const marker = () => <HealthChartDataPoint />;
-const POINTER = {
-  pointerStripColor: 'transparent',
-  pointerColor: 'transparent',
-  radius: 0,
-  pointerLabelComponent: () => null,
-  persistPointer: true,
-  activatePointersInstantlyOnTouch: true,
-} as const;
 
 type Pair = { high: ChartPoint; low: ChartPoint | undefined };
 
@@ -110,6 +101,7 @@ export function HealthChartLine({
       }
     >
       <LineChart
+        {...LINE_GRID}
         data={series('high')}
         data2={series('low')}
         curved
@@ -117,24 +109,8 @@ export function HealthChartLine({
         color1={HIGH_COLOUR}
         color2={newColors.white}
         width={Math.max(0, width - LABELS_WIDTH)}
-        height={CHART_HEIGHT}
         spacing={framed.length > 1 ? width / (framed.length - 1) : width}
-        initialSpacing={0}
         endSpacing={0}
-        noOfSections={4}
-        yAxisLabelWidth={LABELS_WIDTH}
-        yAxisTextStyle={styles.axisText}
-        yAxisColor="transparent"
-        xAxisColor={newColors.transGray}
-        rulesColor={newColors.transGray}
-        rulesType="dashed"
-        showVerticalLines
-        verticalLinesSpacing={50}
-        verticalLinesColor={newColors.transGray}
-        verticalLinesStrokeDashArray={[5, 9]}
-        disableScroll
-        isAnimated={false}
-        pointerConfig={POINTER}
         getPointerProps={pickAt}
       />
     </ChartFrame>
@@ -142,7 +118,6 @@ export function HealthChartLine({
 }
 
 const styles = StyleSheet.create({
-  axisText: { color: newColors.textGray, fontSize: 10 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   square: { width: 12, height: 12, borderRadius: 3 },
   legendText: { color: newColors.white, fontSize: 12, marginRight: 10 },
