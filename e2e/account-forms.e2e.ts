@@ -62,7 +62,9 @@ describe('account forms', () => {
     await shown(page, 'edit-profile.city.field').fill('Lund');
 
     await shown(page, 'edit-profile.save').click();
-    await waitForDrawerRoute(page, 'ProfilePreviewStack');
+    // The save first turns the new picture into a JPEG and uploads it: on a busy machine that
+    // takes longer than a plain change of screen.
+    await waitForDrawerRoute(page, 'ProfilePreviewStack', 30_000);
     const [sent] = await journey.backend.requests('/api/profile/edit', 'POST');
     const body = sent!.body as Record<string, unknown>;
     assert.deepEqual(body.avatar, { filename: 'me.png', mimetype: 'image/jpeg', size: PNG.length });

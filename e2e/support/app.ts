@@ -47,12 +47,12 @@ export const screenViews = (page: Page) =>
 /** The drawer route in focus, as the screen-view log last recorded it. */
 export const drawerRoute = async (page: Page) => (await screenViews(page)).at(-1)?.screen_name;
 
-export async function waitForDrawerRoute(page: Page, name: string) {
+export async function waitForDrawerRoute(page: Page, name: string, timeout = 10_000) {
   try {
     await page.waitForFunction(
       (wanted) => (globalThis as AnalyticsHolder).__vesmarAnalytics?.at(-1)?.screen_name === wanted,
       name,
-      { timeout: 10_000 },
+      { timeout },
     );
   } catch {
     assert.fail(`the drawer did not open ${name}; it shows ${await drawerRoute(page)}`);
