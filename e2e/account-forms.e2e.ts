@@ -58,13 +58,14 @@ describe('account forms', () => {
     for (let page_ = 0; page_ < 3; page_ += 1) await shown(page, `${popup}.years.previous`).click();
     await shown(page, `${popup}.year.1965`).click();
     await shown(page, `${popup}.calendar.day_1965-03-20`).click();
+    // The popup fades out, then hands the focus back to the birthday field, which scrolls it
+    // into view: the next presses wait until it is gone.
+    await page.getByTestId(`${popup}.header.year`).waitFor({ state: 'detached' });
     assert.equal(await shown(page, 'edit-profile.birthday.value').textContent(), '20/03/1965');
     await shown(page, 'edit-profile.city.field').fill('Lund');
 
     await shown(page, 'edit-profile.save').click();
-    // The save first turns the new picture into a JPEG and uploads it: on a busy machine that
-    // takes longer than a plain change of screen.
-    await waitForDrawerRoute(page, 'ProfilePreviewStack', 30_000);
+    await waitForDrawerRoute(page, 'ProfilePreviewStack');
     const [sent] = await journey.backend.requests('/api/profile/edit', 'POST');
     const body = sent!.body as Record<string, unknown>;
     assert.deepEqual(body.avatar, { filename: 'me.png', mimetype: 'image/jpeg', size: PNG.length });

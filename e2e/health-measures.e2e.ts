@@ -21,8 +21,12 @@ async function miaWithRing(journey: Journey) {
       health_data: JSON.stringify({ personInfo: PERSON, detail: PAIRED, isConnect: false }),
     },
   });
-  // The page's clock runs as usual until a measurement is fast-forwarded.
-  await member.page.clock.install();
+  // The page's clock runs as usual until a measurement is fast-forwarded. The ring walks from
+  // 07:00 and reports by the hour, so a day has no steps of its own before 08:00: a run in
+  // those hours starts the page at noon.
+  const now = new Date();
+  const time = now.getHours() < 8 ? new Date(now).setHours(12, 0, 0, 0) : now;
+  await member.page.clock.install({ time });
   await member.page.goto(journey.backend.url);
   await waitForDrawerRoute(member.page, 'HomeScreenStack');
   await headerTitle(member.page, 'Newsfeed').waitFor();
