@@ -143,9 +143,6 @@ function useScreenViewEvents() {
     logged.current = name;
     send(name);
   }, []);
-  useEffect(() => {
-    if (logged.current === undefined) log('');
-  }, [log]);
   // The drawer's own state, on each of its renders: focus events miss the first route when
   // the drawer mounts after its root route took focus, as it does when it loads lazily.
   return useCallback(
