@@ -63,6 +63,14 @@ describe('English table', () => {
     ['rapid_eye', 'Rapid\nEye'],
     ['your_daily_tasks_almost_done', 'Your Daily tasks\nAlmost Done!'],
     ['selectLanguage', 'Select Language'],
+    [
+      'scan_device_again_note',
+      'Check if your application has been granted Bluetooth permissions. If you have connected the device before, check and remove the device in settings and scan again.',
+    ],
+    [
+      'auto_setting_note',
+      'Note: After the development of the automatic battery, there will be a negative impact on the production of electricity consumption in the future, among which the power consumption of the automatic battery will be increased, which is a normal situation.',
+    ],
   ])('maps %j to %j', (key, text) => {
     expect(english[key]).toBe(text);
   });
