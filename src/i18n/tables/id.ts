@@ -478,8 +478,8 @@ const translation: TranslationTable['translation'] = {
 
   // Reporting and blocking; the block question goes on with a blank, the name and "?"
   'Why are you reporting this content?': 'Mengapa Anda melaporkan konten ini?',
-  'Your report is anonymous. The member you report is not told who reported them. If you or someone else is in immediate danger, call the local emergency services right now.':
-    'Laporan Anda bersifat anonim. Anggota yang Anda laporkan tidak akan diberi tahu siapa yang melaporkannya. Jika Anda atau orang lain berada dalam bahaya mendesak, segera hubungi layanan darurat setempat.',
+  "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.":
+    'Laporan Anda bersifat anonim. Kami akan meninjau konten tersebut dan mengambil tindakan lanjutan yang diperlukan. Jika seseorang berada dalam bahaya mendesak, hubungi layanan darurat setempat - jangan menunggu.',
   'Nudity or Sexual activity': 'Ketelanjangan atau aktivitas seksual',
   'Hate speech or symbols': 'Ujaran atau simbol kebencian',
   'False Information': 'Informasi Palsu',

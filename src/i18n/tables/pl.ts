@@ -466,8 +466,8 @@ const translation: TranslationTable['translation'] = {
 
   // Reporting and blocking; the block question goes on with a blank, the name and "?"
   'Why are you reporting this content?': 'Bakit mo inire-report ang content na ito?',
-  'Your report is anonymous. The member you report is not told who reported them. If you or someone else is in immediate danger, call the local emergency services right now.':
-    'Anonymous ang iyong report. Hindi malalaman ng miyembrong inire-report mo kung sino ang nag-report sa kanila. Kung ikaw o ibang tao ay nasa agarang panganib, tumawag agad sa lokal na emergency services.',
+  "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.":
+    'Anonymous ang iyong report. Susuriin namin ang content at gagawin ang mga kinakailangang hakbang. Kung may tao na nasa agarang panganib, tumawag sa lokal na emergency services - huwag nang maghintay.',
   'Nudity or Sexual activity': 'Kahubaran o Sekswal na aktibidad',
   'Hate speech or symbols': 'Mapanlait na pananalita o simbolo',
   'False Information': 'Maling Impormasyon',

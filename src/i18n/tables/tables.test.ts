@@ -1,3 +1,5 @@
+import { REPORT_NOTE } from '@/feed/ReportReasonSheet';
+
 import { languageArray } from '../languages';
 import { en } from './en';
 import { tables, type LanguageCode } from './index';
@@ -136,15 +138,12 @@ describe('English table', () => {
     });
   });
 
-  it('holds one reporting notice of 170 characters that closes on emergency help', () => {
-    const notices = Object.keys(english).filter((key) =>
-      key.startsWith('Your report is anonymous.'),
-    );
-    expect(notices).toHaveLength(1);
-    const [notice] = notices;
-    expect(notice).toHaveLength(170);
-    expect(english[notice]).toBe(notice);
-    expect(notice).toMatch(/immediate danger, call the local emergency services[^.]*\.$/);
+  it('holds the report sheet’s notice, whole, as its one text on anonymous reports', () => {
+    const notices = Object.keys(english).filter((key) => key.includes('report is anonymous'));
+    expect(notices).toEqual([REPORT_NOTE]);
+    expect(REPORT_NOTE).toHaveLength(170);
+    expect(english[REPORT_NOTE]).toBe(REPORT_NOTE);
+    expect(REPORT_NOTE).toMatch(/immediate danger, call the local emergency services[^.]*\.$/);
   });
 });
 
