@@ -517,6 +517,47 @@ describe('each table as its language lays it out', () => {
     },
   );
 
+  /** Identifiers: one word in snake case or camel case, whose English text is another. */
+  const isIdentifier = (key: string) =>
+    /^\S+$/.test(key) && (key.includes('_') || /[a-z][A-Z]/.test(key));
+
+  it('has 80 identifier keys, 72 in snake case', () => {
+    const identifiers = Object.keys(english).filter(isIdentifier);
+    expect(identifiers).toHaveLength(80);
+    expect(identifiers.filter((key) => key.includes('_'))).toHaveLength(72);
+  });
+
+  it('"pl" begins the texts of 32 identifier keys and of "personal info" in lower case', () => {
+    const texts = textsOf('pl');
+    const lower = Object.keys(texts).filter(
+      (key) => isIdentifier(key) && /^[a-z]/.test(texts[key]),
+    );
+    expect(lower).toHaveLength(32);
+    expect(texts['personal info']).toMatch(/^[a-z]/);
+    expect(english['personal info']).toMatch(/^[A-Z]/);
+  });
+
+  describe('"ml" and "id"', () => {
+    const ml = textsOf('ml');
+    const id = textsOf('id');
+    const edged = (texts: Record<string, string>) =>
+      Object.keys(texts).filter((key) => /^\s|\s$/.test(texts[key]));
+    // The two greeting texts keep each table's own form for the greeting box.
+    const GREETINGS = ['Just wanted', 'heyThereAtVesmar'];
+
+    it('share 292 texts', () => {
+      expect(Object.keys(english).filter((key) => ml[key] === id[key])).toHaveLength(292);
+    });
+
+    it('put a blank at an edge of the same 28 texts, the same words in both', () => {
+      expect(edged(ml)).toHaveLength(28);
+      expect(edged(id).sort()).toEqual(edged(ml).sort());
+      const apart = edged(ml).filter((key) => ml[key] !== id[key]);
+      expect(apart.sort()).toEqual([...GREETINGS].sort());
+      expect(ml.hrs).toMatch(/^ \S/);
+    });
+  });
+
   it.each(['tl', 'ml'] as const)(
     '"%s" wraps the ambient-temperature toast in single quotes',
     (code) => {
