@@ -18,9 +18,10 @@ export async function pickLanguage(code: string): Promise<void> {
   } catch (error) {
     if (error instanceof LanguageUnavailable) {
       const held = await before;
-      await (held === null
-        ? storage.removeItem(STORAGE_KEYS.PREF_LANG)
-        : storage.setItem(STORAGE_KEYS.PREF_LANG, held)
+      await (
+        held === null
+          ? storage.removeItem(STORAGE_KEYS.PREF_LANG)
+          : storage.setItem(STORAGE_KEYS.PREF_LANG, held)
       ).catch(() => undefined);
     }
     throw error;

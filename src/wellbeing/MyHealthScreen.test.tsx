@@ -120,10 +120,7 @@ describe('MyHealthScreen', () => {
     });
     open();
     await answer(newest, [row(JUNE_3, 37.5, 52, 41.25)]);
-    await answer(latest, [
-      row(JUNE_3, 40),
-      row(MAY_28, 30),
-    ]);
+    await answer(latest, [row(JUNE_3, 40), row(MAY_28, 30)]);
     expect(screen.getByTestId('health.gauge.depression.percentage')).toHaveTextContent('37.5%');
     expect(screen.getByTestId('health.gauge.anxiety.percentage')).toHaveTextContent('41.25%');
     expect(lastChart()).toEqual(['28', '3']);
@@ -155,10 +152,7 @@ describe('MyHealthScreen', () => {
   it('keeps each timeline’s points under its own label, and drops an earlier timeline’s late reply', async () => {
     open();
     await answer(newest, [row(JUNE_3, 40)]);
-    await answer(latest, [
-      row(JUNE_3, 40),
-      row(MAY_28, 30),
-    ]);
+    await answer(latest, [row(JUNE_3, 40), row(MAY_28, 30)]);
     expect(screen.getByText('Depression Chart')).toBeTruthy();
 
     await pickTimeline('week');
