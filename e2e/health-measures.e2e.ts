@@ -126,6 +126,19 @@ describe('health measures', () => {
     await headerTitle(page, 'Distance').waitFor();
     const steps = (await stored(page)).step?.at(-1)?.step;
     assert.equal(await text(page, 'health.steps.card.steps'), String(steps));
+    // The target dialog keeps the text as typed and stores the number it begins with.
+    await shown(page, 'health.steps.target').click();
+    const field = shown(page, 'health.target.field');
+    await field.fill('12a');
+    assert.equal(await field.inputValue(), '12a');
+    await page.getByText('Update', { exact: true }).click();
+    await field.waitFor({ state: 'hidden' });
+    await until(
+      async () =>
+        (await text(page, 'health.steps.target.value')) === '12' &&
+        ((await stored(page)) as { stepTarget?: number }).stepTarget === 12,
+      'the step target of 12, shown and stored',
+    );
     await openTile(page, 'calories');
     await headerTitle(page, 'Calories').waitFor();
     assert.match(await text(page, 'health.calories.total'), /^\d+ Kcal$/);

@@ -78,6 +78,42 @@ describe('interface languages', () => {
     await context.close();
   });
 
+  it('a table that does not arrive is told, keeps the sign-in screen in its language, and is asked for again', async () => {
+    const { page, context, errors } = await journey.phone();
+    // The Thai table is a file of its own on the web; it does not arrive the first time.
+    let blocked = true;
+    await page.route(/\/tl-[0-9a-f]+\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    );
+    await page.goto(journey.backend.url);
+    await page.getByTestId('intro.1.skip').click();
+    const email = page.getByTestId('login.email');
+    await email.waitFor();
+    const english = await email.getAttribute('placeholder');
+
+    await shown(page, 'language.picker.trigger').click();
+    await shown(page, 'language.picker.option.tl').click();
+    await page
+      .getByTestId('app.toast')
+      .getByText('This language could not be loaded. Please try again.', { exact: true })
+      .waitFor();
+    assert.equal(await shown(page, 'language.picker.trigger').textContent(), 'en');
+    assert.equal(await email.getAttribute('placeholder'), english);
+    assert.equal(await page.evaluate(() => localStorage.getItem('prefLang')), null);
+
+    blocked = false;
+    await shown(page, 'language.picker.trigger').click();
+    await shown(page, 'language.picker.option.tl').click();
+    await until(
+      async () =>
+        (await shown(page, 'language.picker.trigger').textContent()) === nameOf('tl') &&
+        (await email.getAttribute('placeholder')) === textOf('tl', 'Username or Email address'),
+      'the sign-in screen switching to Thai once its table arrives',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the drawer switches every screen through its language panel and draws Chinese, Thai and Vietnamese whole', async () => {
     const { page, context, errors } = await signedIn(journey, 'mia@vesmar.test');
     await shown(page, 'drawer.button').click();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it, mock } from 'node:test';
 
 import Fastify from 'fastify';
 import type { Socket } from 'socket.io-client';
@@ -7,6 +7,7 @@ import type { Socket } from 'socket.io-client';
 import { memberOf } from '../src/auth.js';
 import { requestPage } from '../src/requests/pages.js';
 import { requestsOf } from '../src/requests/state.js';
+import { EARNINGS_HOLD_MS } from '../src/wallet/state.js';
 import { bearer, settled, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
@@ -330,6 +331,49 @@ describe('listening requests', () => {
         new RegExp(`page=request-chat%2F${id}$`),
       );
       assert.match((await paymentPage(tokens.mia, id)).body, /This session is paid\./);
+    });
+
+    it('credits the listener’s earnings once: pending first, available when the hold ends', async () => {
+      type Balance = {
+        total_balance: number;
+        history_transactions: { amount: number; user?: { id: number } }[];
+        stripe_balance: Record<'pending' | 'available', { amount: number }[]>;
+      };
+      const earnings = async () => {
+        const reply = await inject({
+          method: 'GET',
+          url: '/api/stripe/retrieve_balance',
+          headers: bearer(tokens.lena),
+        });
+        const { total_balance, history_transactions, stripe_balance } = reply.json<Balance>();
+        return {
+          total: total_balance,
+          latest: history_transactions[0],
+          pending: stripe_balance.pending[0]!.amount,
+          available: stripe_balance.available[0]!.amount,
+        };
+      };
+      const before = await earnings();
+      const id = await acceptedVideoRequest();
+      const ticket = ticketOf((await paymentPage(tokens.mia, id)).body);
+      await pay(id, ticket);
+      await pay(id, ticket);
+      const paid = await earnings();
+      assert.equal(paid.latest?.amount, 30);
+      assert.equal(paid.latest?.user?.id, MIA);
+      assert.equal(paid.pending, before.pending + 30);
+      assert.equal(paid.available, before.available);
+      assert.equal(paid.total, before.total + 30);
+
+      mock.timers.enable({ apis: ['Date'], now: Date.now() + EARNINGS_HOLD_MS + 1000 });
+      try {
+        const released = await earnings();
+        assert.equal(released.pending, before.pending);
+        assert.equal(released.available, before.available + 30);
+        assert.equal(released.total, paid.total);
+      } finally {
+        mock.timers.reset();
+      }
     });
 
     it('answers a failed or cut-off page as a readable page, and a reloaded form with its page', async () => {

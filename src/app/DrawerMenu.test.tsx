@@ -16,6 +16,12 @@ import { clearHttpBearer, Http, setHttpBearer } from './http';
 import type { AppContextValue, AppData } from './types';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The Thai table as a file that does not arrive while `mockTableOffline` is set.
+let mockTableOffline = false;
+jest.mock('@/i18n/tables/tl', () => {
+  if (mockTableOffline) throw new Error('the table did not arrive');
+  return jest.requireActual('@/i18n/tables/tl');
+});
 jest.mock('@/platform/appinfo', () => ({
   getAppVersion: () => '2.4.0',
   getBuildNumber: () => '31',
@@ -41,6 +47,7 @@ function renderMenu(AppData: AppData = { userFullName: 'Mia Lindqvist', userToke
   const context = {
     AppData,
     setAppData: jest.fn(),
+    updateAppData: jest.fn(),
     navigationRef: { current: { reset: rootReset } },
   } as unknown as AppContextValue;
   const tree = (data: AppData) => (
@@ -253,6 +260,30 @@ describe('language', () => {
       expect(entry('GroupsStack')).toHaveTextContent('Nhóm', { exact: false });
     } finally {
       i18n.addResource('vi', 'translation', 'Groups', held);
+    }
+  });
+
+  it('a table that does not arrive is told, and leaves the language and the menu as they were', async () => {
+    await resetDeviceStorage({ prefLang: 'vi' });
+    await act(() => i18n.changeLanguage('vi'));
+    mockTableOffline = true;
+    try {
+      const { context } = renderMenu();
+      await settle();
+      fireEvent.press(entry('language')!);
+      fireEvent.press(screen.getByTestId('drawer.language.tl'));
+      expect(screen.getByTestId('drawer.menu.list')).toBeTruthy();
+      await waitFor(() =>
+        expect(context.updateAppData).toHaveBeenCalledWith({
+          toastMessage: 'This language could not be loaded. Please try again.',
+          toastTime: 3000,
+        }),
+      );
+      expect(i18n.language).toBe('vi');
+      expect(await storage.getItem('prefLang')).toBe('vi');
+      await waitFor(() => expect(entry('language')).toHaveTextContent('Việt Nam'));
+    } finally {
+      mockTableOffline = false;
     }
   });
 

@@ -10,6 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
+import { LANGUAGE_UNAVAILABLE, LanguageUnavailable } from '@/i18n';
+import { pickLanguage } from '@/i18n/pick-language';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
 import { storage } from '@/platform/storage';
@@ -31,11 +33,12 @@ const logFailure = (step: string, error: unknown) => logStepFailure('drawer menu
 
 /** The drawer's panel: who is signed in, the quick buttons, the menu or the language panel. */
 export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
-  const { t, i18n } = useTranslation();
-  const { AppData, setAppData, navigationRef } = useAppContext();
+  const { t } = useTranslation();
+  const { AppData, setAppData, updateAppData, navigationRef } = useAppContext();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<PanelMode>('menu');
   const [storedLanguage, setStoredLanguage] = useState<string | null | undefined>(undefined);
+  const [reread, setReread] = useState(0);
   const [supportBusy, setSupportBusy] = useState(false);
   const supportRunning = useRef(false);
   const mounted = useMountedRef();
@@ -60,7 +63,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     return () => {
       current = false;
     };
-  }, [mode]);
+  }, [mode, reread]);
 
   const open = useCallback(
     ({ route, screen }: MenuTarget) =>
@@ -96,11 +99,16 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     }
   };
 
-  const pickLanguage = (code: string) => {
-    storage
-      .setItem(STORAGE_KEYS.PREF_LANG, code)
-      .then(() => i18n.changeLanguage(code))
-      .catch((error) => logFailure('storing the language', error));
+  const pick = (code: string) => {
+    pickLanguage(code).catch((error: unknown) => {
+      if (!(error instanceof LanguageUnavailable)) {
+        logFailure('storing the language', error);
+        return;
+      }
+      updateAppData({ toastMessage: LANGUAGE_UNAVAILABLE, toastTime: 3000 });
+      // The stored choice is back to the language in force: the menu reads it again.
+      if (mounted.current) setReread((count) => count + 1);
+    });
     setMode('menu');
   };
 
@@ -149,7 +157,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
             onLanguage={() => setMode('language')}
           />
         ) : (
-          <LanguagePanel onBack={() => setMode('menu')} onPick={pickLanguage} />
+          <LanguagePanel onBack={() => setMode('menu')} onPick={pick} />
         )}
       </ScrollView>
     </View>

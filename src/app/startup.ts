@@ -1,4 +1,4 @@
-import i18n from '@/i18n';
+import { applyLanguage, LANGUAGE_UNAVAILABLE } from '@/i18n';
 import { notificationListener, requestUserPermission } from '@/messaging/push-service';
 import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
 import { push } from '@/platform/push';
@@ -78,7 +78,12 @@ async function runNotiServices(deps: StartupDeps) {
   storage
     .getItem(STORAGE_KEYS.PREF_LANG)
     .then((code) => {
-      if (code) i18n.changeLanguage(code);
+      // A table that cannot be loaded keeps the app in English, and says so.
+      if (code) {
+        applyLanguage(code).catch(() =>
+          deps.updateAppData({ toastMessage: LANGUAGE_UNAVAILABLE, toastTime: 3000 }),
+        );
+      }
     })
     .catch(() => undefined);
   return token;

@@ -12,7 +12,7 @@ const REASONS = [
   'Other',
 ] as const;
 
-const NOTE =
+export const REPORT_NOTE =
   "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.";
 
 type Props = { visible: boolean; onReport: () => void; onCancel: () => void };
@@ -26,7 +26,7 @@ export function ReportReasonSheet({ visible, onReport, onCancel }: Props) {
       <View style={styles.layer}>
         <View style={styles.sheet} testID="feed.report">
           <Text style={styles.title}>{t('Why are you reporting this content?')}</Text>
-          <Text style={styles.note}>{t(NOTE)}</Text>
+          <Text style={styles.note}>{t(REPORT_NOTE)}</Text>
           {REASONS.map((reason, index) => (
             <Pressable
               key={reason}

@@ -1,10 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppContext } from '@/app/AppContext';
 import { storage } from '@/platform/storage';
+import { fakeContext } from '@/test-support/app-context';
 
 import i18n from './index';
 import { SelectLanguagePopup } from './SelectLanguagePopup';
+
+// The Thai table as a file that does not arrive while `mockTableOffline` is set.
+let mockTableOffline = false;
+jest.mock('./tables/tl', () => {
+  if (mockTableOffline) throw new Error('the table did not arrive');
+  return jest.requireActual('./tables/tl');
+});
+
+let context = fakeContext();
+/** The picker as the sign-in screen draws it, inside the app context. */
+const picker = (props: Parameters<typeof SelectLanguagePopup>[0] = {}) => (
+  <AppContext.Provider value={context}>
+    <SelectLanguagePopup {...props} />
+  </AppContext.Provider>
+);
 
 const trigger = () => screen.getByTestId('language.picker.trigger');
 const option = (code: string) => screen.getByTestId(`language.picker.option.${code}`);
@@ -18,7 +35,7 @@ async function press(element: ReturnType<typeof screen.getByTestId>) {
 }
 
 async function renderSettled(expectedLabel: string) {
-  render(<SelectLanguagePopup />);
+  render(picker());
   await waitFor(() => expect(trigger()).toHaveTextContent(expectedLabel));
 }
 
@@ -32,6 +49,8 @@ function deferred() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  context = fakeContext();
+  mockTableOffline = false;
 });
 
 afterEach(async () => {
@@ -41,7 +60,7 @@ afterEach(async () => {
 
 describe('SelectLanguagePopup', () => {
   it('shows the current language until the stored choice is read, then "en" when none is stored', async () => {
-    render(<SelectLanguagePopup />);
+    render(picker());
     expect(trigger()).toHaveTextContent('English');
     await waitFor(() => expect(trigger()).toHaveTextContent('en'));
 
@@ -98,6 +117,32 @@ describe('SelectLanguagePopup', () => {
     expect(screen.queryByTestId('language.picker.sheet')).toBeNull();
   });
 
+  it('says so when the table does not arrive, and keeps the language and the stored choice', async () => {
+    await AsyncStorage.setItem('prefLang', 'en');
+    mockTableOffline = true;
+    await renderSettled('English');
+
+    await press(trigger());
+    await press(option('tl'));
+    await waitFor(() =>
+      expect(context.updateAppData).toHaveBeenCalledWith({
+        toastMessage: 'This language could not be loaded. Please try again.',
+        toastTime: 3000,
+      }),
+    );
+    expect(i18n.language).toBe('en');
+    expect(await AsyncStorage.getItem('prefLang')).toBe('en');
+    await waitFor(() => expect(trigger()).toHaveTextContent('English'));
+
+    // The next pick asks for the table again.
+    mockTableOffline = false;
+    await press(trigger());
+    await press(option('tl'));
+    await waitFor(() => expect(i18n.language).toBe('tl'));
+    expect(await AsyncStorage.getItem('prefLang')).toBe('tl');
+    await waitFor(() => expect(trigger()).toHaveTextContent('Thailand'));
+  });
+
   it('closes on a tap outside the sheet without storing anything', async () => {
     const write = jest.spyOn(storage, 'setItem');
     await renderSettled('en');
@@ -111,7 +156,7 @@ describe('SelectLanguagePopup', () => {
   it('keeps the language it shows when the stored choice cannot be read', async () => {
     await i18n.changeLanguage('id');
     const read = jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('locked'));
-    render(<SelectLanguagePopup />);
+    render(picker());
     await waitFor(() => expect(read).toHaveBeenCalled());
     await act(async () => {});
     expect(trigger()).toHaveTextContent('Indonesian');
@@ -123,7 +168,7 @@ describe('SelectLanguagePopup', () => {
 
     // A logout empties the storage while the sign-in screen stays mounted.
     await AsyncStorage.clear();
-    screen.rerender(<SelectLanguagePopup textStyle={{ fontSize: 15 }} />);
+    screen.rerender(picker({ textStyle: { fontSize: 15 } }));
     await waitFor(() => expect(trigger()).toHaveTextContent('en'));
   });
 });

@@ -11,12 +11,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppContext } from '@/app/AppContext';
 import { STORAGE_KEYS } from '@/app/constants';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { useMountedRef } from '@/components/useMountedRef';
 import { storage } from '@/platform/storage';
 
+import { LANGUAGE_UNAVAILABLE, LanguageUnavailable } from './index';
 import { languageArray, type Language } from './languages';
+import { pickLanguage } from './pick-language';
 
 export { languageArray };
 
@@ -31,8 +35,12 @@ type Props = {
  */
 export function SelectLanguagePopup({ viewStyle, textStyle }: Props) {
   const { t, i18n } = useTranslation();
+  const { updateAppData } = useAppContext();
+  const mounted = useMountedRef();
   const [heldCode, setHeldCode] = useState<string>(() => i18n.language);
   const [isOpen, setIsOpen] = useState(false);
+  // Drawn again after a failed pick, so that the restored choice is read.
+  const [, setReread] = useState(0);
 
   // Re-read on every drawing, so a choice written elsewhere (or cleared by a logout) shows here
   // after the next drawing. Setting the same code again does not draw again, so this settles.
@@ -54,11 +62,13 @@ export function SelectLanguagePopup({ viewStyle, textStyle }: Props) {
 
   const pick = (code: Language['code']) => {
     setIsOpen(false);
-    storage
-      .setItem(STORAGE_KEYS.PREF_LANG, code)
-      .then(() => i18n.changeLanguage(code))
-      // A failed write leaves both the stored choice and the language as they were.
-      .catch(() => undefined);
+    // A failed write leaves both the stored choice and the language as they were, silently;
+    // a table that cannot be loaded leaves them too, and says so.
+    pickLanguage(code).catch((error: unknown) => {
+      if (!(error instanceof LanguageUnavailable)) return;
+      updateAppData({ toastMessage: LANGUAGE_UNAVAILABLE, toastTime: 3000 });
+      if (mounted.current) setReread((count) => count + 1);
+    });
   };
 
   return (

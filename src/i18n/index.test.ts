@@ -1,5 +1,18 @@
-import i18n from './index';
+import i18n, { applyLanguage, LanguageUnavailable } from './index';
 import { tables } from './tables';
+
+// The Filipino table as a file that does not arrive while `mockTableOffline` is set (this
+// file holds every table from its start, so the failure is in reading it).
+let mockTableOffline = false;
+jest.mock('./tables/pl', () => {
+  const actual: typeof import('./tables/pl') = jest.requireActual('./tables/pl');
+  return {
+    get pl() {
+      if (mockTableOffline) throw new Error('the table did not arrive');
+      return actual.pl;
+    },
+  };
+});
 
 const codes = Object.keys(tables) as (keyof typeof tables)[];
 
@@ -59,6 +72,47 @@ describe('localisation instance', () => {
   it('keeps the language when asked to change to no code', async () => {
     await i18n.changeLanguage('vi');
     await i18n.changeLanguage(undefined);
+    expect(i18n.language).toBe('vi');
+  });
+});
+
+describe('changing the language', () => {
+  // As at a start: only English is in memory.
+  beforeEach(() => i18n.removeResourceBundle('pl', 'translation'));
+  afterEach(() => {
+    mockTableOffline = false;
+  });
+
+  it('keeps the language when the table does not arrive, and asks for it again next time', async () => {
+    await applyLanguage('vi');
+    mockTableOffline = true;
+    await expect(applyLanguage('pl')).rejects.toBeInstanceOf(LanguageUnavailable);
+    expect(i18n.language).toBe('vi');
+    expect(i18n.t('get_advice')).toBe(tables.vi.translation.get_advice);
+
+    mockTableOffline = false;
+    await applyLanguage('pl');
+    expect(i18n.language).toBe('pl');
+    expect(i18n.t('get_advice')).toBe(tables.pl.translation.get_advice);
+  });
+
+  it('applies a code that names no table as it is', async () => {
+    await applyLanguage('xx');
+    expect(i18n.language).toBe('xx');
+    expect(i18n.t('get_advice')).toBe('get_advice');
+  });
+
+  it('lets the latest change win over one whose table arrives after it', async () => {
+    const first = applyLanguage('pl');
+    const second = applyLanguage('en');
+    await Promise.all([first, second]);
+    expect(i18n.language).toBe('en');
+
+    // Overtaken, a table that does not arrive is no failure to report.
+    mockTableOffline = true;
+    const lost = applyLanguage('pl');
+    await applyLanguage('vi');
+    await expect(lost).resolves.toBeUndefined();
     expect(i18n.language).toBe('vi');
   });
 });

@@ -10,6 +10,8 @@ import type { TranslationTable } from './tables/types';
 // `load: 'currentOnly'` keeps a regional code such as "en-US" from borrowing the "en" table.
 // English is in the start-up code; every other table loads when its language is chosen (a
 // change of language completes once its table is in), so the start carries one table only.
+// The app changes language through `applyLanguage`, which loads the table first: on the web a
+// table is a file of its own that can fail to arrive, and the language must not change then.
 
 const loaders: Record<string, () => Promise<TranslationTable>> = {
   en: async () => en,
@@ -52,5 +54,43 @@ i18n
     initAsync: false,
     react: { useSuspense: false },
   });
+
+/** A language's table could not be loaded; the language in force stays. */
+export class LanguageUnavailable extends Error {
+  constructor(
+    readonly code: string,
+    cause: unknown,
+  ) {
+    super(`The "${code}" table could not be loaded`, { cause });
+    this.name = 'LanguageUnavailable';
+  }
+}
+
+/** What the member is told when a language's table could not be loaded. */
+export const LANGUAGE_UNAVAILABLE = 'This language could not be loaded. Please try again.';
+
+let latestChange = 0;
+
+/**
+ * Makes `code` the current language once its table is in memory. A code that names no table
+ * is applied as it is (every lookup then gives its key). A table that fails to load leaves
+ * the language as it was and rejects with `LanguageUnavailable`; nothing is retried. Only the
+ * latest call counts: one that a later call overtook while its table loaded does nothing.
+ */
+export async function applyLanguage(code: string): Promise<void> {
+  const change = ++latestChange;
+  const load = Object.hasOwn(loaders, code) ? loaders[code] : undefined;
+  if (load && !i18n.hasResourceBundle(code, 'translation')) {
+    let table: TranslationTable;
+    try {
+      table = await load();
+    } catch (error) {
+      if (change === latestChange) throw new LanguageUnavailable(code, error);
+      return;
+    }
+    i18n.addResourceBundle(code, 'translation', table.translation, true, true);
+  }
+  if (change === latestChange) await i18n.changeLanguage(code);
+}
 
 export default i18n;

@@ -77,7 +77,8 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
   const [accountNumber, setAccountNumber] = useState('');
   const [bankName, setBankName] = useState('');
   const [swiftCode, setSwiftCode] = useState('');
-  const [country, setCountry] = useState<string | number | undefined>(undefined);
+  // None until one is chosen; sent as null then, so the body always carries all four fields.
+  const [country, setCountry] = useState<string | number | null>(null);
   const [countries, setCountries] = useState<Choice[]>([]);
   const [validation, setValidation] = useState<Validation>({});
   const [amount, setAmount] = useState('');

@@ -116,7 +116,7 @@ export async function loadBankCountries() {
 export type BankAccount = {
   account_number: string;
   bank_name: string;
-  country: string | number | undefined;
+  country: string | number | null;
   swift_code: string;
 };
 

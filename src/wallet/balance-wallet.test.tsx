@@ -427,6 +427,7 @@ describe('TazapayBankingPopup', () => {
     expect(backend.find('POST', '/api/payment/tazapay/createBeneficiary')[0]!.body).toEqual({
       account_number: '0123456789',
       bank_name: 'DBS Bank',
+      country: null,
       swift_code: 'DBSSSGSG',
     });
     expect(backend.find('POST', '/api/payment/tazapay/createPayout')[0]!.body).toEqual({

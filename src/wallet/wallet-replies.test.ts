@@ -67,6 +67,9 @@ describe('the balance reply of the earnings wallet', () => {
     [{ rate_listener: null }, true],
     [{ rate_professional: 60 }, false],
     [{ rate_listener: '12' }, false],
+    [{ rate_listener: '0', rate_professional: null }, true],
+    [{ rate_listener: '0.00', rate_professional: 0 }, true],
+    [{ rate_listener: '0', rate_professional: '25' }, false],
   ])('invites a member with rates %p: %p', (user, invite) => {
     expect(readBalanceReply({ user })?.invite).toBe(invite);
   });

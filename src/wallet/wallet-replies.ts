@@ -75,7 +75,12 @@ function firstAmount(list: unknown): number | undefined {
   return isRecord(first) ? finite(first.amount) : 0;
 }
 
-const hasRate = (rate: unknown) => (typeof rate === 'number' ? rate !== 0 : Boolean(rate));
+/** A rate is set unless it is empty, missing or zero; a zero held as text ("0") is zero too. */
+function hasRate(rate: unknown): boolean {
+  const value = readDecimal(rate);
+  if (Number.isFinite(value)) return value !== 0;
+  return typeof rate === 'string' ? rate.trim() !== '' : Boolean(rate);
+}
 
 const readRate = (rate: unknown): number | null => {
   const value = readDecimal(rate);

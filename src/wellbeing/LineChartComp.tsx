@@ -7,6 +7,9 @@ import { cardStyles } from './chart-card';
 import { chartValues, valueAxisLabel } from './chart-values';
 
 const ORANGE = '#ffa726';
+const WHITE = '#ffffff';
+/** The value labels' column beside the plotting area. */
+const VALUE_LABELS_WIDTH = 40;
 
 type Props = {
   title: string;
@@ -29,8 +32,9 @@ export function LineChartComp({ title, subTitle, activeTimeline, activeValues, t
     [values, activeTimeline],
   );
   const drawn = activeTimeline.length > 0 && activeValues.length > 0;
-  // Each point gets an equal share of the width, so that every time label has room under it.
-  const chartWidth = width * 0.85 - 60;
+  // The chart, value labels included, is 0.85 of the window wide. Each point gets an equal
+  // share of the plotting width, so that every time label has room under it.
+  const chartWidth = width * 0.85 - VALUE_LABELS_WIDTH;
   const spacing = chartWidth / Math.max(points.length, 1);
   return (
     <View style={cardStyles.card} testID={testID}>
@@ -47,9 +51,10 @@ export function LineChartComp({ title, subTitle, activeTimeline, activeValues, t
               thickness={3}
               color={ORANGE}
               areaChart
+              // The chart's base colour comes out opaque at any opacity asked for.
               startFillColor={ORANGE}
               endFillColor="#00000000"
-              startOpacity={0.6}
+              startOpacity={1}
               endOpacity={0}
               customDataPoint={DataPoint}
               rulesColor="#ffa72610"
@@ -57,7 +62,7 @@ export function LineChartComp({ title, subTitle, activeTimeline, activeValues, t
               verticalLinesColor="#ffa72610"
               xAxisColor="#ffa72610"
               yAxisColor="#ffa72610"
-              yAxisLabelWidth={40}
+              yAxisLabelWidth={VALUE_LABELS_WIDTH}
               formatYLabel={valueAxisLabel}
               yAxisTextStyle={styles.valueLabel}
               xAxisLabelTextStyle={styles.timeLabel}
@@ -76,6 +81,18 @@ function DataPoint() {
   return <View style={styles.point} />;
 }
 
+/** A label's text: size 11, the thinnest weight, white, with a one-pixel outline. */
+export function outlined(outline: string) {
+  return {
+    color: 'rgba(255, 255, 255, 1)',
+    fontSize: 11,
+    fontWeight: '100' as const,
+    textShadowColor: outline,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 1,
+  };
+}
+
 const styles = StyleSheet.create({
   chart: { marginTop: 10, paddingVertical: 8, borderRadius: 16, overflow: 'hidden' },
   point: {
@@ -86,6 +103,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#000000',
   },
-  valueLabel: { color: 'rgba(255, 255, 255, 1)', fontSize: 11, fontWeight: '100' },
-  timeLabel: { color: 'rgba(255, 255, 255, 1)', fontSize: 11, fontWeight: '100' },
+  // Labels are thin white text outlined in a colour of their own: white under the time
+  // labels, orange around the value labels.
+  valueLabel: { ...outlined(ORANGE) },
+  timeLabel: { ...outlined(WHITE) },
 });

@@ -28,6 +28,10 @@ let pending: Pending[];
 let listeners: ((state: string) => void)[];
 const appState = (state: string) => listeners.forEach((listener) => listener(state));
 
+// Results at noon of the device's own day, so that their labels read 3 and 28 in any zone.
+const JUNE_3 = new Date(2024, 5, 3, 12).toISOString();
+const MAY_28 = new Date(2024, 4, 28, 12).toISOString();
+
 const row = (at: string, depression: number, stress = 50, anxiety = 20): AssessmentResult => ({
   id: at,
   depressionPercentage: depression,
@@ -115,11 +119,8 @@ describe('MyHealthScreen', () => {
       country: 'Sweden',
     });
     open();
-    await answer(newest, [row('2024-06-03T09:00:00.000Z', 37.5, 52, 41.25)]);
-    await answer(latest, [
-      row('2024-06-03T09:00:00.000Z', 40),
-      row('2024-05-28T09:00:00.000Z', 30),
-    ]);
+    await answer(newest, [row(JUNE_3, 37.5, 52, 41.25)]);
+    await answer(latest, [row(JUNE_3, 40), row(MAY_28, 30)]);
     expect(screen.getByTestId('health.gauge.depression.percentage')).toHaveTextContent('37.5%');
     expect(screen.getByTestId('health.gauge.anxiety.percentage')).toHaveTextContent('41.25%');
     expect(lastChart()).toEqual(['28', '3']);
@@ -134,13 +135,24 @@ describe('MyHealthScreen', () => {
     );
   });
 
+  it('shows a result without a percentage as "%" in its gauge and 0 in its chart', async () => {
+    jest.mocked(fetchUserDetails).mockResolvedValue(undefined);
+    open();
+    const blank = { ...row(JUNE_3, 40), stressPercentage: null };
+    await answer(newest, [blank]);
+    await answer(latest, [blank, row(MAY_28, 30, 25)]);
+    expect(screen.getByTestId('health.gauge.stress.percentage')).toHaveTextContent(/^%$/);
+    expect(screen.getByTestId('health.gauge.depression.percentage')).toHaveTextContent('40%');
+    // The last drawing of the three charts, in the order depression, stress, anxiety.
+    const [, stress] = charts.filter((chart) => chart.data.length === 2).slice(-3);
+    expect(stress?.data.map((point) => point.value)).toEqual([25, 0]);
+    expect(screen.getByTestId('health.bar.stress.variation')).toHaveTextContent('-25%');
+  });
+
   it('keeps each timeline’s points under its own label, and drops an earlier timeline’s late reply', async () => {
     open();
-    await answer(newest, [row('2024-06-03T09:00:00.000Z', 40)]);
-    await answer(latest, [
-      row('2024-06-03T09:00:00.000Z', 40),
-      row('2024-05-28T09:00:00.000Z', 30),
-    ]);
+    await answer(newest, [row(JUNE_3, 40)]);
+    await answer(latest, [row(JUNE_3, 40), row(MAY_28, 30)]);
     expect(screen.getByText('Depression Chart')).toBeTruthy();
 
     await pickTimeline('week');
@@ -167,7 +179,7 @@ describe('MyHealthScreen', () => {
     act(() => appState('background'));
     act(() => appState('active'));
     expect(pending.map((entry) => Boolean(entry.read.range))).toEqual([true, true]);
-    await answer(newest, [row('2024-06-03T09:00:00.000Z', 12.5)]);
+    await answer(newest, [row(JUNE_3, 12.5)]);
     expect(await screen.findByTestId('health.gauge.depression.percentage')).toHaveTextContent(
       '12.5%',
     );
@@ -175,7 +187,7 @@ describe('MyHealthScreen', () => {
 
   it('leaves the gauges and the invitation as they were when a read fails', async () => {
     open();
-    await answer(newest, [row('2024-06-03T09:00:00.000Z', 40)]);
+    await answer(newest, [row(JUNE_3, 40)]);
     act(() => appState('background'));
     act(() => appState('active'));
     await answer(newest, undefined);

@@ -21,7 +21,7 @@ import { storage } from '@/platform/storage';
 
 import { fetchUserDetails, type ProfileDetails } from './api';
 import { assessmentLink } from './assessment-link';
-import { fetchData } from './assessment-results';
+import { fetchData, type Percentage } from './assessment-results';
 import { BarChartComp } from './BarChartComp';
 import {
   EMPTY_SERIES,
@@ -35,7 +35,8 @@ import { GradientDonutChart } from './GradientDonutChart';
 import { LineChartComp } from './LineChartComp';
 import { TimelineSelector } from './TimelineSelector';
 
-type Gauges = { depression: number; stress: number; anxiety: number };
+/** The newest result's percentages; null where it has none (the gauge reads "%"). */
+type Gauges = { depression: Percentage; stress: Percentage; anxiety: Percentage };
 
 type ShownSeries = AssessmentSeries & { timeline: Timeline | null };
 
@@ -156,7 +157,7 @@ export function MyHealthScreen() {
     );
   }
 
-  const last = (values: number[]) => (values.length ? values[values.length - 1] : undefined);
+  const last = (values: Percentage[]) => (values.length ? values[values.length - 1] : undefined);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="health.insights">
       <Text style={styles.title}>My Insights</Text>

@@ -6,11 +6,14 @@ import { settings } from '@/app/settings';
 // The member's assessment results, read from the assessment project's `results` table over
 // its PostgREST interface with the project's public key. The app only reads the table.
 
+/** A measure's percentage; null where the table holds none (the gauge then reads "%"). */
+export type Percentage = number | null;
+
 export type AssessmentResult = {
   id: unknown;
-  anxietyPercentage: number;
-  depressionPercentage: number;
-  stressPercentage: number;
+  anxietyPercentage: Percentage;
+  depressionPercentage: Percentage;
+  stressPercentage: Percentage;
   anxietyStatus: unknown;
   depressionStatus: unknown;
   stressStatus: unknown;
@@ -64,17 +67,37 @@ function table(): SupabaseClient {
   return client;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+const percentage = (value: unknown): Percentage =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-/** A row the app can draw: its three numbers and a readable time; anything else is left out. */
-function readRow(value: unknown): AssessmentResult | undefined {
+/**
+ * A row as it comes, a percentage that is no number held as null; undefined only for a row
+ * that cannot be read at all: no object, or no readable time to place it by.
+ */
+export function readRow(value: unknown): AssessmentResult | undefined {
   if (!isRecord(value)) return undefined;
-  const { anxietyPercentage, depressionPercentage, stressPercentage, created_at } = value;
-  if (![anxietyPercentage, depressionPercentage, stressPercentage].every(isNumber))
-    return undefined;
+  const { created_at } = value;
   if (typeof created_at !== 'string' || Number.isNaN(Date.parse(created_at))) return undefined;
-  return value as AssessmentResult;
+  return {
+    ...value,
+    id: value.id,
+    anxietyPercentage: percentage(value.anxietyPercentage),
+    depressionPercentage: percentage(value.depressionPercentage),
+    stressPercentage: percentage(value.stressPercentage),
+    anxietyStatus: value.anxietyStatus,
+    depressionStatus: value.depressionStatus,
+    stressStatus: value.stressStatus,
+    created_at,
+  };
+}
+
+/** The rows that can be read, in the reply's order; the log says how many were left out. */
+export function readRows(list: readonly unknown[]): AssessmentResult[] {
+  const rows = list.flatMap((value) => readRow(value) ?? []);
+  if (rows.length < list.length) {
+    console.warn(`Assessment results: ${list.length - rows.length} unreadable row(s) left out`);
+  }
+  return rows;
 }
 
 /**
@@ -99,5 +122,5 @@ export async function fetchData(read: ResultsRead): Promise<AssessmentResult[] |
     console.error('Error:', isRecord(data) ? data.message : (error?.message ?? 'no list'));
     return undefined;
   }
-  return data.flatMap((row: unknown) => readRow(row) ?? []);
+  return readRows(data);
 }

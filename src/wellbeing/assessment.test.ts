@@ -55,7 +55,7 @@ describe('the assessment table', () => {
       },
       {
         id: 1,
-        depressionPercentage: 'x',
+        depressionPercentage: null,
         stressPercentage: 50,
         anxietyPercentage: 20,
         created_at: '2024-05-13T09:30:00.000Z',
@@ -63,7 +63,7 @@ describe('the assessment table', () => {
     ];
     fetchMock.mockResolvedValue(reply(206, rows));
     const read = await fetchData({ email: 'mia@vesmar.test', order: 'desc', range: [0, 1] });
-    expect(read).toEqual([rows[0]]);
+    expect(read).toEqual(rows);
     const [url, init] = fetchMock.mock.calls[0]!;
     expect(String(url)).toBe(generateSupabaseURL('mia@vesmar.test', undefined, undefined, 'desc'));
     const headers = new Headers(init.headers);
@@ -83,6 +83,34 @@ describe('the assessment table', () => {
     expect(console.error).toHaveBeenCalledWith('Error:', logged);
     expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toMatch(/eyJ/);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps rows as they come, a percentage that is none as null, and leaves out only unreadable rows', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const at = '2024-05-14T09:30:00.000Z';
+    fetchMock.mockResolvedValue(
+      reply(200, [
+        { id: 3, depressionPercentage: 40, stressPercentage: null, created_at: at },
+        'not a row',
+        { id: 2, depressionPercentage: 'x', stressPercentage: 5, anxietyPercentage: 6 },
+        {
+          id: 1,
+          depressionPercentage: 1,
+          stressPercentage: 2,
+          anxietyPercentage: 3,
+          created_at: at,
+        },
+      ]),
+    );
+    const read = await fetchData({ email: 'mia@vesmar.test', order: 'desc' });
+    expect(read?.map((row) => row.id)).toEqual([3, 1]);
+    expect(read?.[0]).toMatchObject({
+      depressionPercentage: 40,
+      stressPercentage: null,
+      anxietyPercentage: null,
+    });
+    expect(warn).toHaveBeenCalledWith('Assessment results: 2 unreadable row(s) left out');
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('gives no list when the network fails, and asks only once', async () => {

@@ -37,6 +37,10 @@ const local = (year: number, month: number, day: number, hour = 12) =>
 
 const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * DAY);
 
+/** 23:30 UTC on 31 May: already 1 June in any zone at least half an hour east of UTC. */
+const LATE_IN_UTC = new Date(Date.UTC(2024, 4, 31, 23, 30));
+const juneHere = LATE_IN_UTC.getTimezoneOffset() <= -30;
+
 describe('rounding and trimming', () => {
   it.each([
     [2.5, 3],
@@ -81,10 +85,7 @@ describe('latest results', () => {
   });
 
   it('takes the day of a late UTC result from the device’s zone', () => {
-    const lateInUtc = new Date(Date.UTC(2024, 4, 31, 23, 30));
-    expect(create10Values([result(lateInUtc)]).labels).toEqual([
-      process.env.TZ === 'Asia/Taipei' ? 1 : 31,
-    ]);
+    expect(create10Values([result(LATE_IN_UTC)]).labels).toEqual([juneHere ? 1 : 31]);
   });
 });
 
@@ -179,9 +180,8 @@ describe('monthly means', () => {
   });
 
   it('takes the month of a late UTC result from the device’s zone', () => {
-    const lateInUtc = new Date(Date.UTC(2024, 4, 31, 23, 30));
-    const series = calculateAverageMonth([result(lateInUtc)], local(2024, 6, 20));
-    expect(series.labels).toEqual(process.env.TZ === 'Asia/Taipei' ? ['Jun'] : ['May', 'Jun']);
+    const series = calculateAverageMonth([result(LATE_IN_UTC)], local(2024, 6, 20));
+    expect(series.labels).toEqual(juneHere ? ['Jun'] : ['May', 'Jun']);
   });
 });
 

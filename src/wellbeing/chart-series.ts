@@ -1,4 +1,4 @@
-import type { AssessmentResult, ResultsRead } from './assessment-results';
+import type { AssessmentResult, Percentage, ResultsRead } from './assessment-results';
 
 // The series the My Health charts draw: the latest results one by one, four weekly means over
 // the last 28 days, or monthly means over the last year, with each measure's variation (the
@@ -8,9 +8,10 @@ export type Timeline = 'day' | 'week' | 'month';
 
 export type AssessmentSeries = {
   labels: (string | number)[];
-  depression: number[];
-  stress: number[];
-  anxiety: number[];
+  /** The latest results' percentages as they come (null kept), or means. */
+  depression: Percentage[];
+  stress: Percentage[];
+  anxiety: Percentage[];
   depressionVariation: number | null;
   stressVariation: number | null;
   anxietyVariation: number | null;
@@ -69,10 +70,13 @@ export function removeTrailingZeros(values: readonly number[]): number[] {
   return values.slice(0, end);
 }
 
+/** A percentage in a sum or a difference: none counts as 0, as the chart draws it. */
+const amount = (value: Percentage | undefined) => value ?? 0;
+
 /** The last entry less the one before it, rounded; none with fewer than two entries. */
-function variation(values: readonly number[]): number | null {
+function variation(values: readonly Percentage[]): number | null {
   if (values.length < 2) return null;
-  return roundHalfUp(values[values.length - 1]! - values[values.length - 2]!);
+  return roundHalfUp(amount(values[values.length - 1]) - amount(values[values.length - 2]));
 }
 
 type Measures = Pick<AssessmentSeries, 'depression' | 'stress' | 'anxiety'>;
@@ -87,8 +91,10 @@ function withVariations(labels: (string | number)[], measures: Measures): Assess
   };
 }
 
-const mean = (values: readonly number[]) =>
-  values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
+const mean = (values: readonly Percentage[]) =>
+  values.length === 0
+    ? 0
+    : values.reduce<number>((sum, value) => sum + amount(value), 0) / values.length;
 
 /** The latest results one by one, oldest first, labelled by their local day of the month. */
 export function create10Values(rows: readonly AssessmentResult[]): AssessmentSeries {
@@ -117,7 +123,7 @@ export function calculateAverageWeek(
     const week = age > 21 ? 0 : age > 14 ? 1 : age > 7 ? 2 : age > 0 ? 3 : -1;
     if (week >= 0) weeks[week]!.push(row);
   }
-  const measure = (pick: (row: AssessmentResult) => number) =>
+  const measure = (pick: (row: AssessmentResult) => Percentage) =>
     removeTrailingZeros(weeks.map((week) => mean(week.map(pick))));
   return withVariations([...WEEK_LABELS], {
     depression: measure((row) => row.depressionPercentage),
@@ -148,7 +154,7 @@ export function calculateAverageMonth(
   if (months.size === 0) return EMPTY_SERIES;
   const first = Math.min(...months.keys());
   const shown = Array.from({ length: current - first + 1 }, (_, offset) => first + offset);
-  const measure = (pick: (row: AssessmentResult) => number) =>
+  const measure = (pick: (row: AssessmentResult) => Percentage) =>
     shown.map((month) => mean((months.get(month) ?? []).map(pick)));
   const series = withVariations(
     shown.map((month) => MONTH_NAMES[month % 12]!),

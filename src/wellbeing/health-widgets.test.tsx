@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { BarChartComp } from './BarChartComp';
 import { chartValues, valueAxisLabel, variationText } from './chart-values';
@@ -71,6 +71,26 @@ describe('LineChartComp', () => {
       { value: 66, label: '28' },
       { value: 13, label: '3' },
     ]);
+  });
+
+  it('draws 0.85 of the window wide, an opaque orange area and outlined labels', () => {
+    render(<LineChartComp title="t" subTitle="s" activeTimeline={[1, 2]} activeValues={[1, 2]} />);
+    const props = drawn.props as unknown as Record<string, unknown> & {
+      width: number;
+      yAxisLabelWidth: number;
+    };
+    expect(props.width + props.yAxisLabelWidth).toBeCloseTo(Dimensions.get('window').width * 0.85);
+    expect(props.yAxisLabelWidth).toBe(40);
+    expect(props).toMatchObject({
+      startFillColor: '#ffa726',
+      startOpacity: 1,
+      endFillColor: '#00000000',
+      endOpacity: 0,
+      thickness: 3,
+      curved: true,
+      yAxisTextStyle: { textShadowColor: '#ffa726', fontSize: 11 },
+      xAxisLabelTextStyle: { textShadowColor: '#ffffff', fontSize: 11 },
+    });
   });
 });
 

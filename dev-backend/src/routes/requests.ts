@@ -35,6 +35,7 @@ import {
   type ServiceRole,
 } from '../requests/state.js';
 import type { DevStore, Member } from '../store.js';
+import { creditEarnings, walletOf } from '../wallet/state.js';
 import type { RouteContext } from './context.js';
 
 const PAGE_SIZE = 10;
@@ -314,6 +315,10 @@ const requestRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => 
       found.status = 'paid';
       const requester = store.members.get(found.requester_id);
       const listener = store.members.get(found.listener_id);
+      // What the requester paid is the listener's to earn: it shows in the earnings wallet.
+      if (listener && found.total_price > 0) {
+        creditEarnings(walletOf(store), listener.id, found.requester_id, found.total_price);
+      }
       if (found.mode === 'chat' && requester && listener) {
         const messages = messagesOf(store);
         const thread = openThread(messages, requester.id, listener.id);

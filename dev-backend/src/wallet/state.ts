@@ -25,11 +25,16 @@ export type Payout = { id: number; amount: number; created: string };
 /** The provider's balance of one member, in US dollars. */
 export type ProviderBalance = { pending: number; available: number; instant_available: number };
 
+/** Money of a paid session that the provider still holds, and when it becomes available. */
+export type HeldPayment = { amount: number; availableAt: number };
+
 export type Earnings = {
   cards: SavedCard[];
   balance: ProviderBalance;
   history: EarningsEntry[];
   payouts: Payout[];
+  /** Session payments counted in `pending` until their hold ends. */
+  held: HeldPayment[];
 };
 
 export type WalletTransaction = {
@@ -129,14 +134,18 @@ function lenaEarnings(now: number): Earnings {
       { id: 2, amount: 0, created: day(now, 30) },
       { id: 1, amount: 90.25, created: day(now, 45) },
     ],
+    held: [],
   };
 }
 
-const empty = (balance: ProviderBalance = { pending: 0, available: 0, instant_available: 0 }) => ({
+const empty = (
+  balance: ProviderBalance = { pending: 0, available: 0, instant_available: 0 },
+): Earnings => ({
   cards: [],
   balance,
   history: [],
   payouts: [],
+  held: [],
 });
 
 /** Twenty-five of Mia's in-app transactions, newest first: three pages of ten. */
@@ -220,13 +229,53 @@ export function seedWallet(now = Date.now()): WalletState {
 
 export const walletOf = (store: DevStore) => store.area('wallet', () => seedWallet());
 
-export function earningsOf(state: WalletState, memberId: number): Earnings {
-  let held = state.earnings.get(memberId);
-  if (!held) {
-    held = empty();
-    state.earnings.set(memberId, held);
+/** How long the provider holds a session's payment as pending before it can be paid out. */
+export const EARNINGS_HOLD_MS = 2 * DAY;
+
+/**
+ * A member's earnings, with every session payment whose hold has ended moved from pending to
+ * available: each reading sees the balances as the provider would report them at that time.
+ */
+export function earningsOf(state: WalletState, memberId: number, now = Date.now()): Earnings {
+  let earnings = state.earnings.get(memberId);
+  if (!earnings) {
+    earnings = empty();
+    state.earnings.set(memberId, earnings);
   }
-  return held;
+  const { balance } = earnings;
+  const released = earnings.held.filter((payment) => payment.availableAt <= now);
+  if (released.length > 0) {
+    earnings.held = earnings.held.filter((payment) => payment.availableAt > now);
+    for (const { amount } of released) {
+      balance.pending = roundMoney(Math.max(0, balance.pending - amount));
+      balance.available = roundMoney(balance.available + amount);
+    }
+  }
+  return earnings;
+}
+
+/**
+ * A paid session reaches the listener's earnings: a history entry naming the payer, and the
+ * amount pending until the hold ends.
+ */
+export function creditEarnings(
+  state: WalletState,
+  listenerId: number,
+  payerId: number,
+  amount: number,
+  now = Date.now(),
+): EarningsEntry {
+  const earnings = earningsOf(state, listenerId, now);
+  const entry: EarningsEntry = {
+    id: state.nextId++,
+    amount,
+    created: backendTime(new Date(now)).slice(0, 10),
+    payer_id: payerId,
+  };
+  earnings.history.unshift(entry);
+  earnings.balance.pending = roundMoney(earnings.balance.pending + amount);
+  earnings.held.push({ amount, availableAt: now + EARNINGS_HOLD_MS });
+  return entry;
 }
 
 export function transactionsOf(state: WalletState, memberId: number): WalletTransaction[] {

@@ -17,9 +17,11 @@ type Props = {
 
 /** The dialog of the daily step target; it keeps what was typed between openings. */
 export function HealthSetTarget({ visible, setIsShowModal, onChangeTarget, soureTarget }: Props) {
-  const [value, setValue] = useState<number | undefined>(soureTarget);
+  // The field keeps the text as typed; the target is the whole number its leading digits give.
+  const [text, setText] = useState(() => String(soureTarget));
   const [error, setError] = useState('');
   const update = () => {
+    const value = leadingWholeNumber(text);
     if (!value) {
       setError('Value is wrong!');
       return;
@@ -43,8 +45,8 @@ export function HealthSetTarget({ visible, setIsShowModal, onChangeTarget, soure
         <Pressable style={styles.card} onPress={() => undefined}>
           <Text style={styles.title}>Set target of Day</Text>
           <TextInput
-            value={value === undefined ? '' : String(value)}
-            onChangeText={(text) => setValue(leadingWholeNumber(text))}
+            value={text}
+            onChangeText={setText}
             keyboardType="number-pad"
             placeholder="10000 (step)"
             placeholderTextColor={newColors.textGray}

@@ -40,16 +40,23 @@ it('multiplies the target for a week and a month', () => {
   expect(screen.getByTestId('health.steps.card.steps')).toHaveTextContent('0');
 });
 
-it('takes a target from the digits typed first, and refuses an empty one', () => {
+it('takes a target from the digits typed first, showing the text as typed, and refuses an empty one', () => {
   const context = open();
+  const field = () => screen.getByTestId('health.target.field');
   fireEvent.press(screen.getByTestId('health.steps.target'));
-  fireEvent.changeText(screen.getByTestId('health.target.field'), '');
+  expect(field().props.value).toBe('10000');
+  fireEvent.changeText(field(), '');
   fireEvent.press(screen.getByTestId('health.target.update'));
   expect(screen.getByTestId('health.target.error')).toHaveTextContent('Value is wrong!');
-  fireEvent.changeText(screen.getByTestId('health.target.field'), '12a');
+  fireEvent.changeText(field(), 'a12');
+  expect(field().props.value).toBe('a12');
+  fireEvent.press(screen.getByTestId('health.target.update'));
+  expect(context.updateHealthRing).not.toHaveBeenCalled();
+  fireEvent.changeText(field(), '12a');
+  expect(field().props.value).toBe('12a');
   fireEvent.press(screen.getByTestId('health.target.update'));
   expect(context.updateHealthRing).toHaveBeenCalledWith({ stepTarget: 12 });
   fireEvent.press(screen.getByTestId('health.steps.target'));
   expect(screen.getByTestId('health.target.error')).toHaveTextContent('');
-  expect(screen.getByTestId('health.target.field').props.value).toBe('12');
+  expect(field().props.value).toBe('12a');
 });

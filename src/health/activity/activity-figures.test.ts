@@ -48,6 +48,21 @@ describe('steps and calories', () => {
     ]);
   });
 
+  it.each([0, 1, 2] as const)(
+    'rounds the distance of period %p the same way, a half upward',
+    (view) => {
+      // 1450 m and 4450 m lie on a half; a binary rounding of 1.45 would give 1.4.
+      for (const [metres, text] of [
+        [1450, '1.5'],
+        [4450, '4.5'],
+        [1449, '1.4'],
+        [50, '0.1'],
+      ] as const) {
+        expect([metres, stepTotals([row(10, 1, metres)], view).distance]).toEqual([metres, text]);
+      }
+    },
+  );
+
   it('draws what each report added, the largest marked, a drop as its size', () => {
     const records = [100, 150, 150, 230, 20].map((calories, index) => ({ date: index, calories }));
     const added = increments(records).map((increment) => increment.calories);

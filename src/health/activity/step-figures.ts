@@ -35,6 +35,9 @@ export type StepTotals = { steps?: number; calories?: number; distance?: string 
 const sum = (rows: readonly StepRow[], field: string) =>
   rows.reduce((total, row) => total + (Number(row[field]) || 0), 0);
 
+/** Metres as kilometres to one decimal, a half upward (1450 m gives 1.5), for every period. */
+export const kilometresText = (metres: number) => (Math.round(metres / 100) / 10).toFixed(1);
+
 /**
  * The figures of the step card: a day's last record (nothing without one, no distance for a
  * distance of 0), or the sums of a week or month; the distance in kilometres to one decimal.
@@ -44,7 +47,7 @@ export function stepTotals(rows: readonly StepRow[], view: ViewKind): StepTotals
     return {
       steps: sum(rows, 'step'),
       calories: sum(rows, 'calories'),
-      distance: (sum(rows, 'distance') / 1000).toFixed(1),
+      distance: kilometresText(sum(rows, 'distance')),
     };
   }
   const last = rows[rows.length - 1];
@@ -53,7 +56,7 @@ export function stepTotals(rows: readonly StepRow[], view: ViewKind): StepTotals
   return {
     steps: Number(last.step),
     calories: Number(last.calories),
-    distance: distance ? (Math.round(distance / 100) / 10).toFixed(1) : undefined,
+    distance: distance ? kilometresText(distance) : undefined,
   };
 }
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppContext } from '@/app/AppContext';
 import { Http } from '@/app/http';
 
+import { useRingLinkControl } from '../ring/useRingLink';
 import {
   analysisBody,
   analysisText,
@@ -27,9 +28,14 @@ type Options<T> = {
  * The AI analysis of the caller's latest readings. A reply is kept only if it answers the
  * latest request the caller sent: an older reply arriving later is dropped, as is any reply
  * after the caller is gone. Failures leave what was shown.
+ *
+ * Nothing is asked before the section has read the stored ring record back: until then the
+ * record held may be missing or lack the personal data that the stored one has, and a request
+ * made from it would describe nobody.
  */
 export function useHealthAnalysis<T>({ path, fields, trigger, when = true, read }: Options<T>) {
   const { healthRing } = useAppContext();
+  const { restored } = useRingLinkControl();
   const { i18n } = useTranslation();
   const [answer, setAnswer] = useState<T | undefined>(undefined);
   const latest = useRef(0);
@@ -46,7 +52,7 @@ export function useHealthAnalysis<T>({ path, fields, trigger, when = true, read 
   }, []);
 
   useEffect(() => {
-    if (!when) return;
+    if (!when || !restored) return;
     const { healthRing: ring, fields: measures, language } = inputs.current;
     const body = analysisBody(ring, language, measures);
     if (!body) return;
@@ -59,7 +65,7 @@ export function useHealthAnalysis<T>({ path, fields, trigger, when = true, read 
         if (kept !== undefined) setAnswer(kept);
       })
       .catch(() => undefined);
-  }, [path, trigger, when]);
+  }, [path, trigger, when, restored]);
 
   return answer;
 }

@@ -1,13 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { AppContext } from '@/app/AppContext';
 import type { HealthRing } from '@/app/types';
 import { showAlert } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
+import { RingLinkContext } from '../ring/useRingLink';
 import { freshSimulatedRing } from '../test-kit';
+import { HealthAnalysisAllCard } from './HealthHomeCards';
 import { HealthHomeScreen } from './HealthHomeScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -75,6 +78,30 @@ it('asks nothing without a record, summarises with hearts and opens a tile’s s
     name: 'HealthMeasuringStack',
     params: { screen: 'HealthTempScreen', params: { tab: 0 } },
   });
+});
+
+it('asks for the summary only once the stored record is read back, and only with personal data', async () => {
+  const person = { sex: 0, height: 165, weight: 582, birthYear: 1992, birthMonth: 4, birthDay: 2 };
+  const card = (restored: boolean, healthRing: HealthRing | undefined) => (
+    <AppContext.Provider value={fakeContext({}, { healthRing })}>
+      <RingLinkContext.Provider value={{ holdReconnect: () => () => undefined, restored }}>
+        <HealthAnalysisAllCard />
+      </RingLinkContext.Provider>
+    </AppContext.Provider>
+  );
+  const asked = () => backend.find('POST', '/api/ai/all-my-health-analysis');
+  const view = render(card(false, undefined));
+  await act(async () => undefined);
+  expect(asked()).toEqual([]);
+  // Read back: a record without personal data asks nothing and shows nothing.
+  view.rerender(card(true, { battery: 80, heart: [{ time: 1, heartRate: 70 }] }));
+  await act(async () => undefined);
+  expect(asked()).toEqual([]);
+  expect(screen.queryByTestId('health.home.summary.text')).toBeNull();
+  view.rerender(card(true, { personInfo: person, heart: [{ time: 2, heartRate: 72 }] }));
+  await act(async () => undefined);
+  expect(asked()).toHaveLength(1);
+  expect(asked()[0]!.body).toMatchObject({ sex: 0, weight: 58.2, height: 165, born: 1992 });
 });
 
 it('sends the seven refresh commands in order and hides the spinner after 3 s', async () => {

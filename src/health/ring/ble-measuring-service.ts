@@ -226,10 +226,12 @@ export function createBleMeasuringService(bridge: RingBridge) {
      */
     getAutoMeasureConfigType: (callback: (entries: AutoConfigEntry[]) => void): (() => void) => {
       let waiting = true;
+      // A bridge may answer inside the native call itself, before the timer exists.
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = () => {
         waiting = false;
         subscription.remove();
-        clearTimeout(timer);
+        if (timer !== undefined) clearTimeout(timer);
       };
       const subscription = module.addListener('onGetAutoConfig', (payload) => {
         if (!waiting) return;
@@ -239,7 +241,7 @@ export function createBleMeasuringService(bridge: RingBridge) {
         callback(entries);
       });
       module.getAutoMeasureConfigType();
-      const timer = setTimeout(finish, CONFIG_WAIT_MS);
+      if (waiting) timer = setTimeout(finish, CONFIG_WAIT_MS);
       return finish;
     },
   };

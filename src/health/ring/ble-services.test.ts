@@ -1,3 +1,5 @@
+import type { BleMeasuringModule, RingBridge } from '@/platform/ring';
+
 import { fakeRingBridge } from '../test-kit';
 import { createBleDeviceService } from './ble-device-service';
 import { createBleMeasuringService, stepRecordNumbers } from './ble-measuring-service';
@@ -164,6 +166,23 @@ describe('requests and settings', () => {
     ring.json('onGetAutoConfig', [{ type: 5, isOpen: 1, interval: 360 }]);
     expect(late).not.toHaveBeenCalled();
     expect(ring.listening('onGetAutoConfig')).toBe(0);
+  });
+
+  it('hands on a schedule that the bridge answers within the asking call', () => {
+    const ring = fakeRingBridge();
+    const entries = [{ type: 0, isOpen: 1, interval: 30 }];
+    const bridge: RingBridge = {
+      ...ring.bridge,
+      BleMeasuringModule: {
+        addListener: ring.bridge.BleMeasuringModule.addListener,
+        getAutoMeasureConfigType: () => ring.json('onGetAutoConfig', entries),
+      } as unknown as BleMeasuringModule,
+    };
+    const onTime = jest.fn();
+    createBleMeasuringService(bridge).getAutoMeasureConfigType(onTime);
+    expect(onTime.mock.calls).toEqual([[entries]]);
+    expect(ring.listening('onGetAutoConfig')).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('runs the variability cycle stop, start at 500 ms, stop at 2500 ms', () => {

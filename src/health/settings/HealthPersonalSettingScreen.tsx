@@ -60,7 +60,7 @@ export function HealthPersonalSettingScreen({ navigation }: Props) {
   const save = () => {
     const problem = personalDataProblem(fields);
     if (problem) {
-      updateAppData({ toastMessage: problem, toastTime: 3000 });
+      updateAppData({ toastMessage: t(problem), toastTime: 3000 });
       return;
     }
     const personInfo = personInfoFrom(fields);

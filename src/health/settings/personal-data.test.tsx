@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HealthRing } from '@/app/types';
+import i18n from '@/i18n';
 import { fakeContext } from '@/test-support/app-context';
 import { renderInStack } from '@/test-support/render-in-stack';
 
@@ -77,6 +78,28 @@ describe('the personal data page', () => {
         ([patch]) => patch.toastMessage === 'Updated successfully',
       ),
     ).toHaveLength(2);
+  });
+
+  it('words its save checks through the lookup, as every other text of the page', async () => {
+    i18n.addResourceBundle('zz', 'translation', {
+      'Please choose your gender': 'Choose a sex first',
+      'Please enter your height in cm': 'Height in cm, please',
+    });
+    try {
+      await act(() => i18n.changeLanguage('zz'));
+      for (const [personInfo, text] of [
+        [{}, 'Choose a sex first'],
+        [{ sex: 1 }, 'Height in cm, please'],
+      ] as const) {
+        const { context } = open({ personInfo });
+        fireEvent.press(screen.getByTestId('health.personal.save'));
+        expect(context.updateAppData).toHaveBeenCalledWith({ toastMessage: text, toastTime: 3000 });
+        screen.unmount();
+      }
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+      i18n.removeResourceBundle('zz', 'translation');
+    }
   });
 
   it('keeps data without a sex or a height from the ring and the record', () => {

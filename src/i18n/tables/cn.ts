@@ -467,8 +467,8 @@ const translation: TranslationTable['translation'] = {
 
   // Reporting and blocking; the block question goes on with a blank, the name and "?"
   'Why are you reporting this content?': '你为什么要举报此内容？',
-  'Your report is anonymous. The member you report is not told who reported them. If you or someone else is in immediate danger, call the local emergency services right now.':
-    '你的举报是匿名的。被举报的会员不会知道是谁举报了他们。如果你或其他人正面临紧急危险，请立即拨打当地的紧急服务电话。',
+  "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.":
+    '你的举报是匿名的。我们会审核该内容并采取进一步的必要措施。如果有人正面临紧急危险，请拨打当地的紧急服务电话，不要等待。',
   'Nudity or Sexual activity': '裸露或性行为',
   'Hate speech or symbols': '仇恨言论或符号',
   'False Information': '虚假信息',

@@ -32,7 +32,7 @@ const translation = {
   scan_again: 'Scan again',
   open_bluetooth_setting: 'Open Bluetooth Setting',
   scan_device_again_note:
-    "If your ring does not appear, check that this app is allowed to use Bluetooth. If the ring was paired with this phone before, remove it in the phone's Bluetooth settings, then scan again.",
+    'Check if your application has been granted Bluetooth permissions. If you have connected the device before, check and remove the device in settings and scan again.',
   scanning_to_connect_your_ring: 'Scanning to connect your ring',
   please_connect_smart_ring: 'Please connect smart ring!',
   'You need go to your bluetooth setting to forget your ring':
@@ -59,7 +59,7 @@ const translation = {
   'Automatic HRV': 'Automatic HRV',
   'Automatic Pressure': 'Automatic Stress',
   auto_setting_note:
-    'Automatic measuring makes the ring take readings more often, so its battery runs down faster than usual. This higher power consumption is normal.',
+    'Note: After the development of the automatic battery, there will be a negative impact on the production of electricity consumption in the future, among which the power consumption of the automatic battery will be increased, which is a normal situation.',
 
   // Ring home, personal data and summaries
   need_help_chat_now: 'Need Help? Chat Now',
@@ -472,8 +472,8 @@ const translation = {
 
   // Reporting and blocking; the block question goes on with a blank, the name and "?"
   'Why are you reporting this content?': 'Why are you reporting this content?',
-  'Your report is anonymous. The member you report is not told who reported them. If you or someone else is in immediate danger, call the local emergency services right now.':
-    'Your report is anonymous. The member you report is not told who reported them. If you or someone else is in immediate danger, call the local emergency services right now.',
+  "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.":
+    "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.",
   'Nudity or Sexual activity': 'Nudity or Sexual activity',
   'Hate speech or symbols': 'Hate speech or symbols',
   'False Information': 'False Information',

@@ -194,24 +194,24 @@ const translation: TranslationTable['translation'] = {
   interests: 'Minat',
   'personal info': 'Maklumat peribadi',
   Email: 'Email',
-  Phone: 'Telefon',
+  Phone: 'Telefon ',
   'About Your Profile': 'Tentang Profil Anda',
   Female: 'Perempuan',
   Male: 'Lelaki',
-  Address: 'Alamat',
-  City: 'Bandar',
+  Address: 'Alamat ',
+  City: 'Bandar ',
   Occupation: 'Pekerjaan',
-  'Public Email': 'E-mel Awam',
-  'Public Phone': 'Telefon Awam',
-  Website: 'Laman Web',
+  'Public Email': 'E-mel Awam ',
+  'Public Phone': 'Telefon Awam ',
+  Website: 'Laman Web ',
   Save: 'Simpan',
-  Joined: 'Menyertai',
-  Country: 'Negara',
-  Age: 'Umur',
+  Joined: 'Menyertai ',
+  Country: 'Negara ',
+  Age: 'Umur ',
   'Personal Info': 'Maklumat Peribadi',
   Gender: 'Jantina',
   Birthday: 'Tarikh Lahir',
-  Birthplace: 'Tempat Lahir',
+  Birthplace: 'Tempat Lahir ',
   Interest: 'Minat',
   Books: 'Buku',
   Games: 'Permainan',
@@ -220,10 +220,10 @@ const translation: TranslationTable['translation'] = {
   Music: 'Muzik',
 
   // Relationship statuses (worded as in Malay)
-  Single: 'Bujang',
-  'In a relationship': 'Sedang bercinta',
-  Engaged: 'Bertunang',
-  Married: 'Berkahwin',
+  Single: 'Bujang ',
+  'In a relationship': 'Sedang bercinta ',
+  Engaged: 'Bertunang ',
+  Married: 'Berkahwin ',
   'In a civil union': 'Dalam kesatuan sivil',
   'In a domestic partnership': 'Dalam perkongsian domestik',
   'In a open partnership': 'Dalam hubungan terbuka',
@@ -247,7 +247,7 @@ const translation: TranslationTable['translation'] = {
   // Social links and streaming schedule (worded as in Malay)
   'Your Social Account': 'Akaun Sosial Anda',
   'Your Streaming Schedule': 'Jadual Penstriman Anda',
-  Description: 'Penerangan',
+  Description: 'Penerangan ',
   'Select time for monday': 'Pilih masa untuk Isnin',
   'Select time for tuesday': 'Pilih masa untuk Selasa',
   'Select time for wednesday': 'Pilih masa untuk Rabu',
@@ -258,16 +258,16 @@ const translation: TranslationTable['translation'] = {
 
   // Privacy, notification and post-language settings (worded as in Malay)
   'Privacy Settings': 'Tetapan Privasi',
-  'Push Notifications': 'Pemberitahuan Tolak',
+  'Push Notifications': 'Pemberitahuan Tolak ',
   Komentar: 'Komen',
   'Receive push notifications when someone comments on your posts or replies to your comments':
     'Terima pemberitahuan tolak apabila seseorang mengulas hantaran anda atau membalas komen anda',
-  Reaction: 'Reaksi',
+  Reaction: 'Reaksi ',
   'Receive push notifications when someone react to your posts or your comments':
     'Terima pemberitahuan tolak apabila seseorang memberi reaksi kepada hantaran atau komen anda',
   'Notifications Center': 'Pusat Pemberitahuan',
   'Email Notifications': 'Pemberitahuan E-mel',
-  Newsletters: 'Surat Berita',
+  Newsletters: 'Surat Berita ',
   'You’ll be notified with VesmAr news and updates':
     'Anda akan dimaklumkan tentang berita dan kemas kini VesmAr',
   'These are notifications for when someone tags you in a post of image':
@@ -291,9 +291,9 @@ const translation: TranslationTable['translation'] = {
   'Only friends (Private)': 'Rakan sahaja (Peribadi)',
   'No one (Private)': 'Tiada sesiapa (Peribadi)',
   'Members Only': 'Ahli Sahaja',
-  Online: 'Dalam talian',
-  Busy: 'Sibuk',
-  Offline: 'Luar talian',
+  Online: 'Dalam talian ',
+  Busy: 'Sibuk ',
+  Offline: 'Luar talian ',
   'Status Verified': 'Status Disahkan',
   selectLanguagePost:
     'Adakah anda lebih suka melihat hantaran dan permintaan dalam bahasa Inggeris atau bahasa Cina?',
@@ -306,8 +306,8 @@ const translation: TranslationTable['translation'] = {
   'Delete Your Account': 'Padam Akaun Anda',
 
   // Friends (worded as in Malay)
-  Unblock: 'Nyahsekat',
-  'Find Friend': 'Cari Rakan',
+  Unblock: 'Nyahsekat ',
+  'Find Friend': 'Cari Rakan ',
   'Friend Request': 'Permintaan Rakan',
   Request: 'Permintaan',
   Block: 'Sekat',
@@ -437,7 +437,7 @@ const translation: TranslationTable['translation'] = {
     'Seperti kata Yayasan Lantern Circle: "Tidak seorang pun harus menghadapi masa sulit sendirian."',
   ].join(PARAGRAPH_MARK),
   heyThereAtVesmar:
-    'Hai! Di Vesmar, para pendengar dari seluruh dunia siap mendukung Anda kapan saja, siang maupun malam, dan para profesional kesehatan mental juga hadir untuk Anda.',
+    ' Hai! Di Vesmar, para pendengar dari seluruh dunia siap mendukung Anda kapan saja, siang maupun malam, dan para profesional kesehatan mental juga hadir untuk Anda.',
   'React!': 'React!',
   Reply: 'Balas',
   Votes: 'Suara',
@@ -478,8 +478,8 @@ const translation: TranslationTable['translation'] = {
 
   // Reporting and blocking; the block question goes on with a blank, the name and "?"
   'Why are you reporting this content?': 'Mengapa Anda melaporkan konten ini?',
-  'Your report is anonymous. The member you report is not told who reported them. If you or someone else is in immediate danger, call the local emergency services right now.':
-    'Laporan Anda bersifat anonim. Anggota yang Anda laporkan tidak akan diberi tahu siapa yang melaporkannya. Jika Anda atau orang lain berada dalam bahaya mendesak, segera hubungi layanan darurat setempat.',
+  "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.":
+    'Laporan Anda bersifat anonim. Kami akan meninjau konten tersebut dan mengambil tindakan lanjutan yang diperlukan. Jika seseorang berada dalam bahaya mendesak, hubungi layanan darurat setempat - jangan menunggu.',
   'Nudity or Sexual activity': 'Ketelanjangan atau aktivitas seksual',
   'Hate speech or symbols': 'Ujaran atau simbol kebencian',
   'False Information': 'Informasi Palsu',

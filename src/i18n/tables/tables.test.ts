@@ -1,3 +1,5 @@
+import { REPORT_NOTE } from '@/feed/ReportReasonSheet';
+
 import { languageArray } from '../languages';
 import { en } from './en';
 import { tables, type LanguageCode } from './index';
@@ -63,6 +65,14 @@ describe('English table', () => {
     ['rapid_eye', 'Rapid\nEye'],
     ['your_daily_tasks_almost_done', 'Your Daily tasks\nAlmost Done!'],
     ['selectLanguage', 'Select Language'],
+    [
+      'scan_device_again_note',
+      'Check if your application has been granted Bluetooth permissions. If you have connected the device before, check and remove the device in settings and scan again.',
+    ],
+    [
+      'auto_setting_note',
+      'Note: After the development of the automatic battery, there will be a negative impact on the production of electricity consumption in the future, among which the power consumption of the automatic battery will be increased, which is a normal situation.',
+    ],
   ])('maps %j to %j', (key, text) => {
     expect(english[key]).toBe(text);
   });
@@ -128,15 +138,12 @@ describe('English table', () => {
     });
   });
 
-  it('holds one reporting notice of 170 characters that closes on emergency help', () => {
-    const notices = Object.keys(english).filter((key) =>
-      key.startsWith('Your report is anonymous.'),
-    );
-    expect(notices).toHaveLength(1);
-    const [notice] = notices;
-    expect(notice).toHaveLength(170);
-    expect(english[notice]).toBe(notice);
-    expect(notice).toMatch(/immediate danger, call the local emergency services[^.]*\.$/);
+  it('holds the report sheet’s notice, whole, as its one text on anonymous reports', () => {
+    const notices = Object.keys(english).filter((key) => key.includes('report is anonymous'));
+    expect(notices).toEqual([REPORT_NOTE]);
+    expect(REPORT_NOTE).toHaveLength(170);
+    expect(english[REPORT_NOTE]).toBe(REPORT_NOTE);
+    expect(REPORT_NOTE).toMatch(/immediate danger, call the local emergency services[^.]*\.$/);
   });
 });
 
@@ -509,6 +516,47 @@ describe('each table as its language lays it out', () => {
       expect(text.trim()).not.toBe('');
     },
   );
+
+  /** Identifiers: one word in snake case or camel case, whose English text is another. */
+  const isIdentifier = (key: string) =>
+    /^\S+$/.test(key) && (key.includes('_') || /[a-z][A-Z]/.test(key));
+
+  it('has 80 identifier keys, 72 in snake case', () => {
+    const identifiers = Object.keys(english).filter(isIdentifier);
+    expect(identifiers).toHaveLength(80);
+    expect(identifiers.filter((key) => key.includes('_'))).toHaveLength(72);
+  });
+
+  it('"pl" begins the texts of 32 identifier keys and of "personal info" in lower case', () => {
+    const texts = textsOf('pl');
+    const lower = Object.keys(texts).filter(
+      (key) => isIdentifier(key) && /^[a-z]/.test(texts[key]),
+    );
+    expect(lower).toHaveLength(32);
+    expect(texts['personal info']).toMatch(/^[a-z]/);
+    expect(english['personal info']).toMatch(/^[A-Z]/);
+  });
+
+  describe('"ml" and "id"', () => {
+    const ml = textsOf('ml');
+    const id = textsOf('id');
+    const edged = (texts: Record<string, string>) =>
+      Object.keys(texts).filter((key) => /^\s|\s$/.test(texts[key]));
+    // The two greeting texts keep each table's own form for the greeting box.
+    const GREETINGS = ['Just wanted', 'heyThereAtVesmar'];
+
+    it('share 292 texts', () => {
+      expect(Object.keys(english).filter((key) => ml[key] === id[key])).toHaveLength(292);
+    });
+
+    it('put a blank at an edge of the same 28 texts, the same words in both', () => {
+      expect(edged(ml)).toHaveLength(28);
+      expect(edged(id).sort()).toEqual(edged(ml).sort());
+      const apart = edged(ml).filter((key) => ml[key] !== id[key]);
+      expect(apart.sort()).toEqual([...GREETINGS].sort());
+      expect(ml.hrs).toMatch(/^ \S/);
+    });
+  });
 
   it.each(['tl', 'ml'] as const)(
     '"%s" wraps the ambient-temperature toast in single quotes',

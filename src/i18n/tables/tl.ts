@@ -463,8 +463,8 @@ const translation: TranslationTable['translation'] = {
 
   // Reporting and blocking; the block question goes on with a blank, the name and "?"
   'Why are you reporting this content?': 'ทำไมคุณจึงรายงานเนื้อหานี้?',
-  'Your report is anonymous. The member you report is not told who reported them. If you or someone else is in immediate danger, call the local emergency services right now.':
-    'การรายงานของคุณจะไม่เปิดเผยตัวตน สมาชิกที่ถูกรายงานจะไม่ทราบว่าใครเป็นผู้รายงาน หากคุณหรือผู้อื่นตกอยู่ในอันตรายเฉพาะหน้า โปรดโทรหาหน่วยบริการฉุกเฉินในพื้นที่ทันที',
+  "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.":
+    'การรายงานของคุณจะไม่เปิดเผยตัวตน เราจะตรวจสอบเนื้อหาและดำเนินการที่จำเป็นต่อไป หากมีผู้ใดตกอยู่ในอันตรายเฉพาะหน้า โปรดโทรหาหน่วยบริการฉุกเฉินในพื้นที่ - อย่ารอช้า',
   'Nudity or Sexual activity': 'ภาพเปลือยหรือกิจกรรมทางเพศ',
   'Hate speech or symbols': 'คำพูดหรือสัญลักษณ์ที่แสดงความเกลียดชัง',
   'False Information': 'ข้อมูลเท็จ',

@@ -477,8 +477,8 @@ const translation: TranslationTable['translation'] = {
 
   // Reporting and blocking; the block question goes on with a blank, the name and "?"
   'Why are you reporting this content?': 'Tại sao bạn báo cáo nội dung này ?',
-  'Your report is anonymous. The member you report is not told who reported them. If you or someone else is in immediate danger, call the local emergency services right now.':
-    'Báo cáo của bạn là ẩn danh. Thành viên bị báo cáo sẽ không biết ai đã báo cáo họ. Nếu bạn hoặc người khác đang gặp nguy hiểm trước mắt, hãy gọi ngay cho dịch vụ cấp cứu tại địa phương.',
+  "Your report is anonymous. We will review the content and take furthur required actions. If someone is in immediate danger, call the local emergency services - don't wait.":
+    'Báo cáo của bạn là ẩn danh. Chúng tôi sẽ xem xét nội dung và thực hiện các biện pháp cần thiết tiếp theo. Nếu có người đang gặp nguy hiểm trước mắt, hãy gọi cho dịch vụ cấp cứu tại địa phương - đừng chờ đợi.',
   'Nudity or Sexual activity': 'Ảnh khỏa thân hoặc hoạt động tình dục',
   'Hate speech or symbols': 'Ngôn từ hoặc biểu tượng thù ghét',
   'False Information': 'Thông tin sai sự thật',
