@@ -68,12 +68,12 @@ function RateBadge({
   );
 }
 
-/** A shared author's listener rate counts when set: not null, not empty, not 0. */
-const sharedRate = (author: SharedAuthor) =>
-  author.rate !== undefined &&
-  author.rate !== null &&
-  author.rate !== '' &&
-  Number(author.rate) !== 0
+/**
+ * A shared author's listener rate counts when set: present and neither null, an empty text
+ * nor the number 0. A text such as "0.00" is a rate the backend wrote, and shows.
+ */
+export const sharedRate = (author: SharedAuthor) =>
+  author.rate !== undefined && author.rate !== null && author.rate !== '' && author.rate !== 0
     ? author.rate
     : undefined;
 
