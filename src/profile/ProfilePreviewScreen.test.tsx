@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
+import { firestore } from '@/platform/firestore';
 import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import {
@@ -343,5 +344,27 @@ describe('sharing and reporting from the profile', () => {
     await tap('feed.report.reason.4');
     expect(backend.find('GET', '/api/report/41')).toHaveLength(1);
     expect((showAlert as jest.Mock).mock.calls[0]![0]).toBe(title);
+  });
+});
+
+describe('instant connect from the profile', () => {
+  it('writes the wake-up document again, not deleting it, once a cancel is answered', async () => {
+    backend.on('POST', '/api/', { data: {} });
+    backend.on('POST', '/api/connect', { data: { data: { request_id: 70 } } });
+    backend.on('POST', '/api/connect/delete', { data: {} });
+    open();
+    await screen.findByTestId('profile.banner.connect.button');
+    await tap('profile.banner.connect.button');
+    await tap('feed.connect.language.start');
+    await screen.findByTestId('feed.connect.waiting');
+    (firestore.setDocument as jest.Mock).mockClear();
+    await tap('feed.connect.cancel');
+    await waitFor(() => expect(firestore.setDocument).toHaveBeenCalledTimes(1));
+    expect(backend.find('POST', '/api/connect/delete')).toHaveLength(1);
+    expect(firestore.setDocument).toHaveBeenCalledWith('connectRequests', 'request', {
+      userRequestId: expect.any(Number),
+      requestedBy: 'mia',
+    });
+    expect(firestore.deleteDocument).not.toHaveBeenCalled();
   });
 });

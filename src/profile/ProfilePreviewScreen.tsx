@@ -104,7 +104,8 @@ export function ProfilePreviewScreen({
   const [joinShown, setJoinShown] = useState(false);
   // The event editor: the key of the event being managed, and "edit" while it is open.
   const [eventEditor, setEventEditor] = useState({ key: '', type: '' });
-  const connect = useInstantConnect(navigation);
+  // Its withdrawals wake listeners with a fresh wake-up document rather than deleting it.
+  const connect = useInstantConnect(navigation, 'rewrite');
   const reads = useRef(0);
   const memberId = record?.id;
 
