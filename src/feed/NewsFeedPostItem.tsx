@@ -25,6 +25,7 @@ import { BlogContent } from './BlogContent';
 import { CommentPanel } from './CommentPanel';
 import { EventContent } from './EventContent';
 import { readCommentsRecord, readReactionRecord } from './feed-records';
+import { useReportOpenComments } from './open-comments';
 import { NewsFeedPopup } from './NewsFeedPopup';
 import { PollContent } from './PollContent';
 import { PostContent } from './PostContent';
@@ -92,6 +93,7 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
+  useReportOpenComments(post.pid, commentsOpen);
   const [comments, setComments] = useState<CommentsRecord | undefined>(undefined);
   const [commentText, setCommentText] = useState('');
   const [busy, setBusy] = useState(false);

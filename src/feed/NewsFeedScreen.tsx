@@ -31,6 +31,7 @@ import { RoyalBanner } from './RoyalBanner';
 import { SelectPostLanguagePopup } from './SelectPostLanguagePopup';
 import type { PostHostHandlers } from './types';
 import { useInstantConnect } from './useInstantConnect';
+import { OpenCommentsProvider, useOpenComments } from './open-comments';
 import { useNewsFeed } from './useNewsFeed';
 import { usePostHostPopups } from './usePostHostPopups';
 
@@ -79,6 +80,8 @@ export function NewsFeedScreen({ navigation }: Props) {
   const { refreshPosts, deletePost, updatePost } = feed;
   // A finished share shows the feed again from its first page.
   const popups = usePostHostPopups({ onShared: refreshPosts });
+  // The promotion floats over the list: it steps aside while comments are open under it.
+  const openComments = useOpenComments();
   // The card's handlers, one object for the feed's life: the cards do not redraw for them.
   const handlers = useMemo<PostHostHandlers>(
     () => ({ deletePost, updatePost, reloadListNewsFeed: refreshPosts, ...popups.handlers }),
@@ -123,34 +126,36 @@ export function NewsFeedScreen({ navigation }: Props) {
         onClose={connect.closeLanguagePopup}
       />
       <View style={styles.fill}>
-        <PostList
-          items={items}
-          viewer={feed.viewer}
-          navigation={navigation}
-          handlers={handlers}
-          onReportEntry={popups.openReportPopup}
-          header={header}
-          footer={
-            feed.loading ? (
-              <ActivityIndicator
-                size="large"
-                color="#ffffff"
-                style={styles.more}
-                testID="feed.loading"
-              />
-            ) : null
-          }
-          onEndReached={feed.loadMore}
-          onEndReachedThreshold={0.3}
-          refreshing={feed.loading}
-          onRefresh={refreshPosts}
-          testID="feed.list"
-        />
+        <OpenCommentsProvider value={openComments.report}>
+          <PostList
+            items={items}
+            viewer={feed.viewer}
+            navigation={navigation}
+            handlers={handlers}
+            onReportEntry={popups.openReportPopup}
+            header={header}
+            footer={
+              feed.loading ? (
+                <ActivityIndicator
+                  size="large"
+                  color="#ffffff"
+                  style={styles.more}
+                  testID="feed.loading"
+                />
+              ) : null
+            }
+            onEndReached={feed.loadMore}
+            onEndReachedThreshold={0.3}
+            refreshing={feed.loading}
+            onRefresh={refreshPosts}
+            testID="feed.list"
+          />
+        </OpenCommentsProvider>
       </View>
       <BottomBar />
       {popups.reportPopup}
       <SelectPostLanguagePopup open={languagePrompt} onClose={() => setLanguagePrompt(false)} />
-      <RoyalBanner onJoinNow={() => setJoinVisible(true)} />
+      <RoyalBanner onJoinNow={() => setJoinVisible(true)} covered={openComments.anyOpen} />
     </KeyboardAvoidingView>
   );
 }
