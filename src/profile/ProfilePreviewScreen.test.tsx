@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, View } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { firestore } from '@/platform/firestore';
@@ -213,8 +213,16 @@ describe('ProfilePreviewScreen', () => {
     await screen.findByTestId('profile.tab.events');
     await tap('profile.tab.events');
     await tap((await screen.findByTestId('event.card.event-1.button')).props.testID);
-    expect(screen.getByTestId('event.editor')).toHaveTextContent('edit event-1');
+    // In a full-screen dialog over the page, whose list stays beneath it.
+    const dialog = screen.getByTestId('profile.event-editor');
+    const modalOf = (node: typeof dialog | null): typeof dialog | null =>
+      !node || node.type === Modal ? node : modalOf(node.parent);
+    expect(modalOf(dialog)?.props).toMatchObject({ visible: true });
+    expect(modalOf(dialog)?.props.transparent).toBeFalsy();
+    expect(within(dialog).getByTestId('event.editor')).toHaveTextContent('edit event-1');
+    expect(screen.getByTestId('event.card.event-2')).toBeTruthy();
     await tap('event.editor');
+    expect(screen.queryByTestId('profile.event-editor')).toBeNull();
     expect(screen.getByTestId('profile.back')).toBeTruthy();
     await tap('event.card.event-2');
     expect(navigation.getCurrentRoute()).toMatchObject({
