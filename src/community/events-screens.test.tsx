@@ -197,6 +197,30 @@ describe('the event page', () => {
     });
   });
 
+  it.each([
+    ['joins', 'add_to_calendar', 'join'],
+    ['leaves', 'remove_from_calendar', 'leave'],
+  ])(
+    '%s an event whose key holds reserved characters, encoded, with the JSON headers',
+    async (_case, status, path) => {
+      const KEY = 'a&b#c';
+      backend.on('GET', '/api/events/search', reply(event(KEY, { user_status: status })));
+      backend.on('GET', `/api/events/${path}/a%26b%23c`, { data: { status: 'success' } });
+      openPage(KEY);
+      const button = await screen.findByTestId(`event.action.${status}`);
+      const [read] = backend.find('GET', '/api/events/search');
+      expect(read!.url).toMatch(/\/api\/events\/search\?key=a%26b%23c$/);
+      expect(read!.query).toEqual({ key: KEY });
+      await act(async () => fireEvent.press(button));
+      const [sent] = backend.find('GET', `/api/events/${path}/a%26b%23c`);
+      expect(sent!.headers).toMatchObject({
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: 'Bearer stored-token',
+      });
+    },
+  );
+
   it('shows no button to the organizer, no price block at 0, and only the start without an end', async () => {
     backend.on(
       'GET',
