@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -156,10 +157,11 @@ export function ToggleButton({
       onPress={() => setIsChecked(!isChecked)}
       testID={testID}
     >
-      <Ionicons
-        name={isChecked ? 'close-circle-outline' : 'square-outline'}
+      <MaterialCommunityIcons
+        name={isChecked ? 'close-box-outline' : 'checkbox-blank-outline'}
         size={30}
         color="white"
+        testID={`${testID}.${isChecked ? 'checked' : 'unchecked'}`}
       />
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -133,7 +134,13 @@ describe('creating', () => {
     // The end date took the start date.
     expect(screen.getByTestId('event.editor.end-date.value')).toHaveTextContent('2024-06-01');
     await pickDay('event.editor.end-date', '2024-06-02');
+    // The toggle is a box, with a cross in it while on.
+    const glyph = () =>
+      within(screen.getByTestId('event.editor.online')).UNSAFE_getByType(MaterialCommunityIcons)
+        .props.name;
+    expect(glyph()).toBe('checkbox-blank-outline');
     await press('event.editor.online');
+    expect(glyph()).toBe('close-box-outline');
     await type('event.editor.link', 'https://meet.test/picnic');
     await press('event.editor.online');
     await press('event.editor.online');
