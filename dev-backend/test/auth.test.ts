@@ -238,7 +238,7 @@ describe('sign-in area routes', () => {
       });
     }
 
-    it('serves a flag for every country a member can name, as the app addresses it', async () => {
+    it('serves a flag for every country a member can name or holds, as the app addresses it', async () => {
       // The app's option list, read from its source so that the two cannot drift apart.
       const source = readFileSync(join(ROOT, 'src', 'profile', 'profile-options.ts'), 'utf8');
       const block = source.slice(source.indexOf('countryList = options(['));
@@ -248,7 +248,9 @@ describe('sign-in area routes', () => {
         [...PROFILE_COUNTRIES],
       );
       const drawn = new Set<string>();
-      for (const country of [...PROFILE_COUNTRIES, ...COUNTRIES]) {
+      const seeded = seedMembers().map((member) => member.country);
+      for (const country of new Set([...PROFILE_COUNTRIES, ...COUNTRIES, ...seeded])) {
+        if (country === '') continue;
         const reply = await inject({
           method: 'GET',
           url: `/assets/img/flags/${encodeURIComponent(country)}.png`,
