@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -18,6 +20,16 @@ const MIA = 1;
 const SAM = 2;
 const LENA = 3;
 const THEO = 61;
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function screenshot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  // Dialogs slide in: the picture waits for them to arrive.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
 
 const cardName = (page: Page, name: string) =>
   shown(page, 'profile.card.name').filter({ hasText: name });
@@ -187,5 +199,55 @@ describe('profile pages', () => {
     await shown(page, 'profile.own').waitFor();
     await shown(page, `feed.post.${shared.post.pid}`).waitFor();
     assert.deepEqual(errors, []);
+  });
+
+  it('an organizer manages an event from the profile in a dialog over the page', async () => {
+    const mia = await signedIn(journey, 'mia@vesmar.test');
+    const ahead = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10).split('-');
+    const form = new FormData();
+    const fields: Record<string, string> = {
+      'event-name': 'Tea by the river',
+      'event-price': '0',
+      'event-currency': 'USD',
+      'event-location': 'Riverside',
+      'event-type': 'Public',
+      'event-description': 'Bring a cup.',
+      'event-start-date': `${ahead[2]}/${ahead[1]}/${ahead[0]}`,
+      'event-start-time': '05:00',
+      'event-start-time-annotation': 'PM',
+    };
+    Object.entries(fields).forEach(([name, value]) => form.append(name, value));
+    const created = await fetch(`${journey.backend.url}/api/events/create`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${mia.token}` },
+      body: form,
+    });
+    assert.equal(created.status, 200);
+
+    await openOwnProfile(mia.page);
+    await shown(mia.page, 'profile.tab.events').click();
+    const card = shown(mia.page, /^event\.card\.[^.]+$/).filter({ hasText: 'Tea by the river' });
+    await card.getByText('Manage Event').click();
+    const dialog = shown(mia.page, 'profile.event-editor');
+    await dialog.getByText('Update Event').waitFor();
+    // The dialog slides in and then covers the whole window; the page's list stays beneath.
+    await until(async () => {
+      const box = await dialog.boundingBox();
+      return !!box && [box.x, box.y, box.width, Math.round(box.height)].join() === '0,0,390,844';
+    }, 'the editor dialog over the whole window');
+    assert.equal(await mia.page.getByTestId('profile.list').count(), 1);
+    await shown(mia.page, 'event.editor.name')
+      .inputValue()
+      .then((name) => {
+        assert.equal(name, 'Tea by the river');
+      });
+    await shown(mia.page, 'event.editor.online').click();
+    await shown(mia.page, 'event.editor.link').waitFor();
+    await screenshot(mia.page, 'profile-manage-event');
+
+    await shown(mia.page, 'event.editor.discard').click();
+    await mia.page.getByTestId('profile.event-editor').waitFor({ state: 'detached' });
+    await card.waitFor();
+    assert.deepEqual(mia.errors, []);
   });
 });
