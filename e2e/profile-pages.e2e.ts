@@ -250,4 +250,38 @@ describe('profile pages', () => {
     await card.waitFor();
     assert.deepEqual(mia.errors, []);
   });
+
+  it('a cancelled instant connect from the profile wakes the listeners with a fresh document', async () => {
+    const mia = await signedIn(journey, 'mia@vesmar.test');
+    const wakeUp = async () => {
+      const { documents } = await journey.backend.control<{
+        documents: { id: string; data: { userRequestId: number; requestedBy: string } }[];
+      }>('GET', '/__dev/firestore/connectRequests');
+      return documents.find((document) => document.id === 'request')?.data;
+    };
+    await openOwnProfile(mia.page);
+    await shown(mia.page, 'profile.banner.connect.button').click();
+    await shown(mia.page, 'feed.connect.language.start').click();
+    await shown(mia.page, 'feed.connect.waiting').waitFor();
+    await until(
+      async () => (await journey.backend.requests('/api/connect', 'POST')).length === 1,
+      'the request',
+    );
+    let asked = 0;
+    await until(async () => {
+      asked = (await wakeUp())?.userRequestId ?? 0;
+      return asked > 0;
+    }, 'the wake-up of the request');
+
+    await shown(mia.page, 'feed.connect.cancel').click();
+    await mia.page.getByTestId('feed.connect.waiting').waitFor({ state: 'hidden' });
+    await until(
+      async () => (await journey.backend.requests('/api/connect/delete', 'POST')).length === 1,
+      'the withdrawal',
+    );
+    // Written again after the withdrawal, not deleted as the feed does.
+    await until(async () => ((await wakeUp())?.userRequestId ?? 0) > asked, 'a fresh wake-up');
+    assert.equal((await wakeUp())?.requestedBy, 'mia');
+    assert.deepEqual(mia.errors, []);
+  });
 });
