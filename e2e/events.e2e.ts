@@ -4,14 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  answerAlert,
-  headerTitle,
-  shown,
-  signedIn,
-  until,
-  waitForDrawerRoute,
-} from './support/app';
+import { headerTitle, shown, signedIn, until, waitForDrawerRoute } from './support/app';
 import { openDrawerEntry } from './journey-steps';
 import { useJourney } from './support/journey';
 
@@ -100,15 +93,21 @@ describe('events and hosts', () => {
     await shown(sam.page, 'event.action.remove_from_calendar').click();
     await shown(sam.page, 'event.action.add_to_calendar').waitFor();
     const key = (await shown(sam.page, 'event.screen').count()) ? await eventKey(sam.page) : '';
+    // Join, leave and delete carry no body, yet say JSON, as the backend expects.
+    const sentAsJson = async (path: string, method: string) => {
+      const [sent] = await journey.backend.requests(path, method);
+      assert.equal(sent?.headers['content-type'], 'application/json', path);
+      assert.equal(sent?.headers.accept, 'application/json', path);
+    };
     assert.equal((await journey.backend.requests(`/api/events/join/${key}`, 'GET')).length, 1);
+    await sentAsJson(`/api/events/join/${key}`, 'GET');
+    await sentAsJson(`/api/events/leave/${key}`, 'GET');
 
+    // The organizer's Delete sends at once.
     await mine.getByText('Manage Event').click();
     await shown(page, 'event.editor.delete').click();
-    assert.equal(
-      (await answerAlert(page, 'Yes')).message,
-      'Are you sure you want to delete this event?',
-    );
     await shown(page, 'events.heading').filter({ hasText: 'Manage Your Events 1' }).waitFor();
+    await sentAsJson(`/api/events/delete/${key}`, 'DELETE');
     assert.equal(await card(page, 'Picnic').count(), 0);
     assert.deepEqual(mia.errors, []);
     assert.deepEqual(sam.errors, []);

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerAlert, shown, signedIn, waitForDrawerRoute } from './support/app';
+import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
@@ -207,5 +207,13 @@ describe('the home screen', () => {
     await sam.page.getByTestId('feed.connect.waiting').waitFor({ state: 'hidden' });
     const closed = await journey.backend.requests('/api/connect/delete', 'POST');
     assert.equal(closed.length, 1);
+    // The feed tells the listeners by deleting the wake-up document.
+    await until(async () => {
+      const { documents } = await journey.backend.control<{ documents: { id: string }[] }>(
+        'GET',
+        '/__dev/firestore/connectRequests',
+      );
+      return !documents.some((document) => document.id === 'request');
+    }, 'the wake-up document deleted');
   });
 });

@@ -177,4 +177,52 @@ describe('posts', () => {
       message: 'This post is no longer available.',
     });
   });
+
+  it('offers on the single post what the feed offers, and leaves it once the own post is gone', async () => {
+    const sam = await signedIn(journey, SAM);
+    // On the feed, the promotion steps aside while a post's comments are open.
+    await shown(sam.page, 'feed.banner').waitFor();
+    await shown(sam.page, `feed.post.${WALK}.comments`).click();
+    await shown(sam.page, `feed.comment.${NADIA_COMMENT}`).waitFor();
+    await sam.page.getByTestId('feed.banner').waitFor({ state: 'detached' });
+    await screenshot(sam.page, 'posts-feed-comments');
+    await shown(sam.page, `feed.post.${WALK}.comments`).click();
+    await shown(sam.page, 'feed.banner').waitFor();
+
+    await openFromNotice(sam.page, SAM, WALK);
+    await shown(sam.page, `feed.post.${WALK}.listener`).click();
+    await shown(sam.page, /^listen-request\.popup\.listener\.\d+$/).waitFor();
+    await screenshot(sam.page, 'posts-single-request');
+    await shown(sam.page, 'listen-request.close').click();
+
+    await shown(sam.page, `feed.post.${WALK}.share`).click();
+    await shown(sam.page, 'feed.share.text').fill('A calm one');
+    await shown(sam.page, 'feed.share.send').click();
+    await sam.page
+      .getByTestId('feed.share')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+    const [shared] = await journey.backend.requests('/api/sharepost', 'POST');
+    assert.deepEqual(shared?.body, {
+      post: String(WALK),
+      shareto: '',
+      'new-share-post-text': 'A calm one',
+      'new-share-post-tag-friends': '',
+    });
+
+    await shown(sam.page, `feed.post.${WALK}.report`).click();
+    await shown(sam.page, 'feed.report.reason.1').click();
+    assert.equal((await answerAlert(sam.page)).title, 'Post Reported');
+    assert.equal((await journey.backend.requests(`/api/report/${WALK}`, 'GET')).length, 1);
+
+    const lena = await signedIn(journey, LENA);
+    await openFromNotice(lena.page, LENA, SMALL_STEPS);
+    await shown(lena.page, `feed.post.${SMALL_STEPS}.menu`).click();
+    await shown(lena.page, `feed.post.${SMALL_STEPS}.menu.delete`).click();
+    await answerAlert(lena.page, 'Yes');
+    await waitForDrawerRoute(lena.page, 'HomeScreenStack');
+    assert.equal((await journey.backend.requests('/api/newsfeed/delete', 'POST')).length, 1);
+    assert.deepEqual(sam.errors, []);
+    assert.deepEqual(lena.errors, []);
+  });
 });

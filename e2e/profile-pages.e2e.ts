@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -18,6 +20,16 @@ const MIA = 1;
 const SAM = 2;
 const LENA = 3;
 const THEO = 61;
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function screenshot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  // Dialogs slide in: the picture waits for them to arrive.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
 
 const cardName = (page: Page, name: string) =>
   shown(page, 'profile.card.name').filter({ hasText: name });
@@ -187,5 +199,89 @@ describe('profile pages', () => {
     await shown(page, 'profile.own').waitFor();
     await shown(page, `feed.post.${shared.post.pid}`).waitFor();
     assert.deepEqual(errors, []);
+  });
+
+  it('an organizer manages an event from the profile in a dialog over the page', async () => {
+    const mia = await signedIn(journey, 'mia@vesmar.test');
+    const ahead = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10).split('-');
+    const form = new FormData();
+    const fields: Record<string, string> = {
+      'event-name': 'Tea by the river',
+      'event-price': '0',
+      'event-currency': 'USD',
+      'event-location': 'Riverside',
+      'event-type': 'Public',
+      'event-description': 'Bring a cup.',
+      'event-start-date': `${ahead[2]}/${ahead[1]}/${ahead[0]}`,
+      'event-start-time': '05:00',
+      'event-start-time-annotation': 'PM',
+    };
+    Object.entries(fields).forEach(([name, value]) => form.append(name, value));
+    const created = await fetch(`${journey.backend.url}/api/events/create`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${mia.token}` },
+      body: form,
+    });
+    assert.equal(created.status, 200);
+
+    await openOwnProfile(mia.page);
+    await shown(mia.page, 'profile.tab.events').click();
+    const card = shown(mia.page, /^event\.card\.[^.]+$/).filter({ hasText: 'Tea by the river' });
+    await card.getByText('Manage Event').click();
+    const dialog = shown(mia.page, 'profile.event-editor');
+    await dialog.getByText('Update Event').waitFor();
+    // The dialog slides in and then covers the whole window; the page's list stays beneath.
+    await until(async () => {
+      const box = await dialog.boundingBox();
+      return !!box && [box.x, box.y, box.width, Math.round(box.height)].join() === '0,0,390,844';
+    }, 'the editor dialog over the whole window');
+    assert.equal(await mia.page.getByTestId('profile.list').count(), 1);
+    await shown(mia.page, 'event.editor.name')
+      .inputValue()
+      .then((name) => {
+        assert.equal(name, 'Tea by the river');
+      });
+    await shown(mia.page, 'event.editor.online').click();
+    await shown(mia.page, 'event.editor.link').waitFor();
+    await screenshot(mia.page, 'profile-manage-event');
+
+    await shown(mia.page, 'event.editor.discard').click();
+    await mia.page.getByTestId('profile.event-editor').waitFor({ state: 'detached' });
+    await card.waitFor();
+    assert.deepEqual(mia.errors, []);
+  });
+
+  it('a cancelled instant connect from the profile wakes the listeners with a fresh document', async () => {
+    const mia = await signedIn(journey, 'mia@vesmar.test');
+    const wakeUp = async () => {
+      const { documents } = await journey.backend.control<{
+        documents: { id: string; data: { userRequestId: number; requestedBy: string } }[];
+      }>('GET', '/__dev/firestore/connectRequests');
+      return documents.find((document) => document.id === 'request')?.data;
+    };
+    await openOwnProfile(mia.page);
+    await shown(mia.page, 'profile.banner.connect.button').click();
+    await shown(mia.page, 'feed.connect.language.start').click();
+    await shown(mia.page, 'feed.connect.waiting').waitFor();
+    await until(
+      async () => (await journey.backend.requests('/api/connect', 'POST')).length === 1,
+      'the request',
+    );
+    let asked = 0;
+    await until(async () => {
+      asked = (await wakeUp())?.userRequestId ?? 0;
+      return asked > 0;
+    }, 'the wake-up of the request');
+
+    await shown(mia.page, 'feed.connect.cancel').click();
+    await mia.page.getByTestId('feed.connect.waiting').waitFor({ state: 'hidden' });
+    await until(
+      async () => (await journey.backend.requests('/api/connect/delete', 'POST')).length === 1,
+      'the withdrawal',
+    );
+    // Written again after the withdrawal, not deleted as the feed does.
+    await until(async () => ((await wakeUp())?.userRequestId ?? 0) > asked, 'a fresh wake-up');
+    assert.equal((await wakeUp())?.requestedBy, 'mia');
+    assert.deepEqual(mia.errors, []);
   });
 });

@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
+import { COUNTRIES, PROFILE_COUNTRIES } from '../src/auth-service/countries.js';
+import { flagPicture } from '../src/auth-service/flag-picture.js';
 import {
   TOKEN_LIFETIME_MS,
   issueIdpToken,
@@ -10,6 +15,7 @@ import { seedMembers } from '../src/seed.js';
 import { TEST_PASSWORD, bearer, multipartFields, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
+const ROOT = join(import.meta.dirname, '..', '..');
 
 function registrationForm(fields: Record<string, string>) {
   return multipartFields({
@@ -231,6 +237,40 @@ describe('sign-in area routes', () => {
         assert.deepEqual([...reply.rawPayload.subarray(1, 4)], [...Buffer.from('PNG')]);
       });
     }
+
+    it('serves a flag for every country a member can name or holds, as the app addresses it', async () => {
+      // The app's option list, read from its source so that the two cannot drift apart.
+      const source = readFileSync(join(ROOT, 'src', 'profile', 'profile-options.ts'), 'utf8');
+      const block = source.slice(source.indexOf('countryList = options(['));
+      const offered = [...block.slice(0, block.indexOf(']);')).matchAll(/^\s*(['"])(.*)\1,$/gm)];
+      assert.deepEqual(
+        offered.map((match) => match[2]),
+        [...PROFILE_COUNTRIES],
+      );
+      const drawn = new Set<string>();
+      const seeded = seedMembers().map((member) => member.country);
+      for (const country of new Set([...PROFILE_COUNTRIES, ...COUNTRIES, ...seeded])) {
+        if (country === '') continue;
+        const reply = await inject({
+          method: 'GET',
+          url: `/assets/img/flags/${encodeURIComponent(country)}.png`,
+        });
+        assert.equal(reply.statusCode, 200, country);
+        assert.equal(reply.headers['content-type'], 'image/png');
+        assert.deepEqual([...reply.rawPayload.subarray(1, 4)], [...Buffer.from('PNG')]);
+        drawn.add(reply.rawPayload.toString('base64'));
+      }
+      // Each country keeps a picture that tells it from most others.
+      assert.ok(drawn.size > 150, `${drawn.size} different flags`);
+    });
+
+    it('draws a country’s stand-in flag the same way every time, 150 by 100', () => {
+      const picture = flagPicture('Kenya');
+      assert.deepEqual(picture, flagPicture('Kenya'));
+      assert.deepEqual([picture.readUInt32BE(16), picture.readUInt32BE(20)], [150, 100]);
+      const pixels = inflateSync(picture.subarray(41, picture.length - 12 - 4));
+      assert.equal(pixels.length, 100 * (1 + 150 * 3));
+    });
 
     for (const url of [
       '/assets/img/flags/Atlantis.png',

@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
-import { taipeiDay, taipeiDayStart, taipeiInstant } from '../src/community/events.js';
+import {
+  isBeforeUtcToday,
+  taipeiDay,
+  taipeiDayStart,
+  taipeiInstant,
+} from '../src/community/events.js';
 import { STORAGE_DIR } from '../src/static-files.js';
 import { bearer, multipart, signIn, useBackend } from './helpers.js';
 
@@ -86,6 +91,27 @@ describe('events', () => {
     for (const [date, time, annotation, instant] of cases) {
       const read = taipeiInstant(date, time, annotation);
       assert.equal(read === undefined ? undefined : new Date(read).toISOString(), instant, date);
+    }
+  });
+
+  it('refuses a new start only before the current UTC date, which the calendars start on', () => {
+    // 22:30 in New York on 9 June is 03:30 UTC and 10:30 in Taipei on 10 June; 20:00 UTC on
+    // 9 June is already 10 June in Taipei.
+    const lateInNewYork = Date.parse('2024-06-10T02:30:00Z');
+    const lateInUtc = Date.parse('2024-06-09T20:00:00Z');
+    const cases: [string, number, boolean][] = [
+      ['09/06/2024', lateInNewYork, true],
+      ['10/06/2024', lateInNewYork, false],
+      ['09/06/2024', lateInUtc, false],
+      ['08/06/2024', lateInUtc, true],
+      ['01/01/2025', lateInUtc, false],
+    ];
+    for (const [date, now, refused] of cases) {
+      assert.equal(
+        isBeforeUtcToday(date, now),
+        refused,
+        `${date} at ${new Date(now).toISOString()}`,
+      );
     }
   });
 

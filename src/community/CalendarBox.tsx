@@ -6,7 +6,7 @@ import { Calendar } from '@/components/calendar-library';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { newColors } from '@/components/theme';
 
-import { CALENDAR_THEME, localDayKey, monthIsAfter } from './calendar-days';
+import { CALENDAR_THEME, localDayKey, monthIsAfter, utcDayKey } from './calendar-days';
 
 export type CalendarMark = { day: string };
 
@@ -19,10 +19,15 @@ type Props = {
 
 /**
  * The month calendar over the events: a dot on each day with an event, the picked day drawn
- * selected. It opens on the member's current month; earlier days and months cannot be picked.
+ * selected. It opens on the month of the current UTC date, days before that date cannot be
+ * picked, and its left arrow turns back no further than the member's own month.
  */
 export function CalendarBox({ marks, selectedDate, setSelectedDate, fetchList }: Props) {
-  const [today] = useState(() => localDayKey(new Date()));
+  // The current time is taken once, when the calendar first shows.
+  const [{ today, ownMonth }] = useState(() => {
+    const now = new Date();
+    return { today: utcDayKey(now), ownMonth: localDayKey(now).slice(0, 7) };
+  });
   const [shownMonth, setShownMonth] = useState(today.slice(0, 7));
 
   const markedDates = useMemo(() => {
@@ -45,7 +50,7 @@ export function CalendarBox({ marks, selectedDate, setSelectedDate, fetchList }:
           current={today}
           minDate={today}
           markedDates={markedDates}
-          disableArrowLeft={!monthIsAfter(shownMonth, today.slice(0, 7))}
+          disableArrowLeft={!monthIsAfter(shownMonth, ownMonth)}
           onMonthChange={(month) => setShownMonth(month.dateString.slice(0, 7))}
           onDayPress={(day) => handleDatePress(day.dateString)}
           theme={{ ...CALENDAR_THEME, calendarBackground: 'transparent' }}

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -22,7 +23,7 @@ import { pickImage, type PickedMedia } from '@/platform/media';
 
 import type { Option } from './event-options';
 import { randomCoverName } from './event-form';
-import { CALENDAR_THEME, localDayKey, monthIsAfter } from './calendar-days';
+import { CALENDAR_THEME, localDayKey, monthIsAfter, utcDayKey } from './calendar-days';
 
 type BoxProps = {
   label: string;
@@ -156,10 +157,11 @@ export function ToggleButton({
       onPress={() => setIsChecked(!isChecked)}
       testID={testID}
     >
-      <Ionicons
-        name={isChecked ? 'close-circle-outline' : 'square-outline'}
+      <MaterialCommunityIcons
+        name={isChecked ? 'close-box-outline' : 'checkbox-blank-outline'}
         size={30}
         color="white"
+        testID={`${testID}.${isChecked ? 'checked' : 'unchecked'}`}
       />
     </Pressable>
   );
@@ -248,8 +250,12 @@ export function DateInputBox({
   const { t } = useTranslation();
   const { closeNoti } = useAppContext();
   const [open, setOpen] = useState(false);
-  // "Today" is the member's own calendar day, taken when the field is first drawn.
-  const [today] = useState(() => localDayKey(new Date()));
+  // "Today", taken when the field is first drawn: the UTC date is the earliest day offered (the
+  // backend's rule too), the member's own month the one the left arrow stops at.
+  const [{ today, ownMonth }] = useState(() => {
+    const now = new Date();
+    return { today: utcDayKey(now), ownMonth: localDayKey(now).slice(0, 7) };
+  });
   const [shownMonth, setShownMonth] = useState(today.slice(0, 7));
 
   return (
@@ -273,7 +279,7 @@ export function DateInputBox({
             <Calendar
               current={today}
               minDate={today}
-              disableArrowLeft={!monthIsAfter(shownMonth, today.slice(0, 7))}
+              disableArrowLeft={!monthIsAfter(shownMonth, ownMonth)}
               onMonthChange={(month) => setShownMonth(month.dateString.slice(0, 7))}
               onDayPress={(day) => {
                 setValue(day.dateString);

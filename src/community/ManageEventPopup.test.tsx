@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -33,14 +34,14 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 let backend: FakeBackend;
 
 /** The screen that shows the editor while its mode is not "". */
-function Host(mode: string) {
+function Host(mode: string, eventId = 'event-5') {
   return function EditorHost({ navigation }: StackScreenProps<ParamListBase>) {
     const [type, setType] = useState(mode);
     return type ? (
       <ManageEventPopup
         type={type}
         setManagePopupType={setType}
-        eventId="event-5"
+        eventId={eventId}
         navigation={navigation}
       />
     ) : (
@@ -49,8 +50,11 @@ function Host(mode: string) {
   };
 }
 
-const open = (mode: string) =>
-  renderInStack(Host(mode) as never, { name: 'AllEventsScreen', others: ['AllEventsStack'] });
+const open = (mode: string, eventId?: string) =>
+  renderInStack(Host(mode, eventId) as never, {
+    name: 'AllEventsScreen',
+    others: ['AllEventsStack'],
+  });
 
 const sent = () =>
   backend
@@ -130,7 +134,13 @@ describe('creating', () => {
     // The end date took the start date.
     expect(screen.getByTestId('event.editor.end-date.value')).toHaveTextContent('2024-06-01');
     await pickDay('event.editor.end-date', '2024-06-02');
+    // The toggle is a box, with a cross in it while on.
+    const glyph = () =>
+      within(screen.getByTestId('event.editor.online')).UNSAFE_getByType(MaterialCommunityIcons)
+        .props.name;
+    expect(glyph()).toBe('checkbox-blank-outline');
     await press('event.editor.online');
+    expect(glyph()).toBe('close-box-outline');
     await type('event.editor.link', 'https://meet.test/picnic');
     await press('event.editor.online');
     await press('event.editor.online');
@@ -215,21 +225,29 @@ describe('editing', () => {
     expect(screen.getByTestId('drawer.button')).toBeTruthy();
   });
 
-  it('deletes only after the member says yes', async () => {
+  it('deletes at once, by the event key encoded, and stays with "Server error" when refused', async () => {
+    const KEY = 'a&b#c';
+    const PATH = '/api/events/delete/a%26b%23c';
     backend.on('GET', '/api/events/search', { data: { events: { events: [LOADED] } } });
-    backend.on('DELETE', '/api/events/delete/event-5', { data: { message: { type: 'Success' } } });
-    open('edit');
+    backend.on('DELETE', PATH, { status: 500, data: {} });
+    open('edit', KEY);
     await screen.findByText('Update Event');
+    await waitFor(() => expect(backend.find('GET', '/api/events/search')).toHaveLength(1));
+    expect(backend.find('GET', '/api/events/search')[0]!.query).toEqual({ key: KEY });
+    await screen.findByTestId('event.editor.delete');
     await press('event.editor.delete');
-    expect(backend.find('DELETE', '/api/events/delete/event-5')).toHaveLength(0);
-    const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0]!;
-    expect([title, message]).toEqual(['Vesmar', 'Are you sure you want to delete this event?']);
-    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['No', 'Yes']);
-    await act(async () => buttons[1].onPress());
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('event.editor.error')).toHaveTextContent('Server error');
+    backend.on('DELETE', PATH, { data: { message: { type: 'Success' } } });
+    await press('event.editor.delete');
     await screen.findByTestId('editor.closed');
-    expect(backend.find('DELETE', '/api/events/delete/event-5')[0]!.headers.Authorization).toBe(
-      'Bearer stored-token',
-    );
+    const requests = backend.find('DELETE', PATH);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]!.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer stored-token',
+    });
   });
 
   it('opens the event page by its key with "Go to Event", and says so when the load fails', async () => {

@@ -176,12 +176,6 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
       running.current = false;
     }
   };
-  // A delete cannot be undone: it asks first.
-  const confirmDelete = () =>
-    showAlert('Vesmar', 'Are you sure you want to delete this event?', [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', style: 'destructive', onPress: remove },
-    ]);
 
   const goToEvent = () => {
     close();
@@ -377,7 +371,8 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
       {editing ? (
         <View style={styles.editButtons}>
           <Pressable
-            onPress={confirmDelete}
+            // The organizer's own editor: Delete sends at once, without a question.
+            onPress={remove}
             style={[styles.pill, styles.delete]}
             testID="event.editor.delete"
           >

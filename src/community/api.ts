@@ -94,17 +94,26 @@ export const createEvent = (form: FormData, token: string | null | undefined) =>
     }),
   );
 
+/**
+ * The JSON headers of a request without a body. The client drops "Content-Type" from a
+ * request that has no data at all, so these carry an empty one (null, which sends nothing) and
+ * the header goes out as the backend expects it.
+ */
 const jsonHeaders = (token: string | null | undefined) => ({
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-  ...bearerHeader(token),
+  headers: {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    ...bearerHeader(token),
+  },
+  data: null,
 });
 
 export const deleteEvent = (key: string, token: string | null | undefined) =>
   statusOf(
-    Http.delete<unknown>(`${settings.baseUrl}/api/events/delete/${encodeURIComponent(key)}`, {
-      headers: jsonHeaders(token),
-    }),
+    Http.delete<unknown>(
+      `${settings.baseUrl}/api/events/delete/${encodeURIComponent(key)}`,
+      jsonHeaders(token),
+    ),
   );
 
 export const joinOrLeaveEvent = (
@@ -115,7 +124,7 @@ export const joinOrLeaveEvent = (
   statusOf(
     Http.get<unknown>(
       `${settings.baseUrl}/api/events/${action === 'add' ? 'join' : 'leave'}/${encodeURIComponent(key)}`,
-      { headers: jsonHeaders(token) },
+      jsonHeaders(token),
     ),
   );
 

@@ -3,13 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { fakeContext, renderWithContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
+import { CalendarBox } from './CalendarBox';
 import { EventCard } from './EventCard';
 import { readEventInfo, type EventInfo } from './event-records';
 import { AllEventsScreen, MyEventsListScreen } from './EventListScreen';
+import { DateInputBox } from './EventInputs';
 import { mapLinkFor, SingleEventsScreen } from './SingleEventsScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -194,6 +197,30 @@ describe('the event page', () => {
     });
   });
 
+  it.each([
+    ['joins', 'add_to_calendar', 'join'],
+    ['leaves', 'remove_from_calendar', 'leave'],
+  ])(
+    '%s an event whose key holds reserved characters, encoded, with the JSON headers',
+    async (_case, status, path) => {
+      const KEY = 'a&b#c';
+      backend.on('GET', '/api/events/search', reply(event(KEY, { user_status: status })));
+      backend.on('GET', `/api/events/${path}/a%26b%23c`, { data: { status: 'success' } });
+      openPage(KEY);
+      const button = await screen.findByTestId(`event.action.${status}`);
+      const [read] = backend.find('GET', '/api/events/search');
+      expect(read!.url).toMatch(/\/api\/events\/search\?key=a%26b%23c$/);
+      expect(read!.query).toEqual({ key: KEY });
+      await act(async () => fireEvent.press(button));
+      const [sent] = backend.find('GET', `/api/events/${path}/a%26b%23c`);
+      expect(sent!.headers).toMatchObject({
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: 'Bearer stored-token',
+      });
+    },
+  );
+
   it('shows no button to the organizer, no price block at 0, and only the start without an end', async () => {
     backend.on(
       'GET',
@@ -254,4 +281,38 @@ describe('the event page', () => {
     expect(mapLinkFor(withPlace, true)).toMatch(/^https:\/\/www\.openstreetmap\.org\//);
     expect(mapLinkFor({ lat: '', lon: 121 }, false)).toBeUndefined();
   });
+});
+
+describe('the event calendars’ first day', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // 22:30 on 30 June in New York: already 1 July in UTC (and in Taipei).
+  const NOW = Date.parse('2024-07-01T02:30:00Z');
+  const ownMonthIsJuly = () => new Date(NOW).getMonth() === 6;
+
+  it.each([
+    [
+      'the events list',
+      () => (
+        <CalendarBox marks={[]} selectedDate="" setSelectedDate={jest.fn()} fetchList={jest.fn()} />
+      ),
+    ],
+    [
+      'the date field',
+      () => <DateInputBox label="Event Start Date" value="" setValue={jest.fn()} testID="date" />,
+    ],
+  ])(
+    'is the current UTC date in %s, with the left arrow stopping at the own month',
+    (_case, draw) => {
+      jest.useFakeTimers({ now: NOW });
+      renderWithContext(draw(), fakeContext());
+      // The date field's calendar opens from the field.
+      const field = screen.queryByTestId('date');
+      if (field) fireEvent.press(field);
+      const calendar = screen.UNSAFE_getByType(Calendar).props;
+      expect([calendar.current, calendar.minDate]).toEqual(['2024-07-01', '2024-07-01']);
+      // West of UTC the member may turn back to June, whose days are all closed.
+      expect(calendar.disableArrowLeft).toBe(ownMonthIsJuly());
+    },
+  );
 });

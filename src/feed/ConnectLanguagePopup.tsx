@@ -33,7 +33,7 @@ export function ConnectLanguagePopup({ visible, onClose, onRequest }: Props) {
           <Pressable onPress={() => undefined}>
             <InputBoxEdit
               selections={AppData.languageList ?? []}
-              placeholder="Select listener language"
+              placeholder={t('Select listener language')}
               value={language ?? null}
               setValue={(value: InputChoiceValue) => setLanguage(String(value))}
               testID="feed.connect.language.choice"

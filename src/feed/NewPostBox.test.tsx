@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
+import i18n from '@/i18n';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { pickFromLibrary } from '@/platform/media/pick-outcome';
 import { fakeContext, renderWithContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 
@@ -168,5 +171,42 @@ describe('NewPostBox', () => {
     press('feed.composer.tab.Poll');
     expect(screen.getByTestId('feed.composer.poll.title').props.value).toBe('Tea?');
     expect(screen.getByTestId('feed.composer.poll.question.0')).toBeTruthy();
+  });
+
+  it('asks about removing the video in the member’s language, the picture as written', async () => {
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done) => done(0, 0, 20, 20));
+    (pickFromLibrary as jest.Mock).mockImplementation(async ({ kind }: { kind: string }) => ({
+      status: 'picked',
+      files: [{ uri: `file:///tmp/a.${kind === 'video' ? 'mp4' : 'jpg'}` }],
+    }));
+    await act(async () => i18n.changeLanguage('vi'));
+    try {
+      renderWithContext(<NewPostBox addPost={jest.fn()} />, fakeContext());
+      press('feed.composer.pictures');
+      await act(async () => press('feed.composer.pictures.library'));
+      press('feed.composer.videos');
+      press('feed.composer.videos.library');
+      // The video picker opens once its menu has gone.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+      const asked = () => {
+        const [title, message, buttons] = (showAlert as jest.Mock).mock.calls.at(-1);
+        return [title, message, (buttons as AlertButton[]).map((button) => button.text)];
+      };
+      fireEvent(screen.getByTestId('feed.composer.video'), 'longPress');
+      expect(asked()).toEqual([
+        i18n.t('Remove Video'),
+        i18n.t('Are you sure you want to remove this Video?'),
+        ['Hủy', 'Xóa'],
+      ]);
+      fireEvent(screen.getByTestId('feed.composer.picture.0'), 'longPress');
+      expect(asked()).toEqual([
+        'Remove Image',
+        'Are you sure you want to remove this image?',
+        ['Cancel', 'Delete'],
+      ]);
+    } finally {
+      await act(async () => i18n.changeLanguage('en'));
+      jest.restoreAllMocks();
+    }
   });
 });

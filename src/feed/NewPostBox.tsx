@@ -202,10 +202,16 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
     setTimeout(() => void run(), 300);
   };
 
-  const confirmRemove = (title: string, message: string, onDelete: () => void) =>
+  /** The video's buttons are translated; the picture's and the poster's show as written. */
+  const confirmRemove = (
+    title: string,
+    message: string,
+    onDelete: () => void,
+    [cancel, remove] = ['Cancel', 'Delete'],
+  ) =>
     showAlert(title, message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: onDelete },
+      { text: cancel, style: 'cancel' },
+      { text: remove, style: 'destructive', onPress: onDelete },
     ]);
 
   const blogBody = async () => sanitizeHtml((await editor.current?.getContentHtml()) ?? '');
@@ -489,6 +495,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
                   t('Remove Video'),
                   t('Are you sure you want to remove this Video?'),
                   () => change({ video: null }),
+                  [t('Cancel'), t('Delete')],
                 )
               }
               testID="feed.composer.video"

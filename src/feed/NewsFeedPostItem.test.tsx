@@ -5,6 +5,7 @@ import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 import { currentRoute } from '@/test-support/render-in-stack';
 
+import { readFeedItem } from './feed-records';
 import { feedItem, feedPost, LENA, renderCard } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -65,6 +66,38 @@ describe('the header', () => {
     screen.unmount();
     renderCard({ item: feedItem({}, { rate_listener: null }) });
     expect(screen.queryByTestId('feed.post.7.listener')).toBeNull();
+  });
+
+  it('shows a rate sent as a text as the backend wrote it', () => {
+    renderCard({
+      item: readFeedItem({
+        post: feedPost(),
+        user: { ...LENA, id: 3, rate_listener: '25.50', rate_professional: '60.00' },
+      }),
+    });
+    expect(screen.getByTestId('feed.post.7.listener.rate')).toHaveTextContent('$25.50/Hr');
+    expect(screen.getByTestId('feed.post.7.professional.rate')).toHaveTextContent('$60.00/Hr');
+  });
+
+  it.each([
+    ['null', null, undefined],
+    ['an empty text', '', undefined],
+    ['the number 0', 0, undefined],
+    ['absent', undefined, undefined],
+    ['the text "0.00"', '0.00', '$0.00/Hour'],
+    ['the text "25.50"', '25.50', '$25.50/Hour'],
+    ['the number 12', 12, '$12/Hour'],
+  ])('gives a shared author whose rate is %s the badge %s', (_case, rate, shown) => {
+    const user = { id: 4, fullName: 'Paul', avatar: '', frame: '', gender: 'Male', rate };
+    renderCard({
+      item: readFeedItem({
+        post: feedPost({ type: 'Share', shared: { user, post: feedPost({ pid: 2 }) } }),
+        user: LENA,
+      }),
+    });
+    const badge = screen.queryByTestId('feed.post.7.shared.listener.rate');
+    if (shown) expect(badge).toHaveTextContent(shown);
+    else expect(badge).toBeNull();
   });
 
   it('opens the author’s profile preview', () => {

@@ -25,6 +25,7 @@ import { BlogContent } from './BlogContent';
 import { CommentPanel } from './CommentPanel';
 import { EventContent } from './EventContent';
 import { readCommentsRecord, readReactionRecord } from './feed-records';
+import { useReportOpenComments } from './open-comments';
 import { NewsFeedPopup } from './NewsFeedPopup';
 import { PollContent } from './PollContent';
 import { PostContent } from './PostContent';
@@ -68,12 +69,12 @@ function RateBadge({
   );
 }
 
-/** A shared author's listener rate counts when set: not null, not empty, not 0. */
-const sharedRate = (author: SharedAuthor) =>
-  author.rate !== undefined &&
-  author.rate !== null &&
-  author.rate !== '' &&
-  Number(author.rate) !== 0
+/**
+ * A shared author's listener rate counts when set: present and neither null, an empty text
+ * nor the number 0. A text such as "0.00" is a rate the backend wrote, and shows.
+ */
+export const sharedRate = (author: SharedAuthor) =>
+  author.rate !== undefined && author.rate !== null && author.rate !== '' && author.rate !== 0
     ? author.rate
     : undefined;
 
@@ -92,6 +93,7 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
+  useReportOpenComments(post.pid, commentsOpen);
   const [comments, setComments] = useState<CommentsRecord | undefined>(undefined);
   const [commentText, setCommentText] = useState('');
   const [busy, setBusy] = useState(false);

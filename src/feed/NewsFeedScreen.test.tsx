@@ -152,6 +152,26 @@ describe('the news feed', () => {
     await waitFor(() => expect(cards()).toEqual(['feed.post.2']));
   });
 
+  it('takes the promotion away while a post’s comments are open under it', async () => {
+    backend.on('GET', '/api/getBanner', {
+      data: { background: 'https://pictures.test/royal.png', title: 'Royal', body: 'Join' },
+    });
+    backend.on('GET', '/api/comments/get', { data: { comments: [], user: VIEWER } });
+    backend.on('POST', '/api/newsfeed/posts', page(1, 2));
+    openFeed();
+    await layout(800);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.getByTestId('feed.banner')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('feed.post.1.comments')));
+    await act(async () => fireEvent.press(screen.getByTestId('feed.post.2.comments')));
+    expect(screen.queryByTestId('feed.banner')).toBeNull();
+    // Back once every panel is shut.
+    await act(async () => fireEvent.press(screen.getByTestId('feed.post.1.comments')));
+    expect(screen.queryByTestId('feed.banner')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('feed.post.2.comments')));
+    expect(screen.getByTestId('feed.banner')).toBeTruthy();
+  });
+
   it('shares a post with the typed text, closes the dialog and reloads the feed', async () => {
     backend.on('POST', '/api/newsfeed/posts', page(1));
     backend.on('POST', '/api/sharepost', { status: 500, data: {} });

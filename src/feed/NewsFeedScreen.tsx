@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -14,13 +14,9 @@ import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { RefreshButton } from '@/components/RefreshButton';
-import { initModalReportData, onReportUser, ReportPopup } from '@/messaging/ReportPopup';
-import { showAlert } from '@/platform/alert';
-import type { ReportRecord } from '@/messaging/types';
-import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
 import { AiChat } from './AiChat';
-import { getAccountProfile, reportPost, sharePost } from './api';
+import { getAccountProfile } from './api';
 import { ConnectLanguagePopup } from './ConnectLanguagePopup';
 import { ConnectRequestsModal } from './ConnectRequestsModal';
 import { ConnectWaitingDialog } from './ConnectWaitingDialog';
@@ -31,13 +27,13 @@ import { LazyNewPostBox } from './LazyNewPostBox';
 import { ListenerBanners } from './ListenerBanners';
 import { ListenerJoinPopup } from './ListenerJoinPopup';
 import { PostList } from './PostList';
-import { ReportReasonSheet } from './ReportReasonSheet';
 import { RoyalBanner } from './RoyalBanner';
 import { SelectPostLanguagePopup } from './SelectPostLanguagePopup';
-import { ShareDialog } from './ShareDialog';
-import type { FeedItem, PostHostHandlers } from './types';
+import type { PostHostHandlers } from './types';
 import { useInstantConnect } from './useInstantConnect';
+import { OpenCommentsProvider, useOpenComments } from './open-comments';
 import { useNewsFeed } from './useNewsFeed';
+import { usePostHostPopups } from './usePostHostPopups';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -57,16 +53,6 @@ export function NewsFeedScreen({ navigation }: Props) {
   const feed = useNewsFeed(AppData.userToken);
   const connect = useInstantConnect(navigation);
 
-  const [sharePostId, setSharePostId] = useState<number | undefined>(undefined);
-  const [shareURL, setShareURL] = useState('');
-  const [shareText, setShareText] = useState('');
-  const [shareVisible, setShareVisible] = useState(false);
-  const [reportPostId, setReportPostId] = useState<number | undefined>(undefined);
-  const [reportVisible, setReportVisible] = useState(false);
-  const [reportRecord, setReportRecord] = useState<ReportRecord>(initModalReportData);
-  const [listenerUserId, setListenerUserId] = useState<number | null>(null);
-  const [professionalUserId, setProfessionalUserId] = useState<number | null>(null);
-  const [requestVisible, setRequestVisible] = useState(false);
   const [joinVisible, setJoinVisible] = useState(false);
   const [languagePrompt, setLanguagePrompt] = useState(false);
 
@@ -92,59 +78,16 @@ export function NewsFeedScreen({ navigation }: Props) {
   }, []);
 
   const { refreshPosts, deletePost, updatePost } = feed;
+  // A finished share shows the feed again from its first page.
+  const popups = usePostHostPopups({ onShared: refreshPosts });
+  // The promotion floats over the list: it steps aside while comments are open under it.
+  const openComments = useOpenComments();
   // The card's handlers, one object for the feed's life: the cards do not redraw for them.
   const handlers = useMemo<PostHostHandlers>(
-    () => ({
-      deletePost,
-      updatePost,
-      reloadListNewsFeed: refreshPosts,
-      setListenerUserId,
-      setProfessionalUserId,
-      setListenerModalVisible: setRequestVisible,
-      setSharePostId,
-      setShareURL,
-      setSharePostModalVisible: setShareVisible,
-      setReportPost: setReportPostId,
-      setReportModalVisible: setReportVisible,
-    }),
-    [deletePost, updatePost, refreshPosts],
+    () => ({ deletePost, updatePost, reloadListNewsFeed: refreshPosts, ...popups.handlers }),
+    [deletePost, updatePost, refreshPosts, popups.handlers],
   );
   const items = useMemo(() => feed.entries.filter(isFeedItem), [feed.entries]);
-  // The report popup of one entry: its post and its author.
-  const openReportPopup = useCallback(
-    (item: FeedItem) =>
-      setReportRecord({
-        isShowModal: true,
-        postId: item.post.pid,
-        reportedUserId: item.user.id ?? null,
-        threadId: null,
-      }),
-    [],
-  );
-
-  const sendShareRequest = async () => {
-    if (sharePostId === undefined) return;
-    if (await sharePost(sharePostId, shareText, AppData.userToken)) {
-      setShareVisible(false);
-      refreshPosts();
-    }
-  };
-
-  const reportContent = async () => {
-    setReportVisible(false);
-    if (reportPostId === undefined) return;
-    if (await reportPost(reportPostId, AppData.userToken)) {
-      showAlert(
-        'Post Reported',
-        'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',
-      );
-    } else {
-      showAlert('Error', 'Could not communicate with server. Please try again later.');
-    }
-  };
-
-  const closeReportPopup = () => setReportRecord(initModalReportData);
-
   const header = (
     <View>
       <GreetingBox userName={AppData.userFullName} />
@@ -169,25 +112,7 @@ export function NewsFeedScreen({ navigation }: Props) {
       keyboardVerticalOffset={60}
       testID="feed.screen"
     >
-      <ReportReasonSheet
-        visible={reportVisible}
-        onReport={reportContent}
-        onCancel={() => setReportVisible(false)}
-      />
-      <ListenRequestPopup
-        ListenerUserId={listenerUserId ?? undefined}
-        ProfessionalUserId={professionalUserId ?? undefined}
-        modalVisibility={requestVisible}
-        setModalVisibility={setRequestVisible}
-      />
-      <ShareDialog
-        visible={shareVisible}
-        shareURL={shareURL}
-        text={shareText}
-        onChangeText={setShareText}
-        onShare={sendShareRequest}
-        onCancel={() => setShareVisible(false)}
-      />
+      {popups.dialogs}
       <ConnectWaitingDialog
         visible={connect.waiting}
         waitTimer={connect.waitTimer}
@@ -201,48 +126,36 @@ export function NewsFeedScreen({ navigation }: Props) {
         onClose={connect.closeLanguagePopup}
       />
       <View style={styles.fill}>
-        <PostList
-          items={items}
-          viewer={feed.viewer}
-          navigation={navigation}
-          handlers={handlers}
-          onReportEntry={openReportPopup}
-          header={header}
-          footer={
-            feed.loading ? (
-              <ActivityIndicator
-                size="large"
-                color="#ffffff"
-                style={styles.more}
-                testID="feed.loading"
-              />
-            ) : null
-          }
-          onEndReached={feed.loadMore}
-          onEndReachedThreshold={0.3}
-          refreshing={feed.loading}
-          onRefresh={refreshPosts}
-          testID="feed.list"
-        />
+        <OpenCommentsProvider value={openComments.report}>
+          <PostList
+            items={items}
+            viewer={feed.viewer}
+            navigation={navigation}
+            handlers={handlers}
+            onReportEntry={popups.openReportPopup}
+            header={header}
+            footer={
+              feed.loading ? (
+                <ActivityIndicator
+                  size="large"
+                  color="#ffffff"
+                  style={styles.more}
+                  testID="feed.loading"
+                />
+              ) : null
+            }
+            onEndReached={feed.loadMore}
+            onEndReachedThreshold={0.3}
+            refreshing={feed.loading}
+            onRefresh={refreshPosts}
+            testID="feed.list"
+          />
+        </OpenCommentsProvider>
       </View>
       <BottomBar />
-      <ReportPopup
-        open={reportRecord.isShowModal}
-        onClose={closeReportPopup}
-        listReason={AppData.listReason ?? []}
-        onReport={(reason) =>
-          onReportUser({
-            reason: reason.content,
-            reportedUserId: reportRecord.reportedUserId,
-            postId: reportRecord.postId,
-            threadId: null,
-            token: AppData.userToken,
-            onFinish: closeReportPopup,
-          })
-        }
-      />
+      {popups.reportPopup}
       <SelectPostLanguagePopup open={languagePrompt} onClose={() => setLanguagePrompt(false)} />
-      <RoyalBanner onJoinNow={() => setJoinVisible(true)} />
+      <RoyalBanner onJoinNow={() => setJoinVisible(true)} covered={openComments.anyOpen} />
     </KeyboardAvoidingView>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
@@ -105,5 +107,81 @@ describe('SinglePostScreen', () => {
     await screen.findByTestId('feed.post.42');
     fireEvent.press(screen.getByTestId('post.screen.back'));
     expect(currentRoute(navigation)?.name).toBe('Notifications');
+  });
+});
+
+describe('the single post’s card, as on the feed', () => {
+  const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const openAs = async (userId: number) => {
+    backend.on('GET', '/api/post/7', shown(7));
+    const utils = renderInStack(SinglePostScreen as never, {
+      name: 'SinglePostScreen',
+      params: { params: { post_id: 7 } },
+      below: 'Notifications',
+      context: fakeContext({ userId, userToken: 'tok', listReason: [{ id: 2, content: 'Spam' }] }),
+    });
+    await screen.findByTestId('feed.post.7');
+    return utils;
+  };
+  const menu = async (entry: string) => {
+    await tap('feed.post.7.menu');
+    await tap(`feed.post.7.menu.${entry}`);
+    // The menu's popups open on the next turn of the interface loop.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+  beforeEach(() => {
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done) => done(0, 0, 20, 20));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'leaves the screen once the backend confirms',
+      { data: { message: { type: 'Success' } } },
+      'Notifications',
+    ],
+    [
+      'stays when the backend refuses',
+      { data: { message: { type: 'Error' } } },
+      'SinglePostScreen',
+    ],
+  ])('deletes the own post: %s', async (_case, reply, route) => {
+    backend.on('POST', '/api/newsfeed/delete', reply);
+    const { navigation } = await openAs(3);
+    await menu('delete');
+    const buttons = (showAlert as jest.Mock).mock.calls.at(-1)![2] as AlertButton[];
+    await act(async () => buttons[1]!.onPress?.());
+    expect(backend.find('POST', '/api/newsfeed/delete')[0]?.body).toEqual({ type: 'Post', pid: 7 });
+    await waitFor(() => expect(currentRoute(navigation)?.name).toBe(route));
+  });
+
+  it('opens the request popup for the author a rate badge names', async () => {
+    await openAs(1);
+    await tap('feed.post.7.listener');
+    expect(screen.getByTestId('listen-request.popup.listener.3')).toBeTruthy();
+  });
+
+  it('shares the post with the text typed, then shows the post again', async () => {
+    backend.on('POST', '/api/sharepost', { data: { message: { type: 'Success' } } });
+    await openAs(1);
+    await tap('feed.post.7.share');
+    expect(screen.getByTestId('feed.share.url')).toHaveTextContent(/\/post\/7$/);
+    fireEvent.changeText(screen.getByTestId('feed.share.text'), 'Worth a read');
+    await tap('feed.share.send');
+    const [sent] = backend.find('POST', '/api/sharepost');
+    expect(sent?.body).toMatchObject({ post: '7', 'new-share-post-text': 'Worth a read' });
+    await waitFor(() => expect(backend.find('GET', '/api/post/7')).toHaveLength(2));
+  });
+
+  it('reports the post from its reason sheet and from its menu', async () => {
+    backend.on('GET', '/api/report/7', { data: {} });
+    await openAs(1);
+    await tap('feed.post.7.report');
+    await tap('feed.report.reason.0');
+    expect(backend.find('GET', '/api/report/7')).toHaveLength(1);
+    expect((showAlert as jest.Mock).mock.calls.at(-1)?.[0]).toBe('Post Reported');
+    await menu('report');
+    expect(screen.getByTestId('report.popup')).toBeTruthy();
+    expect(screen.getByTestId('report.reason.2')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -27,7 +27,8 @@ import { showAlert } from '@/platform/alert';
 import { getPost } from './api';
 import { readPostReply } from './feed-records';
 import { NewsFeedPostItem } from './NewsFeedPostItem';
-import type { FeedItem, FeedViewer } from './types';
+import type { FeedItem, FeedViewer, PostHostHandlers } from './types';
+import { usePostHostPopups } from './usePostHostPopups';
 
 export type PostScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -47,7 +48,8 @@ const keyOf = (entry: Entry, index: number) => `${entry?.post.pid ?? 'none'}_${i
 
 /**
  * One post, loaded by the id its route brings, as a single post card above the bottom bar
- * (the notification post and the blog detail). Without an id the screen goes back.
+ * (the notification post and the blog detail), with the card's popups as on the feed. Without
+ * an id the screen goes back.
  */
 export function PostScreen({ navigation, route, testID }: PostScreenProps & { testID: string }) {
   const postId = postIdOf(route.params);
@@ -58,28 +60,6 @@ export function PostScreen({ navigation, route, testID }: PostScreenProps & { te
   const [viewer, setViewer] = useState<FeedViewer>({});
   // Only the reply to the latest load counts.
   const generation = useRef(0);
-
-  // The card hands these up for popups this screen does not show.
-  const [, setHeld] = useState<Record<string, unknown>>({});
-  const hold = useCallback(
-    (name: string) => (value: unknown) => setHeld((held) => ({ ...held, [name]: value })),
-    [],
-  );
-  const [handlers] = useState(() => ({
-    setListenerUserId: hold('listenerUserId'),
-    setListenerModalVisible: hold('listenerModalVisible'),
-    setSharePostModalVisible: hold('sharePostModalVisible'),
-    setSharePostId: hold('sharePostId'),
-    setShareURL: hold('shareURL'),
-    setReportModalVisible: hold('reportModalVisible'),
-    setReportPost: hold('reportPost'),
-    reloadListNewsFeed: () => undefined,
-  }));
-  const [, setReportRecord] = useState({
-    isShowModal: false,
-    userId: null as number | null,
-    postId: null as number | null,
-  });
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -155,14 +135,37 @@ export function PostScreen({ navigation, route, testID }: PostScreenProps & { te
     if (postId !== undefined) load(postId);
   };
 
+  // The card's popups are the feed's; a finished share shows the post again, with its count.
+  const latestRefresh = useRef(refresh);
+  latestRefresh.current = refresh;
+  const popups = usePostHostPopups({ onShared: () => latestRefresh.current() });
+  const handlers = useMemo<PostHostHandlers>(
+    () => ({
+      ...popups.handlers,
+      // The post is gone once the backend confirms: its card goes, and so does the screen.
+      deletePost: (pid) => {
+        setEntries((held) => held.filter((entry) => entry?.post.pid !== pid));
+        goBack();
+      },
+      // As on the feed, the edited body shows at once; the rest shows after a reload.
+      updatePost: (edited) =>
+        setEntries((held) =>
+          held.map((entry) =>
+            entry && entry.post.pid === edited.post.pid
+              ? { ...entry, post: { ...entry.post, body: edited.post.body } }
+              : entry,
+          ),
+        ),
+      // A block has no list to reload here.
+      reloadListNewsFeed: () => undefined,
+    }),
+    [popups.handlers, goBack],
+  );
+  const entry = entries[0];
+  const { openReportPopup } = popups;
   const setShowReportModal = useCallback(() => {
-    const entry = entries[0];
-    setReportRecord({
-      isShowModal: true,
-      postId: entry?.post.pid ?? null,
-      userId: entry?.user.id ?? null,
-    });
-  }, [entries]);
+    if (entry) openReportPopup(entry);
+  }, [entry, openReportPopup]);
 
   const body = loading ? (
     <ActivityIndicator color="#ffffff" style={styles.spinner} testID={`${testID}.loading`} />
@@ -198,8 +201,10 @@ export function PostScreen({ navigation, route, testID }: PostScreenProps & { te
 
   return (
     <View style={styles.page} testID={testID}>
+      {popups.dialogs}
       <View style={styles.fill}>{body}</View>
       <BottomBar />
+      {popups.reportPopup}
     </View>
   );
 }

@@ -31,11 +31,17 @@ export function readPromotion(value: unknown): Promotion | undefined {
 
 const ALIGNMENTS = ['center', 'flex-start', 'flex-end', 'stretch'] as const;
 
+type Props = {
+  onJoinNow?: () => void;
+  /** Something under it must stay readable (comments open on the feed): it steps aside. */
+  covered?: boolean;
+};
+
 /**
  * The promotion floating over the feed above the bottom bar; members with a listener or a
  * professional rate never see it, and its close button hides it until the feed opens anew.
  */
-export const RoyalBanner = memo(function RoyalBanner(_props: { onJoinNow?: () => void }) {
+export const RoyalBanner = memo(function RoyalBanner({ covered = false }: Props) {
   const { AppData } = useAppContext();
   const mounted = useMountedRef();
   const [promotion, setPromotion] = useState<Promotion | undefined>(undefined);
@@ -57,7 +63,7 @@ export const RoyalBanner = memo(function RoyalBanner(_props: { onJoinNow?: () =>
     if (hasRate) setShown(false);
   }, [hasRate]);
 
-  if (!promotion?.background || !shown || hasRate) return null;
+  if (!promotion?.background || !shown || hasRate || covered) return null;
 
   const join = () => {
     // A link the backend gives is an administrator's: only http and https open.

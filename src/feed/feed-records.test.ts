@@ -68,7 +68,7 @@ describe('feed records', () => {
     expect(item?.user).toMatchObject({
       id: undefined,
       fullName: '',
-      rate_listener: 12.5,
+      rate_listener: '12.50',
       rate_professional: null,
     });
   });

@@ -24,10 +24,13 @@ const text = (value: unknown): string =>
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-/** A number given as a number or as a decimal text; null for anything else. */
-function rate(value: unknown): number | null {
+/**
+ * A rate given as a number or as a decimal text, kept as sent: the badge shows "25.50" as the
+ * backend wrote it. Null for anything else.
+ */
+function rate(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return value.trim();
   return null;
 }
 

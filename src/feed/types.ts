@@ -35,10 +35,10 @@ export type FeedAuthor = {
   avatar: string;
   frame: string;
   gender: string;
-  /** Hourly rate as listener in US dollars; null when the author is no listener. */
-  rate_listener: number | null;
-  /** Hourly rate as professional in US dollars; null when the author is no professional. */
-  rate_professional: number | null;
+  /** Hourly rate as listener in US dollars (as sent); null when the author is no listener. */
+  rate_listener: number | string | null;
+  /** Hourly rate as professional in US dollars (as sent); null when the author is no professional. */
+  rate_professional: number | string | null;
 };
 
 /** The author of a shared post. `rate` is the hourly listener rate, absent when none. */

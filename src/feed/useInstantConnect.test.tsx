@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppContext } from '@/app/AppContext';
+import i18n from '@/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { firestore } from '@/platform/firestore';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 
 import { formatCountdown } from './connect-countdown';
-import { useInstantConnect } from './useInstantConnect';
+import { useInstantConnect, type WithdrawSignal } from './useInstantConnect';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/firestore', () => ({
@@ -52,8 +53,8 @@ afterEach(() => {
   backend.restore();
 });
 
-function Host() {
-  const connect = useInstantConnect(navigation);
+function Host({ signal }: { signal?: WithdrawSignal }) {
+  const connect = useInstantConnect(navigation, signal);
   return (
     <>
       <Text testID="countdown">{formatCountdown(connect.waitTimer)}</Text>
@@ -66,11 +67,11 @@ function Host() {
 }
 
 const settle = () => act(async () => undefined);
-async function mount() {
+async function mount(signal?: WithdrawSignal) {
   const context = fakeContext({ userId: 2, username: 'sam', userToken: 'tok' });
   const utils = render(
     <AppContext.Provider value={context}>
-      <Host />
+      <Host signal={signal} />
     </AppContext.Provider>,
   );
   await settle();
@@ -182,5 +183,94 @@ describe('the instant connect, requester side', () => {
     expect(unsubscribed).toHaveBeenCalled();
     expect(cleared).toHaveBeenCalled();
     cleared.mockRestore();
+  });
+
+  it('asks its time-out question in the member’s language, under the fixed title', async () => {
+    await mount();
+    await act(async () => i18n.changeLanguage('vi'));
+    try {
+      fireEvent.press(screen.getByTestId('ask'));
+      await settle();
+      act(() => jest.advanceTimersByTime(300_000));
+      const [title, message, buttons] = (showAlert as jest.Mock).mock.calls.at(-1);
+      expect(title).toBe('Vesmar');
+      expect(message).toBe(
+        i18n.t('It seems like all our listeners are busy right now, would you like to try again?'),
+      );
+      expect(message).not.toMatch(/^It seems/);
+      expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Không', 'Có']);
+    } finally {
+      await act(async () => i18n.changeLanguage('en'));
+    }
+  });
+});
+
+describe('what tells listeners that a request was withdrawn', () => {
+  const WITHDRAWALS: [string, () => Promise<void>][] = [
+    ['Cancel', async () => fireEvent.press(screen.getByTestId('cancel'))],
+    [
+      '"No"',
+      async () => {
+        act(() => jest.advanceTimersByTime(300_000));
+        await answer('No');
+      },
+    ],
+    [
+      '"Yes"',
+      async () => {
+        act(() => jest.advanceTimersByTime(300_000));
+        await answer('Yes');
+      },
+    ],
+    [
+      'the chat opening',
+      async () => {
+        backend.on('POST', '/api/connect/chat', { data: { thread_id: 12 } });
+        await accepted();
+      },
+    ],
+  ];
+
+  it.each(WITHDRAWALS)(
+    'on the profile page, writes the wake-up document again after %s, once the backend answers',
+    async (_case, withdraw) => {
+      await mount('rewrite');
+      fireEvent.press(screen.getByTestId('ask'));
+      await settle();
+      (firestore.setDocument as jest.Mock).mockClear();
+      jest.setSystemTime(Date.parse('2024-06-10T10:03:12Z'));
+      await withdraw();
+      await settle();
+      // Written with the time of the withdrawal (the question comes five minutes on).
+      expect(backend.find('POST', '/api/connect/delete')).toHaveLength(1);
+      expect(firestore.setDocument).toHaveBeenCalledTimes(1);
+      expect(firestore.setDocument).toHaveBeenCalledWith('connectRequests', 'request', {
+        userRequestId: Date.now(),
+        requestedBy: 'sam',
+      });
+      expect(firestore.deleteDocument).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(WITHDRAWALS)('on the news feed, deletes it after %s', async (_case, withdraw) => {
+    await mount();
+    fireEvent.press(screen.getByTestId('ask'));
+    await settle();
+    (firestore.setDocument as jest.Mock).mockClear();
+    await withdraw();
+    await settle();
+    expect(firestore.deleteDocument).toHaveBeenCalledTimes(1);
+    expect(firestore.setDocument).not.toHaveBeenCalled();
+  });
+
+  it('on the profile page, writes nothing when the withdrawal gets no answer', async () => {
+    backend.on('POST', '/api/connect/delete', 'network-error');
+    await mount('rewrite');
+    fireEvent.press(screen.getByTestId('ask'));
+    await settle();
+    (firestore.setDocument as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('cancel'));
+    await settle();
+    expect(firestore.setDocument).not.toHaveBeenCalled();
   });
 });

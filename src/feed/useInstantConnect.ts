@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useAppContext } from '@/app/AppContext';
 import { wholeNumber } from '@/app/replies';
@@ -16,11 +17,22 @@ const WAKE_UP = { collection: 'connectRequests', id: 'request' } as const;
 const TICK_MS = 1000;
 
 /**
+ * How a host tells listeners that its member withdrew a request, once the backend has taken
+ * the withdrawal: the news feed deletes the wake-up document, the profile page writes it again
+ * with a fresh time. Either change makes every listener's list reload without the request.
+ */
+export type WithdrawSignal = 'remove' | 'rewrite';
+
+/**
  * The requester's side of the instant connect, for the screen that hosts it: a request to any
  * listener, the listeners woken through the document store, a five-minute countdown, and the
  * chat once a listener accepts. The watch and the countdown end with the screen.
  */
-export function useInstantConnect(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>) {
+export function useInstantConnect(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  withdrawSignal: WithdrawSignal = 'remove',
+) {
+  const { t } = useTranslation();
   const { AppData } = useAppContext();
   const mounted = useMountedRef();
   const [waitTimer, dispatch] = useReducer(reducer, FULL_WAIT);
@@ -75,9 +87,10 @@ export function useInstantConnect(navigation: Pick<NavigationProp<ParamListBase>
       acceptedEarly.current = false;
       stopCountdown();
       if (!keepDialog) setWaiting(false);
-      if (await closeConnectRequest(session.current.token)) await removeFirebaseConnect();
+      if (!(await closeConnectRequest(session.current.token))) return;
+      await (withdrawSignal === 'rewrite' ? requestFirebaseConnect() : removeFirebaseConnect());
     },
-    [stopCountdown, removeFirebaseConnect],
+    [stopCountdown, removeFirebaseConnect, requestFirebaseConnect, withdrawSignal],
   );
 
   /** A listener accepted something: ask which chat the request held became. */
@@ -179,11 +192,11 @@ export function useInstantConnect(navigation: Pick<NavigationProp<ParamListBase>
     dispatch('reset');
     showAlert(
       'Vesmar',
-      'It seems like all our listeners are busy right now, would you like to try again?',
+      t('It seems like all our listeners are busy right now, would you like to try again?'),
       [
-        { text: 'No', onPress: () => connectDeleteClose(false) },
+        { text: t('No'), onPress: () => connectDeleteClose(false) },
         {
-          text: 'Yes',
+          text: t('Yes'),
           onPress: () => {
             connectDeleteClose(true);
             setChoosing(true);
@@ -191,7 +204,7 @@ export function useInstantConnect(navigation: Pick<NavigationProp<ParamListBase>
         },
       ],
     );
-  }, [waitTimer, connectDeleteClose]);
+  }, [waitTimer, connectDeleteClose, t]);
 
   return {
     waitTimer,

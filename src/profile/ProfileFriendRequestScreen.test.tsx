@@ -99,6 +99,25 @@ describe('ProfileFriendRequestScreen', () => {
     expect(rowIds()).toHaveLength(2);
   });
 
+  it('reads page 1 again when the open tab is tapped, dropping the pages appended', async () => {
+    serveLists({
+      Pending: (request) =>
+        request.query.page === '1' ? page([1, 2], 1, 2) : page([3], Number(request.query.page), 2),
+    });
+    await open();
+    await screen.findByTestId('friend-requests.row.1');
+    await endOfList(1);
+    await screen.findByTestId('friend-requests.row.3');
+    await act(async () => fireEvent.press(screen.getByTestId('friend-requests.tab.1')));
+    expect(listRequests()).toEqual([
+      ['Pending', '1'],
+      ['Pending', '2'],
+      ['Pending', '1'],
+    ]);
+    expect(rowIds()).toEqual(['friend-requests.row.1', 'friend-requests.row.2']);
+    expect(screen.getByTestId('friend-requests.tab.1')).toBeSelected();
+  });
+
   it.each([
     ['a total of 0', 0],
     ['no total', undefined],

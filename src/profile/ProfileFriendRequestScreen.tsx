@@ -63,6 +63,12 @@ export function ProfileFriendRequestScreen({ navigation }: StackScreenProps<Para
     if (token) loadFirst('quiet');
   }, [token, currentTab, loadFirst]);
 
+  // A tap on any tab, the open one included, shows that tab's first page afresh.
+  const handleChangeTab = (index: number) => {
+    if (index !== currentTab) setCurrentTab(index);
+    else if (token) loadFirst('quiet');
+  };
+
   const reload = useCallback(() => {
     setActionFailed(false);
     loadFirst('reset');
@@ -102,7 +108,7 @@ export function ProfileFriendRequestScreen({ navigation }: StackScreenProps<Para
     }
     return (
       <>
-        <FriendRequestTab currentTab={currentTab} handleChangeTab={setCurrentTab} />
+        <FriendRequestTab currentTab={currentTab} handleChangeTab={handleChangeTab} />
         {currentTab === 0 ? (
           <ButtonGradient
             styles={styles.findFriend}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, within, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
@@ -94,6 +94,17 @@ describe('ProfileGeneralSettingsScreen', () => {
     expect(context.updateAppData).toHaveBeenCalledWith({ postLang: 'vi' });
     expect(showAlert).toHaveBeenCalledWith('Vesmar', 'Your settings have been saved.');
     expect(currentRoute(navigation)?.name).toBe('HomeScreenStack');
+  });
+
+  it('titles the three notification cards and leaves the privacy card untitled', async () => {
+    await open({ data: SETTINGS });
+    for (const title of ['Notifications Center', 'Push Notifications', 'Email Notifications']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByText('Privacy Setting')).toBeNull();
+    // The card opens with its first label.
+    const privacy = screen.getByTestId('general-settings.privacy');
+    expect(within(privacy).queryAllByText(/./)[0]).toHaveTextContent('Who can see your profile');
   });
 
   it('leaves out a choice the reply did not hold and sends a null it gave', async () => {

@@ -111,8 +111,8 @@ export function ProfileGeneralSettingsScreen({ navigation }: StackScreenProps<Pa
           ))}
         </CardBox>
       ))}
-      <CardBox>
-        <Text style={styles.cardTitle}>{t('Privacy Setting')}</Text>
+      {/* The privacy card has no title: its four labels say what each choice is. */}
+      <CardBox testID="general-settings.privacy">
         {PRIVACY_SETTINGS.map((row) => (
           <View key={row.field}>
             <Text style={styles.cardLabel}>{t(row.label)}</Text>

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, View } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
+import { firestore } from '@/platform/firestore';
 import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import {
@@ -212,8 +213,16 @@ describe('ProfilePreviewScreen', () => {
     await screen.findByTestId('profile.tab.events');
     await tap('profile.tab.events');
     await tap((await screen.findByTestId('event.card.event-1.button')).props.testID);
-    expect(screen.getByTestId('event.editor')).toHaveTextContent('edit event-1');
+    // In a full-screen dialog over the page, whose list stays beneath it.
+    const dialog = screen.getByTestId('profile.event-editor');
+    const modalOf = (node: typeof dialog | null): typeof dialog | null =>
+      !node || node.type === Modal ? node : modalOf(node.parent);
+    expect(modalOf(dialog)?.props).toMatchObject({ visible: true });
+    expect(modalOf(dialog)?.props.transparent).toBeFalsy();
+    expect(within(dialog).getByTestId('event.editor')).toHaveTextContent('edit event-1');
+    expect(screen.getByTestId('event.card.event-2')).toBeTruthy();
     await tap('event.editor');
+    expect(screen.queryByTestId('profile.event-editor')).toBeNull();
     expect(screen.getByTestId('profile.back')).toBeTruthy();
     await tap('event.card.event-2');
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -343,5 +352,27 @@ describe('sharing and reporting from the profile', () => {
     await tap('feed.report.reason.4');
     expect(backend.find('GET', '/api/report/41')).toHaveLength(1);
     expect((showAlert as jest.Mock).mock.calls[0]![0]).toBe(title);
+  });
+});
+
+describe('instant connect from the profile', () => {
+  it('writes the wake-up document again, not deleting it, once a cancel is answered', async () => {
+    backend.on('POST', '/api/', { data: {} });
+    backend.on('POST', '/api/connect', { data: { data: { request_id: 70 } } });
+    backend.on('POST', '/api/connect/delete', { data: {} });
+    open();
+    await screen.findByTestId('profile.banner.connect.button');
+    await tap('profile.banner.connect.button');
+    await tap('feed.connect.language.start');
+    await screen.findByTestId('feed.connect.waiting');
+    (firestore.setDocument as jest.Mock).mockClear();
+    await tap('feed.connect.cancel');
+    await waitFor(() => expect(firestore.setDocument).toHaveBeenCalledTimes(1));
+    expect(backend.find('POST', '/api/connect/delete')).toHaveLength(1);
+    expect(firestore.setDocument).toHaveBeenCalledWith('connectRequests', 'request', {
+      userRequestId: expect.any(Number),
+      requestedBy: 'mia',
+    });
+    expect(firestore.deleteDocument).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
+  Modal,
   RefreshControl,
   StyleSheet,
   Text,
@@ -82,7 +83,7 @@ export function ProfilePreviewScreen({
   showFriend = false,
   activeSectionName = null,
 }: Props) {
-  const { AppData } = useAppContext();
+  const { AppData, closeNoti } = useAppContext();
   const token = useStoredToken('bearerAuth');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
@@ -104,7 +105,8 @@ export function ProfilePreviewScreen({
   const [joinShown, setJoinShown] = useState(false);
   // The event editor: the key of the event being managed, and "edit" while it is open.
   const [eventEditor, setEventEditor] = useState({ key: '', type: '' });
-  const connect = useInstantConnect(navigation);
+  // Its withdrawals wake listeners with a fresh wake-up document rather than deleting it.
+  const connect = useInstantConnect(navigation, 'rewrite');
   const reads = useRef(0);
   const memberId = record?.id;
 
@@ -406,16 +408,6 @@ export function ProfilePreviewScreen({
         />
       );
     }
-    if (eventEditor.type === 'edit') {
-      return (
-        <ManageEventPopup
-          type={eventEditor.type}
-          setManagePopupType={(type) => setEventEditor((held) => ({ ...held, type }))}
-          eventId={eventEditor.key}
-          navigation={navigation}
-        />
-      );
-    }
     if (error || !record) {
       return (
         <ErrorMessageView
@@ -480,6 +472,20 @@ export function ProfilePreviewScreen({
       />
       <ConnectRequestsModal navigation={navigation} />
       <ListenerJoinPopup visible={joinShown} onClose={() => setJoinShown(false)} />
+      {editorOpen ? (
+        // Over the page, whose list stays as it was beneath; only the editor's own buttons
+        // close it, the back action hides the notice overlay.
+        <Modal visible animationType="slide" onRequestClose={closeNoti}>
+          <View style={styles.editor} testID="profile.event-editor">
+            <ManageEventPopup
+              type={eventEditor.type}
+              setManagePopupType={(type) => setEventEditor((held) => ({ ...held, type }))}
+              eventId={eventEditor.key}
+              navigation={navigation}
+            />
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }
@@ -516,6 +522,7 @@ export function UserProfilePreviewScreen({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: newColors.pageBg },
   content: { flex: 1 },
+  editor: { flex: 1, backgroundColor: newColors.pageBg },
   loading: { marginTop: 80 },
   pair: { flexDirection: 'row', gap: 12, marginHorizontal: 12, marginVertical: 8 },
   half: { flex: 1 },

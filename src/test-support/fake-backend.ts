@@ -57,6 +57,13 @@ function toRequest(config: InternalAxiosRequestConfig, client: AxiosInstance): F
       headers[key] = String(value);
     }
   });
+  // As the browser's and the phone's request adapter do: a request with no data at all goes
+  // without its "Content-Type".
+  if (config.data === undefined) {
+    Object.keys(headers)
+      .filter((key) => key.toLowerCase() === 'content-type')
+      .forEach((key) => delete headers[key]);
+  }
   return {
     method: (config.method ?? 'get').toUpperCase(),
     url: address.toString(),

@@ -7,29 +7,7 @@ import { DEFAULT_AVATAR, type MemberProfile } from '../seed.js';
 import type { DevStore, Member } from '../store.js';
 import { DEFAULT_AVATARS } from './pictures.js';
 
-/** The countries a new member may name, each offered with its name as the value sent back. */
-export const COUNTRIES: readonly string[] = [
-  'Australia',
-  'Canada',
-  'China',
-  'Croatia',
-  'France',
-  'Germany',
-  'India',
-  'Indonesia',
-  'Japan',
-  'Malaysia',
-  'Nigeria',
-  'Philippines',
-  'Singapore',
-  'South Korea',
-  'Sweden',
-  'Taiwan',
-  'Thailand',
-  'United Kingdom',
-  'United States',
-  'Viet Nam',
-];
+export { COUNTRIES } from './countries.js';
 
 /** Company invitation codes that the registration accepts. */
 export const INVITATION_CODES: readonly string[] = ['VESMAR-TEAM', 'CARE-PARTNER'];

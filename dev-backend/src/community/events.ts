@@ -82,6 +82,17 @@ export function taipeiDay(instant: number): string {
 }
 
 /**
+ * Whether a form date ("DD/MM/YYYY") names a day before the current UTC date. The app's
+ * calendars offer days from the current UTC date on, and a new event may start on any of
+ * them, so a member west of UTC late in the evening is refused no day the calendar offered.
+ */
+export function isBeforeUtcToday(date: string, now: number): boolean {
+  const day = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
+  if (!day) return false;
+  return `${day[3]}-${day[2]}-${day[1]}` < new Date(now).toISOString().slice(0, 10);
+}
+
+/**
  * The instant of a Taipei wall-clock date and 12-hour time as the event form sends them
  * ("05/03/2024", "07:30", "PM"); undefined when any part is not a real date or time.
  */

@@ -7,6 +7,7 @@ import {
   eventByKey,
   eventInfo,
   eventsOf,
+  isBeforeUtcToday,
   taipeiDay,
   taipeiDayStart,
   taipeiInstant,
@@ -88,7 +89,7 @@ function readEventForm(body: unknown, now: number, editing: boolean): Checked {
     text(body, 'event-start-time-annotation'),
   );
   if (start === undefined) return { startDate: ['The event start date is not a valid date.'] };
-  if (!editing && start < taipeiDayStart(now)) {
+  if (!editing && isBeforeUtcToday(startDate, now)) {
     return {
       startDate: [
         'The event start date must be a date after or equal to today.',

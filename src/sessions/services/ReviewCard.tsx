@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { newColors } from '@/components/theme';
@@ -12,10 +13,12 @@ type Props = { reviewData: ServiceReview; testID?: string };
 
 /**
  * One review: who wrote it, how long ago, its stars and its text. The age is worked out when
- * the card is drawn and does not advance while it shows.
+ * the card first shows and when the review's time changes, never on a mere redraw, so it
+ * holds still while the card is on screen.
  */
 export function ReviewCard({ reviewData, testID = 'review' }: Props) {
-  const ago = reviewTimeAgo(reviewData.created_at, Date.now());
+  const createdAt = reviewData.created_at;
+  const ago = useMemo(() => reviewTimeAgo(createdAt, Date.now()), [createdAt]);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FeaturedCard } from './FeaturedCard';
 import { LisProCard } from './LisProCard';
+import { ReviewCard } from './ReviewCard';
 import { profile } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -48,5 +49,27 @@ describe('FeaturedCard', () => {
     expect(screen.getByTestId('services.featured-tile.6.category')).toHaveTextContent('Stress');
     fireEvent.press(screen.getByTestId('services.featured-tile.6.view'));
     expect(open).toHaveBeenCalledWith(6);
+  });
+});
+
+describe('ReviewCard', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps its time-ago text while on screen and works it out again for a new time', () => {
+    jest.useFakeTimers({ now: Date.parse('2024-05-01T12:00:00Z') });
+    const review = (createdAt: string) => ({
+      user: { username: 'sam', avatar: '', frame_image: '', gender: '' },
+      rating: 4,
+      review_content: 'Kind.',
+      created_at: createdAt,
+    });
+    const { rerender } = render(<ReviewCard reviewData={review('2024-05-01T11:58:30Z')} />);
+    expect(screen.getByTestId('review.ago')).toHaveTextContent('1 minutes ago');
+    jest.setSystemTime(Date.parse('2024-05-01T14:00:00Z'));
+    // A redraw with the same time (a new record, as a reload gives) leaves the text as it was.
+    rerender(<ReviewCard reviewData={review('2024-05-01T11:58:30Z')} />);
+    expect(screen.getByTestId('review.ago')).toHaveTextContent('1 minutes ago');
+    rerender(<ReviewCard reviewData={review('2024-05-01T13:00:00Z')} />);
+    expect(screen.getByTestId('review.ago')).toHaveTextContent('1 hours ago');
   });
 });
