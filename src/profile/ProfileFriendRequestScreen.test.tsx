@@ -9,6 +9,7 @@ import {
   type FakeRequest,
 } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { timeSince } from './friend-requests';
 import { ProfileFriendRequestScreen } from './ProfileFriendRequestScreen';
@@ -90,6 +91,7 @@ describe('ProfileFriendRequestScreen', () => {
     await endOfList(2);
     await endOfList(2);
     await endOfList(2);
+    await settle();
     expect(listRequests()).toEqual([
       ['Pending', '1'],
       ['Blocked', '1'],
@@ -107,6 +109,7 @@ describe('ProfileFriendRequestScreen', () => {
     serveLists({ Pending: () => page([1], 1, total as number) });
     await open();
     await endOfList(1);
+    await settle();
     expect(listRequests()).toEqual([['Pending', '1']]);
   });
 
@@ -193,7 +196,7 @@ describe('ProfileFriendRequestScreen', () => {
   it('asks nothing without a stored token, keeping its spinner', async () => {
     await resetDeviceStorage();
     renderInStack(ProfileFriendRequestScreen);
-    await act(async () => undefined);
+    await settle();
     expect(backend.requests).toHaveLength(0);
     expect(screen.getByTestId('friend-requests.loading')).toBeTruthy();
   });

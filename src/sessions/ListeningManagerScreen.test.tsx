@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { ListeningManagerScreen } from './ListeningManagerScreen';
 
@@ -94,6 +95,7 @@ describe('ListeningManagerScreen', () => {
     expect(cardIds()).toEqual(['2', '1', '4', '3']);
     await scrollToEnd();
     await scrollToEnd();
+    await settle();
     expect(listQueries()).toEqual(['page=1', 'page=2', 'page=3']);
     expect(cardIds()).toEqual(['2', '1', '4', '3']);
 
