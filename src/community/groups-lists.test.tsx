@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RETRY_PAUSE_MS } from '@/components/usePagedList';
 import { ProfileManageGroupsScreen } from '@/profile/ProfileManageGroupsScreen';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
@@ -125,6 +126,8 @@ describe('the groups list', () => {
     await answer(2, { data: { message: { status: 'Error' } } });
     expect(screen.getByTestId('groups.counter')).toHaveTextContent('Groups 10/25');
     expect(screen.getByTestId('groups.list.card.9')).toBeTruthy();
+    // The member reaches the end again a while after the second failure.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + RETRY_PAUSE_MS);
     await endOfList('groups.list');
     expect(asked().map((query) => query.page)).toEqual(['1', '2', '2', '2']);
   });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import { RETRY_PAUSE_MS, usePagedList, type PagedListOptions } from './usePagedList';
 
 type Reply = { rows: string[]; current: number; total: number };
 
@@ -233,4 +233,21 @@ describe('a refresh', () => {
     act(() => list().loadFirst('reset'));
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 1]);
   });
+});
+
+it('after two failures in a row asks again only at an end of the list that comes later', async () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+  const { fetchPage, answer, fail, list } = setup();
+  act(() => list().loadFirst());
+  await fail(0);
+  act(() => list().loadMore());
+  await fail(1);
+  // The end of the list that the failed page's own redraw reports.
+  act(() => list().loadMore());
+  expect(fetchPage).toHaveBeenCalledTimes(2);
+  now.mockReturnValue(10_000 + RETRY_PAUSE_MS);
+  act(() => list().loadMore());
+  await answer(2);
+  expect(list().items).toEqual(['p1a', 'p1b']);
+  now.mockRestore();
 });

@@ -58,6 +58,13 @@ const INITIAL = {
 type Next = { page: number; first: boolean };
 
 /**
+ * A list that redraws its spinners reports the end of the list again as soon as a failed
+ * page is drawn, which would ask for the page again and again while the backend fails. After
+ * the second failure in a row, only an end of the list reported this long after it asks.
+ */
+export const RETRY_PAUSE_MS = 1000;
+
+/**
  * One paged list. A first-page load supersedes every load before it (their replies are
  * dropped) and replaces the entries; a further page is appended. The end of the list asks for
  * the next page only while nothing loads and the stop rule names one. A page that failed
@@ -73,11 +80,14 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
   });
   // `applied`: a page has been applied since the last reset; until then the next end of the
   // list asks for the first page, so a first page that failed is asked for again.
+  // `failures` counts the failed loads in a row, the last one at `failedAt`.
   const run = useRef({
     generation: 0,
     busy: false,
     applied: false,
     next: undefined as Next | undefined,
+    failures: 0,
+    failedAt: 0,
   });
 
   const load = useCallback((page: number, first: boolean) => {
@@ -99,7 +109,12 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
     };
     // A failure changes nothing but the error: the next end of the list asks what it would
     // have asked before, the failed page itself when it was the next one or a first page.
-    const failed = (error: unknown) => settle(() => ({ error: error ?? new Error('load failed') }));
+    const failed = (error: unknown) => {
+      if (generation !== held.generation) return;
+      held.failures += 1;
+      held.failedAt = Date.now();
+      settle(() => ({ error: error ?? new Error('load failed') }));
+    };
     fetchPage(page).then((reply) => {
       if (generation !== held.generation) return;
       let items: readonly Item[];
@@ -112,6 +127,7 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
         return;
       }
       held.applied = true;
+      held.failures = 0;
       // A first page that changed nothing is asked for again as a first page.
       held.next = next === undefined ? undefined : { page: next, first: first && next === page };
       settle((current) => ({
@@ -128,7 +144,10 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
       const { firstPage, refreshPage = firstPage, refreshWhileLoading } = latest.current;
       if (mode === 'refresh' && refreshWhileLoading === 'ignore' && held.busy) return;
       held.generation += 1;
-      if (mode === 'reset') held.applied = false;
+      if (mode === 'reset') {
+        held.applied = false;
+        held.failures = 0;
+      }
       if (!held.applied) held.next = { page: firstPage, first: true };
       if (mode === 'reset') {
         setState({ ...INITIAL, loading: true });
@@ -148,6 +167,7 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
     const held = run.current;
     const next = held.next;
     if (held.busy || next === undefined) return;
+    if (held.failures > 1 && Date.now() - held.failedAt < RETRY_PAUSE_MS) return;
     setState((current) => ({ ...current, loading: true, loadingMore: !next.first }));
     load(next.page, next.first);
   }, [load]);
