@@ -150,7 +150,9 @@ describe('UserCard', () => {
 
   it.each<[string, FakeReply, boolean]>([
     ['a reply that says so', { data: { status: 'success' } }, true],
-    ['a 200 that does not say so', { data: {} }, false],
+    ['a 200 that says nothing', { data: {} }, true],
+    ['a 200 cut off mid-way', { data: '{"status":"succ' }, true],
+    ['a 200 that says it failed', { data: { status: 'fail', message: 'No such member.' } }, false],
     ['an error status', { status: 500, data: { status: 'success' } }, false],
   ])('switches the host role only after %s', async (_case, reply, done) => {
     backend.on('GET', '/api/hosts/add/3', reply);
@@ -178,7 +180,8 @@ describe('UserCard', () => {
     expect(backend.find('POST', '/api/action-user-management')).toHaveLength(0);
     expect(context.updateAppData).not.toHaveBeenCalled();
 
-    await act(async () => answer({ data: { status: 'success' } }));
+    // A 200 is done whatever its body holds, unless it says that it failed.
+    await act(async () => answer({ data: {} }));
     expect(backend.find('POST', '/api/health-enable')[0].body).toEqual({
       status: 0,
       user_id: 1,

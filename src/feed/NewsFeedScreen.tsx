@@ -20,7 +20,7 @@ import type { ReportRecord } from '@/messaging/types';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
 import { AiChat } from './AiChat';
-import { getAccountProfile, reportPost, sharePost } from './api';
+import { getAccountProfile, reportContent, sendShareRequest } from './api';
 import { ConnectLanguagePopup } from './ConnectLanguagePopup';
 import { ConnectRequestsModal } from './ConnectRequestsModal';
 import { ConnectWaitingDialog } from './ConnectWaitingDialog';
@@ -122,24 +122,34 @@ export function NewsFeedScreen({ navigation }: Props) {
     [],
   );
 
-  const sendShareRequest = async () => {
+  // A share or a report counts only when the backend took it, as on the profile page.
+  const shareNow = async () => {
     if (sharePostId === undefined) return;
-    if (await sharePost(sharePostId, shareText, AppData.userToken)) {
+    const outcome = await sendShareRequest(sharePostId, shareText, AppData.userToken);
+    if (outcome === 'done') {
       setShareVisible(false);
       refreshPosts();
+    } else if (outcome === 'refused') {
+      showAlert('Vesmar', 'The post could not be shared. Please try again.');
     }
   };
 
-  const reportContent = async () => {
+  const reportNow = async () => {
     setReportVisible(false);
     if (reportPostId === undefined) return;
-    if (await reportPost(reportPostId, AppData.userToken)) {
+    const outcome = await reportContent(reportPostId, AppData.userToken);
+    if (outcome === 'done') {
       showAlert(
         'Post Reported',
         'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',
       );
     } else {
-      showAlert('Error', 'Could not communicate with server. Please try again later.');
+      showAlert(
+        'Error',
+        outcome === 'refused'
+          ? 'Your report could not be sent. Please try again later.'
+          : 'Could not communicate with server. Please try again later.',
+      );
     }
   };
 
@@ -171,7 +181,7 @@ export function NewsFeedScreen({ navigation }: Props) {
     >
       <ReportReasonSheet
         visible={reportVisible}
-        onReport={reportContent}
+        onReport={reportNow}
         onCancel={() => setReportVisible(false)}
       />
       <ListenRequestPopup
@@ -185,7 +195,7 @@ export function NewsFeedScreen({ navigation }: Props) {
         shareURL={shareURL}
         text={shareText}
         onChangeText={setShareText}
-        onShare={sendShareRequest}
+        onShare={shareNow}
         onCancel={() => setShareVisible(false)}
       />
       <ConnectWaitingDialog

@@ -170,6 +170,16 @@ describe('ProfileFriendRequestScreen', () => {
     expect(showAlert).not.toHaveBeenCalledWith('Vesmar', 'Denied friend request success !!!');
   });
 
+  it('counts an action done on any JSON reply of a success status that does not say it failed', async () => {
+    serveLists({ Requesting: () => page([1], 1, 1) });
+    backend.on('POST', '/api/friend-request', { data: { id: 1 } });
+    await open();
+    fireEvent.press(screen.getByTestId('friend-requests.tab.0'));
+    const accept = await screen.findByTestId('friend-requests.row.1.Accept');
+    await act(async () => fireEvent.press(accept));
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', 'Accept friend request success !!!');
+  });
+
   it.each<[string, FakeReply]>([
     ['an error status', { status: 500, data: {} }],
     ['no answer', 'network-error'],
