@@ -182,9 +182,8 @@ describe('ListeningManagerScreen', () => {
     ['chat', 'ProfileMessageStack', undefined],
   ])('Connect on %s tells the backend and opens %s', async (mode, route, params) => {
     pages['1 '] = [row(1, '', { mode, certificate_id: mode === 'VIDEO_CALL' ? 301 : undefined })];
-    backend.on('POST', '/api/user-request/send-connect-req/1', {
-      data: { message: { type: 'Success', body: 'The other party has been invited.' } },
-    });
+    // A JSON reply that does not say it failed: the backend asks for nothing more.
+    backend.on('POST', '/api/user-request/send-connect-req/1', { data: {} });
     const { navigation } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('listening-manager.card.1.connect')));
     const [connect] = backend.find('POST', '/api/user-request/send-connect-req/1');
