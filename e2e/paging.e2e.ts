@@ -70,7 +70,7 @@ describe('paged lists', () => {
     assert.deepEqual(mia.errors, []);
   });
 
-  it('asks listener management’s failed first page again, with its footer and paging spinners', async () => {
+  it('asks listener management’s failed page again, with its footer and paging spinners', async () => {
     const ada = await signedIn(journey, ADA);
     const lines = consoleLines(ada.page);
     await openDrawerEntry(ada.page, 'ListenerManagementStack');
@@ -78,33 +78,33 @@ describe('paged lists', () => {
       .first()
       .waitFor();
     await shown(ada.page, 'admin.listeners.footer').waitFor();
-    const path = '/api/listener-management';
-
-    await fault(path, { status: 500, times: 1 });
     await shown(ada.page, 'admin.listeners.tab.2').click();
-    await shown(ada.page, /^admin\.listeners\.row\.\d+$/)
-      .first()
-      .waitFor();
-    const listeners = (await pagesAsked(journey.backend, path)).filter(
-      (query) => query.badge_type === '2',
-    );
-    assert.deepEqual(listeners, [
-      { badge_type: '2', page: '1' },
-      { badge_type: '2', page: '1' },
-    ]);
-    assert.ok(
-      lines.includes('[admin] listener page 1 failed: Request failed with status code 500'),
-    );
-    const counts = await textOf(ada.page, 'admin.listeners.tab.2.selected');
-    assert.match(counts, /^Listener 10\/\d+$/);
+    await shown(ada.page, 'admin.listeners.tab.2.selected').getByText('Listener 10/15').waitFor();
+    const path = '/api/listener-management';
+    const listenerPages = async () =>
+      (await pagesAsked(journey.backend, path))
+        .filter((query) => query.badge_type === '2')
+        .map((query) => query.page);
 
-    // The next page is read with the second spinner under the list.
-    await fault(path, { latencyMs: 1500, times: 1 });
+    // Page 2 fails: it is written to the console, and nothing else changes.
+    await fault(path, { status: 500, times: 1 });
     await shown(ada.page, 'admin.listeners.list').hover();
     await ada.page.mouse.wheel(0, 4000);
+    await until(
+      async () =>
+        lines.includes('[admin] listener page 2 failed: Request failed with status code 500'),
+      'the failed page in the console',
+    );
+    assert.equal(await textOf(ada.page, 'admin.listeners.tab.2.selected'), 'Listener 10/15');
+
+    // The member reaches the end again: page 2, with the second spinner under the list.
+    await fault(path, { latencyMs: 1500, times: 1 });
+    await ada.page.mouse.wheel(0, -1000);
+    await ada.page.mouse.wheel(0, 4000);
     await shown(ada.page, 'admin.listeners.more').waitFor();
-    await ada.page.getByTestId('admin.listeners.more').waitFor({ state: 'detached' });
-    assert.notEqual(await textOf(ada.page, 'admin.listeners.tab.2.selected'), counts);
+    await shown(ada.page, 'admin.listeners.tab.2.selected').getByText('Listener 15/15').waitFor();
+    assert.equal(await ada.page.getByTestId('admin.listeners.more').count(), 0);
+    assert.deepEqual(await listenerPages(), ['1', '2', '2']);
     await shown(ada.page, 'admin.listeners.footer').waitFor();
     assert.deepEqual(ada.errors, []);
   });
