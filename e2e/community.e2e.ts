@@ -100,6 +100,12 @@ describe('community', () => {
     }
     assert.equal(await shown(mia.page, /^feed\.post\.\d+$/).count(), 7);
     await shown(mia.page, 'group.posts.loading').waitFor({ state: 'detached' });
+    // Another tab and back: every post loaded so far is still there.
+    await shown(mia.page, 'group.tab.Member').click();
+    await shown(mia.page, 'group.members').waitFor();
+    await shown(mia.page, 'group.tab.Timeline').click();
+    await shown(mia.page, 'group.posts').waitFor();
+    assert.equal(await shown(mia.page, /^feed\.post\.\d+$/).count(), 7);
 
     const sam = await signedIn(journey, SAM);
     await openDrawerEntry(sam.page, 'GroupsStack');

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 
 import { AdminOnly } from './AdminOnly';
 import { featureCertificate, loadListenerPage, removeListener } from './api';
+import { listenerPageStep, type ListenerCounts } from './listener-paging';
 import type { AdminPage, ListenerManagementRow } from './types';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
@@ -35,33 +36,38 @@ export function ListenerManagementScreen(props: Props) {
 /**
  * The listeners and professionals, one badge type at a time, page by page with a search.
  * A new tab or search starts the list again and drops the pages of the old one; rows are
- * changed by their certificate or member id.
+ * changed by their certificate or member id. A page that failed is written to the console and
+ * asked for again at the next end of the list.
  */
 function ListenerManagement({ navigation }: Props) {
   const [badge, setBadge] = useState<Badge>(1);
   const [search, setSearch] = useState('');
-  const [counts, setCounts] = useState({ to: 0, total: 0 });
+  const [counts, setCounts] = useState<ListenerCounts>({ to: 0, total: 0 });
   const query = useRef({ badge: 1 as Badge, search: '' });
-  const held = useRef(0);
+  const held = useRef({ rows: 0, counts: { to: 0, total: 0 } as ListenerCounts });
 
   const list = usePagedList<ListenerManagementRow, AdminPage<ListenerManagementRow>>({
     firstPage: 1,
-    fetchPage: (page) => loadListenerPage(query.current.badge, page, query.current.search),
-    // A page counts only when it reaches past the rows held; its counts are then the tab's.
-    itemsOf: (reply) => {
-      if (!(reply.to > held.current)) return [];
-      setCounts({ to: reply.to, total: reply.total });
-      return reply.rows;
-    },
+    fetchPage: (page) =>
+      loadListenerPage(query.current.badge, page, query.current.search).catch((error: unknown) => {
+        logStepFailure('admin', `listener page ${page}`, error);
+        throw error;
+      }),
+    // Only the current list's replies get here, one at a time.
+    itemsOf: (reply) => (reply.to > held.current.rows ? reply.rows : []),
     nextPage: (reply, page) => {
-      if (!(reply.to > held.current) || reply.rows.length === 0) return undefined;
-      return reply.to !== reply.total ? (reply.currentPage || page) + 1 : undefined;
+      const step = listenerPageStep(reply, page, held.current.rows, held.current.counts);
+      if (step.brings) {
+        held.current.counts = step.counts;
+        setCounts(step.counts);
+      }
+      return step.next;
     },
   });
   const { items, loadFirst, updateItems } = list;
 
   useLayoutEffect(() => {
-    held.current = items.length;
+    held.current.rows = items.length;
   }, [items]);
 
   useEffect(() => {
@@ -89,7 +95,7 @@ function ListenerManagement({ navigation }: Props) {
       const decision = await featureCertificate(!featured, row.id);
       if (decision.done) {
         updateItems((rows) =>
-          rows.map((held) => (held.id === row.id ? { ...held, featured: featured ? 0 : 1 } : held)),
+          rows.map((kept) => (kept.id === row.id ? { ...kept, featured: featured ? 0 : 1 } : kept)),
         );
       }
       showAlert(decision.message);
@@ -108,7 +114,7 @@ function ListenerManagement({ navigation }: Props) {
           try {
             const decision = await removeListener(userId);
             if (decision.done)
-              updateItems((rows) => rows.filter((held) => held.user_id !== userId));
+              updateItems((rows) => rows.filter((kept) => kept.user_id !== userId));
             showAlert(decision.message);
           } catch (error) {
             logStepFailure('admin', 'removal', error);
@@ -185,8 +191,6 @@ function ListenerManagement({ navigation }: Props) {
       </Pressable>
     );
 
-  const more = counts.to !== counts.total || counts.total === 0;
-
   return (
     <View style={styles.page} testID="admin.listeners">
       <SearchBar
@@ -207,13 +211,21 @@ function ListenerManagement({ navigation }: Props) {
         ItemSeparatorComponent={Separator}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
+        // The list's foot is a spinner at all times, as the list has always drawn it.
         ListFooterComponent={
-          list.firstLoad || list.loadingMore || (items.length > 0 && more) ? (
-            <ActivityIndicator size="large" color="#ffffff" style={styles.footer} />
-          ) : null
+          <ActivityIndicator
+            size="large"
+            color="#ffffff"
+            style={styles.footer}
+            testID="admin.listeners.footer"
+          />
         }
+        style={styles.list}
         testID="admin.listeners.list"
       />
+      {list.loadingMore ? (
+        <ActivityIndicator size="large" color="#ffffff" testID="admin.listeners.more" />
+      ) : null}
       <BottomBar />
     </View>
   );
@@ -240,5 +252,6 @@ const styles = StyleSheet.create({
   type: { color: newColors.textGray, fontSize: 12, marginTop: 2 },
   icon: { padding: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#0f1117', marginHorizontal: 16 },
+  list: { flex: 1 },
   footer: { marginVertical: 16 },
 });

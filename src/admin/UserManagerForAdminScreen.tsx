@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { RefreshButton } from '@/components/RefreshButton';
@@ -24,7 +25,8 @@ export function UserManagerForAdminScreen() {
 /**
  * The members of the service, searchable, two cards to a row, page by page. A new search or
  * a pull starts again from page 1 and drops the pages of the old list; the cards change or
- * remove their own rows.
+ * remove their own rows. A page that failed is written to the console and asked for again at
+ * the next end of the list.
  */
 function UserManagerForAdmin() {
   const [query, setQuery] = useState('');
@@ -33,7 +35,11 @@ function UserManagerForAdmin() {
 
   const list = usePagedList<UserManagementRow, AdminPage<UserManagementRow>>({
     firstPage: 1,
-    fetchPage: (page) => loadUserPage(page, queryRef.current),
+    fetchPage: (page) =>
+      loadUserPage(page, queryRef.current).catch((error: unknown) => {
+        logStepFailure('admin', `user page ${page}`, error);
+        throw error;
+      }),
     itemsOf: (reply) => {
       setCounts({ to: reply.to, total: reply.total });
       return reply.rows;

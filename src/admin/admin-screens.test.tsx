@@ -5,6 +5,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { AdminConversationScreen, AdminMessageScreen } from './AdminWebPages';
 import { CertificateManagementScreen } from './CertificateManagementScreen';
@@ -139,11 +140,61 @@ describe('ListenerManagementScreen', () => {
     await waitFor(() => expect(screen.getByTestId('admin.listeners.row.3')).toBeTruthy());
     expect(reads()[1].query.page).toBe('2');
     fireEvent(screen.getByTestId('admin.listeners.list'), 'endReached');
-    await act(async () => undefined);
+    await settle();
     expect(reads()).toHaveLength(2);
     expect(screen.getByTestId('admin.listeners.tab.1.selected')).toHaveTextContent(
       'Professional 3/3',
     );
+  });
+
+  it('asks for page 1 at each end of the list while it holds no rows, and after a failure', async () => {
+    const waiting: ((reply: FakeReply) => void)[] = [];
+    backend.on('GET', '/api/listener-management', () => new Promise((done) => waiting.push(done)));
+    const endOfList = async () => {
+      fireEvent(screen.getByTestId('admin.listeners.list'), 'endReached');
+      await settle();
+    };
+    renderInStack(ListenerManagementScreen as never, { context: admin() });
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    // Page 1 is read with the footer alone; no second spinner under the list.
+    expect(screen.getByTestId('admin.listeners.footer')).toBeTruthy();
+    expect(screen.queryByTestId('admin.listeners.more')).toBeNull();
+    await act(async () => waiting[0]!(page([], null, 0)));
+    await endOfList();
+    await act(async () => waiting[1]!(page([], 0, 0)));
+    await endOfList();
+    expect(reads().map((read) => read.query.page)).toEqual(['1', '1', '1']);
+    expect(screen.getByTestId('admin.listeners.tab.1.selected')).toHaveTextContent(
+      'Professional 0/0',
+    );
+
+    // Another tab whose first page fails: the end of the list asks for it again.
+    fireEvent.press(screen.getByTestId('admin.listeners.tab.2'));
+    await waitFor(() => expect(waiting).toHaveLength(4));
+    await act(async () => waiting[3]!({ status: 500, data: {} }));
+    expect(console.log).toHaveBeenCalledWith(
+      '[admin] listener page 1 failed: Request failed with status code 500',
+    );
+    await endOfList();
+    expect(reads()[4]!.url).toMatch(/\?badge_type=2&page=1$/);
+    await act(async () => waiting[4]!(page([listenerRow(1, 1), listenerRow(2, 2)], 2, 5)));
+    expect(screen.getByTestId('admin.listeners.tab.2.selected')).toHaveTextContent('Listener 2/5');
+
+    // A page whose `to` is not above the rows held leaves the current page.
+    await endOfList();
+    expect(screen.getByTestId('admin.listeners.more')).toBeTruthy();
+    await act(async () => waiting[5]!(page([listenerRow(1, 1)], 2, 5, 2)));
+    expect(screen.queryByTestId('admin.listeners.more')).toBeNull();
+    await endOfList();
+    await act(async () => waiting[6]!(page([listenerRow(3, 3)], 3, 5, 2)));
+    expect(screen.getByTestId('admin.listeners.row.3')).toBeTruthy();
+    expect(screen.getAllByTestId(/^admin\.listeners\.row\.\d+$/)).toHaveLength(3);
+    expect(
+      reads()
+        .slice(5)
+        .map((read) => read.query.page),
+    ).toEqual(['2', '2']);
+    expect(screen.getByTestId('admin.listeners.footer')).toBeTruthy();
   });
 
   it('features by the row’s certificate, removes every row of a member, opens certificates', async () => {

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { Http } from '@/app/http';
-import { isRecord } from '@/app/replies';
+import { isRecord, replySaysFailed } from '@/app/replies';
 import { readCertificateList } from '@/sessions/services/service-records';
 
 import { readAdminPage, readListenerRow, readUserRow } from './records';
@@ -111,9 +111,6 @@ async function succeeded(what: string, send: () => Promise<boolean>): Promise<bo
   }
 }
 
-const saysSuccess = (body: unknown) =>
-  isRecord(body) && typeof body.status === 'string' && body.status.toLowerCase() === 'success';
-
 /** Done when the reply is a 200 whose `message.status` is "Success". */
 export const actionUser = (type: UserActionType, userName: string) =>
   succeeded(type, async () => {
@@ -122,18 +119,18 @@ export const actionUser = (type: UserActionType, userName: string) =>
     return reply.status === 200 && isRecord(message) && message.status === 'Success';
   });
 
-// The host and health switches count as done only when their reply says so, not on any 200.
+// The host and health switches are done on a 200, unless its body says that they failed.
 
 export const addHost = (userId: number) =>
   succeeded('add host', async () => {
     const reply = await Http.get(`/api/hosts/add/${userId}`);
-    return reply.status === 200 && saysSuccess(reply.data);
+    return reply.status === 200 && !replySaysFailed(reply.data);
   });
 
 export const removeHost = (userId: number) =>
   succeeded('remove host', async () => {
     const reply = await Http.get(`/api/hosts/delete/${userId}`);
-    return reply.status === 200 && saysSuccess(reply.data);
+    return reply.status === 200 && !replySaysFailed(reply.data);
   });
 
 export const onOffHealth = (userId: number, on: boolean) =>
@@ -143,5 +140,5 @@ export const onOffHealth = (userId: number, on: boolean) =>
       user_id: userId,
       type: 1,
     });
-    return reply.status === 200 && saysSuccess(reply.data);
+    return reply.status === 200 && !replySaysFailed(reply.data);
   });

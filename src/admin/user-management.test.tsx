@@ -4,6 +4,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { UserManagerForAdminScreen } from './UserManagerForAdminScreen';
 
@@ -80,8 +81,28 @@ describe('UserManagerForAdminScreen', () => {
     expect(screen.getByTestId('admin.users.count')).toHaveTextContent('User Management: 0/0');
     // An empty result is not asked for again at the end of the list.
     fireEvent(screen.getByTestId('admin.users.list'), 'endReached');
-    await act(async () => undefined);
+    await settle();
     expect(backend.find('GET', '/api/user-management')).toHaveLength(2);
+  });
+
+  it('asks for a first page that failed again at the end of the list', async () => {
+    open();
+    await waitFor(() => expect(screen.getByTestId(card(1))).toBeTruthy());
+    backend.on('GET', '/api/user-management', { status: 500, data: {} });
+    fireEvent.changeText(screen.getByTestId('admin.users.search.input'), 'user2');
+    fireEvent(screen.getByTestId('admin.users.search.input'), 'submitEditing');
+    await screen.findByTestId('admin.users.empty');
+    expect(console.log).toHaveBeenCalledWith(
+      '[admin] user page 1 failed: Request failed with status code 500',
+    );
+    backend.on('GET', '/api/user-management', { data: { data: [member(2)], to: 1, total: 1 } });
+    fireEvent(screen.getByTestId('admin.users.list'), 'endReached');
+    await waitFor(() => expect(screen.getByTestId(card(2))).toBeTruthy());
+    expect(backend.find('GET', '/api/user-management').map((read) => read.query)).toEqual([
+      { page: '1' },
+      { page: '1', q: 'user2' },
+      { page: '1', q: 'user2' },
+    ]);
   });
 });
 
@@ -129,7 +150,9 @@ describe('UserCard', () => {
 
   it.each<[string, FakeReply, boolean]>([
     ['a reply that says so', { data: { status: 'success' } }, true],
-    ['a 200 that does not say so', { data: {} }, false],
+    ['a 200 that says nothing', { data: {} }, true],
+    ['a 200 cut off mid-way', { data: '{"status":"succ' }, true],
+    ['a 200 that says it failed', { data: { status: 'fail', message: 'No such member.' } }, false],
     ['an error status', { status: 500, data: { status: 'success' } }, false],
   ])('switches the host role only after %s', async (_case, reply, done) => {
     backend.on('GET', '/api/hosts/add/3', reply);
@@ -157,7 +180,8 @@ describe('UserCard', () => {
     expect(backend.find('POST', '/api/action-user-management')).toHaveLength(0);
     expect(context.updateAppData).not.toHaveBeenCalled();
 
-    await act(async () => answer({ data: { status: 'success' } }));
+    // A 200 is done whatever its body holds, unless it says that it failed.
+    await act(async () => answer({ data: {} }));
     expect(backend.find('POST', '/api/health-enable')[0].body).toEqual({
       status: 0,
       user_id: 1,

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { GroupDetailScreen } from './GroupDetailScreen';
 import { appendPostsPage } from './group-posts';
@@ -248,6 +249,14 @@ describe('the group’s posts', () => {
     expect(screen.getByTestId('feed.post.7')).toBeTruthy();
     expect(screen.queryByTestId('group.posts.loading')).toBeNull();
     fireEvent.scroll(screen.getByTestId('group.scroll'), bottom);
+    await settle();
+    expect(groupRequests()).toHaveLength(2);
+
+    // Another tab and back: the posts loaded so far are all still there.
+    fireEvent.press(screen.getByTestId('group.tab.Member'));
+    expect(screen.queryByTestId('feed.post.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('group.tab.Timeline'));
+    expect(screen.getAllByTestId(/^feed\.post\.\d+$/)).toHaveLength(7);
     expect(groupRequests()).toHaveLength(2);
   });
 

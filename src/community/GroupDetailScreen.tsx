@@ -28,7 +28,7 @@ import {
   GroupOrganizerCard,
   GroupSocialCard,
 } from './GroupPageCards';
-import { nextPostsPage } from './group-posts';
+import { heldPostsAfter, nextPostsPage, NO_POSTS, type HeldPosts } from './group-posts';
 import { GroupPostsCard } from './GroupPostsCard';
 import { membershipLabel } from './group-text';
 import { readGroupAction, readGroupPage, RefusedReply } from './replies';
@@ -99,6 +99,7 @@ function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): b
 export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const groupName = (route.params as Params | undefined)?.groupName ?? '';
   const [page, setPage] = useState<GroupPage>(EMPTY_PAGE);
+  const [posts, setPosts] = useState<HeldPosts>(NO_POSTS);
   const [loadingFirst, setLoadingFirst] = useState(false);
   const [currentTab, setCurrentTab] = useState(0);
   const [actionBusy, setActionBusy] = useState(false);
@@ -122,6 +123,7 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
         if (generation !== held.generation) return;
         shownName.current = reply.groupInfo.username;
         setPage(reply);
+        setPosts((held) => heldPostsAfter(held, reply.posts, pageNumber));
       } catch (error) {
         logStepFailure('group page', `load of ${groupName} page ${pageNumber}`, error);
       } finally {
@@ -209,7 +211,12 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
             <GroupSocialCard groupInfo={info} />
             <GroupMemberCard groupMembers={page.members} />
             {hasEvents ? <GroupEventCard groupEvents={page.events} /> : null}
-            <GroupPostsCard groupPosts={page.posts} ownUser={page.viewer} />
+            <GroupPostsCard
+              groupPosts={page.posts}
+              ownUser={page.viewer}
+              held={posts}
+              onChange={setPosts}
+            />
           </>
         );
     }

@@ -1,37 +1,36 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { readFeedItem } from '@/feed/feed-records';
 import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
 import type { FeedItem } from '@/feed/types';
 
-import { appendPostsPage } from './group-posts';
+import type { HeldPosts } from './group-posts';
 import type { FeedViewer, PostsPage } from './types';
 
-type Props = { groupPosts?: PostsPage; ownUser: FeedViewer };
+type Props = {
+  groupPosts?: PostsPage;
+  ownUser: FeedViewer;
+  /** The posts the group page holds, which outlive this card when another tab is shown. */
+  held: HeldPosts;
+  onChange: (change: (held: HeldPosts) => HeldPosts) => void;
+};
 
 const pidOf = (item: FeedItem) => item.post.pid;
 
 /**
  * The group's posts, the pages the group page loaded appended in turn. The group page asks
- * for further pages when its scroll view reaches the end (`nextPostsPage`). A post the member
- * deletes or edits here is removed or replaced in place.
+ * for further pages when its scroll view reaches the end (`nextPostsPage`) and holds the
+ * posts, so that they stay while another tab is shown. A post the member deletes or edits
+ * here is removed or replaced in place.
  */
-export function GroupPostsCard({ groupPosts, ownUser }: Props) {
+export function GroupPostsCard({ groupPosts, ownUser, held, onChange }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [shown, setShown] = useState<PostsPage['data']>([]);
-  const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
-  const [edited, setEdited] = useState<ReadonlyMap<number, FeedItem>>(new Map());
-  useEffect(() => {
-    if (groupPosts) setShown((held) => appendPostsPage(held, groupPosts));
-  }, [groupPosts]);
-
   if (!groupPosts || ownUser.id === undefined) return null;
-  const items = shown.flatMap((record) => {
+  const items = held.rows.flatMap((record) => {
     const item = readFeedItem(record);
-    if (!item || gone.has(pidOf(item))) return [];
-    return [edited.get(pidOf(item)) ?? item];
+    if (!item || held.gone.has(pidOf(item))) return [];
+    return [held.edited.get(pidOf(item)) ?? item];
   });
   return (
     <View testID="group.posts">
@@ -42,8 +41,13 @@ export function GroupPostsCard({ groupPosts, ownUser }: Props) {
           user={ownUser}
           navigation={navigation}
           style={styles.item}
-          deletePost={(pid) => setGone((held) => new Set(held).add(pid))}
-          updatePost={(updated) => setEdited((held) => new Map(held).set(pidOf(updated), updated))}
+          deletePost={(pid) => onChange((kept) => ({ ...kept, gone: new Set(kept.gone).add(pid) }))}
+          updatePost={(updated) =>
+            onChange((kept) => ({
+              ...kept,
+              edited: new Map(kept.edited).set(pidOf(updated), updated),
+            }))
+          }
         />
       ))}
       {groupPosts.to !== groupPosts.total ? (

@@ -133,8 +133,9 @@ export function EditHostDetailsModal({ visible, onClose, currentData }: EditorPr
     }
   };
 
+  // While an error text shows, Submit does nothing: a new pick or closing clears it.
   const handleSubmit = async () => {
-    if (saving) return;
+    if (saving || error !== '') return;
     setSaving(true);
     try {
       const form = await buildHostForm({ ...picked, room, language });

@@ -193,7 +193,10 @@ describe('creating', () => {
 describe('editing', () => {
   it('fills the form in Taipei time, keeps a time off the half hour, and saves with the id', async () => {
     backend.on('GET', '/api/events/search', { data: { events: { events: [LOADED] } } });
-    const saves: FakeReply[] = [{ data: {} }, { data: { message: { type: 'Success' } } }];
+    const saves: FakeReply[] = [
+      { data: { message: { type: 'fail', body: 'The event has ended.' } } },
+      { data: {} },
+    ];
     backend.on('POST', '/api/events/create', () => saves.shift()!);
     open('edit');
     await waitFor(() =>
@@ -216,8 +219,8 @@ describe('editing', () => {
       'event-end-time': '02:00',
     });
     expect(sent()[0]).not.toHaveProperty('event_add-repeated');
-    // A reply that does not say the save was done keeps the editor open.
-    expect(screen.getByTestId('event.editor.error')).toHaveTextContent('Server error');
+    // A reply that says the save failed keeps the editor open; one that says nothing closes it.
+    expect(screen.getByTestId('event.editor.error')).toHaveTextContent('The event has ended.');
 
     await press('event.editor.save');
     await screen.findByTestId('editor.closed');

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 
 import { createEvent, deleteEvent, getEvent } from './api';
 import {
+  deleteDone,
   formatTheCreateData,
   INITIAL_EVENT_FORM,
   readSaveReply,
@@ -167,7 +168,7 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
     running.current = true;
     try {
       const reply = await deleteEvent(eventId, token);
-      if (reply.status >= 200 && reply.status < 300) close();
+      if (deleteDone(reply)) close();
       else if (open.current) setError(SERVER_ERROR);
     } catch (failure) {
       logStepFailure('event editor', 'delete', failure);

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { MembersScreen } from './MembersScreen';
 import { repliesInTurn } from './test-kit';
@@ -76,6 +77,7 @@ it('counts `to` over the matching count times 123, and pages until `to` reaches 
   );
   expect(screen.queryByTestId('members.more')).toBeNull();
   await act(async () => fireEvent(screen.getByTestId('members.list'), 'onEndReached'));
+  await settle();
   expect(asked()).toHaveLength(2);
 });
 
@@ -84,6 +86,7 @@ it('does nothing on a pull while a page loads; otherwise starts again from page 
   open();
   const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await pull();
+  await settle();
   expect(asked()).toHaveLength(1);
   await answer(0, reply(2, 2, [member(1), member(2)]));
   await pull();
@@ -105,6 +108,24 @@ it('searches by the submitted text, and keeps what it shows after a failure', as
   await answer(2, { data: { message: { status: 'Error' } } });
   expect(screen.getByTestId('member.card.87.name')).toHaveTextContent('Hana Lim');
   expect(screen.getByTestId('members.counter')).toHaveTextContent('Members 1/246');
+});
+
+it('asks for the first page of a search again at the end of the list after it failed', async () => {
+  const answer = heldReplies();
+  open();
+  await answer(0, reply(30, 12, [member(1)]));
+  fireEvent.changeText(screen.getByTestId('members.search.input'), 'hana');
+  await act(async () => fireEvent(screen.getByTestId('members.search.input'), 'submitEditing'));
+  await answer(1, 'network-error');
+  expect(screen.queryByTestId('members.busy')).toBeNull();
+  await act(async () => fireEvent(screen.getByTestId('members.list'), 'onEndReached'));
+  expect(screen.getByTestId('members.busy')).toBeTruthy();
+  await answer(2, reply(2, 1, [member(87, { fullname: 'Hana Lim' })]));
+  expect(asked().slice(1)).toEqual([
+    { page: '1', q: 'hana' },
+    { page: '1', q: 'hana' },
+  ]);
+  expect(screen.getByTestId('member.card.87.name')).toHaveTextContent('Hana Lim');
 });
 
 describe('the member card', () => {

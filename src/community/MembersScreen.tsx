@@ -50,8 +50,7 @@ export function MembersScreen({ navigation }: StackScreenProps<ParamListBase>) {
       return membersNextPage(page);
     },
   });
-  const { loadFirst, loadMore, items, firstLoad, loadingMore, refreshing, error } = list;
-  const busy = firstLoad || loadingMore || refreshing;
+  const { loadFirst, loadMore, items, loading: busy } = list;
 
   const restart = useCallback(() => {
     setCounter(NO_COUNT);
@@ -64,11 +63,6 @@ export function MembersScreen({ navigation }: StackScreenProps<ParamListBase>) {
   // A pull while a page loads does nothing; otherwise the list starts again from page 1.
   const pull = () => {
     if (!busy) restart();
-  };
-  const onEndReached = () => {
-    if (busy) return;
-    if (error !== undefined && items.length === 0) loadFirst('quiet');
-    else loadMore();
   };
 
   const more = counter.membersCount !== (counter.to ?? 0);
@@ -96,7 +90,7 @@ export function MembersScreen({ navigation }: StackScreenProps<ParamListBase>) {
         numColumns={3}
         renderItem={({ item }) => <MemberCard member={item} style={styles.cell} />}
         columnWrapperStyle={styles.row}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={pull} tintColor="white" />}
         ListFooterComponent={

@@ -5,6 +5,7 @@ import {
   formatTheCreateData,
   INITIAL_EVENT_FORM,
   randomCoverName,
+  deleteDone,
   readSaveReply,
   setEventStates,
   type EventFormValues,
@@ -168,11 +169,44 @@ describe('the reply of a create or a save', () => {
       { kind: 'refused', text: 'Please enter location' },
     ],
     ['a failure without text', 500, '<html>', false, { kind: 'refused', text: 'Server error' }],
-    // A save is done only when the reply says so, whatever its status.
-    ['a save not said done', 200, {}, true, { kind: 'refused', text: 'Server error' }],
+    // A success status is done unless the reply says it failed, or cannot be read.
+    ['a create without `message`', 201, { id: 9 }, false, { kind: 'done' }],
+    ['a save that says nothing more', 200, {}, true, { kind: 'done' }],
+    [
+      'a save with a validator',
+      200,
+      { message: { validator: { x: ['y'] } } },
+      true,
+      { kind: 'done' },
+    ],
     ['a save done', 200, { message: { type: 'Success' } }, true, { kind: 'done' }],
+    [
+      'a save that says it failed',
+      200,
+      { message: { type: 'fail', body: 'The event has ended.' } },
+      true,
+      { kind: 'refused', text: 'The event has ended.' },
+    ],
+    [
+      'a create that says it failed',
+      200,
+      { status: 'fail' },
+      false,
+      { kind: 'refused', text: 'Server error' },
+    ],
+    ['a save cut off', 200, '{"message":{"ty', true, { kind: 'refused', text: 'Server error' }],
   ])('reads %s', (_what, status, body, editing, outcome) => {
     expect(readSaveReply({ status, body }, editing)).toEqual(outcome);
+  });
+
+  it.each<[number, unknown, boolean]>([
+    [200, {}, true],
+    [204, [], true],
+    [200, { status: 'fail', message: 'Not yours.' }, false],
+    [200, '{"messa', false],
+    [404, { message: 'Gone.' }, false],
+  ])('counts a delete answered %i with %j as done: %s', (status, body, done) => {
+    expect(deleteDone({ status, body })).toBe(done);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/replies';
+import { isRecord, replySaysFailed } from '@/app/replies';
 import { appendUpload, type PickedMedia } from '@/platform/media';
 
 import type { EventInfo } from './event-records';
@@ -161,9 +161,10 @@ export type SaveOutcome =
 const SERVER_ERROR = 'Server error';
 
 /**
- * Reads the reply of a create or a save. Done only when the reply says so (`message.type`
- * "Success"); a create's start-date texts go under the start date; any other refusal shows
- * the backend's text, or "Server error" when it sent none.
+ * Reads the reply of a create or a save. A success status is done, unless the reply says it
+ * failed or, for a create, carries a validator: its start-date texts go under the start date,
+ * any other keeps the editor open. A failure shows the backend's text, or "Server error" when
+ * it sent none; so does a reply that is not JSON.
  */
 export function readSaveReply(
   reply: { status: number; body: unknown },
@@ -173,6 +174,8 @@ export function readSaveReply(
   const text = typeof message.body === 'string' && message.body !== '' ? message.body : undefined;
   const succeeded = reply.status >= 200 && reply.status < 300;
   if (!succeeded) return { kind: 'refused', text: text ?? SERVER_ERROR };
+  if (!isRecord(reply.body)) return { kind: 'refused', text: SERVER_ERROR };
+  // A create's validator comes with a success status, its `type` saying "Error" or not.
   if (!editing && isRecord(message.validator)) {
     const startDate = message.validator['event-start-date'];
     if (Array.isArray(startDate)) {
@@ -180,7 +183,12 @@ export function readSaveReply(
     }
     return { kind: 'stays' };
   }
-  return message.type === 'Success'
-    ? { kind: 'done' }
-    : { kind: 'refused', text: text ?? SERVER_ERROR };
+  if (replySaysFailed(reply.body)) return { kind: 'refused', text: text ?? SERVER_ERROR };
+  return { kind: 'done' };
+}
+
+/** Whether a delete was done: a success status and a JSON reply that does not say it failed. */
+export function deleteDone(reply: { status: number; body: unknown }): boolean {
+  const json = typeof reply.body === 'object' && reply.body !== null;
+  return reply.status >= 200 && reply.status < 300 && json && !replySaysFailed(reply.body);
 }

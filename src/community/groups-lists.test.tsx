@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RETRY_PAUSE_MS } from '@/components/usePagedList';
 import { ProfileManageGroupsScreen } from '@/profile/ProfileManageGroupsScreen';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { GroupsScreen } from './GroupsScreen';
 import { repliesInTurn } from './test-kit';
@@ -83,6 +85,7 @@ describe('the groups list', () => {
     await answer(2, page(3, 21, 25, 25));
     expect(screen.getByTestId('groups.counter')).toHaveTextContent('Groups 25/25');
     await endOfList('groups.list');
+    await settle();
     expect(asked()).toHaveLength(3);
   });
 
@@ -107,6 +110,7 @@ describe('the groups list', () => {
 
     // Submitting the same text sends nothing; clearing loads every group again.
     await act(async () => fireEvent(screen.getByTestId('groups.search.input'), 'submitEditing'));
+    await settle();
     expect(asked()).toHaveLength(3);
     await act(async () => fireEvent.press(screen.getByTestId('groups.search.button')));
     expect(asked()[3]).toEqual({ page: '1' });
@@ -122,19 +126,32 @@ describe('the groups list', () => {
     await answer(2, { data: { message: { status: 'Error' } } });
     expect(screen.getByTestId('groups.counter')).toHaveTextContent('Groups 10/25');
     expect(screen.getByTestId('groups.list.card.9')).toBeTruthy();
+    // The member reaches the end again a while after the second failure.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + RETRY_PAUSE_MS);
     await endOfList('groups.list');
     expect(asked().map((query) => query.page)).toEqual(['1', '2', '2', '2']);
   });
 
-  it('asks for the first page again after it failed', async () => {
+  it('asks for the first page again after it failed, after a new search too', async () => {
     const answer = heldReplies();
     openGroups();
     await answer(0, { status: 500, data: {} });
     await endOfList('groups.list');
     await endOfList('groups.list');
     expect(asked().map((query) => query.page)).toEqual(['1', '1']);
-    await answer(1, page(1, 1, 2, 2));
+    await answer(1, page(1, 1, 2, 3));
     expect(screen.getByTestId('groups.list.card.1')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('groups.search.input'), 'walk');
+    await act(async () => fireEvent(screen.getByTestId('groups.search.input'), 'submitEditing'));
+    await answer(2, 'network-error');
+    await endOfList('groups.list');
+    await answer(3, page(1, 1, 1, 1));
+    expect(asked().slice(2)).toEqual([
+      { page: '1', q: 'walk' },
+      { page: '1', q: 'walk' },
+    ]);
+    expect(screen.getByTestId('groups.counter')).toHaveTextContent('Groups 1/1');
   });
 
   it('opens a group’s page by its handle', async () => {

@@ -69,15 +69,22 @@ export async function buildHostForm(fields: HostFormFields): Promise<FormData> {
   return form;
 }
 
-/** The outcome of a save: done only on `message.type` "success"; otherwise the text to show. */
+/**
+ * The outcome of a save: done only on `message.type` "success"; otherwise the text to show.
+ * A reply that cannot be read as the editor reads it (not JSON, no `message`, a refusal
+ * without its text) throws, and the editor shows it as a failure.
+ */
 export function readHostSaveReply(reply: { status: number; body: unknown }): true | string {
+  const message = isRecord(reply.body) && isRecord(reply.body.message) ? reply.body.message : {};
   if (reply.status < 200 || reply.status >= 300) {
-    const message = isRecord(reply.body) && isRecord(reply.body.message) ? reply.body.message : {};
     return typeof message.body === 'string' && message.body
       ? message.body
       : 'Something went wrong: Error: Network response was not OK';
   }
-  const message = isRecord(reply.body) && isRecord(reply.body.message) ? reply.body.message : {};
+  if (!isRecord(reply.body)) throw new SyntaxError('The reply is not JSON.');
   if (message.type === 'success') return true;
-  return typeof message.body === 'string' ? message.body : String(message.body ?? '');
+  if (typeof message.body !== 'string' || message.body === '') {
+    throw new TypeError('The reply could not be read.');
+  }
+  return message.body;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { pickVideo, videoDuration, videoThumbnail } from '@/platform/media';
+import { pickImage, pickVideo, videoDuration, videoThumbnail } from '@/platform/media';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
@@ -193,22 +193,46 @@ describe('the host editor', () => {
         data: { message: { type: 'error', body: 'The room link must be a web address.' } },
       },
       'network-error',
+      { data: '{"message":{"type":"succ' },
+      { data: { status: 'saved' } },
     ];
     backend.on('POST', '/api/profile/edit/host-info', () => replies.shift()!);
+    (pickImage as jest.Mock).mockResolvedValue(undefined);
+    // A cancelled pick clears the error text, which lets Submit send again.
+    const clearError = async () => {
+      await press('host.editor.thumbnail');
+      expect(screen.queryByTestId('host.editor.error')).toBeNull();
+    };
     const { refreshPage } = openSection(HOST);
     await press('host.edit');
     await act(async () => fireEvent.changeText(screen.getByTestId('host.editor.language'), ''));
     await press('host.editor.submit');
     expect(posted()[0]).toEqual({ host_singing_room: 'https://rooms.test/hugo' });
     expect(screen.getByTestId('host.editor.error')).toHaveTextContent('Not quite.');
+    // Submit does nothing while the error text shows.
+    await press('host.editor.submit');
+    expect(posted()).toHaveLength(1);
+    await clearError();
     await press('host.editor.submit');
     expect(screen.getByTestId('host.editor.error')).toHaveTextContent(
       'The room link must be a web address.',
     );
+    await clearError();
     await press('host.editor.submit');
     expect(screen.getByTestId('host.editor.error')).toHaveTextContent('Something went wrong: ', {
       exact: false,
     });
+    await clearError();
+    await press('host.editor.submit');
+    expect(screen.getByTestId('host.editor.error')).toHaveTextContent(
+      'Something went wrong: SyntaxError: The reply is not JSON.',
+    );
+    await clearError();
+    await press('host.editor.submit');
+    expect(screen.getByTestId('host.editor.error')).toHaveTextContent(
+      'Something went wrong: TypeError: The reply could not be read.',
+    );
+    expect(posted()).toHaveLength(5);
     expect(refreshPage).not.toHaveBeenCalled();
     await press('host.editor.back');
     expect(refreshPage).toHaveBeenCalledTimes(1);

@@ -57,6 +57,9 @@ describe('the groups and members pages', () => {
     ['the last 5 of 25', groups(5, 25, 25, 3), undefined],
     ['an empty page', groups(0, null, 0), undefined],
     ['a total of 0 with rows', groups(3, 3, 0), 2],
+    ['`to` 0 and a total of 0 with rows', groups(3, 0, 0), 2],
+    ['no `to` and a total of 0 with rows', groups(3, null, 0), 2],
+    ['`to` 0 of a total of 4 with rows', groups(3, 0, 4), 2],
   ])('groups: after %s the next page is %s', (_what, page, next) => {
     expect(groupsNextPage(page)).toBe(next);
   });

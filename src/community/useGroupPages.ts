@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logStepFailure } from '@/app/log-failure';
 import { usePagedList } from '@/components/usePagedList';
@@ -12,7 +12,8 @@ export type GroupsCounter = { to: number | null; total: number };
 /**
  * The pages of all groups for one search text (empty: every group). A new text empties the
  * list at once and starts again at page 1; the counter keeps the last page's `to` and
- * `total` until a page of the new text arrives. Failures change nothing that is shown.
+ * `total` until a page of the new text arrives. Failures change nothing that is shown, and the
+ * next end of the list asks for the failed page again.
  */
 export function useGroupPages(query: string) {
   const [counter, setCounter] = useState<GroupsCounter>({ to: 0, total: 0 });
@@ -33,26 +34,10 @@ export function useGroupPages(query: string) {
     },
   });
 
-  const { loadFirst, loadMore, items, error, firstLoad, loadingMore } = list;
+  const { loadFirst, loadMore, items, firstLoad, loadingMore } = list;
   useEffect(() => {
     loadFirst('reset');
   }, [query, loadFirst]);
 
-  // Until a page of this text has come, the end of the list asks for page 1 again.
-  const retrying = useRef(false);
-  useEffect(() => {
-    retrying.current = false;
-  }, [items, error]);
-  const onEndReached = useCallback(() => {
-    if (firstLoad || loadingMore) return;
-    if (error !== undefined && items.length === 0) {
-      if (retrying.current) return;
-      retrying.current = true;
-      loadFirst('quiet');
-      return;
-    }
-    loadMore();
-  }, [firstLoad, loadingMore, error, items.length, loadFirst, loadMore]);
-
-  return { rows: items, counter, loading: firstLoad || loadingMore, onEndReached };
+  return { rows: items, counter, loading: firstLoad || loadingMore, onEndReached: loadMore };
 }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import { RETRY_PAUSE_MS, usePagedList, type PagedListOptions } from './usePagedList';
 
 type Reply = { rows: string[]; current: number; total: number };
 
@@ -138,4 +138,116 @@ it('lets a row change or leave the list while the paging goes on', async () => {
   act(() => list().loadMore());
   await answer(1);
   expect(list().items).toEqual(['p1b', 'p2a', 'p2b']);
+});
+
+describe('a page that failed', () => {
+  const asked = (fetchPage: jest.Mock) => fetchPage.mock.calls.map(([page]) => page);
+
+  it('is asked for again at the next end of the list, a first page after a reset too', async () => {
+    const { fetchPage, answer, fail, list } = setup();
+    act(() => list().loadFirst());
+    await answer(0);
+    act(() => list().loadFirst('reset'));
+    await fail(1);
+    expect(list()).toMatchObject({ items: [], firstLoad: false, loading: false });
+    act(() => list().loadMore());
+    expect(list()).toMatchObject({ loading: true, loadingMore: false });
+    await answer(2);
+    expect(list()).toMatchObject({ items: ['p1a', 'p1b'], error: undefined });
+    act(() => list().loadMore());
+    await fail(3);
+    act(() => list().loadMore());
+    expect(list().loadingMore).toBe(true);
+    await answer(4);
+    expect(list().items).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
+    expect(asked(fetchPage)).toEqual([1, 1, 1, 2, 2]);
+  });
+
+  it('in a refresh leaves the paging as it was', async () => {
+    const { fetchPage, answer, fail, list } = setup();
+    act(() => list().loadFirst());
+    await answer(0);
+    act(() => list().loadMore());
+    await answer(1);
+    act(() => list().loadFirst('refresh'));
+    await fail(2);
+    act(() => list().loadMore());
+    await answer(3);
+    expect(list().items).toEqual(['p1a', 'p1b', 'p2a', 'p2b', 'p3a', 'p3b']);
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 3]);
+  });
+
+  it('as the very first load is asked for again, whatever the mode', async () => {
+    const { fetchPage, answer, fail, list } = setup({ refreshPage: 0 });
+    act(() => list().loadFirst('refresh'));
+    await fail(0);
+    act(() => list().loadMore());
+    await answer(1);
+    expect(list().items).toEqual(['p1a', 'p1b']);
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([0, 1]);
+  });
+});
+
+it('asks for a page again as it was when the stop rule names it once more', async () => {
+  const { fetchPage, answer, list } = setup({
+    itemsOf: (reply) => (reply.total === 0 ? [] : reply.rows),
+    nextPage: (reply, page) => (reply.total === 0 ? page : undefined),
+  });
+  act(() => list().loadFirst());
+  await answer(0, 0);
+  act(() => list().loadMore());
+  expect(list()).toMatchObject({ loading: true, loadingMore: false });
+  await answer(1, 0);
+  act(() => list().loadMore());
+  await answer(2, 1);
+  expect(list().items).toEqual(['p1a', 'p1b']);
+  act(() => list().loadMore());
+  expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 1, 1]);
+  expect(list().loadingMore).toBe(false);
+});
+
+describe('a refresh', () => {
+  it('asks for the refresh page when the backend starts there', async () => {
+    const { fetchPage, answer, list } = setup({ refreshPage: 0 });
+    act(() => list().loadFirst());
+    await answer(0);
+    act(() => list().loadFirst('refresh'));
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 0]);
+    await answer(1);
+    expect(list()).toMatchObject({ items: ['p0a', 'p0b'], refreshing: false });
+  });
+
+  it('while a page loads is dropped when told so, not queued', async () => {
+    const { fetchPage, answer, list } = setup({ refreshWhileLoading: 'ignore' });
+    act(() => list().loadFirst());
+    act(() => list().loadFirst('refresh'));
+    expect(list().refreshing).toBe(false);
+    await answer(0);
+    act(() => list().loadMore());
+    act(() => list().loadFirst('refresh'));
+    await answer(1);
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(list().items).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
+    // A reset still starts again at once.
+    act(() => list().loadMore());
+    act(() => list().loadFirst('reset'));
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 1]);
+  });
+});
+
+it('after two failures in a row asks again only at an end of the list that comes later', async () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+  const { fetchPage, answer, fail, list } = setup();
+  act(() => list().loadFirst());
+  await fail(0);
+  act(() => list().loadMore());
+  await fail(1);
+  // The end of the list that the failed page's own redraw reports.
+  act(() => list().loadMore());
+  expect(fetchPage).toHaveBeenCalledTimes(2);
+  now.mockReturnValue(10_000 + RETRY_PAUSE_MS);
+  act(() => list().loadMore());
+  await answer(2);
+  expect(list().items).toEqual(['p1a', 'p1b']);
+  now.mockRestore();
 });

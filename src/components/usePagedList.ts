@@ -3,11 +3,22 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 export type PagedListOptions<Item, Reply> = {
   /** The number of the first page (1, or 0 for lists paged by offset). */
   firstPage: number;
+  /** The page a refresh asks for, when the backend starts its refresh elsewhere than the first. */
+  refreshPage?: number;
+  /**
+   * A refresh that comes while a page loads: "restart" supersedes that load (the default),
+   * "ignore" drops the refresh, which is not queued either.
+   */
+  refreshWhileLoading?: 'restart' | 'ignore';
   /** Asks for one page; a rejection is a failed load. */
   fetchPage: (page: number) => Promise<Reply>;
   /** The entries of a page's reply. */
   itemsOf: (reply: Reply) => readonly Item[];
-  /** The stop rule: the page that follows `page`, or undefined when `page` was the last. */
+  /**
+   * The stop rule: the page the next end of the list asks for after `page` answered with
+   * `reply` (`page` itself when the reply changed nothing), or undefined when `page` was the
+   * last.
+   */
   nextPage: (reply: Reply, page: number) => number | undefined;
   /**
    * "success": a later load that succeeds clears the error; "reset": only `loadFirst('reset')`
@@ -24,6 +35,9 @@ type ListState<Item, Reply> = {
   /** Until the first load has finished: the list shows its full spinner. */
   firstLoad: boolean;
   refreshing: boolean;
+  /** A page is on its way, whichever it is. */
+  loading: boolean;
+  /** A page after the first is on its way. */
   loadingMore: boolean;
   error: unknown;
   /** The reply of the last page applied, for what a list keeps beside its entries. */
@@ -34,16 +48,29 @@ const INITIAL = {
   items: [],
   firstLoad: true,
   refreshing: false,
+  loading: false,
   loadingMore: false,
   error: undefined,
   lastReply: undefined,
 } as const;
 
+/** The page the next end of the list asks for, and whether its entries replace those held. */
+type Next = { page: number; first: boolean };
+
+/**
+ * A list that redraws its spinners reports the end of the list again as soon as a failed
+ * page is drawn, which would ask for the page again and again while the backend fails. After
+ * the second failure in a row, only an end of the list reported this long after it asks.
+ */
+export const RETRY_PAUSE_MS = 1000;
+
 /**
  * One paged list. A first-page load supersedes every load before it (their replies are
  * dropped) and replaces the entries; a further page is appended. The end of the list asks for
- * the next page only while nothing loads and the stop rule names one. Replies that come after
- * the list's screen closed change nothing.
+ * the next page only while nothing loads and the stop rule names one. A page that failed
+ * changes nothing, so the end of the list asks for it again: a further page, or the first one
+ * while no page has come since the last reset. Replies that come after the list's screen
+ * closed change nothing.
  */
 export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>) {
   const [state, setState] = useState<ListState<Item, Reply>>(INITIAL);
@@ -51,7 +78,17 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const run = useRef({ generation: 0, busy: false, next: undefined as number | undefined });
+  // `applied`: a page has been applied since the last reset; until then the next end of the
+  // list asks for the first page, so a first page that failed is asked for again.
+  // `failures` counts the failed loads in a row, the last one at `failedAt`.
+  const run = useRef({
+    generation: 0,
+    busy: false,
+    applied: false,
+    next: undefined as Next | undefined,
+    failures: 0,
+    failedAt: 0,
+  });
 
   const load = useCallback((page: number, first: boolean) => {
     const held = run.current;
@@ -66,48 +103,73 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
         ...change(current),
         firstLoad: false,
         refreshing: false,
+        loading: false,
         loadingMore: false,
       }));
     };
-    fetchPage(page).then(
-      (reply) => {
-        if (generation !== held.generation) return;
-        let items: readonly Item[];
-        try {
-          items = itemsOf(reply);
-          held.next = nextPage(reply, page);
-        } catch (error) {
-          settle(() => ({ error }));
-          return;
-        }
-        settle((current) => ({
-          items: first ? items : [...current.items, ...items],
-          lastReply: reply,
-          ...(errorClears === 'success' ? { error: undefined } : {}),
-        }));
-      },
-      (error: unknown) => settle(() => ({ error: error ?? new Error('load failed') })),
-    );
+    // A failure changes nothing but the error: the next end of the list asks what it would
+    // have asked before, the failed page itself when it was the next one or a first page.
+    const failed = (error: unknown) => {
+      if (generation !== held.generation) return;
+      held.failures += 1;
+      held.failedAt = Date.now();
+      settle(() => ({ error: error ?? new Error('load failed') }));
+    };
+    fetchPage(page).then((reply) => {
+      if (generation !== held.generation) return;
+      let items: readonly Item[];
+      let next: number | undefined;
+      try {
+        items = itemsOf(reply);
+        next = nextPage(reply, page);
+      } catch (error) {
+        failed(error);
+        return;
+      }
+      held.applied = true;
+      held.failures = 0;
+      // A first page that changed nothing is asked for again as a first page.
+      held.next = next === undefined ? undefined : { page: next, first: first && next === page };
+      settle((current) => ({
+        items: first ? items : [...current.items, ...items],
+        lastReply: reply,
+        ...(errorClears === 'success' ? { error: undefined } : {}),
+      }));
+    }, failed);
   }, []);
 
   const loadFirst = useCallback(
     (mode: FirstPageMode = 'quiet') => {
-      run.current.generation += 1;
-      if (mode === 'refresh') setState((current) => ({ ...current, refreshing: true }));
+      const held = run.current;
+      const { firstPage, refreshPage = firstPage, refreshWhileLoading } = latest.current;
+      if (mode === 'refresh' && refreshWhileLoading === 'ignore' && held.busy) return;
+      held.generation += 1;
       if (mode === 'reset') {
-        run.current.next = undefined;
-        setState(INITIAL);
+        held.applied = false;
+        held.failures = 0;
       }
-      load(latest.current.firstPage, true);
+      if (!held.applied) held.next = { page: firstPage, first: true };
+      if (mode === 'reset') {
+        setState({ ...INITIAL, loading: true });
+      } else {
+        setState((current) => ({
+          ...current,
+          loading: true,
+          refreshing: current.refreshing || mode === 'refresh',
+        }));
+      }
+      load(mode === 'refresh' ? refreshPage : firstPage, true);
     },
     [load],
   );
 
   const loadMore = useCallback(() => {
     const held = run.current;
-    if (held.busy || held.next === undefined) return;
-    setState((current) => ({ ...current, loadingMore: true }));
-    load(held.next, false);
+    const next = held.next;
+    if (held.busy || next === undefined) return;
+    if (held.failures > 1 && Date.now() - held.failedAt < RETRY_PAUSE_MS) return;
+    setState((current) => ({ ...current, loading: true, loadingMore: !next.first }));
+    load(next.page, next.first);
   }, [load]);
 
   /** Changes the entries held (a row's own action: a flag, a removal); the paging stays. */

@@ -29,8 +29,8 @@ export function BlockPopup({ open, onClose, userId, blockUserId, userName, callB
     }
     const outcome = await blockUser(userId, blockUserId);
     // No answer at all: the popup stays, so the member can try again or cancel.
-    if (outcome.kind === 'no-reply') return;
-    if (outcome.status === 200) {
+    if (outcome === 'unanswered') return;
+    if (outcome === 'blocked') {
       showAlert('Block user success !!', 'You have blocked this user', [
         {
           text: 'OK',

@@ -5,7 +5,7 @@ import i18n from '@/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/media/pick-outcome';
 import { fakeContext, renderWithContext } from '@/test-support/app-context';
-import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 
 import { NewPostBox } from './NewPostBox';
 import { feedItem, feedPost } from './test-kit';
@@ -145,6 +145,26 @@ describe('NewPostBox', () => {
     expect(updatePost).toHaveBeenCalledWith(
       expect.objectContaining({ post: expect.objectContaining({ body: 'New' }) }),
     );
+  });
+
+  it.each<[string, FakeReply]>([
+    ['cut off', { data: '{"message":{"type":"Success"},"posts":[{"po' }],
+    ['without the post', { data: { message: { type: 'Success' }, posts: [] } }],
+  ])('says "Vesmar" with the failure when an update’s reply comes %s', async (_case, reply) => {
+    const updatePost = jest.fn();
+    renderWithContext(
+      <NewPostBox post={feedPost({ pid: 12, body: 'Old' })} updatePost={updatePost} />,
+      fakeContext(),
+    );
+    fireEvent.changeText(screen.getByTestId('feed.composer.text'), 'New');
+    backend.on('POST', '/api/newsfeed/update', reply);
+    await act(async () => press('feed.composer.send'));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Vesmar',
+      'The server sent a reply that could not be read.',
+    );
+    expect(updatePost).not.toHaveBeenCalled();
+    expect(screen.getByTestId('feed.composer.text').props.value).toBe('New');
   });
 
   it('marks no tab for a shared post, offering only its media', () => {

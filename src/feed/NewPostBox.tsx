@@ -125,6 +125,8 @@ const messageOf = (body: unknown) => {
   };
 };
 
+const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
+
 const firstItem = (body: unknown) =>
   isRecord(body) && Array.isArray(body.posts) ? readFeedItem(body.posts[0]) : undefined;
 
@@ -248,10 +250,13 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
         showAlert('Vesmar', 'Network error');
         return;
       }
+      // A 200 is read as JSON: one that cannot be read is a failure, shown with its text.
+      if (answer.status === 200 && !isRecord(answer.body)) throw new Error(UNREADABLE_REPLY);
       const message = messageOf(answer.body);
       const item = firstItem(answer.body);
       if (editing) {
-        if (answer.status === 200 && message.type === 'Success' && item) {
+        if (answer.status === 200 && message.type === 'Success') {
+          if (!item) throw new Error(UNREADABLE_REPLY);
           updatePost?.(item);
           await clear();
         } else if (message.body) {

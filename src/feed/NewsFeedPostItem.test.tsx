@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { resetDeviceStorage } from '@/test-support/device-storage';
-import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute } from '@/test-support/render-in-stack';
 
 import { readFeedItem } from './feed-records';
@@ -346,7 +346,9 @@ describe('blocking', () => {
     await act(async () => press('feed.block.confirm'));
     const [sent] = backend.find('POST', '/api/userblockuser/add');
     expect(sent?.body).toEqual({ user_id_1: '1', user_id_2: String(LENA.id) });
+    // Sent directly: the stored token is its one header of its own.
     expect(sent?.headers.Authorization).toBe('Bearer tok');
+    expect(sent?.headers.Accept).not.toBe('application/json');
     expect(alerted().at(-1)?.slice(0, 2)).toEqual([
       'Block user success !!',
       'You have blocked this user',
@@ -356,14 +358,21 @@ describe('blocking', () => {
     expect(screen.queryByTestId('feed.block')).toBeNull();
   });
 
-  it('counts any status but 200 as a failure and reloads nothing', async () => {
-    backend.on('POST', '/api/userblockuser/add', { status: 201, data: {} });
-    const { host } = await openBlock();
-    await act(async () => press('feed.block.confirm'));
-    expect(alerted().at(-1)?.slice(0, 2)).toEqual(['Block user fail !!', 'Please try again !!']);
-    await answer('OK');
-    expect(host.reloadListNewsFeed).not.toHaveBeenCalled();
-  });
+  it.each<[string, FakeReply]>([
+    ['status 201', { status: 201, data: {} }],
+    ['a 200 cut off on its way', { data: '{"status":"success","data":[{"id":1,' }],
+    ['a 200 that says it failed', { data: { status: 'fail', message: 'Already blocked.' } }],
+  ])(
+    'counts %s as a failure, as the chat header does, and reloads nothing',
+    async (_case, reply) => {
+      backend.on('POST', '/api/userblockuser/add', reply);
+      const { host } = await openBlock();
+      await act(async () => press('feed.block.confirm'));
+      expect(alerted().at(-1)?.slice(0, 2)).toEqual(['Block user fail !!', 'Please try again !!']);
+      await answer('OK');
+      expect(host.reloadListNewsFeed).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends nothing without the viewer’s id', async () => {
     await openBlock({ time: '2024-06-10 12:00:00' } as never);

@@ -172,7 +172,7 @@ describe('the news feed', () => {
     expect(screen.getByTestId('feed.banner')).toBeTruthy();
   });
 
-  it('shares a post with the typed text, closes the dialog and reloads the feed', async () => {
+  it('shares a post with the typed text, and closes and reloads only once the share was taken', async () => {
     backend.on('POST', '/api/newsfeed/posts', page(1));
     backend.on('POST', '/api/sharepost', { status: 500, data: {} });
     openFeed();
@@ -181,37 +181,62 @@ describe('the news feed', () => {
     fireEvent.press(screen.getByTestId('feed.post.1.share'));
     expect(screen.getByTestId('feed.share.url')).toHaveTextContent(/\/post\/1$/);
     await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
-    expect(backend.find('POST', '/api/sharepost')[0]?.body).toEqual({
+    const [sent] = backend.find('POST', '/api/sharepost');
+    expect(sent?.body).toEqual({
       post: '1',
       shareto: '',
       'new-share-post-text': '',
       'new-share-post-tag-friends': '',
     });
-    // Whatever the status, once answered.
+    // Sent directly: the member's token is its one header of its own.
+    expect(sent?.headers.Authorization).toBe('Bearer tok');
+    expect(sent?.headers.Accept).not.toBe('application/json');
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Vesmar',
+      'The post could not be shared. Please try again.',
+    );
+    expect(screen.getByTestId('feed.share')).toBeTruthy();
+    expect(asked()).toHaveLength(1);
+
+    backend.on('POST', '/api/sharepost', { data: { status: 'fail', message: 'Not yours.' } });
+    await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
+    expect(screen.getByTestId('feed.share')).toBeTruthy();
+    backend.on('POST', '/api/sharepost', { data: {} });
+    await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
     await waitFor(() => expect(asked()).toHaveLength(2));
     expect(screen.queryByTestId('feed.share')).toBeNull();
   });
 
-  it('reports a post by any reason with the same request, and says when the server is away', async () => {
+  it.each<[string, FakeReply, string, string]>([
+    ['takes it', { data: {} }, 'Post Reported', 'We received your report'],
+    ['refuses it', { status: 404, data: {} }, 'Error', 'Your report could not be sent'],
+    ['says it failed', { data: { status: 'fail' } }, 'Error', 'Your report could not be sent'],
+    ['is away', 'network-error', 'Error', 'Could not communicate with server'],
+  ])('thanks for a report only when the backend %s', async (_case, reply, title, text) => {
     backend.on('POST', '/api/newsfeed/posts', page(1));
-    backend.on('GET', '/api/report/1', { status: 404, data: {} });
+    backend.on('GET', '/api/report/1', reply);
     openFeed();
     await layout(800);
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('feed.post.1.report'));
     await act(async () => fireEvent.press(screen.getByTestId('feed.report.reason.4')));
-    expect(showAlert).toHaveBeenLastCalledWith(
-      'Post Reported',
-      expect.stringMatching(/^We received your report/),
-    );
-    backend.on('GET', '/api/report/1', 'network-error');
-    fireEvent.press(screen.getByTestId('feed.post.1.report'));
-    await act(async () => fireEvent.press(screen.getByTestId('feed.report.reason.3')));
-    expect(showAlert).toHaveBeenLastCalledWith(
-      'Error',
-      'Could not communicate with server. Please try again later.',
-    );
-    expect(backend.find('GET', '/api/report/1')).toHaveLength(2);
+    expect(showAlert).toHaveBeenLastCalledWith(title, expect.stringContaining(text));
+    const [sent] = backend.find('GET', '/api/report/1');
+    expect(sent?.headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('sends the same report whichever reason is chosen', async () => {
+    backend.on('POST', '/api/newsfeed/posts', page(1));
+    backend.on('GET', '/api/report/1', { data: {} });
+    openFeed();
+    await layout(800);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    for (const reason of [3, 4]) {
+      fireEvent.press(screen.getByTestId('feed.post.1.report'));
+      await act(async () => fireEvent.press(screen.getByTestId(`feed.report.reason.${reason}`)));
+    }
+    const sent = backend.find('GET', '/api/report/1');
+    expect(sent.map((request) => request.url)).toEqual([sent[0]!.url, sent[0]!.url]);
   });
 
   it.each([

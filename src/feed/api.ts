@@ -2,7 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
-import { isRecord, wholeNumber } from '@/app/replies';
+import { isRecord, replySaysFailed, wholeNumber } from '@/app/replies';
+import { requestClient } from '@/app/request';
+import { settings } from '@/app/settings';
 import { storage } from '@/platform/storage';
 
 // The post card's requests. Replies come back as they are: `feed-records` reads them.
@@ -95,25 +97,53 @@ export async function getFeedPage(
   return reply.data;
 }
 
-/** Shares a post into the news feed; whether the backend answered, whatever it said. */
-export async function sharePost(pid: number, text: string, token: string | null | undefined) {
+/** How a share or a report ended: done, refused by the backend, or not answered at all. */
+export type PostActionOutcome = 'done' | 'refused' | 'unanswered';
+
+/** A success status is done unless the reply says it failed; the reply is not read further. */
+const outcomeOf = (answer: Answer): PostActionOutcome => {
+  if (answer.kind === 'no-reply') return 'unanswered';
+  const ok = answer.status >= 200 && answer.status < 300;
+  return ok && !replySaysFailed(answer.body) ? 'done' : 'refused';
+};
+
+/**
+ * Shares a post into the news feed with the member's text. Sent directly, with the member's
+ * token as its only header (the client writes the form's type).
+ */
+export async function sendShareRequest(
+  sharePostId: number,
+  text: string,
+  token: string | null | undefined,
+): Promise<PostActionOutcome> {
+  const pid = wholeNumber(sharePostId);
+  if (pid === undefined) return 'refused';
   const form = new FormData();
   form.append('post', String(pid));
   form.append('shareto', '');
   form.append('new-share-post-text', text);
   form.append('new-share-post-tag-friends', '');
-  const answer = await answerOf(
-    Http.post('/api/sharepost', form, { headers: bearerHeader(token) }),
+  return outcomeOf(
+    await answerOf(
+      requestClient.post(`${settings.baseUrl}/api/sharepost`, form, {
+        headers: bearerHeader(token),
+      }),
+    ),
   );
-  return answer.kind === 'status';
 }
 
-/** Reports a post; whether the backend answered, whatever it said. */
-export async function reportPost(pid: number, token: string | null | undefined) {
-  const answer = await answerOf(
-    Http.get(`/api/report/${pathId(pid, 'post')}`, { headers: bearerHeader(token) }),
+/** Reports a post, sent directly with the member's token alone; the reason is not sent. */
+export async function reportContent(
+  reportPost: number,
+  token: string | null | undefined,
+): Promise<PostActionOutcome> {
+  const pid = wholeNumber(reportPost);
+  if (pid === undefined) return 'refused';
+  return outcomeOf(
+    await answerOf(
+      requestClient.get(`${settings.baseUrl}/api/report/${pid}`, { headers: bearerHeader(token) }),
+    ),
   );
-  return answer.kind === 'status';
 }
 
 export async function getBanner() {

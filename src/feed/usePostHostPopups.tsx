@@ -6,7 +6,7 @@ import type { ReportRecord } from '@/messaging/types';
 import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
-import { reportPost, sharePost } from './api';
+import { reportContent, sendShareRequest } from './api';
 import { ReportReasonSheet } from './ReportReasonSheet';
 import { ShareDialog } from './ShareDialog';
 import type { FeedItem, PostHostHandlers } from './types';
@@ -79,24 +79,34 @@ export function usePostHostPopups({ onShared }: Options) {
     [],
   );
 
-  const sendShareRequest = async () => {
+  // A share or a report counts only when the backend took it, as on the profile page.
+  const shareNow = async () => {
     if (sharePostId === undefined) return;
-    if (await sharePost(sharePostId, shareText, AppData.userToken)) {
+    const outcome = await sendShareRequest(sharePostId, shareText, AppData.userToken);
+    if (outcome === 'done') {
       setShareVisible(false);
       shared.current();
+    } else if (outcome === 'refused') {
+      showAlert('Vesmar', 'The post could not be shared. Please try again.');
     }
   };
 
-  const reportContent = async () => {
+  const reportNow = async () => {
     setReportVisible(false);
     if (reportPostId === undefined) return;
-    if (await reportPost(reportPostId, AppData.userToken)) {
+    const outcome = await reportContent(reportPostId, AppData.userToken);
+    if (outcome === 'done') {
       showAlert(
         'Post Reported',
         'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',
       );
     } else {
-      showAlert('Error', 'Could not communicate with server. Please try again later.');
+      showAlert(
+        'Error',
+        outcome === 'refused'
+          ? 'Your report could not be sent. Please try again later.'
+          : 'Could not communicate with server. Please try again later.',
+      );
     }
   };
 
@@ -107,7 +117,7 @@ export function usePostHostPopups({ onShared }: Options) {
     <>
       <ReportReasonSheet
         visible={reportVisible}
-        onReport={reportContent}
+        onReport={reportNow}
         onCancel={() => setReportVisible(false)}
       />
       <ListenRequestPopup
@@ -121,7 +131,7 @@ export function usePostHostPopups({ onShared }: Options) {
         shareURL={shareURL}
         text={shareText}
         onChangeText={setShareText}
-        onShare={sendShareRequest}
+        onShare={shareNow}
         onCancel={() => setShareVisible(false)}
       />
     </>

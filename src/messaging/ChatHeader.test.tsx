@@ -132,6 +132,7 @@ describe('block', () => {
     const [request] = backend.find('POST', '/api/userblockuser/add');
     expect(request.body).toEqual({ user_id_1: '1', user_id_2: '2' });
     expect(request.headers.Authorization).toBe('Bearer stored-token');
+    expect(request.headers.Accept).not.toBe('application/json');
     expect(lastAlert().slice(0, 2)).toEqual([
       'Block user success !!',
       'You have blocked this user',
@@ -145,6 +146,7 @@ describe('block', () => {
     ['status 403', { status: 403, data: {} }],
     ['status 500', { status: 500, data: {} }],
     ['a reply cut off on its way', { data: '{"status":"success","data":[{"id":1,' }],
+    ['a 200 that says it failed', { data: { status: 'fail' } }],
   ])('says it failed on %s', async (_case, reply) => {
     backend.on('POST', '/api/userblockuser/add', reply);
     const { navigation } = open();

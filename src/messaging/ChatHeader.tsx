@@ -116,9 +116,8 @@ export function ChatHeader({ chatWith, threadId }: Props) {
   const block = async () => {
     if (chatWith.id === null) return;
     const outcome = await blockUser(AppData.userId ?? '', chatWith.id);
-    if (outcome.kind === 'no-reply') return;
-    // A reply cut off on its way is no proof of a block: only a readable one counts.
-    if (outcome.status === 200 && isRecord(outcome.body)) {
+    if (outcome === 'unanswered') return;
+    if (outcome === 'blocked') {
       showAlert('Block user success !!', 'You have blocked this user', [
         {
           text: 'OK',

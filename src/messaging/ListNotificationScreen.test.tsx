@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 import { renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { ListNotificationScreen } from './ListNotificationScreen';
 
@@ -81,7 +82,7 @@ describe('paging', () => {
     await waitFor(() => expect(held()).toHaveLength(30));
     expect(held()[29]).toMatchObject({ id: 309 });
     scrollToEnd();
-    await act(async () => undefined);
+    await settle();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
@@ -89,7 +90,7 @@ describe('paging', () => {
     servePages(1);
     await shown();
     scrollToEnd();
-    await act(async () => undefined);
+    await settle();
     expect(pagesAsked()).toEqual(['1']);
   });
 
@@ -109,7 +110,7 @@ describe('paging', () => {
     await resetDeviceStorage();
     servePages(1);
     renderList();
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByTestId('notifications.loading')).toBeTruthy();
     expect(pagesAsked()).toEqual([]);
   });

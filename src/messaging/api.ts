@@ -2,8 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { API, STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
-import { wholeNumber } from '@/app/replies';
-import { postToServer } from '@/app/request';
+import { isRecord, replySaysFailed, wholeNumber } from '@/app/replies';
+import { postToServer, requestClient } from '@/app/request';
+import { settings } from '@/app/settings';
 import { storage } from '@/platform/storage';
 
 // The message requests resolve with the reply body, whatever its `status` says; a failed
@@ -60,16 +61,29 @@ async function statusOf(
   }
 }
 
+/** How a block ended: done, refused by the backend, or not answered at all. */
+export type BlockOutcome = 'blocked' | 'refused' | 'unanswered';
+
 /**
- * Blocks the peer. The form names the member as `user_id_1`, as the backend expects; the
- * backend takes the acting member from the token.
+ * Blocks a member, for the chat header and the post card's block popup alike. Sent directly
+ * to the backend with the stored token as its only header (the client writes the form's
+ * type). The form names the member as `user_id_1`, as the backend expects; the backend takes
+ * the acting member from the token. Only a status of 200 counts, and only with a whole reply
+ * that does not say it failed: a reply cut off on its way is no proof of a block.
  */
-export async function blockUser(ownId: number | string, peerId: number): Promise<StatusOutcome> {
+export async function blockUser(ownId: number | string, peerId: number): Promise<BlockOutcome> {
   const token = await storage.getItem(STORAGE_KEYS.BEARER);
   const form = new FormData();
   form.append('user_id_1', String(ownId));
   form.append('user_id_2', String(peerId));
-  return statusOf(Http.post('/api/userblockuser/add', form, { headers: bearerHeader(token) }));
+  const outcome = await statusOf(
+    requestClient.post(`${settings.baseUrl}/api/userblockuser/add`, form, {
+      headers: bearerHeader(token),
+    }),
+  );
+  if (outcome.kind === 'no-reply') return 'unanswered';
+  const whole = isRecord(outcome.body) && !replySaysFailed(outcome.body);
+  return outcome.status === 200 && whole ? 'blocked' : 'refused';
 }
 
 export type ReportForm = {

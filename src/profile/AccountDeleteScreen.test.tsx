@@ -90,6 +90,13 @@ describe('AccountDeleteScreen', () => {
     expect(root.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
   });
 
+  it('signs out after a 200 that says nothing more, as the reply is not read', async () => {
+    backend.on('POST', '/api/delete-account', { data: {} });
+    const { buttons, context } = open();
+    await act(async () => buttons[1]!.onPress?.());
+    expect(context.setAppData).toHaveBeenCalledWith({});
+  });
+
   it.each<[string, FakeReply, string]>([
     [
       'an error status',
@@ -98,8 +105,8 @@ describe('AccountDeleteScreen', () => {
     ],
     ['no answer', 'network-error', 'Your account could not be deleted. Please try again.'],
     [
-      'a reply that does not confirm',
-      { data: {} },
+      'a 200 that says it failed',
+      { data: { status: 'fail' } },
       'Your account could not be deleted. Please try again.',
     ],
   ])('keeps the session after %s and says so', async (_case, reply, text) => {

@@ -212,9 +212,9 @@ describe('EditProfileScreen', () => {
     ['a refusal', { data: { message: { type: 'fail', body: 'Too big' } } }, 'Too big'],
     ['an empty body', { data: '' }, 'Server error'],
     [
-      'a reply that does not say it saved',
-      { data: { message: { type: 'queued' } } },
-      'Server error',
+      'a reply that says it failed in its own words',
+      { data: { message: { type: 'error', body: 'The picture is too large.' } } },
+      'The picture is too large.',
     ],
     [
       'an error status',
@@ -228,6 +228,16 @@ describe('EditProfileScreen', () => {
     expect(screen.getByTestId('edit-profile.save-error').props.children).toBe(shown);
     expect(currentRoute(navigation)?.name).toBe('EditProfileScreen');
     expect(field('first-name')).toHaveDisplayValue('Mia');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['without `message`', { data: { id: 1 } }],
+    ['whose type names no failure', { data: { message: { type: 'queued' } } }],
+  ])('counts a reply %s as saved, as only a failure is told apart', async (_case, reply) => {
+    serve(RECORD, reply);
+    const { navigation } = await open();
+    await save();
+    expect(currentRoute(navigation)?.name).toBe('ProfilePreviewStack');
   });
 
   it('shows nothing when the save got no answer, and stays', async () => {

@@ -9,6 +9,7 @@ import {
   type FakeRequest,
 } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { timeSince } from './friend-requests';
 import { ProfileFriendRequestScreen } from './ProfileFriendRequestScreen';
@@ -90,6 +91,7 @@ describe('ProfileFriendRequestScreen', () => {
     await endOfList(2);
     await endOfList(2);
     await endOfList(2);
+    await settle();
     expect(listRequests()).toEqual([
       ['Pending', '1'],
       ['Blocked', '1'],
@@ -126,6 +128,7 @@ describe('ProfileFriendRequestScreen', () => {
     serveLists({ Pending: () => page([1], 1, total as number) });
     await open();
     await endOfList(1);
+    await settle();
     expect(listRequests()).toEqual([['Pending', '1']]);
   });
 
@@ -186,6 +189,16 @@ describe('ProfileFriendRequestScreen', () => {
     expect(showAlert).not.toHaveBeenCalledWith('Vesmar', 'Denied friend request success !!!');
   });
 
+  it('counts an action done on any JSON reply of a success status that does not say it failed', async () => {
+    serveLists({ Requesting: () => page([1], 1, 1) });
+    backend.on('POST', '/api/friend-request', { data: { id: 1 } });
+    await open();
+    fireEvent.press(screen.getByTestId('friend-requests.tab.0'));
+    const accept = await screen.findByTestId('friend-requests.row.1.Accept');
+    await act(async () => fireEvent.press(accept));
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', 'Accept friend request success !!!');
+  });
+
   it.each<[string, FakeReply]>([
     ['an error status', { status: 500, data: {} }],
     ['no answer', 'network-error'],
@@ -212,7 +225,7 @@ describe('ProfileFriendRequestScreen', () => {
   it('asks nothing without a stored token, keeping its spinner', async () => {
     await resetDeviceStorage();
     renderInStack(ProfileFriendRequestScreen);
-    await act(async () => undefined);
+    await settle();
     expect(backend.requests).toHaveLength(0);
     expect(screen.getByTestId('friend-requests.loading')).toBeTruthy();
   });

@@ -16,7 +16,7 @@ import { useStoredToken } from '@/components/useStoredToken';
 import { postFriendActionDirect, postFriendRequests, type FriendActionType } from './api';
 import {
   FRIEND_TABS,
-  friendActionOutcome,
+  friendRequestActionOutcome,
   nextFriendPage,
   readFriendPage,
   type FriendPage,
@@ -77,7 +77,7 @@ export function ProfileFriendRequestScreen({ navigation }: StackScreenProps<Para
   const handleActionFriendRequest = async (type: FriendActionType, row: FriendRequestRow) => {
     if (!token) return;
     try {
-      const outcome = friendActionOutcome(await postFriendActionDirect(type, row.id, token));
+      const outcome = friendRequestActionOutcome(await postFriendActionDirect(type, row.id, token));
       if (outcome.done) showAlert('Vesmar', `${type} friend request success !!!`);
       else showAlert('Vesmar', outcome.text || 'Server error');
       loadFirst('quiet');

@@ -12,6 +12,7 @@ import {
   type FakeRequest,
 } from '@/test-support/fake-backend';
 import { renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { UserProfilePreviewScreen } from './ProfilePreviewScreen';
 
@@ -159,6 +160,7 @@ describe('ProfilePreviewScreen', () => {
     await tap('profile.tab.store');
     await screen.findByTestId('profile.store.item-1');
     for (let index = 0; index < 4; index += 1) await endOfList();
+    await settle();
     expect(sectionRequests('store')).toEqual([
       '/api/profile/store/3?1',
       '/api/profile/store/3?2',
@@ -173,6 +175,7 @@ describe('ProfilePreviewScreen', () => {
     await screen.findByTestId('profile.tab.store');
     await tap('profile.tab.store');
     await tap('profile.tab.store');
+    await settle();
     expect(sectionRequests('store')).toHaveLength(1);
     expect(screen.getByTestId('profile.empty')).toHaveTextContent('No shopItems found');
   });
@@ -238,6 +241,7 @@ describe('ProfilePreviewScreen', () => {
     await tap('profile.tab.groups');
     await screen.findByTestId('profile.group.walkers');
     await endOfList();
+    await settle();
     expect(sectionRequests('groups')).toHaveLength(1);
     await act(async () =>
       screen.getByTestId('profile.list').props.refreshControl.props.onRefresh(),
@@ -262,7 +266,7 @@ describe('ProfilePreviewScreen', () => {
   it('keeps its spinner and asks nothing without a stored token', async () => {
     await resetDeviceStorage();
     open({ userId: 3 });
-    await act(async () => undefined);
+    await settle();
     expect(backend.requests.filter((request) => request.path.startsWith('/api/profile'))).toEqual(
       [],
     );

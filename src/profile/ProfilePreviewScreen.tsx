@@ -28,6 +28,7 @@ import { usePagedList } from '@/components/usePagedList';
 import { EventCard } from '@/community/EventCard';
 import { HostSection } from '@/community/HostSection';
 import { ManageEventPopup } from '@/community/ManageEventPopup';
+import { reportContent, sendShareRequest } from '@/feed/api';
 import { ConnectLanguagePopup } from '@/feed/ConnectLanguagePopup';
 import { ConnectRequestsModal } from '@/feed/ConnectRequestsModal';
 import { ConnectWaitingDialog } from '@/feed/ConnectWaitingDialog';
@@ -46,7 +47,6 @@ import { useStoredToken } from '@/components/useStoredToken';
 import { fetchProfileRecord, fetchSectionPage } from './api';
 import { InfoCard } from './InfoCard';
 import { NavigationBar } from './NavigationBar';
-import { reportContent, sendShareRequest } from './PostDialogs';
 import { ProfileCard } from './ProfileCard';
 import type { ProfileRecord } from './profile-record';
 import {

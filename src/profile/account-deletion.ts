@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { appSize, STORAGE_KEYS } from '@/app/constants';
 import { clearHttpBearer } from '@/app/http';
-import { isRecord } from '@/app/replies';
+import { isRecord, replySaysFailed } from '@/app/replies';
 import type { AppData, RootNavigationRef } from '@/app/types';
 import { storage } from '@/platform/storage';
 
@@ -13,9 +13,9 @@ export type DeletionOutcome = { deleted: true } | { deleted: false; text: string
 const NOT_DELETED = 'Your account could not be deleted. Please try again.';
 
 /**
- * Asks the backend to delete the account. Only a 2xx reply whose `status` is "success" says
- * the account is gone; anything else, no answer included, leaves it, with the backend's text
- * where it gave one.
+ * Asks the backend to delete the account. A 2xx reply says the account is gone, unless it says
+ * that it failed; anything else, no answer included, leaves it, with the backend's text where
+ * it gave one.
  */
 export async function requestAccountDeletion(
   email: string,
@@ -23,7 +23,7 @@ export async function requestAccountDeletion(
 ): Promise<DeletionOutcome> {
   try {
     const { data } = await postDeleteAccount(email, token);
-    if (isRecord(data) && data.status === 'success') return { deleted: true };
+    if (!replySaysFailed(data)) return { deleted: true };
     const said = isRecord(data) && typeof data.message === 'string' ? data.message : '';
     return { deleted: false, text: said || NOT_DELETED };
   } catch (error) {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { isRecord, wholeNumber } from '@/app/replies';
+import { isRecord, replySaysFailed, wholeNumber } from '@/app/replies';
 
 import type { FriendActionType, FriendListType } from './api';
 
@@ -76,6 +76,19 @@ export const nextFriendPage = (page: FriendPage) =>
 export function friendActionOutcome(body: unknown): { done: true } | { done: false; text: string } {
   const message = isRecord(body) ? body.message : undefined;
   if (isRecord(message) && message.status === 'Success') return { done: true };
+  const said = isRecord(message) && typeof message.message === 'string' ? message.message : '';
+  return { done: false, text: said };
+}
+
+/**
+ * Whether an action of the friend requests screen was done: any JSON reply of a success
+ * status, unless it says that it failed. A refusal carries the backend's text.
+ */
+export function friendRequestActionOutcome(
+  body: unknown,
+): { done: true } | { done: false; text: string } {
+  if (isRecord(body) && !replySaysFailed(body)) return { done: true };
+  const message = isRecord(body) ? body.message : undefined;
   const said = isRecord(message) && typeof message.message === 'string' ? message.message : '';
   return { done: false, text: said };
 }

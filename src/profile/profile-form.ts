@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { isRecord } from '@/app/replies';
+import { isRecord, replySaysFailed } from '@/app/replies';
 
 import { birthdayFormText } from './birthday';
 import type { ProfileRecord, ProfileTextField } from './profile-record';
@@ -64,25 +64,23 @@ export type SaveOutcome = { saved: true } | { saved: false; error: string };
 const SERVER_ERROR = 'Server error';
 
 /**
- * Judges the editor's reply. Only a `message` whose `type` says "success" counts as saved; a
- * refusal shows its text, listed validation messages one per line, and any other reply
- * (none, an empty body, a form the app does not know) shows "Server error".
+ * Judges the editor's reply. A refusal shows its text, listed validation messages one per
+ * line; a reply that says it failed in other words shows its text or "Server error", and so
+ * does an empty or unreadable body. Any other reply, one without `message` included, is saved.
  */
 export function readEditorReply(data: unknown): SaveOutcome {
-  const message = isRecord(data) ? data.message : undefined;
-  if (!isRecord(message)) return { saved: false, error: SERVER_ERROR };
+  if (!isRecord(data)) return { saved: false, error: SERVER_ERROR };
+  const message = isRecord(data.message) ? data.message : {};
   const type = typeof message.type === 'string' ? message.type : '';
   const body = message.body;
-  if (type.toLowerCase() === 'success') return { saved: true };
-  if (type === 'fail') {
-    return { saved: false, error: typeof body === 'string' && body ? body : SERVER_ERROR };
-  }
+  const text = typeof body === 'string' && body ? body : SERVER_ERROR;
   if (type === 'fail-validation' || type === 'fail_validation') {
     const listed = isRecord(body) && Array.isArray(body.messages) ? body.messages : null;
-    if (listed) return { saved: false, error: listed.map((text) => `\n${String(text)}`).join('') };
-    return { saved: false, error: typeof body === 'string' && body ? body : SERVER_ERROR };
+    if (listed) return { saved: false, error: listed.map((line) => `\n${String(line)}`).join('') };
+    return { saved: false, error: text };
   }
-  return { saved: false, error: SERVER_ERROR };
+  if (replySaysFailed(data)) return { saved: false, error: text };
+  return { saved: true };
 }
 
 /**

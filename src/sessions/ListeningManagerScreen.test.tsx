@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { ListeningManagerScreen } from './ListeningManagerScreen';
 
@@ -94,6 +95,7 @@ describe('ListeningManagerScreen', () => {
     expect(cardIds()).toEqual(['2', '1', '4', '3']);
     await scrollToEnd();
     await scrollToEnd();
+    await settle();
     expect(listQueries()).toEqual(['page=1', 'page=2', 'page=3']);
     expect(cardIds()).toEqual(['2', '1', '4', '3']);
 
@@ -180,9 +182,8 @@ describe('ListeningManagerScreen', () => {
     ['chat', 'ProfileMessageStack', undefined],
   ])('Connect on %s tells the backend and opens %s', async (mode, route, params) => {
     pages['1 '] = [row(1, '', { mode, certificate_id: mode === 'VIDEO_CALL' ? 301 : undefined })];
-    backend.on('POST', '/api/user-request/send-connect-req/1', {
-      data: { message: { type: 'Success', body: 'The other party has been invited.' } },
-    });
+    // A JSON reply that does not say it failed: the backend asks for nothing more.
+    backend.on('POST', '/api/user-request/send-connect-req/1', { data: {} });
     const { navigation } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('listening-manager.card.1.connect')));
     const [connect] = backend.find('POST', '/api/user-request/send-connect-req/1');

@@ -9,7 +9,7 @@ import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
 
-import { sendConnectRequest, type MessageOutcome } from './api';
+import { sendConnectRequest } from './api';
 import { callParamsOf, connectRouteOf } from './call-routes';
 import { ListCard } from './ListCard';
 import type { ListeningRequest } from './types';
@@ -34,7 +34,7 @@ export function ListeningManagerScreen({ navigation }: Props) {
   const navigateToCall = async (row: ListeningRequest) => {
     if (connecting !== null) return;
     setConnecting(row.requestData.id);
-    let outcome: MessageOutcome | undefined;
+    let outcome: { done: boolean; text: string } | undefined;
     try {
       outcome = await sendConnectRequest(row.requestData.id);
     } catch (error) {
@@ -42,8 +42,8 @@ export function ListeningManagerScreen({ navigation }: Props) {
     }
     if (!mounted.current) return;
     setConnecting(null);
-    if (outcome?.type !== 'Success') {
-      showAlert('Vesmar', outcome?.body || CONNECT_FAILED);
+    if (!outcome?.done) {
+      showAlert('Vesmar', outcome?.text || CONNECT_FAILED);
       return;
     }
     const route = connectRouteOf(row.requestData.mode);

@@ -1,4 +1,5 @@
 import { bearerHeader, Http } from '@/app/http';
+import { isRecord, replySaysFailed } from '@/app/replies';
 import { postToServer } from '@/app/request';
 
 import { readMessageReply, readRequestPage } from './records';
@@ -75,13 +76,20 @@ export async function loadActiveRequests(): Promise<ListeningRequest[]> {
  * Tells the backend that this party joins the request, so that it invites the other one.
  * Sent with the stored token; rejects on a failed request or a reply it cannot read.
  */
-export async function sendConnectRequest(requestId: number): Promise<MessageOutcome> {
+/**
+ * POST `/api/user-request/send-connect-req/` and the request's id. Done on a JSON reply that
+ * does not say it failed; a refusal carries the backend's text, when it gave one.
+ */
+export async function sendConnectRequest(
+  requestId: number,
+): Promise<{ done: boolean; text: string }> {
   const reply = await postToServer({
     url: `user-request/send-connect-req/${requestId}`,
     params: {},
     isSilent: true,
   });
-  return envelope(reply);
+  if (!isRecord(reply)) throw new Error('The server sent a reply that could not be read.');
+  return { done: !replySaysFailed(reply), text: readMessageReply(reply)?.body ?? '' };
 }
 
 export type ReviewBody = { user_request_id: number; review: string; rating: number };

@@ -98,8 +98,11 @@ export function MyPaypalWalletScreen({ navigation }: Props) {
   const [bankOpen, setBankOpen] = useState(false);
   const [balance, setBalance] = useState(0);
 
+  // A refresh asks page 0, the backend's first page, and only while no page is on its way.
   const list = usePagedList({
     firstPage: 1,
+    refreshPage: 0,
+    refreshWhileLoading: 'ignore',
     fetchPage: (page: number) =>
       loadTransactionPage(page).catch((error: Error) => {
         logStepFailure('wallet', 'transactions', error);

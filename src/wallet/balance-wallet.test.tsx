@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import type { PortWebViewProps } from '@/platform/webview';
 import { TestApp } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { settle } from '@/test-support/settle';
 
 import { MyPaypalWalletScreen } from './MyPaypalWalletScreen';
 import { PaypalWithdrawPopup } from './PaypalWithdrawPopup';
@@ -108,7 +109,40 @@ describe('MyPaypalWalletScreen', () => {
     await screen.findByTestId('wallet.balance.row.4');
     expect(screen.getByTestId('wallet.balance.row.4')).toHaveTextContent(/Get Payment From User/);
     act(() => screen.getByTestId('wallet.balance.list').props.onEndReached());
+    await settle();
     expect(requestedPages()).toEqual(['1', '2']);
+  });
+
+  it('refreshes from page 0, and a pull while a page loads is ignored, not queued', async () => {
+    const held: ((reply: ReturnType<ReturnType<typeof pages>>) => void)[] = [];
+    const answer = pages('30.00', 2, [[row('topup', 30, 0)], [row('send', 0, 5)]]);
+    backend.on('GET', '/api/wallet-transation/list', (request) => {
+      const reply = answer(request);
+      return new Promise((done) => held.push(() => done(reply)));
+    });
+    openWallet();
+    const pull = () =>
+      act(() => screen.getByTestId('wallet.balance.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(held).toHaveLength(1));
+    await pull();
+    await settle();
+    expect(requestedPages()).toEqual(['1']);
+    await act(async () => held[0]!(answer({ query: { page: '1' } })));
+    await screen.findByTestId('wallet.balance.row.0');
+
+    await pull();
+    await waitFor(() => expect(held).toHaveLength(2));
+    act(() => screen.getByTestId('wallet.balance.list').props.onEndReached());
+    await pull();
+    await settle();
+    expect(requestedPages()).toEqual(['1', '0']);
+    await act(async () => held[1]!(answer({ query: { page: '0' } })));
+    expect(screen.queryByTestId('wallet.balance.row.1')).toBeNull();
+    act(() => screen.getByTestId('wallet.balance.list').props.onEndReached());
+    await waitFor(() => expect(held).toHaveLength(3));
+    await act(async () => held[2]!(answer({ query: { page: '2' } })));
+    expect(screen.getByTestId('wallet.balance.row.1')).toHaveTextContent(/Send Money/);
+    expect(requestedPages()).toEqual(['1', '0', '2']);
   });
 
   it('shows the balance of a member without transactions, and $0 for none', async () => {

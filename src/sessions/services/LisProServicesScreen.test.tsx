@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { settle } from '@/test-support/settle';
 
 import { LisProServicesScreen } from './LisProServicesScreen';
 import { heldReplies, profile } from './test-kit';
@@ -51,7 +52,7 @@ describe('LisProServicesScreen', () => {
     expect(screen.getByTestId('services.feed.title')).toHaveTextContent('Listeners 3/3');
     expect(screen.queryByTestId('services.feed.more')).toBeNull();
     endOfList();
-    await act(async () => undefined);
+    await settle();
     expect(loads()).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('services.card.1'));
@@ -87,12 +88,12 @@ describe('LisProServicesScreen', () => {
 
     // The same keyword again asks for nothing.
     fireEvent(screen.getByTestId('services.feed.search.input'), 'submitEditing');
-    await act(async () => undefined);
+    await settle();
     expect(held).toHaveLength(2);
   });
 
-  it('asks for the same page again after a failed one', async () => {
-    let fail = false;
+  it('asks for the same page again after a failed one, the first page too, and logs it', async () => {
+    let fail = true;
     backend.on('GET', '/api/proservices/listeners/feed', (request) =>
       fail
         ? { status: 500, data: {} }
@@ -103,6 +104,12 @@ describe('LisProServicesScreen', () => {
           }),
     );
     renderInStack(LisProServicesScreen, { params: { type: 'listeners' } });
+    await waitFor(() => expect(screen.queryByTestId('services.feed.loading')).toBeNull());
+    expect(console.log).toHaveBeenCalledWith(
+      '[services] listeners page 1 failed: Request failed with status code 500',
+    );
+    fail = false;
+    endOfList();
     await waitFor(() => expect(screen.getByTestId('services.card.1')).toBeTruthy());
     fail = true;
     endOfList();
@@ -110,6 +117,6 @@ describe('LisProServicesScreen', () => {
     fail = false;
     endOfList();
     await waitFor(() => expect(screen.getByTestId('services.card.2')).toBeTruthy());
-    expect(loads().map((request) => request.query.page)).toEqual(['1', '2', '2']);
+    expect(loads().map((request) => request.query.page)).toEqual(['1', '1', '2', '2']);
   });
 });

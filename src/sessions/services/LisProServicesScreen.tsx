@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
@@ -29,7 +30,8 @@ const feedTypeOf = (params: unknown): FeedType =>
 /**
  * The whole feed of one type, two cards to a row, page by page as the member scrolls, with a
  * keyword search. A new keyword starts the list again; pages of an earlier keyword that come
- * late are dropped, and the end of the list asks for nothing while a page loads.
+ * late are dropped, and the end of the list asks for nothing while a page loads. A page that
+ * failed is written to the console and asked for again at the next end of the list.
  */
 export function LisProServicesScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
@@ -41,7 +43,11 @@ export function LisProServicesScreen({ navigation, route }: Props) {
 
   const list = usePagedList<ServiceProfile, FeedPage>({
     firstPage: 1,
-    fetchPage: (page) => loadFeedPage(type, page, keywordRef.current),
+    fetchPage: (page) =>
+      loadFeedPage(type, page, keywordRef.current).catch((error: unknown) => {
+        logStepFailure('services', `${type} page ${page}`, error);
+        throw error;
+      }),
     itemsOf: (reply) => {
       // Only the current list's replies get here: its counts are the title's.
       setCounts({ to: reply.to, total: reply.total });
@@ -108,7 +114,8 @@ export function LisProServicesScreen({ navigation, route }: Props) {
           </View>
         )}
         ListFooterComponent={
-          list.firstLoad ? (
+          // The first page of this keyword on its way: no reply of it has come yet.
+          list.loading && list.lastReply === undefined ? (
             <ActivityIndicator size="large" color="#ffffff" testID="services.feed.loading" />
           ) : shown.length > 0 && counts.to !== counts.total ? (
             <ActivityIndicator size="large" color="#ffffff" testID="services.feed.more" />
