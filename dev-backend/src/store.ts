@@ -165,6 +165,7 @@ export class DevStore {
    */
   closeSession(token: string): void {
     this.sessions.delete(token);
+    this.shutOut.delete(token);
     for (const [deviceToken, binding] of this.pushBindings) {
       if (binding.session !== token) continue;
       this.pushBindings.delete(deviceToken);
