@@ -12,12 +12,15 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
-import { applyWithCertificate, openDrawerEntry, textOf } from './journey-steps';
+import { applyWithCertificate, openDrawerEntry, screenshot, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const ADA = 'ada@vesmar.test';
 const SAM = 'sam@vesmar.test';
 const SAM_ID = 2;
+const PAUL_ID = 4;
+/** Every seeded member's password on the journeys' backend. */
+const DEMO_PASSWORD = 'vesmar-demo';
 /** The first certificate handed in after the seed. */
 const SAMS_CERTIFICATE = 5001;
 /** Ben's listener certificate, not featured in the seed. */
@@ -83,9 +86,10 @@ describe('administration', () => {
 
     await openDrawerEntry(ada.page, 'UserManagementStack');
     const users = shown(ada.page, 'admin.users.search.input');
-    await users.fill('sam');
+    // Paul, not Sam: a block ends the member's sessions, and Sam is to hear the broadcast.
+    await users.fill('paul');
     await users.press('Enter');
-    const card = `admin.users.card.${SAM_ID}`;
+    const card = `admin.users.card.${PAUL_ID}`;
     await confirmOnCard(ada.page, `${card}.block.off`, `${card}.block.on`);
     await shown(ada.page, 'app.toast').getByText('This user Block successfully').waitFor();
     await confirmOnCard(ada.page, `${card}.block.on`, `${card}.block.off`);
@@ -93,8 +97,8 @@ describe('administration', () => {
     assert.deepEqual(
       actions.map((entry) => entry.body),
       [
-        { type: 'Block', userName: 'sam' },
-        { type: 'UnBlock', userName: 'sam' },
+        { type: 'Block', userName: 'paul' },
+        { type: 'UnBlock', userName: 'paul' },
       ],
     );
 
@@ -116,6 +120,62 @@ describe('administration', () => {
     assert.equal(await shown(sam.page, 'notice.DefaultPopup.view').count(), 1);
     await pressInNotice(sam.page, 'notice.DefaultPopup.ok');
     assert.deepEqual(ada.errors, []);
+  });
+
+  it('a broadcast whose reply is cut off says it may not have been sent', async () => {
+    const ada = await signedIn(journey, ADA);
+    await openDrawerEntry(ada.page, 'NotificationManagementStack');
+    await shown(ada.page, 'admin.broadcast.title.field').fill('Workshop on Friday');
+    await shown(ada.page, 'admin.broadcast.description.field').fill('Listening skills.');
+    await journey.backend.control('POST', '/__dev/faults', {
+      method: 'POST',
+      path: '/api/send-notification',
+      malformed: true,
+      times: 1,
+    });
+    await shown(ada.page, 'admin.broadcast.save').click();
+    assert.deepEqual(await answerAlert(ada.page), {
+      title: 'Vesmar',
+      message: 'The notification may not have been sent: the reply could not be read.',
+    });
+    // The form keeps the texts, so the same notification can be sent again.
+    assert.equal(
+      await shown(ada.page, 'admin.broadcast.title.field').inputValue(),
+      'Workshop on Friday',
+    );
+    assert.deepEqual(ada.errors, []);
+  });
+
+  it('a blocked member is shut out: sessions end, requests and sign-ins are refused', async () => {
+    const ada = await signedIn(journey, ADA);
+    const sam = await signedIn(journey, SAM);
+    await openDrawerEntry(ada.page, 'UserManagementStack');
+    const users = shown(ada.page, 'admin.users.search.input');
+    await users.fill('sam');
+    await users.press('Enter');
+    await confirmOnCard(
+      ada.page,
+      `admin.users.card.${SAM_ID}.block.off`,
+      `admin.users.card.${SAM_ID}.block.on`,
+    );
+
+    // Sam's app meets the refusal as a failed request: a readable list error, no crash.
+    await shown(sam.page, 'bottom-bar.notifications').click();
+    await shown(sam.page, 'notifications.error').waitFor();
+    await screenshot(sam.page, 'blocked-notifications');
+
+    // Started again, the app finds no session and offers the sign-in, which is refused.
+    await sam.page.reload();
+    await sam.page.getByTestId('intro.1.skip').click();
+    await sam.page.getByTestId('login.email').fill('sam');
+    await sam.page.getByTestId('login.password').fill(DEMO_PASSWORD);
+    await sam.page.getByTestId('login.submit').click();
+    await sam.page
+      .getByTestId('login.message')
+      .getByText('Your account has been blocked. Please contact support.')
+      .waitFor();
+    await screenshot(sam.page, 'blocked-sign-in');
+    assert.deepEqual(sam.errors, []);
   });
 
   it('refuses a member who opens an administration route by its name', async () => {

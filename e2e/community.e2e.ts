@@ -83,6 +83,25 @@ describe('community', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('a join whose reply is cut off says what went wrong, and the member can try again', async () => {
+    const { page, errors } = await signedIn(journey, MIA);
+    await openDrawerEntry(page, 'GroupsStack');
+    await openGroup(page, 'mindful', 'Mindful Mornings');
+    await journey.backend.control('POST', '/__dev/faults', {
+      method: 'POST',
+      path: '/api/action-group',
+      malformed: true,
+      times: 1,
+    });
+    await shown(page, 'group.action.Join').click();
+    assert.deepEqual(await answerAlert(page), {
+      title: 'Vesmar',
+      message: 'Something went wrong: the reply could not be read',
+    });
+    assert.equal(await membership(page, 'Join'), 'You have joined Mindful Mornings.');
+    assert.deepEqual(errors, []);
+  });
+
   it('pages the group’s posts, and shows another member the join the first made', async () => {
     const mia = await signedIn(journey, MIA);
     await openDrawerEntry(mia.page, 'GroupsStack');

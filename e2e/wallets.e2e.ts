@@ -17,10 +17,45 @@ import { useJourney } from './support/journey';
 
 const NORA = 'nora@vesmar.test';
 const LENA = 'lena@vesmar.test';
+const UNREAD_PAYOUT =
+  'Something went wrong: the reply could not be read. Check your balance before you try again.';
+const UNCONFIRMED = 'We could not confirm the payment yet; check your balance';
 
 async function choose(page: Page, dropdown: string, option: string) {
   await shown(page, dropdown).click();
   await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+}
+
+/**
+ * Tops the balance wallet up by card through the bank's page, pressing the bank's `decision`;
+ * the first time the payment type and holder are chosen too.
+ */
+async function topUp(
+  page: Page,
+  preset: number,
+  decision: 'approve' | 'decline',
+  firstTime: boolean,
+) {
+  await shown(page, 'wallet.balance.topup').click();
+  await shown(page, `wallet.topup.amount.preset.${preset}`).click();
+  await shown(page, 'wallet.topup.next').click();
+  if (firstTime) {
+    await choose(page, 'wallet.topup.payment-type', 'Credit Card');
+    await shown(page, 'wallet.topup.submit').click();
+    await shown(page, 'wallet.topup.holder').fill('Lena Hartmann');
+    await shown(page, 'wallet.topup.submit').click();
+  }
+  // The card number is never kept from one payment to the next.
+  assert.equal(await shown(page, 'wallet.topup.number').inputValue(), '');
+  await shown(page, 'wallet.topup.number').fill('4242424242424242');
+  await shown(page, 'wallet.topup.submit').click();
+  await shown(page, 'wallet.topup.expiry').fill('1230');
+  await shown(page, 'wallet.topup.cvv').fill('123');
+  if (firstTime) await screenshot(page, 'balance-topup-card');
+  await shown(page, 'wallet.topup.submit').click();
+  const bank = frameOf(page, 'wallet.topup.bank');
+  await bank.getByText(`Charge $${preset}.00 to Visa ending in 4242.`).waitFor();
+  await bank.locator(`#${decision}`).click();
 }
 
 describe('wallets', () => {
@@ -101,6 +136,15 @@ describe('wallets', () => {
       title: 'Vesmar',
       message: 'The amount is more than your available balance.',
     });
+    // A reply cut off on its way says so, rather than showing an empty alert.
+    await journey.backend.control('POST', '/__dev/faults', {
+      method: 'POST',
+      path: '/api/stripe/regular_payouts',
+      malformed: true,
+      times: 1,
+    });
+    await shown(page, 'wallet.earnings.payout.send').click();
+    assert.deepEqual(await answerAlert(page), { title: 'Vesmar', message: UNREAD_PAYOUT });
     await shown(page, 'wallet.earnings.payout.cancel').click();
     await shown(page, 'wallet.earnings.refresh').click();
     await shown(page, 'wallet.earnings.account').waitFor();
@@ -130,30 +174,7 @@ describe('wallets', () => {
     assert.equal(await textOf(page, 'wallet.balance.amount'), '$140.50');
     await screenshot(page, 'balance-wallet');
 
-    const topUp = async (preset: number, decision: 'approve' | 'decline', firstTime: boolean) => {
-      await shown(page, 'wallet.balance.topup').click();
-      await shown(page, `wallet.topup.amount.preset.${preset}`).click();
-      await shown(page, 'wallet.topup.next').click();
-      if (firstTime) {
-        await choose(page, 'wallet.topup.payment-type', 'Credit Card');
-        await shown(page, 'wallet.topup.submit').click();
-        await shown(page, 'wallet.topup.holder').fill('Lena Hartmann');
-        await shown(page, 'wallet.topup.submit').click();
-      }
-      // The card number is never kept from one payment to the next.
-      assert.equal(await shown(page, 'wallet.topup.number').inputValue(), '');
-      await shown(page, 'wallet.topup.number').fill('4242424242424242');
-      await shown(page, 'wallet.topup.submit').click();
-      await shown(page, 'wallet.topup.expiry').fill('1230');
-      await shown(page, 'wallet.topup.cvv').fill('123');
-      if (firstTime) await screenshot(page, 'balance-topup-card');
-      await shown(page, 'wallet.topup.submit').click();
-      const bank = frameOf(page, 'wallet.topup.bank');
-      await bank.getByText(`Charge $${preset}.00 to Visa ending in 4242.`).waitFor();
-      await bank.locator(`#${decision}`).click();
-    };
-
-    await topUp(20, 'approve', true);
+    await topUp(page, 20, 'approve', true);
     await shown(page, 'wallet.topup.result.success').waitFor();
     await screenshot(page, 'balance-topup-result');
     await shown(page, 'wallet.topup.home').click();
@@ -163,7 +184,7 @@ describe('wallets', () => {
     );
     assert.match(await textOf(page, 'wallet.balance.row.0'), /^Topup.*\$ 20$/);
 
-    await topUp(5, 'decline', false);
+    await topUp(page, 5, 'decline', false);
     await shown(page, 'wallet.topup.result.failure').waitFor();
     await shown(page, 'wallet.topup.home').click();
     assert.equal(await textOf(page, 'wallet.balance.amount'), '$160.50');
@@ -197,6 +218,58 @@ describe('wallets', () => {
       ],
       ['[redacted]', '[redacted]'],
     );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a top-up whose outcome cannot be read is checked and never told as failed', async () => {
+    const { page, context, errors } = await signedIn(journey, LENA);
+    await openDrawerEntry(page, 'MyTazapayWalletStack');
+    await shown(page, 'wallet.balance.row.0').waitFor();
+    const fault = (fields: Record<string, unknown>) =>
+      journey.backend.control('POST', '/__dev/faults', fields);
+
+    // The bank approves, but every read of the backend's record answers 500.
+    await fault({ method: 'GET', path: '/api/payment/revPay/:reference', status: 500 });
+    await topUp(page, 20, 'approve', true);
+    await shown(page, 'wallet.topup.result.checking')
+      .getByText('The payment is being checked…')
+      .waitFor();
+    const unconfirmed = shown(page, 'wallet.topup.result.unconfirmed');
+    await unconfirmed.getByText(UNCONFIRMED).waitFor();
+    await screenshot(page, 'balance-topup-unconfirmed');
+    assert.equal(await page.getByText('Topup Failure Done').count(), 0);
+    assert.equal(await shown(page, 'wallet.topup.submit').count(), 0);
+    await shown(page, 'wallet.topup.home').click();
+    // The wallet's balance is what tells: the payment went through.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="wallet.balance.amount"]')?.textContent === '$160.50',
+    );
+    await journey.backend.control('DELETE', '/__dev/faults');
+
+    // The bank's page fails as the member approves: its way back leads to this payment.
+    await fault({
+      method: 'POST',
+      path: '/appRequest/bank/revpay/:reference',
+      status: 500,
+      times: 1,
+    });
+    await topUp(page, 5, 'approve', false);
+    const bank = frameOf(page, 'wallet.topup.bank');
+    await bank.getByText('Something went wrong on our side. Please try again later.').waitFor();
+    await bank.getByRole('link', { name: 'Back to the app' }).click();
+    await shown(page, 'wallet.topup.result.unconfirmed').getByText(UNCONFIRMED).waitFor();
+    assert.equal(await page.getByText('Payment set-up finished').count(), 0);
+    await shown(page, 'wallet.topup.home').click();
+    assert.equal(await textOf(page, 'wallet.balance.amount'), '$160.50');
+
+    // A withdrawal whose reply is cut off says what went wrong.
+    await fault({ method: 'POST', path: '/api/paypal/payouts', malformed: true, times: 1 });
+    await shown(page, 'wallet.balance.withdraw').click();
+    await shown(page, 'wallet.paypal.amount.field').fill('40');
+    await shown(page, 'wallet.paypal.send').click();
+    assert.deepEqual(await answerAlert(page), { title: 'Vesmar', message: UNREAD_PAYOUT });
     assert.deepEqual(errors, []);
     await context.close();
   });

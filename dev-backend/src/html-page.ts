@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 
-import type { FastifyReply } from 'fastify';
+import type { FastifyContextConfig, FastifyReply, FastifyRequest } from 'fastify';
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -56,8 +56,28 @@ ${page.body}</body></html>`;
     .send(html);
 }
 
+/** Where a failed page's "Back to the app" leads unless its route names its own way back. */
+export const DEFAULT_BACK = '/stripe/return';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * Where the failure page of this route's page leads back to, when that is not the
+     * default: a page in the middle of a flow names the end of its own flow, so that the
+     * member meets the outcome of what failed rather than another flow's end.
+     */
+    errorPageBack?: (request: FastifyRequest) => string;
+  }
+}
+
+/** Where the failure page of this request leads back to. */
+export function errorPageBackOf(request: FastifyRequest): string {
+  const back = (request.routeOptions.config as FastifyContextConfig | undefined)?.errorPageBack;
+  return back ? back(request) : DEFAULT_BACK;
+}
+
 /** The readable page of a failure: its status, what it means, and a way back to the app. */
-export function sendErrorPage(reply: FastifyReply, status: number) {
+export function sendErrorPage(reply: FastifyReply, status: number, back = DEFAULT_BACK) {
   const text =
     status === 404
       ? 'This page does not exist.'
@@ -67,7 +87,7 @@ export function sendErrorPage(reply: FastifyReply, status: number) {
   return sendHtmlPage(reply, {
     status,
     title: `${status} ${STATUS_CODES[status] ?? 'Error'}`,
-    body: `${paragraphs([text])}<p><a id="link-back" href="/stripe/return">Back to the app</a></p>`,
+    body: `${paragraphs([text])}<p><a id="link-back" href="${escapeHtml(back)}">Back to the app</a></p>`,
     allow: '',
   });
 }

@@ -51,6 +51,9 @@ export type SessionSocket = { disconnect(close?: boolean): unknown };
 /** Who a device token belongs to: the member whose session registered it. */
 type PushBinding = { memberId: number; session: string };
 
+/** What an area does when a member's account is gone: drop or detach what it files under the id. */
+export type MemberForgetter = (memberId: number) => void;
+
 /**
  * The backend's whole state, in memory. `reset` returns it to the seed; the password hashes
  * are derived once per store because scrypt is deliberately slow and tests reset often.
@@ -64,6 +67,17 @@ export class DevStore {
   /** Device token to its member; a token belongs to one member at a time. */
   private readonly pushBindings = new Map<string, PushBinding>();
   private readonly areas = new Map<string, { seed: () => unknown; state: unknown }>();
+  /**
+   * The id the next new member gets. It only grows, and a reset puts it after the seed's
+   * highest: an id is never handed out twice, so nothing filed under a deleted member's id
+   * (sessions, devices, posts, notices) can reach a newcomer.
+   */
+  private nextMemberId = 1;
+  /** Members an administrator blocked, with when the block began ("YYYY-MM-DD HH:MM:SS"). */
+  private readonly blocked = new Map<number, string>();
+  /** Tokens of the sessions a block ended, to their member: they answer 403, not 401. */
+  private readonly shutOut = new Map<string, number>();
+  private readonly forgetters: MemberForgetter[] = [];
 
   private constructor(private readonly passwordHashes: ReadonlyMap<number, string>) {
     this.reset();
@@ -86,11 +100,14 @@ export class DevStore {
         app_check: null,
       });
     }
+    this.nextMemberId = Math.max(0, ...this.members.keys()) + 1;
     this.reportReasons = seedReportReasons();
     this.languages = seedLanguages();
     this.sessions.clear();
     this.sessionSockets.clear();
     this.pushBindings.clear();
+    this.blocked.clear();
+    this.shutOut.clear();
     for (const slot of this.areas.values()) slot.state = slot.seed();
   }
 
@@ -110,7 +127,7 @@ export class DevStore {
 
   /** Adds a member who registered; gone again after a reset. */
   async addMember(profile: Omit<MemberProfile, 'id'>, password: string): Promise<Member> {
-    const id = Math.max(0, ...this.members.keys()) + 1;
+    const id = this.nextMemberId++;
     const member: Member = {
       ...profile,
       id,
@@ -148,6 +165,7 @@ export class DevStore {
    */
   closeSession(token: string): void {
     this.sessions.delete(token);
+    this.shutOut.delete(token);
     for (const [deviceToken, binding] of this.pushBindings) {
       if (binding.session !== token) continue;
       this.pushBindings.delete(deviceToken);
@@ -161,10 +179,11 @@ export class DevStore {
 
   /**
    * Ties a socket to the session it was opened with, so that a logout closes it; returns the
-   * untie for its own disconnection. A socket of an unknown session is closed at once.
+   * untie for its own disconnection. A socket of an unknown session, or of a blocked
+   * member's, is closed at once.
    */
   holdSocket(token: string, socket: SessionSocket): () => void {
-    if (!this.sessions.has(token)) {
+    if (!this.memberForToken(token)) {
       socket.disconnect(true);
       return () => undefined;
     }
@@ -203,8 +222,67 @@ export class DevStore {
       .map(([deviceToken]) => deviceToken);
   }
 
+  /** The member of a session; nobody for an unknown token or a blocked member's. */
   memberForToken(token: string): Member | undefined {
     const id = this.sessions.get(token);
-    return id === undefined ? undefined : this.members.get(id);
+    return id === undefined || this.blocked.has(id) ? undefined : this.members.get(id);
+  }
+
+  /** The tokens of every open session of the member. */
+  sessionsOf(memberId: number): string[] {
+    return [...this.sessions].filter(([, id]) => id === memberId).map(([token]) => token);
+  }
+
+  /** Ends every session of the member, each as a logout ends it. */
+  endSessionsOf(memberId: number): void {
+    this.sessionsOf(memberId).forEach((token) => this.closeSession(token));
+    for (const [deviceToken, binding] of this.pushBindings) {
+      if (binding.memberId === memberId) this.pushBindings.delete(deviceToken);
+    }
+  }
+
+  /**
+   * Blocks the member: every session ends (sockets closed, devices unbound) and its tokens
+   * answer 403 until the block is lifted; new sessions are refused meanwhile.
+   */
+  blockMember(memberId: number, since: string): void {
+    if (!this.blocked.has(memberId)) this.blocked.set(memberId, since);
+    const ended = this.sessionsOf(memberId);
+    this.endSessionsOf(memberId);
+    ended.forEach((token) => this.shutOut.set(token, memberId));
+  }
+
+  /** Lifts a block; the sessions it ended stay ended, and the member signs in again. */
+  unblockMember(memberId: number): void {
+    this.blocked.delete(memberId);
+    for (const [token, id] of this.shutOut) if (id === memberId) this.shutOut.delete(token);
+  }
+
+  blockedSince(memberId: number): string | undefined {
+    return this.blocked.get(memberId);
+  }
+
+  /** Whether the token is a blocked member's: a session the block ended, or one still open. */
+  isShutOut(token: string): boolean {
+    if (this.shutOut.has(token)) return true;
+    const id = this.sessions.get(token);
+    return id !== undefined && this.blocked.has(id);
+  }
+
+  /** Registers what an area does when a member's account is deleted; kept across resets. */
+  onMemberRemoved(forget: MemberForgetter): void {
+    this.forgetters.push(forget);
+  }
+
+  /**
+   * Deletes an account as a hosted backend would: its sessions end (sockets closed, devices
+   * unbound), then every area drops or detaches what it files under the id, then the member
+   * goes. The id is never handed out again.
+   */
+  removeMember(memberId: number): void {
+    this.endSessionsOf(memberId);
+    this.unblockMember(memberId);
+    for (const forget of this.forgetters) forget(memberId);
+    this.members.delete(memberId);
   }
 }

@@ -183,6 +183,79 @@ describe('community', () => {
     assert.equal((await groupPage(tokens.mia, 'quiet-harbour')).addGroupButton, true);
   });
 
+  it('keeps a private group’s posts to its members on every route that takes a post id', async () => {
+    const tokenOfLena = await signIn(backend, 'lena@vesmar.test');
+    const postsOfGroup = (id: number) =>
+      communityOf(backend.store)
+        .posts.filter((made) => made.group_id === id)
+        .map((made) => made.pid);
+    const [secret] = postsOfGroup(3); // Quiet Harbour: private, Lena belongs to it.
+    const [open] = postsOfGroup(7); // Art for Calm: public, Mia does not belong to it.
+    const get = (token: string, url: string) =>
+      inject({ method: 'GET', url, headers: bearer(token) });
+    const lenas = (
+      await post(tokenOfLena, '/api/comments/add', { type: 'Post', pid: secret, comment: 'Hi' })
+    ).json().comments.comments[0].comment.pid as number;
+
+    type Attempt = [string, (token: string, pid: number, comment: number) => Promise<unknown>];
+    const attempts: Attempt[] = [
+      ['read', (t, pid) => get(t, `/api/post/${pid}`).then((r) => r.json().message.type)],
+      ['comments', (t, pid) => get(t, `/api/comments/get?pid=${pid}`).then((r) => r.statusCode)],
+      [
+        'comment',
+        (t, pid) =>
+          post(t, '/api/comments/add', { type: 'Post', pid, comment: 'Me too' }).then(
+            (r) => r.statusCode,
+          ),
+      ],
+      [
+        'reply',
+        (t, _pid, comment) =>
+          post(t, '/api/comments/add', { type: 'Reply', pid: comment, comment: 'Me too' }).then(
+            (r) => r.statusCode,
+          ),
+      ],
+      [
+        'react',
+        (t, pid) =>
+          post(t, '/api/reactions/add', { type: 'Post', pid, reaction: 'Like' }).then(
+            (r) => r.statusCode,
+          ),
+      ],
+      [
+        'react to a comment',
+        (t, _pid, comment) =>
+          post(t, '/api/reactions/add', { type: 'Reply', pid: comment, reaction: 'Like' }).then(
+            (r) => r.statusCode,
+          ),
+      ],
+      ['report', (t, pid) => get(t, `/api/report/${pid}`).then((r) => r.statusCode)],
+      [
+        'report with a reason',
+        (t, pid) =>
+          postForm(t, '/api/reports/add', { post_id: String(pid), reason: 'Spam' }).then(
+            (r) => r.statusCode,
+          ),
+      ],
+    ];
+    const refusedAnswer = ['fail', 404, 404, 404, 404, 404, 404, 422];
+    const openAnswer = ['Success', 200, 200, 200, 200, 200, 200, 200];
+    const answers = async (token: string, pid: number, comment: number) => {
+      const got = [];
+      for (const [, attempt] of attempts) got.push(await attempt(token, pid, comment));
+      return got;
+    };
+
+    assert.deepEqual(await answers(tokens.mia, secret!, lenas), refusedAnswer, 'a non-member');
+    const shared = await postForm(tokens.mia, '/api/sharepost', { post: String(secret) });
+    assert.equal(shared.statusCode, 404);
+    assert.deepEqual(await answers(tokenOfLena, secret!, lenas), openAnswer, 'a member');
+    const lenasOnOpen = (
+      await post(tokenOfLena, '/api/comments/add', { type: 'Post', pid: open, comment: 'Hi' })
+    ).json().comments.comments[0].comment.pid as number;
+    assert.deepEqual(await answers(tokens.mia, open!, lenasOnOpen), openAnswer, 'a public group');
+  });
+
   it('acts only on the signed-in member’s own tie', async () => {
     const ties = communityOf(backend.store).groupships.size;
     const mia = await groupPage(tokens.mia, 'evening-walkers');

@@ -302,6 +302,44 @@ describe('the news feed', () => {
       assert.equal((edited.posts[0]!.post.images as unknown[]).length, 2);
     });
 
+    it('counts the votes of every option, one named "__proto__" too; texts never repeat', async () => {
+      const ask = (questions: string[]) =>
+        sendForm(tokens.sam, '/api/posts/add', [
+          ['type', 'Poll'],
+          ['title', 'Which one?'],
+          ...questions.map((text) => ['questions[]', text] as [string, string]),
+          ['timeToEnd', '1'],
+        ]);
+      const repeated = await ask(['Tea', 'Coffee', 'Tea']);
+      assert.match(repeated.json<Envelope>().message.body, /its own text/);
+
+      const poll = (await ask(['__proto__', 'toString', 'Tea'])).json<{ posts: Item[] }>().posts[0]!
+        .post;
+      const [proto, , tea] = poll.questions as { pid: number }[];
+      const vote = (token: string, option: number) =>
+        postForm(token, '/api/newsfeed/vote', {
+          postPid: String(poll.pid),
+          pollPid: String(option),
+        });
+      await vote(tokens.mia, proto!.pid);
+      const last = await vote(tokens.lena, tea!.pid);
+      // Read as the app reads it: "__proto__" is a key of its own.
+      const votes = JSON.parse(last.body).posts[0].post.votes as Record<string, string[]>;
+      assert.deepEqual(Object.entries(votes), [
+        ['__proto__', ['Mia Lindqvist']],
+        ['toString', []],
+        ['Tea', ['Lena Hartmann']],
+      ]);
+
+      const edited = await sendForm(tokens.sam, '/api/newsfeed/update', [
+        ['type', 'Poll'],
+        ['title', 'Which one?'],
+        ['new_questions[]', 'Tea'],
+        ['key', String(poll.pid)],
+      ]);
+      assert.match(edited.json<Envelope>().message.body, /its own text/);
+    });
+
     it('edits a poll’s questions by their ids and adds new ones', async () => {
       const token = await signIn(backend, 'paul@vesmar.test');
       const reply = await sendForm(token, '/api/newsfeed/update', [

@@ -83,7 +83,7 @@ describe('backend pages and logout', () => {
     });
 
     it('escapes what the address puts into the page', async () => {
-      const evil = '<script>alert(1)</script>"';
+      const evil = 'account-hub/messages?friend=<script>alert(1)</script>"';
       const reply = await page(`/appRequest/sendmeto?page=${encodeURIComponent(evil)}`, {
         userlang: '<img src=x onerror=alert(1)>',
       });
@@ -95,6 +95,21 @@ describe('backend pages and logout', () => {
 
     it('answers 404 without a page', async () => {
       assert.equal((await page('/appRequest/sendmeto')).statusCode, 404);
+    });
+
+    it('shows the readable 404 page for a page it does not have, prototype names too', async () => {
+      const admin = await signIn(backend, 'ada@vesmar.test');
+      for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'nowhere']) {
+        const reply = await page(`/appRequest/sendmeto?page=${name}`, bearer(admin));
+        assert.equal(reply.statusCode, 404, name);
+        assert.match(String(reply.headers['content-type']), /^text\/html/, name);
+        assert.match(reply.body, /<h1 id="title">404 Not Found<\/h1>/, name);
+      }
+      // The pages the app and the notices open are still there.
+      for (const name of ['forums/welcome', 'events/2', 'public/marketplace/home']) {
+        const reply = await page(`/appRequest/sendmeto?page=${encodeURIComponent(name)}`);
+        assert.equal(reply.statusCode, 200, name);
+      }
     });
   });
 

@@ -160,6 +160,17 @@ describe('profile routes', () => {
       const record = await profile(token, MIA);
       assert.equal(record.first_name, 'Mia');
       assert.equal(record.city, 'Uppsala');
+
+      // A PayPal account beyond its limit is refused like every other text, not dropped.
+      const paypal = await edit(
+        token,
+        editorFields({ paypal_account: `${'p'.repeat(250)}@x.test` }),
+      );
+      assert.deepEqual(paypal.json().message, {
+        type: 'fail-validation',
+        body: { messages: ['The paypal_account field may have 255 characters.'] },
+      });
+      assert.equal((await get(token, '/api/profile-info')).json().paypal_account, '');
     });
   });
 

@@ -110,7 +110,9 @@ describe('service pages', () => {
       '/api/proservices/professionals/feed',
     );
     assert.ok(pros.body.professionals.data.every((entry) => entry.badge_type === 1));
-    assert.equal((await get(tokens.mia, '/api/proservices/others/feed')).status, 404);
+    for (const type of ['others', 'constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+      assert.equal((await get(tokens.mia, `/api/proservices/${type}/feed`)).status, 404, type);
+    }
   });
 
   it('narrows a feed by a category and by a keyword, both percent-decoded', async () => {
@@ -315,7 +317,13 @@ describe('service pages', () => {
       { ...certificate, certificate: undefined },
       { id: 5001, certificate: undefined, badge_type: 2, status: 0, hourly_rate: 18 },
     );
-    const picture = await inject({ method: 'GET', url: `/${certificate!.certificate}` });
+    const listed = await get<{ data: { id: number; certificate: string }[] }>(
+      tokens.mia,
+      '/api/my-certificates',
+    );
+    const shown = listed.body.data.find((held) => held.id === 5001)!.certificate;
+    const picture = await inject({ method: 'GET', url: shown });
+    assert.equal(picture.statusCode, 200);
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.equal(picture.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(picture.rawPayload, PNG);
@@ -340,6 +348,57 @@ describe('service pages', () => {
     });
     // One application per role at a time.
     assert.equal((await apply({ hourly_rate: '18', badge_type: '2' }, PNG)).type, 'Failed');
+  });
+
+  it('keeps certificate pictures to their owner and the administrators', async () => {
+    const apply = async (token: string) => {
+      const form = new FormData();
+      form.append('certificate', new Blob([PNG], { type: 'image/png' }), 'cert.png');
+      form.append('hourly_rate', '12');
+      form.append('badge_type', '2');
+      const body = await multipart(form);
+      await inject({
+        method: 'POST',
+        url: '/api/request-listener',
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(token) },
+      });
+    };
+    await apply(tokens.mia);
+    await apply(tokens.victor);
+    const stored = backend.store.members.get(MIA)!.certificates.at(-1)!.certificate;
+    // Not numbered: the name says nothing of the certificate's id or of how many came before.
+    assert.match(stored, /^storage\/uploads\/certificate-[A-Za-z0-9_-]{24}\.png$/);
+    assert.ok(!stored.includes('5001'));
+
+    type Listed = { data: { id: number; certificate: string }[] };
+    const own = (await get<Listed>(tokens.mia, '/api/my-certificates')).body.data.at(-1)!;
+    const reviewed = (await get<Listed>(tokens.ada, `/api/certificate-management/${MIA}`)).body
+      .data[0]!;
+    const load = (url: string, headers: Record<string, string> = {}) =>
+      inject({ method: 'GET', url: url.startsWith('/') ? url : `/${url}`, headers });
+    const [path, grant] = own.certificate.split('?');
+
+    // The owner's and the administrator's addresses show it; so do their bearers (phones).
+    assert.equal((await load(own.certificate)).statusCode, 200);
+    assert.equal((await load(reviewed.certificate)).statusCode, 200);
+    assert.equal((await load(path!, bearer(tokens.mia))).statusCode, 200);
+    assert.equal((await load(path!, bearer(tokens.ada))).statusCode, 200);
+    // Nobody else: without a grant, another member's bearer, another file's grant, a forged one.
+    const victors = (await get<Listed>(tokens.victor, '/api/my-certificates')).body.data.at(-1)!;
+    const victorsGrant = victors.certificate.split('?')[1];
+    const forged = grant!.replace(/^grant=\d+/, `grant=${LENA}`);
+    for (const [label, url, headers] of [
+      ['no grant', path!, {}],
+      ['another member’s bearer', path!, bearer(tokens.lena)],
+      ['the grant of another file', `${path}?${victorsGrant}`, {}],
+      ['a grant made out to another viewer', `${path}?${forged}`, {}],
+    ] as const) {
+      assert.equal((await load(url, headers)).statusCode, 404, label);
+    }
+    // A grant stops opening the picture once its holder is no administrator.
+    backend.store.members.get(5)!.is_admin = 0;
+    assert.equal((await load(reviewed.certificate)).statusCode, 404);
   });
 
   it('reads a member’s own record for the owner test', async () => {

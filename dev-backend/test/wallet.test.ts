@@ -192,5 +192,51 @@ describe('the balance wallet', () => {
     }
     assert.deepEqual((await payout(20)).json(), { success: true });
     assert.equal((await transactions(mia, 1)).balance, '5.00');
+
+    // The request log keeps no bank account number, as it keeps no card data.
+    const logged = await inject({
+      method: 'GET',
+      url: '/__dev/requests?path=/api/payment/tazapay/createBeneficiary',
+    });
+    assert.match(logged.body, /"account_number":"\[redacted\]"/);
+    assert.ok(!logged.body.includes('0123456789') && !logged.body.includes('12ab'));
+  });
+
+  it('leads the bank’s failure page back to the top-up’s own return page', async () => {
+    const mia = await signIn(backend, 'mia@vesmar.test');
+    const { Bank_Redirect_URL: url } = (await post(mia, '/api/payment/revPay', CARD)).json();
+    const bank = new URL(url);
+    const reference = decodeURIComponent(bank.pathname.split('/').pop()!);
+    const back = `/appRequest/payment/revPay/return?reference=${encodeURIComponent(reference)}`;
+    for (const method of ['GET', 'POST'] as const) {
+      await inject({
+        method: 'POST',
+        url: '/__dev/faults',
+        payload: { method, path: '/appRequest/bank/revpay/:reference', status: 500, times: 1 },
+      });
+      const failed = await inject({
+        method,
+        url: bank.pathname,
+        ...(method === 'POST'
+          ? {
+              payload: 'decision=approve',
+              headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            }
+          : {}),
+      });
+      assert.equal(failed.statusCode, 500, method);
+      const link = /<a id="link-back" href="([^"]+)">Back to the app<\/a>/.exec(failed.body);
+      assert.equal(link?.[1]?.replaceAll('&amp;', '&'), back, method);
+    }
+    const returned = await inject({ method: 'GET', url: back });
+    assert.match(returned.body, /still waiting for the bank/);
+    // Other pages keep their way back.
+    await inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { method: 'GET', path: '/appRequest/sendmeto', status: 500, times: 1 },
+    });
+    const other = await inject({ method: 'GET', url: '/appRequest/sendmeto?page=forums' });
+    assert.match(other.body, /href="\/stripe\/return">Back to the app/);
   });
 });

@@ -8,12 +8,13 @@ import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { InputBoxEdit } from '@/components/InputBoxEdit';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
+import { UNREADABLE_REPLY } from '@/components/something-wrong';
 import { colors, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 import { useOneAtATime } from '@/sessions/useOneAtATime';
 
 import { AdminOnly } from './AdminOnly';
-import { sendNotification } from './api';
+import { sendNotification, type BroadcastOutcome } from './api';
 import { broadcastLink } from './broadcast-link';
 
 export function NotificationManagementScreen() {
@@ -24,8 +25,24 @@ export function NotificationManagementScreen() {
   );
 }
 
-const failureText = (error: unknown) =>
-  isAxiosError(error) && error.response ? 'Server error' : 'Network error';
+/**
+ * What the screen says after a send. An error status means the backend refused it; a reply
+ * that cannot be read, or none at all, leaves the outcome unknown: the notification may
+ * have gone out, so the screen says so rather than that it was or was not sent.
+ */
+export function broadcastOutcomeText(outcome: BroadcastOutcome | { failed: unknown }): string {
+  if ('failed' in outcome) {
+    return isAxiosError(outcome.failed) && outcome.failed.response
+      ? 'The notification was not sent: Server error.'
+      : 'The notification may not have been sent: Network error.';
+  }
+  if (outcome.kind === 'unknown') {
+    return `The notification may not have been sent: ${UNREADABLE_REPLY}.`;
+  }
+  return outcome.kind === 'refused'
+    ? outcome.message
+    : outcome.message || 'The notification was sent.';
+}
 
 /**
  * The form of a notification to every member: a title, a link and a description. A press
@@ -50,13 +67,10 @@ function NotificationManagement() {
       setBusy(true);
       try {
         const outcome = await sendNotification({ title, message: description, url: checked.url });
-        showAlert(
-          'Vesmar',
-          outcome.refused ? outcome.message : outcome.message || 'The notification was sent.',
-        );
+        showAlert('Vesmar', broadcastOutcomeText(outcome));
       } catch (error) {
         logStepFailure('admin', 'broadcast', error);
-        showAlert('Vesmar', `The notification was not sent: ${failureText(error)}.`);
+        showAlert('Vesmar', broadcastOutcomeText({ failed: error }));
       } finally {
         setBusy(false);
       }

@@ -354,7 +354,17 @@ describe('NotificationManagementScreen', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal', { data: { status: 'fail', message: 'Too long.' } }, 'Too long.'],
     ['an error status', { status: 500, data: {} }, 'The notification was not sent: Server error.'],
-    ['no connection', 'network-error', 'The notification was not sent: Network error.'],
+    ['no connection', 'network-error', 'The notification may not have been sent: Network error.'],
+    [
+      'a cut-off reply',
+      { data: '{"status":"success","data":[{"id":1,' },
+      'The notification may not have been sent: the reply could not be read.',
+    ],
+    [
+      'a page in place of the reply',
+      { data: '<html><body>Bad gateway</body></html>' },
+      'The notification may not have been sent: the reply could not be read.',
+    ],
   ])('says so after %s and keeps the form', async (_case, reply, text) => {
     backend.on('POST', '/api/send-notification', reply);
     renderInStack(NotificationManagementScreen as never, { context: admin() });

@@ -78,14 +78,18 @@ export async function decideCertificate(
 
 export type BroadcastBody = { title: string; message: string; url: string };
 
-/** What came of a broadcast: refused with the backend's text, or sent. */
-export type BroadcastOutcome = { refused: boolean; message: string };
+/**
+ * What came of a broadcast: refused with the backend's text, sent (any other reply it can
+ * read), or unknown when the reply cannot be read: the backend may have sent it all the same.
+ */
+export type BroadcastOutcome = { kind: 'refused' | 'sent'; message: string } | { kind: 'unknown' };
 
 export async function sendNotification(body: BroadcastBody): Promise<BroadcastOutcome> {
   const reply = await Http.post('/api/send-notification', body);
   const data: unknown = reply.data;
-  const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-  return { refused: isRecord(data) && data.status === 'fail', message };
+  if (!isRecord(data)) return { kind: 'unknown' };
+  const message = typeof data.message === 'string' ? data.message : '';
+  return { kind: data.status === 'fail' ? 'refused' : 'sent', message };
 }
 
 export async function loadUserPage(

@@ -134,6 +134,22 @@ describe('password sign-in', () => {
       { status: 500, data: { message: 'Server error' } },
       'Server error',
     ],
+    [
+      'too many wrong passwords',
+      {
+        status: 429,
+        data: { message: 'Too many sign-in attempts. Please try again in a minute.' },
+      },
+      'Too many sign-in attempts. Please try again in a minute.',
+    ],
+    [
+      'a blocked account',
+      {
+        status: 403,
+        data: { message: 'Your account has been blocked. Please contact support.' },
+      },
+      'Your account has been blocked. Please contact support.',
+    ],
     ['no connection', 'network-error' as const, 'Something went wrong'],
     [
       'a reply cut off on its way',

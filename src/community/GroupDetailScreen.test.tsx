@@ -218,6 +218,23 @@ describe('membership actions', () => {
     expect(groupRequests()).toHaveLength(1);
     expect(screen.getByTestId('group.action.Leave')).toHaveTextContent('Leave Group');
   });
+
+  it.each([
+    [
+      'a cut-off reply',
+      '{"status":"Success","data":{"mess',
+      'Something went wrong: the reply could not be read',
+    ],
+    ['a refusal without words', { status: 'Error' }, 'Something went wrong'],
+  ])('says what went wrong after %s', async (_case, data, text) => {
+    backend.on('POST', '/api/groups', groupReply({ addGroupButton: true }));
+    backend.on('POST', '/api/action-group', { data });
+    open();
+    await shown();
+    await act(async () => fireEvent.press(screen.getByTestId('group.action.Join')));
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
+    expect(screen.getByTestId('group.action.Join')).toBeTruthy();
+  });
 });
 
 describe('the group’s posts', () => {

@@ -4,6 +4,7 @@ import {
   replyText as text,
   shownField as shown,
 } from '@/components/reply-fields';
+import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
 
 import type {
   FeedViewer,
@@ -197,11 +198,16 @@ export function readGroupPage(body: unknown): GroupPage {
   };
 }
 
-/** POST /api/action-group: the text of a success, or the refusal with the backend's text. */
+/**
+ * POST /api/action-group: the text of a success, or the refusal with the backend's text; a
+ * reply that cannot be read is refused in the app's own words.
+ */
 export function readGroupAction(body: unknown): string {
-  const reply = record(body);
-  if (reply.status === 'Success') return text(record(reply.data).message);
-  throw new RefusedReply('group action: refused', text(reply.message));
+  if (!isRecord(body)) {
+    throw new RefusedReply('group action: unreadable', somethingWentWrong(UNREADABLE_REPLY));
+  }
+  if (body.status === 'Success') return text(record(body.data).message);
+  throw new RefusedReply('group action: refused', text(body.message) || somethingWentWrong());
 }
 
 /**

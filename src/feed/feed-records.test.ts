@@ -170,4 +170,15 @@ describe('replies of the post card', () => {
     );
     expect(readVoteReply({ posts: [] })).toBeUndefined();
   });
+
+  it('keeps the result of every option, one named "__proto__" too', () => {
+    // As JSON.parse gives it: "__proto__" is the record's own key.
+    const votes = JSON.parse('{"__proto__":["Sam"],"toString":[],"Walk":["Mia","Lena"]}');
+    const poll = readVoteReply({ posts: [{ post: post({ type: 'Poll', votes, voter: 3 }) }] });
+    expect(Object.entries((poll as { votes: object }).votes)).toEqual([
+      ['__proto__', ['Sam']],
+      ['toString', []],
+      ['Walk', ['Mia', 'Lena']],
+    ]);
+  });
 });

@@ -88,7 +88,8 @@ function readQuestions(value: unknown): PollQuestion[] | undefined {
 
 function readVotes(value: unknown): Record<string, unknown[]> | undefined {
   if (!isRecord(value)) return undefined;
-  const votes: Record<string, unknown[]> = {};
+  // Keyed by the options' texts: without a prototype, an option named "__proto__" is kept.
+  const votes: Record<string, unknown[]> = Object.create(null);
   Object.entries(value).forEach(([option, voters]) => {
     votes[option] = Array.isArray(voters) ? voters : [];
   });

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { HeldAmountPicker } from './AmountPicker';
 import { requestPayout } from './api';
 import { AMOUNT_REFUSED, isSendableAmount } from './money';
 import type { HeldAmount } from './types';
-import { failureText } from './wallet-replies';
+import { failureText, UNREAD_PAYOUT } from './wallet-replies';
 import { SheetButtons, WalletSheet } from './WalletSheet';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -33,9 +34,10 @@ export function PayoutPopup({ visible, onClose }: Props) {
     setBusy(true);
     try {
       const message = await requestPayout(amount);
-      if (message !== undefined) showAlert(message);
+      if (message) showAlert(message);
+      else if (message !== undefined) showAlert('Vesmar', UNREAD_PAYOUT);
     } catch (error) {
-      showAlert('Vesmar', failureText(error));
+      showAlert('Vesmar', failureText(error) || somethingWentWrong());
     } finally {
       sending.current = false;
       setBusy(false);

@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { AmountPicker } from './AmountPicker';
 import { paypalPayout } from './api';
 import { AMOUNT_REFUSED, wholeAmountOf } from './money';
-import { failureText } from './wallet-replies';
+import { failureText, UNREAD_PAYOUT } from './wallet-replies';
 import { SheetButtons, WalletSheet } from './WalletSheet';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -40,11 +41,11 @@ export function PaypalWithdrawPopup({ visible, onClose }: Props) {
         showAlert('Vesmar', reply.message || 'Withdraw successfully');
         onClose();
       } else {
-        showAlert('Vesmar', reply.error || undefined);
+        showAlert('Vesmar', reply.error || (reply.readable ? somethingWentWrong() : UNREAD_PAYOUT));
       }
     } catch (error) {
       setBusy(false);
-      showAlert('Vesmar', failureText(error, 'error_message') || undefined);
+      showAlert('Vesmar', failureText(error, 'error_message') || somethingWentWrong());
     } finally {
       sending.current = false;
     }

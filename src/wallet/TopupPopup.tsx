@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   ImageBackground,
   ScrollView,
   StyleSheet,
@@ -33,6 +34,7 @@ import {
   type TopupStep,
 } from './card-form';
 import { AMOUNT_REFUSED, isSendableAmount } from './money';
+import { confirmTopup, type TopupVerdict } from './topup-outcome';
 import { topupReturnReference } from './topup-return';
 import type { CardType, Choice, HeldAmount } from './types';
 import { failureText } from './wallet-replies';
@@ -44,7 +46,19 @@ const CARD_PICTURES = {
   normal: require('./assets/cards/normal.png'),
 } as const;
 
-type Result = 'success' | 'failure' | null;
+/**
+ * What the popup shows once the bank has sent the member back: the backend's record is being
+ * read ("checking"), it says paid or failed, or it could not be had ("unconfirmed").
+ */
+type Result = 'success' | 'failure' | 'checking' | 'unconfirmed' | null;
+
+const RESULT_OF: Record<TopupVerdict, Exclude<Result, null | 'checking'>> = {
+  paid: 'success',
+  failed: 'failure',
+  unconfirmed: 'unconfirmed',
+};
+const CHECKING_TEXT = 'The payment is being checked…';
+const UNCONFIRMED_TEXT = 'We could not confirm the payment yet; check your balance';
 
 /** The card pictures' proportions, and the sheet's side spacing they are drawn within. */
 const CARD_RATIO = 1.6;
@@ -79,6 +93,31 @@ export function TopupPopup({ visible, onClose }: Props) {
   // Each opening counts; a bank page's outcome that arrives after its opening ended is dropped.
   const opening = useRef(0);
   const sending = useRef(false);
+  // The wait between two reads of a top-up's record, ended early when the popup closes.
+  const pause = useRef<{ timer: ReturnType<typeof setTimeout>; done: (go: boolean) => void }>(
+    undefined,
+  );
+
+  const stopChecking = () => {
+    const held = pause.current;
+    pause.current = undefined;
+    if (!held) return;
+    clearTimeout(held.timer);
+    held.done(false);
+  };
+
+  /** Waits `ms`; false when the popup closed or opened anew meanwhile. */
+  const waitWhileOpen = (ms: number, ended: number) =>
+    new Promise<boolean>((resolve) => {
+      if (ended !== opening.current) return resolve(false);
+      const done = (go: boolean) => {
+        pause.current = undefined;
+        resolve(go && ended === opening.current);
+      };
+      pause.current = { timer: setTimeout(() => done(true), ms), done };
+    });
+
+  useEffect(() => stopChecking, []);
 
   useEffect(() => {
     let mounted = true;
@@ -104,6 +143,7 @@ export function TopupPopup({ visible, onClose }: Props) {
   useEffect(() => {
     if (!visible) return;
     opening.current += 1;
+    stopChecking();
     setAmount(0);
     setFormShown(false);
     setResult(null);
@@ -112,6 +152,7 @@ export function TopupPopup({ visible, onClose }: Props) {
 
   const close = () => {
     opening.current += 1;
+    stopChecking();
     forgetCard();
     onClose();
   };
@@ -160,21 +201,17 @@ export function TopupPopup({ visible, onClose }: Props) {
     if (!reference) return;
     const ended = opening.current;
     setBankUrl('');
-    setBusy(true);
-    topupOutcome(reference)
-      .then(
-        (outcome) => outcome === 'paid',
-        (error: Error) => {
-          logStepFailure('wallet', 'top-up outcome', error);
-          return false;
-        },
-      )
-      .then((paid) => {
-        setBusy(false);
-        if (ended !== opening.current) return;
-        setFormShown(false);
-        setResult(paid ? 'success' : 'failure');
+    setFormShown(false);
+    setResult('checking');
+    const read = () =>
+      topupOutcome(reference).catch((error: unknown) => {
+        logStepFailure('wallet', 'top-up outcome', error);
+        throw error;
       });
+    void confirmTopup(read, (ms) => waitWhileOpen(ms, ended)).then((verdict) => {
+      if (verdict === undefined || ended !== opening.current) return;
+      setResult(RESULT_OF[verdict]);
+    });
   };
 
   const signedIn = Boolean(AppData.userToken);
@@ -329,19 +366,33 @@ export function TopupPopup({ visible, onClose }: Props) {
     />
   );
 
-  const resultView = (
-    <View style={styles.result} testID={`wallet.topup.result.${result}`}>
-      <Text style={[styles.mark, { color: result === 'success' ? '#46A346' : '#EE3112' }]}>
-        {result === 'success' ? '✓' : '✕'}
-      </Text>
-      <Text style={styles.resultText}>
-        {t(result === 'success' ? 'Topup Successfully Done' : 'Topup Failure Done')}
-      </Text>
-      <ButtonGradient styles={styles.home} onPress={close} testID="wallet.topup.home">
-        <Text style={sheetButtons.sendText}>{t('Go Back To Home')}</Text>
-      </ButtonGradient>
-    </View>
-  );
+  // Only a recorded failure says so; a payment still unknown offers no second try, only the
+  // way back to the wallet, whose balance tells.
+  const resultView =
+    result === 'checking' ? (
+      <View style={styles.result} testID="wallet.topup.result.checking">
+        <ActivityIndicator size="large" color="#F8825F" />
+        <Text style={styles.resultText}>{t(CHECKING_TEXT)}</Text>
+      </View>
+    ) : (
+      <View style={styles.result} testID={`wallet.topup.result.${result}`}>
+        <Text style={[styles.mark, { color: MARK_COLORS[result ?? 'failure'] }]}>
+          {result === 'success' ? '✓' : result === 'unconfirmed' ? '?' : '✕'}
+        </Text>
+        <Text style={styles.resultText}>
+          {t(
+            result === 'success'
+              ? 'Topup Successfully Done'
+              : result === 'unconfirmed'
+                ? UNCONFIRMED_TEXT
+                : 'Topup Failure Done',
+          )}
+        </Text>
+        <ButtonGradient styles={styles.home} onPress={close} testID="wallet.topup.home">
+          <Text style={sheetButtons.sendText}>{t('Go Back To Home')}</Text>
+        </ButtonGradient>
+      </View>
+    );
 
   const height = view === 'result' ? '50%' : view === 'amount' ? undefined : '90%';
   return (
@@ -376,6 +427,8 @@ function Labelled({
   );
 }
 
+const MARK_COLORS = { success: '#46A346', failure: '#EE3112', unconfirmed: '#F5A623' } as const;
+
 const styles = StyleSheet.create({
   card: { width: '100%', justifyContent: 'flex-end' },
   cardImage: { borderRadius: 16 },
@@ -397,7 +450,13 @@ const styles = StyleSheet.create({
   bank: { flex: 1, marginHorizontal: -20, marginTop: -20, marginBottom: -24 },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 64, fontWeight: '700' },
-  resultText: { color: '#16191F', fontSize: 20, fontWeight: '700', marginTop: 8 },
+  resultText: {
+    color: '#16191F',
+    fontSize: 20,
+    fontWeight: '700',
+    marginTop: 8,
+    textAlign: 'center',
+  },
   home: {
     alignSelf: 'stretch',
     height: 48,

@@ -40,7 +40,10 @@ export async function deleteCard(
   return { id: typeof stripe.id === 'string' ? stripe.id : '', message: messageOf(reply.data) };
 }
 
-/** POST `/api/stripe/regular_payouts` with the amount as held. */
+/**
+ * POST `/api/stripe/regular_payouts` with the amount as held: the reply's message, "" for a
+ * 200 whose message cannot be read, or undefined for another success.
+ */
 export async function requestPayout(amount: HeldAmount): Promise<string | undefined> {
   const reply = await Http.post<unknown>('/api/stripe/regular_payouts', { amount });
   return reply.status === 200 ? messageOf(reply.data) : undefined;
@@ -84,16 +87,23 @@ export async function payByCard(payment: CardPayment): Promise<string> {
   return reply.status === 200 && typeof url === 'string' ? url : '';
 }
 
-export type TopupOutcome = 'paid' | 'failed' | 'pending';
+/** How the backend recorded a top-up; "unknown" for a reply without a status it can read. */
+export type TopupOutcome = 'paid' | 'failed' | 'pending' | 'unknown';
 
 /** GET `/api/payment/revPay/<reference>`: how the backend recorded the top-up. */
 export async function topupOutcome(reference: string): Promise<TopupOutcome> {
   const { data } = await Http.get<unknown>(`/api/payment/revPay/${encodeURIComponent(reference)}`);
   const status = isRecord(data) ? data.status : undefined;
-  return status === 'paid' || status === 'failed' ? status : 'pending';
+  return status === 'paid' || status === 'failed' || status === 'pending' ? status : 'unknown';
 }
 
-export type WithdrawalReply = { success: boolean; message: string; error: string };
+/** A withdrawal's reply; `readable` is false for one that is no JSON object (cut off). */
+export type WithdrawalReply = {
+  success: boolean;
+  message: string;
+  error: string;
+  readable: boolean;
+};
 
 /** POST `/api/paypal/payouts` with a whole amount. */
 export async function paypalPayout(amount: number): Promise<WithdrawalReply> {
@@ -104,6 +114,7 @@ export async function paypalPayout(amount: number): Promise<WithdrawalReply> {
     success: Boolean(reply.success),
     message: typeof respone.message === 'string' ? respone.message : '',
     error: typeof reply.error === 'string' ? reply.error : '',
+    readable: isRecord(data),
   };
 }
 

@@ -6,7 +6,7 @@ import type { AppContextValue, AppData } from '@/app/types';
 import { showAlert } from '@/platform/alert';
 import type { PortWebViewProps } from '@/platform/webview';
 import { TestApp } from '@/test-support/app-context';
-import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { settle } from '@/test-support/settle';
 
 import { MyPaypalWalletScreen } from './MyPaypalWalletScreen';
@@ -285,26 +285,94 @@ describe('TopupPopup', () => {
     );
   });
 
-  it.each([[{ data: { status: 'failed' } }], [{ status: 500, data: {} }]])(
-    'shows the failure when the backend did not record a payment (%p)',
-    async (reply) => {
+  /** Pays 5 and lets the bank send the member back to the backend's return page of "r2". */
+  async function returnFromBank(onClose = jest.fn()) {
+    show(<TopupPopup visible onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('wallet.topup.amount.preset.5'));
+    await fillCard();
+    type('cvv', '123');
+    press('submit');
+    await waitFor(() => expect(bankView.props).toBeDefined());
+    act(() =>
+      bankView.props!.onLoadStart(
+        'http://127.0.0.1:8080/appRequest/payment/revPay/return?reference=r2&status=success',
+      ),
+    );
+  }
+  const statusReads = () => backend.find('GET', '/api/payment/revPay/r2').length;
+
+  it('shows the failure when the backend recorded one', async () => {
+    backend.on('GET', '/api/payment/revPay/r2', { data: { status: 'failed' } });
+    await returnFromBank();
+    expect(await screen.findByTestId('wallet.topup.result.failure')).toHaveTextContent(
+      /Topup Failure Done/,
+    );
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 500, data: { message: 'Internal Server Error' } }],
+    ['a cut-off reply', { data: '{"status":"pa' }],
+    ['a payment still pending', { data: { status: 'pending' } }],
+    ['no connection', 'network-error'],
+  ])(
+    'checks the payment again after %s, then says it could not be confirmed',
+    async (_case, reply) => {
       backend.on('GET', '/api/payment/revPay/r2', reply);
-      show(<TopupPopup visible onClose={jest.fn()} />);
-      fireEvent.press(screen.getByTestId('wallet.topup.amount.preset.5'));
-      await fillCard();
-      type('cvv', '123');
-      press('submit');
-      await waitFor(() => expect(bankView.props).toBeDefined());
-      act(() =>
-        bankView.props!.onLoadStart(
-          'http://127.0.0.1:8080/appRequest/payment/revPay/return?reference=r2&status=success',
-        ),
+      await returnFromBank();
+      expect(await screen.findByTestId('wallet.topup.result.checking')).toHaveTextContent(
+        'The payment is being checked…',
       );
-      expect(await screen.findByTestId('wallet.topup.result.failure')).toHaveTextContent(
-        /Topup Failure Done/,
-      );
+      jest.useFakeTimers();
+      try {
+        for (let wait = 0; wait < 3; wait += 1) {
+          await act(async () => jest.advanceTimersByTime(1500));
+        }
+      } finally {
+        jest.useRealTimers();
+      }
+      const told = await screen.findByTestId('wallet.topup.result.unconfirmed');
+      expect(told).toHaveTextContent(/We could not confirm the payment yet; check your balance/);
+      expect(told).not.toHaveTextContent(/Failure/);
+      expect(statusReads()).toBe(4);
+      // No second payment is offered: the only way on is back to the wallet.
+      expect(screen.queryByTestId('wallet.topup.submit')).toBeNull();
+      expect(screen.getByTestId('wallet.topup.home')).toBeTruthy();
     },
   );
+
+  it('shows the payment as done once a later check finds it paid', async () => {
+    let reads = 0;
+    backend.on('GET', '/api/payment/revPay/r2', () =>
+      (reads += 1) < 2 ? { status: 500, data: {} } : { data: { status: 'paid' } },
+    );
+    await returnFromBank();
+    await screen.findByTestId('wallet.topup.result.checking');
+    jest.useFakeTimers();
+    try {
+      await act(async () => jest.advanceTimersByTime(1500));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByTestId('wallet.topup.result.success')).toHaveTextContent(
+      /Topup Successfully Done/,
+    );
+  });
+
+  it('stops checking when the popup closes', async () => {
+    backend.on('GET', '/api/payment/revPay/r2', { data: { status: 'pending' } });
+    const onClose = jest.fn();
+    await returnFromBank(onClose);
+    await screen.findByTestId('wallet.topup.result.checking');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('wallet.topup.backdrop'));
+      expect(onClose).toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(10_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(statusReads()).toBe(1);
+  });
 
   it('sends nothing for an amount that is not positive', async () => {
     show(<TopupPopup visible onClose={jest.fn()} />);
@@ -392,8 +460,23 @@ describe('PaypalWithdrawPopup', () => {
     backend.on('POST', '/api/paypal/payouts', { status: 500, data: { error_message: 'Down.' } });
     press('send');
     await waitFor(() => expect(lastAlert()).toEqual(['Vesmar', 'Down.']));
+
+    // A reply cut off, or one that says nothing, never leaves an alert without text.
+    backend.on('POST', '/api/paypal/payouts', { data: '{"success":true,"respone":{"mess' });
+    press('send');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual([
+        'Vesmar',
+        'Something went wrong: the reply could not be read. Check your balance before you try again.',
+      ]),
+    );
+    backend.on('POST', '/api/paypal/payouts', { data: { success: false } });
+    press('send');
+    await waitFor(() => expect(lastAlert()).toEqual(['Vesmar', 'Something went wrong']));
     expect(onClose).not.toHaveBeenCalled();
     expect(backend.find('POST', '/api/paypal/payouts').map((request) => request.body)).toEqual([
+      { amount: 100 },
+      { amount: 100 },
       { amount: 100 },
       { amount: 100 },
     ]);

@@ -6,7 +6,7 @@ import { useAppContext } from '@/app/AppContext';
 import type { AppContextValue, AppData } from '@/app/types';
 import { showAlert } from '@/platform/alert';
 import { TestApp } from '@/test-support/app-context';
-import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 
 import { CardsGroup } from './CardsGroup';
 import { PayoutPopup } from './PayoutPopup';
@@ -344,5 +344,25 @@ describe('PayoutPopup', () => {
     expect(backend.find('POST', '/api/stripe/regular_payouts')[0]!.body).toEqual({
       amount: '9000',
     });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a cut-off reply',
+      { data: '{"message":"Your pay' },
+      'Something went wrong: the reply could not be read. Check your balance before you try again.',
+    ],
+    ['an error without words', 'network-error', 'Network Error'],
+    [
+      'an error without any text',
+      { status: 500, data: { message: '' } },
+      'Request failed with status code 500',
+    ],
+  ])('never shows an empty alert: %s', async (_case, reply, text) => {
+    backend.on('POST', '/api/stripe/regular_payouts', reply);
+    render(<PayoutPopup visible onClose={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('wallet.earnings.payout.amount.preset.20'));
+    fireEvent.press(screen.getByTestId('wallet.earnings.payout.send'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Vesmar', text));
   });
 });

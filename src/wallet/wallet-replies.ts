@@ -1,5 +1,6 @@
 import { isRecord, wholeNumber } from '@/app/replies';
 import { replyText as text, shownField } from '@/components/reply-fields';
+import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
 
 import { readDecimal } from './money';
 import type {
@@ -208,6 +209,14 @@ export function readBankCountries(data: unknown): Choice[] {
         : [],
     );
 }
+
+/**
+ * What a payout says when its reply came but cannot be read: the money may have gone out, so
+ * the member looks at the balance before trying again.
+ */
+export const UNREAD_PAYOUT = somethingWentWrong(
+  `${UNREADABLE_REPLY}. Check your balance before you try again.`,
+);
 
 /** The text of a failed request: the error reply's `message`, else the client's own text. */
 export function failureText(error: unknown, field = 'message'): string {

@@ -6,16 +6,19 @@ import { isAdministrator } from './state.js';
 
 // The administrator's two backend pages. Anyone else, signed in or not, is refused.
 
-const ADMIN_PAGES: Record<string, { title: string; lines: string[] }> = {
-  'admin/admin-message': {
-    title: 'Admin Message',
-    lines: ['Messages to the administrators.', 'No new messages.'],
-  },
-  'admin/conversation': {
-    title: 'Conversations',
-    lines: ['Conversations reported to the administrators.', 'Nothing is waiting.'],
-  },
-};
+const ADMIN_PAGES = new Map<string, { title: string; lines: string[] }>([
+  [
+    'admin/admin-message',
+    { title: 'Admin Message', lines: ['Messages to the administrators.', 'No new messages.'] },
+  ],
+  [
+    'admin/conversation',
+    {
+      title: 'Conversations',
+      lines: ['Conversations reported to the administrators.', 'Nothing is waiting.'],
+    },
+  ],
+]);
 
 const link = (id: string, href: string, text: string) =>
   `<li><a id="${escapeHtml(id)}" href="${escapeHtml(href)}">${escapeHtml(text)}</a></li>`;
@@ -26,7 +29,7 @@ export function adminPage(
   member: Member | undefined,
   reply: FastifyReply,
 ): FastifyReply | undefined {
-  const shown = ADMIN_PAGES[page];
+  const shown = ADMIN_PAGES.get(page);
   if (!shown) return undefined;
   if (!isAdministrator(member)) {
     return sendHtmlPage(reply, {

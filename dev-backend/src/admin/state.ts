@@ -1,15 +1,10 @@
 import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 
-import { memberOf, UNAUTHENTICATED } from '../auth.js';
+import { memberOf, refuseWithoutMember } from '../auth.js';
 import type { DevStore, Member } from '../store.js';
 
-// What administration keeps beside the members: who is blocked since when. Roles, flags and
-// certificates live on the members themselves.
-
-export type AdminState = { blockedAt: Map<number, string> };
-
-export const adminOf = (store: DevStore) =>
-  store.area<AdminState>('admin', () => ({ blockedAt: new Map() }));
+// Roles, flags and certificates live on the members themselves; blocks live with the
+// sessions in the store, since a block ends them.
 
 export const isAdministrator = (member: Member | undefined) => member?.is_admin === 1;
 
@@ -31,7 +26,7 @@ export function withAdmin<R extends RouteGenericInterface = RouteGenericInterfac
 ) {
   return async (request: FastifyRequest<R>, reply: FastifyReply) => {
     const member = memberOf(store, request);
-    if (!member) return reply.code(401).send(UNAUTHENTICATED);
+    if (!member) return refuseWithoutMember(store, request, reply);
     if (!isAdministrator(member)) return reply.code(403).send(NOT_ADMINISTRATOR);
     return handler(member, request, reply);
   };

@@ -273,6 +273,27 @@ export function postsOf(store: DevStore, state: CommunityState, groupId: number)
 }
 
 /**
+ * Whether the member sees inside the group: its members and posts. A public group shows them
+ * to everyone, a private one to its members only.
+ */
+export function seesInside(state: CommunityState, group: GroupRecord, memberId: number): boolean {
+  return group.type === 'Public' || groupshipOf(state, group.id, memberId)?.status === 'member';
+}
+
+/**
+ * Whether the member may read a post of the feed's store, as far as groups decide it: any
+ * post made outside a group, and a group's post where its group page would show it. Every
+ * route that takes a post id asks this.
+ */
+export function mayReadAsGroupPost(store: DevStore, pid: number, memberId: number): boolean {
+  const state = communityOf(store);
+  const made = state.posts.find((post) => post.pid === pid);
+  if (!made) return true;
+  const group = state.groups.get(made.group_id);
+  return group !== undefined && seesInside(state, group, memberId);
+}
+
+/**
  * Whether a post of the feed's store was made in a group. Lists outside the group page
  * (the news feed, a member's posts) leave these out: a private group's posts are its
  * members' only, and a group's page is where its posts are read.

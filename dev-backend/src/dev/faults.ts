@@ -3,7 +3,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { sendErrorPage } from '../html-page.js';
+import { errorPageBackOf, sendErrorPage } from '../html-page.js';
 import { isControlPath, isPagePath, pathOf } from '../paths.js';
 
 /**
@@ -89,7 +89,7 @@ export function registerFaults(app: FastifyInstance, faults: FaultTable): void {
     const status = fault.status ?? 200;
     // The web views show the backend's pages: a failed page is a page, as a web server's is.
     if (isPagePath(path)) {
-      if (!fault.malformed) return sendErrorPage(reply, status);
+      if (!fault.malformed) return sendErrorPage(reply, status, errorPageBackOf(request));
       return reply.code(status).type('text/html; charset=utf-8').send(MALFORMED_PAGE);
     }
     reply.code(status).type('application/json; charset=utf-8');

@@ -22,7 +22,7 @@ export type LoggedRequest = {
   body: unknown;
 };
 
-const SECRET_FIELD = /password|^cvc$|cvv$|card_?number|(^|_)pan$/i;
+const SECRET_FIELD = /password|^cvc$|cvv$|card_?number|account_?number|(^|_)pan$/i;
 export const REDACTED = '[redacted]';
 
 /** A plain copy of the body: files summarised, secrets replaced. */

@@ -59,7 +59,9 @@ const topLevelCount = (state: FeedState, pid: number) =>
 
 function pollFields(store: DevStore, state: FeedState, post: StoredPost, viewer: Member) {
   const chosen = state.votes.get(post.pid) ?? new Map<number, number>();
-  const votes: Record<string, string[]> = {};
+  // The votes are held by option id; the record names each option by its text, which the
+  // poll's options never repeat. A record without a prototype keeps any text, "__proto__" too.
+  const votes: Record<string, string[]> = Object.create(null);
   for (const option of post.options) {
     votes[option.question] = [...chosen]
       .filter(([, optionId]) => optionId === option.pid)

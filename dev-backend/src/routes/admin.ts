@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { adminOf, withAdmin } from '../admin/state.js';
+import { withAdmin } from '../admin/state.js';
 import { textField, wholeNumber } from '../forms.js';
+import { certificatePicturePath } from '../services/pictures.js';
 import { notify } from '../requests/notices.js';
 import { extrasOf, rateFieldOf, recordTime, servicesOf } from '../services/state.js';
 import type { Certificate } from '../seed.js';
@@ -144,14 +145,14 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
 
   app.get<{ Params: { id: string } }>(
     '/api/certificate-management/:id',
-    withAdmin(store, (_admin, request, reply) => {
+    withAdmin(store, (admin, request, reply) => {
       const id = wholeNumber(request.params.id);
       const member = id === undefined ? undefined : store.members.get(id);
       if (!member) return reply.code(404).send({ message: 'There is no such member.' });
       return {
         data: member.certificates.map((certificate) => ({
           id: certificate.id,
-          certificate: certificate.certificate,
+          certificate: certificatePicturePath(certificate.certificate, admin.id),
           badge_type: certificate.badge_type,
           status: certificate.status,
           hourly_rate: certificate.hourly_rate,
@@ -234,7 +235,6 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
         return reply.code(422).send({ message: 'The page must be a whole number from 1.' });
       }
       const wanted = queryText(request.query.q);
-      const { blockedAt } = adminOf(store);
       const rows = [...store.members.values()]
         .filter((member) => matches(member, wanted))
         .map((member) => ({
@@ -244,7 +244,7 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
           avatar: member.avatar,
           frame_url: member.frame,
           gender: member.gender,
-          blocked_at: blockedAt.get(member.id) ?? null,
+          blocked_at: store.blockedSince(member.id) ?? null,
           admin: member.is_admin,
           isHost: member.is_host === 1,
           health_enable: member.health_enable,
@@ -266,21 +266,19 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
       if (member.id === admin.id && type !== 'AddAdmin' && type !== 'UnBlock') {
         return acted(false, 'Administrators cannot do this to themselves.');
       }
-      const { blockedAt } = adminOf(store);
       switch (type) {
         case 'AddAdmin':
         case 'RemoveAdmin':
           member.is_admin = type === 'AddAdmin' ? 1 : 0;
           break;
         case 'Block':
-          if (!blockedAt.has(member.id)) blockedAt.set(member.id, recordTime(new Date()));
+          store.blockMember(member.id, recordTime(new Date()));
           break;
         case 'UnBlock':
-          blockedAt.delete(member.id);
+          store.unblockMember(member.id);
           break;
         case 'Delete':
-          store.members.delete(member.id);
-          blockedAt.delete(member.id);
+          store.removeMember(member.id);
           break;
       }
       return acted(true, `This user ${type} successfully`);

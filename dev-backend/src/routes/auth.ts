@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { withMember } from '../auth.js';
+import { BLOCKED, withMember } from '../auth.js';
 import {
   COUNTRIES,
   INVITATION_CODES,
@@ -29,6 +29,10 @@ type AuthState = {
   friends: Map<number, number[]>;
   /** Password resets asked for: who and when (the link itself is never made here). */
   resetRequests: { memberId: number; at: string }[];
+  /** The times of the latest wrong passwords, by the account they were tried on. */
+  wrongPasswords: Map<string, number[]>;
+  /** Until when (ms) an account's password sign-in is held back, by account. */
+  heldUntil: Map<string, number>;
 };
 
 const seedAuthState = (): AuthState => ({
@@ -40,11 +44,37 @@ const seedAuthState = (): AuthState => ({
     [4, [3]],
   ]),
   resetRequests: [],
+  wrongPasswords: new Map(),
+  heldUntil: new Map(),
 });
 
 export const authState = (store: DevStore) => store.area('auth', seedAuthState);
 
 const REFUSED_LOGIN = 'These credentials do not match our records.';
+
+/** Wrong passwords for one account within a minute that hold its sign-in back for a minute. */
+export const WRONG_PASSWORD_LIMIT = 10;
+const MINUTE = 60_000;
+const HELD_BACK = {
+  status: 'error',
+  message: 'Too many sign-in attempts. Please try again in a minute.',
+};
+
+/**
+ * Counts a wrong password for the account; the last of too many within a minute holds its
+ * sign-in back for the minute after.
+ */
+function countWrongPassword(state: AuthState, account: string, now: number): void {
+  const recent = (state.wrongPasswords.get(account) ?? []).filter((at) => now - at < MINUTE);
+  recent.push(now);
+  state.wrongPasswords.set(account, recent);
+  if (recent.length < WRONG_PASSWORD_LIMIT) return;
+  state.heldUntil.set(account, now + MINUTE);
+  state.wrongPasswords.delete(account);
+}
+
+const isHeldBack = (state: AuthState, account: string, now: number) =>
+  (state.heldUntil.get(account) ?? 0) > now;
 const REFUSED_SOCIAL = 'The sign-in could not be verified. Please try again.';
 
 /** A 422 naming every refused field, the first text also as `message`. */
@@ -65,6 +95,15 @@ function signedIn(store: DevStore, member: Member) {
 
 /** The sign-in area: password, Google and Apple sign-in, registration, reset, pictures. */
 const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  store.onMemberRemoved((memberId) => {
+    const { friends } = authState(store);
+    friends.delete(memberId);
+    for (const [id, ids] of friends)
+      friends.set(
+        id,
+        ids.filter((friend) => friend !== memberId),
+      );
+  });
   for (const provider of ['google', 'apple'] as const satisfies IdpProvider[]) {
     app.post(`/dev-idp/${provider}/token`, async (request, reply) => {
       const email = textField(request.body, 'email')?.trim() ?? '';
@@ -92,9 +131,17 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
     if (Object.keys(errors).length > 0) return fieldsFailed(reply, errors);
 
     const member = memberByLogin(store, username);
+    // One account, however it is named (user name or e-mail address); an unknown name counts
+    // on its own, so that guessing looks the same for accounts that exist and those that do not.
+    const account = member ? `member:${member.id}` : `login:${username.trim().toLowerCase()}`;
+    const state = authState(store);
+    if (isHeldBack(state, account, Date.now())) return reply.code(429).send(HELD_BACK);
     if (!member || !(await store.verifyPassword(member, password))) {
+      countWrongPassword(state, account, Date.now());
       return { status: 'error', msg: REFUSED_LOGIN };
     }
+    state.wrongPasswords.delete(account);
+    if (store.blockedSince(member.id)) return reply.code(403).send(BLOCKED);
     return signedIn(store, member)(request);
   });
 
@@ -109,6 +156,7 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
       return { status: 'error', msg: REFUSED_SOCIAL };
 
     let member = store.memberByEmail(claims.email);
+    if (member && store.blockedSince(member.id)) return reply.code(403).send(BLOCKED);
     if (!member) {
       const referral = textField(request.body, 'referral_code')?.trim() ?? '';
       if (referral && !INVITATION_CODES.includes(referral)) {

@@ -12,6 +12,7 @@ import {
   LEADERBOARD_CATEGORIES,
   memberIdsOf,
   postsOf,
+  seesInside,
   type CommunityState,
   type GroupRecord,
   type LeaderboardCategory,
@@ -122,7 +123,7 @@ function groupPage(
   const state = communityOf(store);
   const tie = groupshipOf(state, group.id, viewer.id);
   const isMember = tie?.status === 'member';
-  const insider = group.type === 'Public' || isMember;
+  const insider = seesInside(state, group, viewer.id);
   const members = insider
     ? memberIdsOf(state, group.id)
         .map((id) => store.members.get(id))
@@ -214,6 +215,10 @@ function actOnGroup(
 type PageQuery = { Querystring: { page?: string; q?: string } };
 
 const communityRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  store.onMemberRemoved((memberId) => {
+    const { groupships } = communityOf(store);
+    for (const [key, tie] of groupships) if (tie.member_id === memberId) groupships.delete(key);
+  });
   // Made now, so the group posts are in the feed's store from the start and after each reset.
   communityOf(store);
 

@@ -17,9 +17,9 @@ import {
   pollEnded,
   type StoredPost,
 } from '../feed/state.js';
+import { readablePost } from '../feed/visibility.js';
 import { textField, wholeNumber } from '../forms.js';
 import { escapeHtml, sendHtmlPage } from '../html-page.js';
-import { blockedBetween } from '../messaging/state.js';
 import { notify } from '../requests/notices.js';
 import { validationFailed } from '../replies.js';
 import type { Member } from '../store.js';
@@ -52,11 +52,8 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   const { store } = context;
   const state = () => feedOf(store);
 
-  /** A post the member may see: live, and not between members who blocked each other. */
-  const visiblePost = (member: Member, pid: unknown): StoredPost | undefined => {
-    const post = livePost(state(), wholeNumber(pid));
-    return post && !blockedBetween(store, member.id, post.author_id) ? post : undefined;
-  };
+  const visiblePost = (member: Member, pid: unknown): StoredPost | undefined =>
+    readablePost(store, member, pid);
 
   app.get<{ Params: { id: string } }>(
     '/api/post/:id',

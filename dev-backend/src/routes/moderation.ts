@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { withMember } from '../auth.js';
+import { readablePost } from '../feed/visibility.js';
 import { textField, wholeNumber } from '../forms.js';
 import { LIMITS, tooLong } from '../limits.js';
 import { blocksOf, isMemberOf, messagesOf, threadById } from '../messaging/state.js';
@@ -70,6 +71,9 @@ const moderationRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }
         if (!found || !isMemberOf(found, member.id)) {
           return validationFailed(reply, 'thread_id', 'That conversation is not yours.');
         }
+      }
+      if (post !== null && !readablePost(store, member, post)) {
+        return validationFailed(reply, 'post_id', 'That post is not available.');
       }
       if (!reason) return validationFailed(reply, 'reason', 'The reason field is required.');
       if (reason.length > LIMITS.reason) {

@@ -5,6 +5,7 @@ import { isGroupPost } from '../community/state.js';
 import { feedItem, feedViewer } from '../feed/records.js';
 import { backendTime, blankPost, feedOf, livePost, type StoredPost } from '../feed/state.js';
 import { heldUpload, keepUpload, PICTURE_PATH, VIDEO_PATH } from '../feed/uploads.js';
+import { readablePost } from '../feed/visibility.js';
 import { textField, wholeNumber, type FormValue, type UploadedFile } from '../forms.js';
 import { blockedBetween } from '../messaging/state.js';
 import { originOf } from '../paths.js';
@@ -41,6 +42,10 @@ const files = (body: unknown, name: string) => values(body, name).filter(isFile)
 const texts = (body: unknown, name: string) =>
   values(body, name).filter((value): value is string => typeof value === 'string');
 
+/** A poll's results name each option by its text, so no two options may share one. */
+const REPEATED_OPTION = 'Every question of a poll needs its own text.';
+const repeats = (texts: string[]) => new Set(texts).size !== texts.length;
+
 /** Newest first; the order the feed pages through. */
 const newestFirst = (a: StoredPost, b: StoredPost) =>
   b.created_at === a.created_at ? b.pid - a.pid : b.created_at < a.created_at ? -1 : 1;
@@ -65,6 +70,11 @@ const banner = (request: FastifyRequest) => ({
  */
 const newsfeedRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
   const state = () => feedOf(store);
+  // A deleted member's posts go with the account; comments and reactions on others' posts
+  // stay, without an author.
+  store.onMemberRemoved((memberId) => {
+    for (const post of state().posts.values()) if (post.author_id === memberId) post.deleted = true;
+  });
 
   const visibleTo = (member: Member) => (post: StoredPost) =>
     !post.deleted &&
@@ -100,8 +110,9 @@ const newsfeedRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) 
   app.post(
     '/api/sharepost',
     withMember(store, (member, request, reply) => {
-      const shared = livePost(state(), wholeNumber(textField(request.body, 'post')));
-      if (!shared || !visibleTo(member)(shared)) {
+      const shared = readablePost(store, member, textField(request.body, 'post'));
+      // A group's posts stay in their group: a share would show them in the news feed.
+      if (!shared || isGroupPost(store, shared.pid)) {
         return reply.code(404).send(refusal('This post is not available.'));
       }
       const text = (textField(request.body, 'new-share-post-text') ?? '').trim();
@@ -122,7 +133,7 @@ const newsfeedRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) 
   app.get<{ Params: { id: string } }>(
     '/api/report/:id',
     withMember(store, (member, request, reply) => {
-      const post = livePost(state(), wholeNumber(request.params.id));
+      const post = readablePost(store, member, request.params.id);
       if (!post) return reply.code(404).send(refusal('This post is not available.'));
       reportsOf(store).reports.push({
         reporter_id: member.id,
@@ -218,6 +229,7 @@ const newsfeedRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) 
         if (questions.some((question) => !question || tooLong(question, MAX.question))) {
           return refusal('Every question needs a text of at most 200 characters.');
         }
+        if (repeats(questions)) return refusal(REPEATED_OPTION);
         if (!title) return refusal('Please enter a title for your poll!');
         const days = pollDays(body);
         if (days === undefined) return refusal('A poll runs for 1 to 7 days.');
@@ -280,6 +292,7 @@ const newsfeedRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) 
         });
         const next = Math.max(post.pid * 100, ...options.map((option) => option.pid)) + 1;
         added.forEach((question, index) => options.push({ pid: next + index, question }));
+        if (repeats(options.map((option) => option.question))) return refusal(REPEATED_OPTION);
         const days = pollDays(body);
         Object.assign(changes, { title, body: text, options });
         if (days !== undefined) changes.at = backendTime(Date.now() + days * DAY);

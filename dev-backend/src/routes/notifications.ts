@@ -2,7 +2,11 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { withMember } from '../auth.js';
 import { originOf, pictureUrl } from '../paths.js';
-import { notificationsFor, type StoredNotification } from '../notifications/record.js';
+import {
+  notificationsFor,
+  notificationsOf,
+  type StoredNotification,
+} from '../notifications/record.js';
 import type { Member } from '../store.js';
 import type { RouteContext } from './context.js';
 
@@ -52,6 +56,7 @@ type PageQuery = { Querystring: { page?: string; per_page?: string } };
 
 /** The signed-in member's notifications, newest first, a page at a time. */
 const notificationRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  store.onMemberRemoved((memberId) => notificationsOf(store).byMember.delete(memberId));
   app.get<PageQuery>(
     '/api/user-notifications',
     withMember<PageQuery>(store, (member, request) => {

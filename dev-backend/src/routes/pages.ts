@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { adminPage } from '../admin/pages.js';
 import { bearerToken, memberOf } from '../auth.js';
 import { marketplacePage } from '../community/pages.js';
-import { escapeHtml, paragraphs, sendHtmlPage } from '../html-page.js';
+import { escapeHtml, paragraphs, sendErrorPage, sendHtmlPage } from '../html-page.js';
 import { originOf } from '../paths.js';
 import { requestPage } from '../requests/pages.js';
 import type { DevStore, Member } from '../store.js';
@@ -19,12 +19,33 @@ import type { RouteContext } from './context.js';
 const TOKEN_COOKIE = 'vesmar_webview';
 const LANG_COOKIE = 'vesmar_userlang';
 
-const PAGE_TITLES: Record<string, string> = {
-  'account-hub/profile-info': 'Profile Info',
-  'account-hub/manage-store': 'Manage Store',
-  forums: 'Forums',
-  'map-search': '3D Map Search',
-};
+/**
+ * The backend's other pages, which this stand-in shows as plain pages: the fixed ones by
+ * name with their titles, and the families of numbered or addressed pages that the app and
+ * the notices open (titled by their path). Names are looked up as own entries only; any
+ * other page is the readable 404 page.
+ */
+const PAGE_TITLES = new Map<string, string>([
+  ['account-hub/profile-info', 'Profile Info'],
+  ['account-hub/manage-store', 'Manage Store'],
+  ['forums', 'Forums'],
+  ['forums/welcome', 'forums/welcome'],
+  ['map-search', '3D Map Search'],
+  ['request-categories/select', 'request-categories/select'],
+]);
+const PAGE_FAMILIES: readonly RegExp[] = [
+  /^events\/\d+$/,
+  /^chat\/\d+$/,
+  /^(public\/)?account-hub\/messages(\?.*)?$/,
+  /^public\/marketplace\/[^/]+(\/[^/]+)?$/,
+];
+
+/** The title of one of the plain pages; undefined for a page the backend does not have. */
+function plainPageTitle(page: string): string | undefined {
+  return (
+    PAGE_TITLES.get(page) ?? (PAGE_FAMILIES.some((family) => family.test(page)) ? page : undefined)
+  );
+}
 
 function cookies(request: FastifyRequest): Map<string, string> {
   const jar = new Map<string, string>();
@@ -94,16 +115,18 @@ function sendBackendPage(
     marketplacePage(store, page, member, reply) ??
     adminPage(page, member, reply);
   if (own) return own;
+  const title = plainPageTitle(page);
+  if (title === undefined) return sendErrorPage(reply, 404);
   const other = page === 'forums' ? 'forums/welcome' : 'forums';
   return sendPage(
     reply,
-    PAGE_TITLES[page] ?? page,
+    title,
     [
       member ? `Signed in as ${member.full_name}` : 'Not signed in',
       `Language: ${pageLanguage(request) || 'none'}`,
     ],
     [
-      { id: 'link-page', href: pageLink(other), text: PAGE_TITLES[other] ?? other },
+      { id: 'link-page', href: pageLink(other), text: PAGE_TITLES.get(other) ?? other },
       { id: 'link-stripe-return', href: '/stripe/return', text: 'Finish payment set-up' },
       { id: 'link-messages', href: '/account-hub/messages', text: 'Messages' },
       { id: 'link-outside', href: 'https://example.org/', text: 'example.org' },

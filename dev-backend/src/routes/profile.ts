@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerToken, withMember } from '../auth.js';
+import { withMember } from '../auth.js';
 import { textField, wholeNumber, type UploadedFile } from '../forms.js';
 import {
   blocksOf,
@@ -140,6 +140,10 @@ function editProfile(store: DevStore, member: Member, request: FastifyRequest) {
   for (const [name, , limit] of EDITOR_TEXTS) {
     if (text(name).length > limit) messages.push(`The ${name} field may have ${limit} characters.`);
   }
+  const paypal = text('paypal_account').trim();
+  if (paypal.length > SHORT_TEXT) {
+    messages.push(`The paypal_account field may have ${SHORT_TEXT} characters.`);
+  }
   const pictures: { field: 'cover' | 'avatar'; file: UploadedFile }[] = [];
   for (const field of ['cover', 'avatar'] as const) {
     const file = fileField(body, field);
@@ -162,8 +166,7 @@ function editProfile(store: DevStore, member: Member, request: FastifyRequest) {
   member.birthday = birthday ?? '';
   member.country = country;
   for (const [name, field] of EDITOR_TEXTS) details[field] = text(name);
-  const paypal = text('paypal_account').trim();
-  if (paypal.length <= SHORT_TEXT) member.paypal_account = paypal;
+  member.paypal_account = paypal;
   // The cover is shown at the backend's origin followed by its path; the avatar by its path.
   if (kept.cover) details.cover = `/${kept.cover}`;
   if (kept.avatar) member.avatar = kept.avatar;
@@ -419,6 +422,7 @@ function saveSocialStream(
 
 /** Profiles, friends, general settings and the account's deletion. The actor is the token's. */
 const profileRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  store.onMemberRemoved((memberId) => forgetMember(store, memberId));
   // Made now, so that the seeded blocks stand before any request reads them.
   profileOf(store);
 
@@ -574,10 +578,7 @@ const profileRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
           .code(422)
           .send({ status: 'fail', message: 'The account to delete is not yours.' });
       }
-      forgetMember(store, member.id);
-      store.members.delete(member.id);
-      const token = bearerToken(request);
-      if (token) store.closeSession(token);
+      store.removeMember(member.id);
       return { status: 'success', message: 'Your account has been deleted.' };
     }),
   );

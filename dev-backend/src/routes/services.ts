@@ -1,10 +1,15 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { isAdministrator } from '../admin/state.js';
-import { withMember } from '../auth.js';
+import { memberOf, withMember } from '../auth.js';
 import { textField, wholeNumber } from '../forms.js';
 import { notify } from '../requests/notices.js';
 import { requestsOf } from '../requests/state.js';
+import {
+  CERTIFICATE_UPLOADS,
+  grantedViewer,
+  newCertificateFileName,
+} from '../services/pictures.js';
 import { certificateRecord, reviewRecord, serviceProfile } from '../services/records.js';
 import {
   allProfiles,
@@ -32,7 +37,7 @@ const MAX_PICTURE = 10 * 1024 * 1024;
 
 type FeedType = 'listeners' | 'professionals';
 const FEED_BADGES: Record<FeedType, 1 | 2> = { listeners: 2, professionals: 1 };
-const isFeedType = (value: string): value is FeedType => value in FEED_BADGES;
+const isFeedType = (value: string): value is FeedType => Object.hasOwn(FEED_BADGES, value);
 
 /** The envelopes the service pages read: the profile page's lower case, the forms' capitals. */
 const outcome = (type: string, body: string) => ({ message: { type, body } });
@@ -257,7 +262,9 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
 
   app.get(
     '/api/my-certificates',
-    withMember(store, (member) => ({ data: member.certificates.map(certificateRecord) })),
+    withMember(store, (member) => ({
+      data: member.certificates.map((certificate) => certificateRecord(certificate, member.id)),
+    })),
   );
 
   app.put<{ Params: { id: string } }>(
@@ -297,11 +304,11 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
       }
       const state = servicesOf(store);
       const id = state.nextCertificateId++;
-      const file = `certificate-${id}.${type.extension}`;
-      state.pictures.set(file, { data: picture.data, mimetype: type.mimetype });
+      const file = newCertificateFileName(type.extension);
+      state.pictures.set(file, { data: picture.data, mimetype: type.mimetype, ownerId: member.id });
       member.certificates.push({
         id,
-        certificate: `storage/uploads/${file}`,
+        certificate: `${CERTIFICATE_UPLOADS}${file}`,
         badge_type: badgeType,
         status: 0,
         hourly_rate: rate,
@@ -321,11 +328,24 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
     }),
   );
 
-  // Uploaded certificate pictures, by their exact stored name only.
-  app.get<{ Params: { file: string } }>('/storage/uploads/:file', async (request, reply) => {
-    const picture = servicesOf(store).pictures.get(request.params.file);
-    return sendStoredFile(reply, picture, 'There is no such picture.');
-  });
+  // Uploaded certificate pictures, by their exact stored name, to their owner and to the
+  // administrators only: named by the grant of the address they were handed, or on phones by
+  // the bearer. Anyone else is told there is no such picture.
+  app.get<{ Params: { file: string }; Querystring: { grant?: unknown } }>(
+    `/${CERTIFICATE_UPLOADS}:file`,
+    async (request, reply) => {
+      const { file } = request.params;
+      const picture = servicesOf(store).pictures.get(file);
+      const viewerId = grantedViewer(file, request.query.grant) ?? memberOf(store, request)?.id;
+      const viewer = viewerId === undefined ? undefined : store.members.get(viewerId);
+      const allowed =
+        picture !== undefined &&
+        viewer !== undefined &&
+        store.blockedSince(viewer.id) === undefined &&
+        (viewer.id === picture.ownerId || isAdministrator(viewer));
+      return sendStoredFile(reply, allowed ? picture : undefined, 'There is no such picture.');
+    },
+  );
 };
 
 export default servicesRoutes;

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { UNAUTHENTICATED, bearerToken, memberOf, withMember } from '../auth.js';
+import { bearerToken, memberOf, refuseWithoutMember, withMember } from '../auth.js';
 import { LIMITS, tooLong } from '../limits.js';
 import { textField } from '../forms.js';
 import { socialStreamFields } from '../profile/records.js';
@@ -18,7 +18,7 @@ const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =
   // Keeps what the app reports of itself, as the backend records the app version in use.
   app.post('/api/appCheckUser', async (request, reply) => {
     const member = memberOf(store, request);
-    if (!member) return reply.code(401).send(UNAUTHENTICATED);
+    if (!member) return refuseWithoutMember(store, request, reply);
     member.app_check = {
       platform: textField(request.body, 'platform') ?? '',
       androidVersion: textField(request.body, 'androidVersion') ?? '',

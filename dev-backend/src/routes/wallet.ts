@@ -15,7 +15,13 @@ import {
   validSecurityCode,
   wholeAmount,
 } from '../wallet/checks.js';
-import { BANK_PAGE_PATH, bankPage, TOPUP_RETURN_PATH, topupReturnPage } from '../wallet/pages.js';
+import {
+  BANK_PAGE_PATH,
+  bankPage,
+  TOPUP_RETURN_PATH,
+  topupReturnAddress,
+  topupReturnPage,
+} from '../wallet/pages.js';
 import {
   newReference,
   recordTransaction,
@@ -143,6 +149,15 @@ function checkCardPayment(body: RevPayBody): CardPayment {
  * member of the bearer token.
  */
 const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  store.onMemberRemoved((memberId) => {
+    const state = walletOf(store);
+    state.earnings.delete(memberId);
+    state.transactions.delete(memberId);
+    state.beneficiaries.delete(memberId);
+    for (const [ticket, held] of state.pageTickets) {
+      if (held.memberId === memberId) state.pageTickets.delete(ticket);
+    }
+  });
   app.get<{ Querystring: { page?: string } }>(
     '/api/wallet-transation/list',
     withMember(store, (member, request) => {
@@ -187,35 +202,42 @@ const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) =>
     }),
   );
 
-  // The bank's page of a top-up, and its answer, which ends on the backend's return page.
-  app.get<{ Params: { reference: string } }>(BANK_PAGE_PATH, async (request, reply) =>
-    bankPage(reply, walletOf(store).topups.get(request.params.reference)),
+  // The bank's page of a top-up, and its answer, which ends on the backend's return page. A
+  // failed bank page leads back there too: the app then reads what became of the payment.
+  const bankPageConfig = {
+    errorPageBack: (request: FastifyRequest) =>
+      topupReturnAddress((request.params as { reference?: string }).reference ?? ''),
+  };
+  app.get<{ Params: { reference: string } }>(
+    BANK_PAGE_PATH,
+    { config: bankPageConfig },
+    async (request, reply) => bankPage(reply, walletOf(store).topups.get(request.params.reference)),
   );
 
-  app.post<{ Params: { reference: string } }>(BANK_PAGE_PATH, async (request, reply) => {
-    const state = walletOf(store);
-    const topup = state.topups.get(request.params.reference);
-    if (!topup || topup.status !== 'pending') return bankPage(reply, topup);
-    const approved = textField(request.body, 'decision') === 'approve';
-    const member = store.members.get(topup.memberId);
-    if (approved && member) {
-      topup.status = 'paid';
-      member.wallet_balance = roundMoney(member.wallet_balance + topup.amount);
-      recordTransaction(state, member.id, {
-        transaction_type: 'topup',
-        credit: topup.amount,
-        debit: 0,
-        counterpart_id: member.id,
-      });
-    } else {
-      topup.status = 'failed';
-    }
-    const query = new URLSearchParams({
-      reference: topup.reference,
-      status: topup.status === 'paid' ? 'success' : 'fail',
-    });
-    return reply.redirect(`${TOPUP_RETURN_PATH}?${query}`, 303);
-  });
+  app.post<{ Params: { reference: string } }>(
+    BANK_PAGE_PATH,
+    { config: bankPageConfig },
+    async (request, reply) => {
+      const state = walletOf(store);
+      const topup = state.topups.get(request.params.reference);
+      if (!topup || topup.status !== 'pending') return bankPage(reply, topup);
+      const approved = textField(request.body, 'decision') === 'approve';
+      const member = store.members.get(topup.memberId);
+      if (approved && member) {
+        topup.status = 'paid';
+        member.wallet_balance = roundMoney(member.wallet_balance + topup.amount);
+        recordTransaction(state, member.id, {
+          transaction_type: 'topup',
+          credit: topup.amount,
+          debit: 0,
+          counterpart_id: member.id,
+        });
+      } else {
+        topup.status = 'failed';
+      }
+      return reply.redirect(topupReturnAddress(topup.reference, topup.status), 303);
+    },
+  );
 
   app.get<{ Querystring: { reference?: string } }>(TOPUP_RETURN_PATH, async (request, reply) =>
     topupReturnPage(reply, walletOf(store).topups.get(request.query.reference ?? '')),

@@ -1,5 +1,6 @@
 import type { Certificate } from '../seed.js';
 import type { DevStore, Member } from '../store.js';
+import { certificatePicturePath } from './pictures.js';
 import {
   extrasOf,
   ratingSummary,
@@ -67,10 +68,10 @@ export function reviewRecord(store: DevStore, review: ServiceReviewRecord) {
   };
 }
 
-/** The member's own certificate as `/api/my-certificates` lists it. */
-export const certificateRecord = (certificate: Certificate) => ({
+/** The member's own certificate as `/api/my-certificates` lists it, shown to its owner. */
+export const certificateRecord = (certificate: Certificate, ownerId: number) => ({
   id: certificate.id,
-  certificate: `/${certificate.certificate.replace(/^\/+/, '')}`,
+  certificate: `/${certificatePicturePath(certificate.certificate, ownerId)}`,
   badge_type: certificate.badge_type,
   status: certificate.status,
   hourly_rate: certificate.hourly_rate,

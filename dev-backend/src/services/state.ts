@@ -55,7 +55,7 @@ export type ServiceReviewRecord = {
 };
 
 /** A certificate picture a member uploaded, kept in memory and served back by its name. */
-export type StoredPicture = { data: Buffer; mimetype: string };
+export type StoredPicture = { data: Buffer; mimetype: string; ownerId: number };
 
 export type ServicesState = {
   profiles: Map<number, ProfileExtras>;

@@ -122,6 +122,16 @@ export function bankPage(reply: FastifyReply, topup: Topup | undefined) {
   );
 }
 
+/**
+ * The address of a top-up's return page. The bank adds what it said of the charge; a
+ * failure on the way there names the reference alone.
+ */
+export function topupReturnAddress(reference: string, status?: Topup['status']): string {
+  const query = new URLSearchParams({ reference });
+  if (status !== undefined) query.set('status', status === 'paid' ? 'success' : 'fail');
+  return `${TOPUP_RETURN_PATH}?${query}`;
+}
+
 /** The backend's own page at the end of a top-up: what the backend holds, not what the bank said. */
 export function topupReturnPage(reply: FastifyReply, topup: Topup | undefined) {
   if (!topup) return send(reply, 404, 'Top-up', paragraphs(['This payment is unknown.']));

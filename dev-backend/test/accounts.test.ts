@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { describe, it, mock } from 'node:test';
+
+import type { Socket } from 'socket.io-client';
+
+import { feedOf } from '../src/feed/state.js';
+import { notificationsOf } from '../src/notifications/record.js';
+import { sendPush } from '../src/push-relay.js';
+import { TEST_PASSWORD, bearer, multipartFields, settled, signIn, useBackend } from './helpers.js';
+
+const MIA = 1;
+const SAM = 2;
+/** The newest seeded member. */
+const NORA = 100;
+const BLOCKED_TEXT = 'Your account has been blocked. Please contact support.';
+
+describe('accounts: ids, deletion, blocks and sign-in attempts', () => {
+  const backend = useBackend({ listen: true });
+  const { inject, post } = backend;
+
+  const login = (username: string, password = TEST_PASSWORD) =>
+    inject({ method: 'POST', url: '/api/login', payload: { username, password } });
+  const profileStatus = async (token: string) =>
+    (await inject({ method: 'GET', url: '/api/profile-info', headers: bearer(token) })).statusCode;
+
+  async function register(username: string) {
+    const form = await multipartFields({
+      fullName: 'Noor Haddad',
+      username,
+      email: `${username}@vesmar.test`,
+      password: 'long-enough-1',
+      'password-confirmation': 'long-enough-1',
+    });
+    const reply = await inject({ method: 'POST', url: '/api/register', ...form });
+    assert.equal(reply.statusCode, 200);
+    return backend.store.memberByEmail(`${username}@vesmar.test`)!;
+  }
+
+  async function deleteOwnAccount(token: string, email: string) {
+    const form = await multipartFields({ username: email });
+    const reply = await inject({
+      method: 'POST',
+      url: '/api/delete-account',
+      payload: form.payload,
+      headers: { ...form.headers, ...bearer(token) },
+    });
+    assert.equal(reply.json().status, 'success');
+  }
+
+  async function deleteByAdministrator(_token: string, email: string) {
+    const ada = await signIn(backend, 'ada@vesmar.test');
+    const userName = backend.store.memberByEmail(email)!.username;
+    const reply = await post(ada, '/api/action-user-management', { type: 'Delete', userName });
+    assert.equal(reply.json().message.status, 'Success');
+  }
+
+  const userAction = async (type: 'Block' | 'UnBlock', userName: string) => {
+    const ada = await signIn(backend, 'ada@vesmar.test');
+    const reply = await post(ada, '/api/action-user-management', { type, userName });
+    assert.equal(reply.json().message.status, 'Success');
+  };
+
+  /** A member's phone: a session with its chat, call and document sockets and its push device. */
+  async function phoneOf(email: string, peer: number) {
+    const token = await signIn(backend, email);
+    const device = await backend.pushDevice(token, `device-of-${email}`);
+    const sockets: Socket[] = [
+      device.socket,
+      await backend.connect('/chat', { auth: { token: `Bearer ${token}`, threadWith: peer } }),
+      await backend.connect('/calls', { auth: { token } }),
+    ];
+    const documents = await backend.connect('/firestore');
+    await documents.emitWithAck('watch', {
+      token: `Bearer ${token}`,
+      watchId: 'requests',
+      collection: 'connectRequests',
+    });
+    sockets.push(documents);
+    /** Waits a second at the most for every socket of the phone to be closed by the backend. */
+    const closed = async () => {
+      await settled(() => sockets.every((socket) => !socket.connected));
+      assert.deepEqual(
+        sockets.map((socket) => socket.connected),
+        sockets.map(() => false),
+        'a socket of the session stayed open',
+      );
+    };
+    return { token, closed, sockets };
+  }
+
+  const pushTo = (memberId: number) =>
+    sendPush({ store: backend.store, io: backend.io }, memberId, {
+      sender: 'fcm',
+      data: { title: 'T', message: 'M', body: '{}' },
+    });
+
+  describe('ids', () => {
+    it('never hands a deleted member’s id to the next sign-up, until the seed comes back', async () => {
+      const nora = await signIn(backend, 'nora@vesmar.test');
+      await deleteOwnAccount(nora, 'nora@vesmar.test');
+      const noor = await register('noor');
+      assert.equal(noor.id, NORA + 1);
+      await deleteByAdministrator('', 'noor@vesmar.test');
+      assert.equal((await register('nour')).id, NORA + 2);
+      // The deleted member's other session opens nobody's account.
+      assert.equal(await profileStatus(nora), 401);
+
+      await inject({ method: 'POST', url: '/__dev/reset' });
+      assert.equal((await register('noor')).id, NORA + 1);
+    });
+  });
+
+  for (const [how, remove] of [
+    ['the member’s own deletion', deleteOwnAccount],
+    ['the administrator’s "Delete"', deleteByAdministrator],
+  ] as const) {
+    it(`ends every session, socket and device of an account gone by ${how}`, async () => {
+      const phone = await phoneOf('sam@vesmar.test', MIA);
+      const other = await signIn(backend, 'sam@vesmar.test');
+      assert.ok(notificationsOf(backend.store).byMember.has(SAM));
+      assert.ok([...feedOf(backend.store).posts.values()].some((p) => p.author_id === SAM));
+
+      await remove(other, 'sam@vesmar.test');
+      await phone.closed();
+      assert.equal(await profileStatus(phone.token), 401);
+      assert.equal(await profileStatus(other), 401);
+      assert.deepEqual(backend.store.pushTokensOf(SAM), []);
+      assert.equal(pushTo(SAM), false);
+      assert.equal(notificationsOf(backend.store).byMember.has(SAM), false);
+      const own = [...feedOf(backend.store).posts.values()].filter((p) => p.author_id === SAM);
+      assert.ok(own.length > 0 && own.every((p) => p.deleted));
+      await assert.rejects(
+        backend.connect('/calls', { auth: { token: phone.token } }),
+        /Unauthenticated/,
+      );
+    });
+  }
+
+  describe('the administrator’s "Block"', () => {
+    it('ends the member’s sessions, refuses its requests with 403 and its sign-ins', async () => {
+      const phone = await phoneOf('mia@vesmar.test', SAM);
+      await userAction('Block', 'mia');
+      await phone.closed();
+      assert.equal(pushTo(MIA), false);
+
+      const refused = await inject({
+        method: 'GET',
+        url: '/api/profile-info',
+        headers: bearer(phone.token),
+      });
+      assert.equal(refused.statusCode, 403);
+      assert.equal(refused.json().message, BLOCKED_TEXT);
+      assert.equal(
+        (await post(phone.token, '/api/posts/add', { type: 'Post', body: 'x' })).statusCode,
+        403,
+      );
+      await assert.rejects(
+        backend.connect('/calls', { auth: { token: phone.token } }),
+        /Unauthenticated/,
+      );
+
+      for (const username of ['mia', 'mia@vesmar.test']) {
+        const signIn = await login(username);
+        assert.equal(signIn.statusCode, 403, username);
+        assert.equal(signIn.json().message, BLOCKED_TEXT);
+      }
+      // A wrong password still reads as one: the block is told only to the account's holder.
+      assert.equal((await login('mia', 'wrong-password')).json().status, 'error');
+      const idp = await inject({
+        method: 'POST',
+        url: '/dev-idp/google/token',
+        payload: { email: 'mia@vesmar.test' },
+      });
+      const social = await inject({
+        method: 'POST',
+        url: '/api/login-social',
+        payload: { provider: 'google', social_token: idp.json().id_token },
+      });
+      assert.equal(social.statusCode, 403);
+      assert.equal(social.json().message, BLOCKED_TEXT);
+
+      // Unblocked, the member signs in again; the sessions the block ended stay ended.
+      await userAction('UnBlock', 'mia');
+      assert.equal(await profileStatus(phone.token), 401);
+      const again = await login('mia');
+      assert.equal(again.json().status, 'success');
+      assert.equal(await profileStatus(again.json().data.token), 200);
+    });
+  });
+
+  describe('password sign-in attempts', () => {
+    it('holds an account’s sign-in back for a minute after 10 wrong passwords in a minute', async () => {
+      mock.timers.enable({ apis: ['Date'], now: Date.parse('2025-03-01T10:00:00Z') });
+      try {
+        for (let attempt = 1; attempt <= 9; attempt += 1) {
+          // Named either way, it is one account.
+          const reply = await login(attempt % 2 ? 'mia' : 'MIA@vesmar.test', 'wrong-password');
+          assert.equal(reply.json().status, 'error', `attempt ${attempt}`);
+        }
+        mock.timers.tick(30_000);
+        assert.equal((await login('mia', 'wrong-password')).json().status, 'error');
+
+        const held = await login('mia');
+        assert.equal(held.statusCode, 429);
+        assert.equal(
+          held.json().message,
+          'Too many sign-in attempts. Please try again in a minute.',
+        );
+        // Other accounts sign in as before.
+        assert.equal((await login('sam')).json().status, 'success');
+
+        mock.timers.tick(60_000);
+        assert.equal((await login('mia')).json().status, 'success');
+      } finally {
+        mock.timers.reset();
+      }
+    });
+
+    it('counts only the wrong passwords of the last minute', async () => {
+      mock.timers.enable({ apis: ['Date'], now: Date.parse('2025-03-01T10:00:00Z') });
+      try {
+        for (let attempt = 1; attempt <= 9; attempt += 1) await login('sam', 'wrong-password');
+        mock.timers.tick(61_000);
+        await login('sam', 'wrong-password');
+        assert.equal((await login('sam')).json().status, 'success');
+      } finally {
+        mock.timers.reset();
+      }
+    });
+  });
+});

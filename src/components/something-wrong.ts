@@ -1,0 +1,11 @@
+/** The app's words for a failure it cannot name better. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** What a reply that arrived but cannot be read (cut off, or not JSON) is called. */
+export const UNREADABLE_REPLY = 'the reply could not be read';
+
+/** "Something went wrong", with the failure's own words after it when there are any. */
+export function somethingWentWrong(words?: string): string {
+  const said = words?.trim();
+  return said ? `${SOMETHING_WENT_WRONG}: ${said}` : SOMETHING_WENT_WRONG;
+}
