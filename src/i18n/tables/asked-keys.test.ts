@@ -72,6 +72,8 @@ const SHOWN_AS_WRITTEN = [
   'Payout Now',
   'Topup Successfully Done',
   'Topup Failure Done',
+  'The payment is being checked…',
+  'We could not confirm the payment yet; check your balance',
   'Go Back To Home',
   'Delete this card',
   'Are you sure you want to delete this card?',
