@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { headerTitle, reachable, shown, until, waitForDrawerRoute } from './support/app';
 import { useJourney, type Journey } from './support/journey';
-import { followLink } from './support/app';
+import { followLink, setKeyboard } from './support/app';
 import { press, pressControl, reachEnd } from './support/reach';
 import { storedSession } from './support/session';
 
@@ -196,6 +196,27 @@ describe('health measures', () => {
     await followLink(page, '/HealthWomenScreen');
     await reachEnd(shown(page, 'health.women'), "the women's page");
     await barAtFoot("the women's page");
+    assert.deepEqual(errors, []);
+  });
+
+  it('hides the bottom bar while a field has the keyboard', async () => {
+    const { page, errors } = await miaWithRing(journey);
+    await pressControl(page, 'button', 'Menu');
+    await pressControl(page, 'button', 'Vesmar Ring Health Mate');
+    await openTile(page, 'Steps');
+    const bars = () => shown(page, 'health.bottom').count();
+    await pressControl(page, 'button', /^Set Target/);
+    await press(shown(page, 'health.target.field'));
+    assert.equal(await bars(), 1, 'no keyboard yet');
+    await setKeyboard(page, 320);
+    await until(async () => (await bars()) === 0, 'the bar giving way to the keyboard');
+    await setKeyboard(page, 0);
+    await until(async () => (await bars()) === 1, 'the bar back with the keyboard down');
+    // A shorter viewport without a field in use is not a keyboard.
+    await pressControl(page, 'button', 'Close');
+    await setKeyboard(page, 320);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    assert.equal(await bars(), 1);
     assert.deepEqual(errors, []);
   });
 });

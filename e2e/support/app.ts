@@ -145,3 +145,19 @@ export async function signedIn(journey: Journey, email: string, path = '/'): Pro
   await reachable(backend, email);
   return { ...member, token: session.token };
 }
+
+/**
+ * Acts as a phone's browser does when its on-screen keyboard comes up (`height` pixels of
+ * the window) or goes down (0): the visual viewport shrinks or grows back, and says so.
+ */
+export const setKeyboard = (page: Page, height: number) =>
+  page.evaluate((taken) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', {
+      configurable: true,
+      get() {
+        return window.innerHeight - taken;
+      },
+    });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);

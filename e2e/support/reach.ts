@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 type Spot =
   | { state: 'ok'; x: number; y: number }
-  | { state: 'hidden' | 'aside' }
+  | { state: 'hidden' }
+  | { state: 'aside' }
   | { state: 'above' | 'below' | 'covered'; y: number; by?: string; scroller: Box | null };
 type Box = { x: number; y: number; top: number; height: number };
 

@@ -5,15 +5,16 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useState, type ComponentProps, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { NewsFeedPopup } from '@/feed/NewsFeedPopup';
 
 import { ButtonGradient } from './ButtonGradient';
 import { newColors } from './theme';
+import { useKeyboardShown } from './useKeyboardShown';
 
 type CellProps = {
   label?: string;
@@ -106,17 +107,8 @@ export const BottomBar = memo(function BottomBar() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const firstRouteName = useNavigationState((state) => state?.routeNames[0]);
   const topRouteName = useNavigationState((state) => state?.routes[state.index]?.name);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [composerOpen, setComposerOpen] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   // The bar gives way to the keyboard, except while the member writes in the composer.
   if (keyboardShown && !composerOpen) return null;
