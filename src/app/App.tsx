@@ -8,6 +8,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { LayerRoot } from '@/messaging/LayerRoot';
 import { AlertHost } from '@/platform/alert';
 import { setRelaySession } from '@/platform/push-relay';
 
@@ -100,7 +101,11 @@ export default function App() {
             theme={navigationTheme}
             onReady={onNavigationReady}
           >
-            <RootStack />
+            {/* Popups drawn as modal layers (`ChatModal`) on a screen without a layer root of
+                its own draw here, over the whole window, with the app's navigation at hand. */}
+            <LayerRoot style={styles.fill}>
+              <RootStack />
+            </LayerRoot>
           </NavigationContainer>
         </View>
       </AppContext.Provider>
