@@ -19,6 +19,8 @@ const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
 const HUGO = 'hugo@vesmar.test';
 const STORAGE = join(import.meta.dirname, '..', 'dev-backend', 'storage');
+/** Ten seconds of video, its length written in its header (`scripts/video-fixture.ts`). */
+const TEN_SECONDS = join(import.meta.dirname, 'fixtures', 'ten-seconds.webm');
 
 /** The browser's own calendar day, `days` from today, as the calendars name their days. */
 const browserDay = (page: Page, days: number) =>
@@ -164,5 +166,23 @@ describe('events and hosts', () => {
     );
     await shown(page, 'host.video.back').click();
     assert.deepEqual(hugo.errors, []);
+  });
+
+  it('turns down a host video longer than five seconds, read from its header', async () => {
+    const { page, errors } = await signedIn(journey, HUGO);
+    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
+    await shown(page, 'host.card.6').click();
+    await waitForDrawerRoute(page, 'ProfilePreviewStack');
+    await shown(page, 'host.edit').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'host.editor.video').click();
+    await (await chooser).setFiles(TEN_SECONDS);
+    await shown(page, 'host.editor.error')
+      .getByText('Video duration should be less than 5 seconds', { exact: true })
+      .waitFor();
+    // The preview still plays the stored video, not the one turned down.
+    const preview = page.locator('[data-testid="host.editor.video.preview"] video');
+    assert.doesNotMatch((await preview.getAttribute('src')) ?? '', /^blob:/);
+    assert.deepEqual(errors, []);
   });
 });
