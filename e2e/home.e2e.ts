@@ -5,9 +5,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerAlert, shown, signedIn, waitForDrawerRoute } from './support/app';
+import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
 import { PNG } from './journey-steps';
 import { useJourney } from './support/journey';
+import { reachInList } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -188,6 +189,25 @@ describe('the home screen', () => {
     const [sent] = await journey.backend.requests('/api/posts/add', 'POST');
     const parts = sent!.body as Record<string, unknown>;
     assert.equal([parts['images[]']].flat().length, 10);
+    assert.deepEqual(errors, []);
+  });
+
+  it("moves the picture pager's lit dot with the page scrolled to", async () => {
+    const { page, errors } = await signedIn(journey, MIA);
+    // Yasmin's post of two pictures.
+    const post = shown(page, 'feed.post.6');
+    const pager = post.getByTestId('feed.post.6.body.pager');
+    const lit = () =>
+      post
+        .getByTestId('feed.dots.current')
+        .evaluate((dot) => String(Array.from(dot.parentElement!.children).indexOf(dot)));
+    const { x, y } = await reachInList(shown(page, 'feed.list'), pager, 'the picture pager');
+    assert.equal(await lit(), '0');
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(390, 0);
+    await until(async () => (await lit()) === '1', 'the second dot lit');
+    await page.mouse.wheel(-390, 0);
+    await until(async () => (await lit()) === '0', 'the first dot lit again');
     assert.deepEqual(errors, []);
   });
 

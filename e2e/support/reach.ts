@@ -180,3 +180,19 @@ export async function reachEnd(screen: Locator, what: string) {
   assert.ok(found, `${what} scrolls nothing`);
   await reach(screen.locator('[data-reach-end]'), `the foot of ${what}`, true);
 }
+
+/**
+ * Scrolls a long list down with the wheel, as a member reading on does, until `item` is drawn
+ * (long lists draw only the rows near the window), then brings it where it can be pressed.
+ */
+export async function reachInList(list: Locator, item: Locator, what: string) {
+  const page = list.page();
+  for (let wheels = 0; wheels < 40 && !(await item.isVisible()); wheels += 1) {
+    const box = await list.boundingBox();
+    assert.ok(box, `the list holding ${what} is not on screen`);
+    await page.mouse.move(box.x + box.width / 2, Math.max(box.y, 0) + 200);
+    await page.mouse.wheel(0, 400);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  }
+  return reach(item, what);
+}
