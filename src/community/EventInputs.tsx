@@ -16,7 +16,7 @@ import {
 import { Calendar } from '@/components/calendar-library';
 import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
-import { requestCameraPermission } from '@/components/permissions';
+import { libraryPickAllowed } from '@/components/permissions';
 import { colors, newColors } from '@/components/theme';
 import { pickImage, type PickedMedia } from '@/platform/media';
 
@@ -180,7 +180,7 @@ export function ImageInput({
 
   const choose = async () => {
     try {
-      if (!(await requestCameraPermission())) return;
+      if (!(await libraryPickAllowed())) return;
       const picked = await pickImage({ quality: 0.8 });
       if (!picked) return;
       setShown(picked.uri);

@@ -17,7 +17,7 @@ import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { InputBoxEdit, type InputChoiceValue } from '@/components/InputBoxEdit';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
-import { requestCameraPermission, requestLibraryPermission } from '@/components/permissions';
+import { cameraAllowed, requestLibraryPermission } from '@/components/permissions';
 import { sanitizeHtml } from '@/components/sanitize-html';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
@@ -186,7 +186,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
   const deps: PickerDeps = {
     fromLibrary: pickFromLibrary,
     withCamera: takeWithCamera,
-    cameraAllowed: requestCameraPermission,
+    cameraAllowed,
     libraryAllowed: requestLibraryPermission,
     toast,
   };
