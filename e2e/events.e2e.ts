@@ -164,6 +164,17 @@ describe('events and hosts', () => {
       () => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0.2),
       'the uploaded video playing',
     );
+    // The video fills its black box, scaled to fit.
+    const fit = await video.evaluate((element: HTMLVideoElement) => {
+      const box = element.parentElement!.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      return {
+        width: Math.round(own.width) === Math.round(box.width),
+        height: Math.round(own.height) === Math.round(box.height),
+        objectFit: getComputedStyle(element).objectFit,
+      };
+    });
+    assert.deepEqual(fit, { width: true, height: true, objectFit: 'contain' });
     await shown(page, 'host.video.back').click();
     assert.deepEqual(hugo.errors, []);
   });
