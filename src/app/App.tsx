@@ -13,7 +13,7 @@ import { AlertHost } from '@/platform/alert';
 import { setRelaySession } from '@/platform/push-relay';
 
 import { AppContext } from './AppContext';
-import { linking, markNavigationStarted } from './linking';
+import { keepBrowserAddress, linking, markNavigationStarted } from './linking';
 import { navigationTheme } from './navigation-theme';
 import { usePageLanguage } from './page-language';
 import { preloadSignedInArea, RootStack } from './RootStack';
@@ -57,6 +57,7 @@ export default function App() {
   usePresenceReports(healthRing);
   usePageLanguage();
   useToastTimer(AppData, updateAppData);
+  useEffect(() => keepBrowserAddress(navigationRef), []);
 
   useEffect(() => {
     runStartup({
