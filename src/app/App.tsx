@@ -95,11 +95,13 @@ export default function App() {
   return (
     <SafeAreaProvider style={styles.fill} initialMetrics={FIRST_METRICS}>
       <AppContext.Provider value={value}>
-        <View style={styles.menuHost}>
+        {/* The app's screens are the page's main content. */}
+        <View style={styles.menuHost} role="main">
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
             theme={navigationTheme}
+            documentTitle={documentTitle}
             onReady={onNavigationReady}
           >
             {/* Popups drawn as modal layers (`ChatModal`) on a screen without a layer root of
@@ -115,6 +117,12 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+/** The page's title on the web: the screen's title, or the app's name where it has none. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    typeof options?.title === 'string' && options.title.trim() !== '' ? options.title : 'Vesmar',
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -57,6 +57,7 @@ function Box({
       placeholder={placeholder}
       onChange={(option) => setValue(option.value)}
       maxHeight={300}
+      accessibilityLabel={label}
       style={styles.control}
       placeholderStyle={[styles.text, styles.placeholder]}
       selectedTextStyle={styles.text}
@@ -70,6 +71,8 @@ function Box({
     <TextInput
       value={String(value)}
       onChangeText={setValue}
+      // The label above names the field.
+      accessibilityLabel={label}
       keyboardType={inputType}
       placeholder={placeholder}
       placeholderTextColor={newColors.textGray}
@@ -152,7 +155,7 @@ export function ToggleButton({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={() => setIsChecked(!isChecked)}
       testID={testID}
     >

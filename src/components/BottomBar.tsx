@@ -26,8 +26,14 @@ type CellProps = {
   children: ReactNode;
 };
 
+/**
+ * An unlit label in the palette's grey text colour: the outlines' translucent white reads
+ * only 3.1:1 on the bar, below the 4.5:1 that text of this size needs. The icons keep it.
+ */
+const UNLIT_LABEL = newColors.textGray;
+
 function Cell({ label, accessibilityLabel, lit = false, onPress, testID, children }: CellProps) {
-  const color = lit ? newColors.buttonGradient1 : newColors.border;
+  const color = lit ? newColors.buttonGradient1 : UNLIT_LABEL;
   return (
     <TouchableHighlight
       accessibilityRole="button"
@@ -137,7 +143,8 @@ export const BottomBar = memo(function BottomBar() {
         <MessagesIcon color={iconColor(messagesLit)} unread={message} />
       </Cell>
       <Cell
-        accessibilityLabel={t('Post')}
+        // Apart from the composer's own "Post", which sends.
+        accessibilityLabel="New Post"
         onPress={() => setComposerOpen(true)}
         testID="bottom-bar.composer"
       >

@@ -274,7 +274,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
   const { kind } = fields;
   return (
     <View style={styles.box} testID="feed.composer.box">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((tab) => {
           const active = kind === tab.kind;
           return (
@@ -283,7 +283,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
               onPress={() => change({ kind: tab.kind })}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`feed.composer.tab.${tab.kind}`}
             >
               <Ionicons
@@ -327,6 +327,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
           <Pressable
             onPress={() => pickOnePicture(deps, (cover) => change({ cover }))}
             style={styles.cover}
+            accessibilityRole="button"
             accessibilityLabel="Choose a cover"
             testID="feed.composer.blog.cover"
           >
@@ -421,6 +422,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
                         ],
                       )
                     }
+                    accessibilityRole="button"
                     accessibilityLabel="Remove the question"
                     testID={`feed.composer.poll.question.${index}.remove`}
                   >
@@ -521,6 +523,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
         <Pressable
           ref={pictureButton}
           onPress={() => setMenu('picture')}
+          accessibilityRole="button"
           accessibilityLabel="Add pictures"
           style={styles.icon}
           testID="feed.composer.pictures"
@@ -530,6 +533,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
         <Pressable
           ref={videoButton}
           onPress={() => setMenu('video')}
+          accessibilityRole="button"
           accessibilityLabel="Add a video"
           style={styles.icon}
           testID="feed.composer.videos"

@@ -65,6 +65,7 @@ function PostVideo({ preview, testID }: { preview: PostPreview; testID: string }
         <Pressable
           style={styles.playLayer}
           onPress={() => player.current?.replayFromStart()}
+          accessibilityRole="button"
           accessibilityLabel="Play"
           testID={`${testID}.video.play`}
         >

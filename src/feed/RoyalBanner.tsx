@@ -100,6 +100,7 @@ export const RoyalBanner = memo(function RoyalBanner(_props: { onJoinNow?: () =>
         <Pressable
           onPress={() => setShown(false)}
           style={styles.close}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="feed.banner.close"
         >
