@@ -67,6 +67,12 @@ describe('accessibility', () => {
     await pressControl(shown(page, 'health.home'), 'button', /\sBlood pressure$/);
     await headerTitle(page, 'Blood pressure').waitFor();
     await noFindings(page, 'the blood pressure');
+    const barContrast = await axeFindings(
+      page,
+      ['color-contrast'],
+      '[data-testid="health.bottom"]',
+    );
+    assert.deepEqual(barContrast, [], 'the health bottom bar labels');
     await pressControl(page, 'button', 'Back');
     await pressControl(page, 'button', 'Vesmar');
     await waitForDrawerRoute(page, 'HomeScreenStack');
