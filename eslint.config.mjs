@@ -47,6 +47,8 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       'src/components/chart-library*.tsx',
       'src/components/calendar-library*.tsx',
+      // What the web's calendar module loads lazily.
+      'src/components/WebCalendar.tsx',
       'src/components/dropdown*.tsx',
     ],
     rules: {

@@ -12,6 +12,8 @@ const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
 const HUGO = 'hugo@vesmar.test';
 const STORAGE = join(import.meta.dirname, '..', 'dev-backend', 'storage');
+/** Ten seconds of video, its length written in its header (`scripts/video-fixture.ts`). */
+const TEN_SECONDS = join(import.meta.dirname, 'fixtures', 'ten-seconds.webm');
 
 /** The browser's own calendar day, `days` from today, as the calendars name their days. */
 const browserDay = (page: Page, days: number) =>
@@ -161,7 +163,36 @@ describe('events and hosts', () => {
       () => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0.2),
       'the uploaded video playing',
     );
+    // The video fills its black box, scaled to fit.
+    const fit = await video.evaluate((element: HTMLVideoElement) => {
+      const box = element.parentElement!.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      return {
+        width: Math.round(own.width) === Math.round(box.width),
+        height: Math.round(own.height) === Math.round(box.height),
+        objectFit: getComputedStyle(element).objectFit,
+      };
+    });
+    assert.deepEqual(fit, { width: true, height: true, objectFit: 'contain' });
     await shown(page, 'host.video.back').click();
     assert.deepEqual(hugo.errors, []);
+  });
+
+  it('turns down a host video longer than five seconds, read from its header', async () => {
+    const { page, errors } = await signedIn(journey, HUGO);
+    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
+    await shown(page, 'host.card.6').click();
+    await waitForDrawerRoute(page, 'ProfilePreviewStack');
+    await shown(page, 'host.edit').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'host.editor.video').click();
+    await (await chooser).setFiles(TEN_SECONDS);
+    await shown(page, 'host.editor.error')
+      .getByText('Video duration should be less than 5 seconds', { exact: true })
+      .waitFor();
+    // The preview still plays the stored video, not the one turned down.
+    const preview = page.locator('[data-testid="host.editor.video.preview"] video');
+    assert.doesNotMatch((await preview.getAttribute('src')) ?? '', /^blob:/);
+    assert.deepEqual(errors, []);
   });
 });

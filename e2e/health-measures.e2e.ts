@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { headerTitle, reachable, shown, until, waitForDrawerRoute } from './support/app';
 import { useJourney, type Journey } from './support/journey';
+import { followLink, setKeyboard } from './support/app';
+import { press, pressControl, reachEnd, typeInto } from './support/reach';
 import { storedSession } from './support/session';
 
 const PERSON = { sex: 1, height: 170, weight: 653, birthYear: 1990, birthMonth: 3, birthDay: 15 };
@@ -38,9 +40,10 @@ const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('health_data') ?? '{}') as Stored);
 const text = async (page: Page, testId: string) => (await shown(page, testId).textContent()) ?? '';
 
-async function openTile(page: Page, tile: string) {
-  await shown(page, 'health.bottom.home').click();
-  await shown(page, `health.home.${tile}`).click();
+/** A tile of the health home, by the name it ends with, opened from the bottom bar's Home. */
+async function openTile(page: Page, name: string) {
+  await pressControl(shown(page, 'health.bottom'), 'button', 'Home');
+  await pressControl(shown(page, 'health.home'), 'button', new RegExp(`\\s${name}$`));
 }
 
 describe('health measures', () => {
@@ -48,8 +51,8 @@ describe('health measures', () => {
 
   it('measures the heart rate, charts it, reports blood pressure and shows the synced days', async () => {
     const { page, errors } = await miaWithRing(journey);
-    await shown(page, 'drawer.button').click();
-    await page.getByTestId('drawer.menu.entry.HealthDrawerNavigationRoutes').click();
+    await pressControl(page, 'button', 'Menu');
+    await pressControl(page, 'button', 'Vesmar Ring Health Mate');
     await waitForDrawerRoute(page, 'HealthHomeStack');
 
     // The ring links again by itself and its readings fill the home.
@@ -66,11 +69,11 @@ describe('health measures', () => {
     assert.match(await text(page, 'health.home.bloodPressure.value'), /^\d+\/\d+$/);
 
     // A whole heart-rate measurement, the ring's stored reading, the chart and the analysis.
-    await shown(page, 'health.home.heart').click();
+    await pressControl(shown(page, 'health.home'), 'button', /\sHeart Rate$/);
     await headerTitle(page, 'Heart Rate').waitFor();
     await until(async () => (await text(page, 'health.analysis.text')).length > 0, 'the analysis');
     const before = (await stored(page)).heart?.length ?? 0;
-    await shown(page, 'health.measure.button').click();
+    await press(shown(page, 'health.measure.button'));
     await shown(page, 'health.measure.countdown').waitFor();
     await page.clock.runFor(3500);
     assert.match(await text(page, 'health.analysis.value'), /^\d+ Times\/min$/);
@@ -100,19 +103,19 @@ describe('health measures', () => {
     // Day, week and month.
     assert.match(await text(page, 'health.chart.label'), /\d\d:\d\d hrs$/);
     for (const tab of ['weekly', 'monthly'] as const) {
-      await shown(page, `health.chart.tab.${tab}`).click();
+      await press(shown(page, `health.chart.tab.${tab}`));
       await until(
         async () =>
           /^\s?[A-Z][a-z]+day \d{4}-\d\d-\d\d$/.test(await text(page, 'health.chart.label')),
         `the ${tab} points`,
       );
     }
-    await shown(page, 'health.chart.tab.daily').click();
+    await press(shown(page, 'health.chart.tab.daily'));
 
     // The blood-pressure report, printed from its page.
-    await openTile(page, 'bloodPressure');
+    await openTile(page, 'Blood pressure');
     await headerTitle(page, 'Blood pressure').waitFor();
-    await shown(page, 'health.pressure.export').click();
+    await press(shown(page, 'health.pressure.export'));
     const report = page.frameLocator('#vesmar-print-frame');
     await report.locator('table.data').waitFor({ state: 'attached' });
     const rows = await report.locator('table.data tr').allTextContents();
@@ -122,16 +125,16 @@ describe('health measures', () => {
     assert.equal(await report.locator('text=Hypertensive Crisis').count(), 1);
 
     // Steps, calories and sleep from the synced records.
-    await openTile(page, 'steps');
+    await openTile(page, 'Steps');
     await headerTitle(page, 'Distance').waitFor();
     const steps = (await stored(page)).step?.at(-1)?.step;
     assert.equal(await text(page, 'health.steps.card.steps'), String(steps));
     // The target dialog keeps the text as typed and stores the number it begins with.
-    await shown(page, 'health.steps.target').click();
+    await press(shown(page, 'health.steps.target'), 'the step target');
     const field = shown(page, 'health.target.field');
-    await field.fill('12a');
+    await typeInto(field, '12a', 'the target field');
     assert.equal(await field.inputValue(), '12a');
-    await page.getByText('Update', { exact: true }).click();
+    await press(page.getByText('Update', { exact: true }), 'Update');
     await field.waitFor({ state: 'hidden' });
     await until(
       async () =>
@@ -139,14 +142,94 @@ describe('health measures', () => {
         ((await stored(page)) as { stepTarget?: number }).stepTarget === 12,
       'the step target of 12, shown and stored',
     );
-    await openTile(page, 'calories');
+    await openTile(page, 'Calories');
     await headerTitle(page, 'Calories').waitFor();
     assert.match(await text(page, 'health.calories.total'), /^\d+ Kcal$/);
-    await openTile(page, 'sleep');
+    await openTile(page, 'Sleep');
     await headerTitle(page, 'Sleep').waitFor();
     assert.match(await text(page, 'health.sleep.total'), /^\d+\.\d hr$/);
     await shown(page, 'health.sleep.stage.0').waitFor();
 
+    assert.deepEqual(errors, []);
+  });
+
+  it('scrolls every screen of the section to its foot, with the bar over the foot of the window', async () => {
+    const { page, errors } = await miaWithRing(journey);
+    await pressControl(page, 'button', 'Menu');
+    await pressControl(page, 'button', 'Vesmar Ring Health Mate');
+    await waitForDrawerRoute(page, 'HealthHomeStack');
+    const barAtFoot = async (what: string) => {
+      const box = await shown(page, 'health.bottom').boundingBox();
+      assert.equal(
+        box && Math.round(box.y + box.height),
+        844,
+        `the bar of ${what} ends the window`,
+      );
+    };
+    await reachEnd(shown(page, 'health.home'), 'the health home');
+    await barAtFoot('the health home');
+
+    const tiles = [
+      ['Steps', 'HealthStepsScreen'],
+      ['Heart rate variability', 'HealthHeartRateVariabilityScreen'],
+      ['Calories', 'HealthCaloriesScreen'],
+      ['Sleep', 'HealthSleepScreen'],
+      ['Blood oxygen', 'HealthBloodOxygenScreen'],
+      ['Blood pressure', 'HealthBloodPressureScreen'],
+      ['Temperature', 'HealthTempScreen'],
+      ['Heart Rate', 'HealthHeartScreen'],
+    ] as const;
+    for (const [tile, screen] of tiles) {
+      await openTile(page, tile);
+      await reachEnd(shown(page, `health.measure.${screen}`), screen);
+      await barAtFoot(screen);
+    }
+    await pressControl(shown(page, 'health.bottom'), 'button', 'Home');
+    await pressControl(shown(page, 'health.home'), 'button', /^Stress/);
+    await reachEnd(shown(page, 'health.measure.HealthPressureScreen'), 'the stress screen');
+    await barAtFoot('the stress screen');
+
+    // The settings stack has no bar; each of its screens still scrolls to its end.
+    await pressControl(shown(page, 'health.bottom'), 'button', 'Profile');
+    await reachEnd(shown(page, 'health.settings'), 'the settings');
+    await pressControl(page, 'button', /Personal Center/);
+    await reachEnd(shown(page, 'health.personal'), 'the personal data');
+    await pressControl(page, 'button', 'Back');
+    await pressControl(page, 'button', 'Back');
+    await pressControl(shown(page, 'health.bottom'), 'button', 'Connection');
+    await until(
+      async () => (await text(page, 'health.equipment.status')) !== 'Disconnect',
+      'the link',
+    );
+    await reachEnd(shown(page, 'health.equipment'), 'the equipment page');
+    await pressControl(page, 'button', /Automatic detection settings/);
+    await reachEnd(shown(page, 'health.auto'), 'the automatic measurement');
+
+    // No control opens the women's page; an address does.
+    await followLink(page, '/HealthWomenScreen');
+    await reachEnd(shown(page, 'health.women'), "the women's page");
+    await barAtFoot("the women's page");
+    assert.deepEqual(errors, []);
+  });
+
+  it('hides the bottom bar while a field has the keyboard', async () => {
+    const { page, errors } = await miaWithRing(journey);
+    await pressControl(page, 'button', 'Menu');
+    await pressControl(page, 'button', 'Vesmar Ring Health Mate');
+    await openTile(page, 'Steps');
+    const bars = () => shown(page, 'health.bottom').count();
+    await pressControl(page, 'button', /^Set Target/);
+    await press(shown(page, 'health.target.field'));
+    assert.equal(await bars(), 1, 'no keyboard yet');
+    await setKeyboard(page, 320);
+    await until(async () => (await bars()) === 0, 'the bar giving way to the keyboard');
+    await setKeyboard(page, 0);
+    await until(async () => (await bars()) === 1, 'the bar back with the keyboard down');
+    // A shorter viewport without a field in use is not a keyboard.
+    await pressControl(page, 'button', 'Close');
+    await setKeyboard(page, 320);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    assert.equal(await bars(), 1);
     assert.deepEqual(errors, []);
   });
 });

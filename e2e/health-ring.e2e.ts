@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
 import { useJourney } from './support/journey';
+import { press, pressControl, typeInto } from './support/reach';
 
 type RingDriver = {
   linked: string | null;
@@ -33,11 +34,16 @@ const ring = <T>(page: Page, read: (driver: RingDriver) => T) =>
 const storedRing = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('health_data') ?? '{}') as StoredRing);
 
+// Every press goes where a member can see and reach it: in the window, uncovered, scrolled
+// there by the wheel if it must be.
 async function openHealth(page: Page) {
-  await shown(page, 'drawer.button').click();
-  await page.getByTestId('drawer.menu.entry.HealthDrawerNavigationRoutes').click();
+  await pressControl(page, 'button', 'Menu');
+  await pressControl(page, 'button', 'Vesmar Ring Health Mate');
   await waitForDrawerRoute(page, 'HealthHomeStack');
 }
+
+const bar = (page: Page, label: string) =>
+  pressControl(shown(page, 'health.bottom'), 'button', label);
 
 const status = (page: Page) => shown(page, 'health.equipment.status').textContent();
 
@@ -49,12 +55,12 @@ describe('health ring', () => {
     await openHealth(page);
 
     // Scan and connect.
-    await shown(page, 'health.bottom.connection').click();
-    await shown(page, 'health.equipment.connect').click();
+    await bar(page, 'Connection');
+    await pressControl(page, 'button', /^\W*Connect device/);
     await shown(page, 'health.connect.row.1').waitFor();
     assert.equal(await shown(page, 'health.connect').getByText('unknow').count(), 1);
     assert.equal(await shown(page, 'health.connect').getByText('null', { exact: true }).count(), 0);
-    await shown(page, 'health.connect.row.0.connect').click();
+    await press(shown(page, 'health.connect.row.0.connect'));
     await until(async () => (await status(page).catch(() => '')) === 'Connected 85%', 'the link');
     assert.deepEqual(
       (await ring(page, (driver) => driver.calls('setAutoMeasureConfig'))).map((call) => call.args),
@@ -74,13 +80,13 @@ describe('health ring', () => {
     assert.ok((synced.step?.length ?? 0) > 0 && (synced.sleep?.length ?? 0) > 0);
 
     // Automatic measurement: the ring's schedule shows, and each change reaches it.
-    await shown(page, 'health.equipment.automatic').click();
+    await pressControl(page, 'button', /Automatic detection settings/);
     const switchOf = (type: number) => shown(page, `health.auto.${type}.switch`).locator('input');
     await until(() => switchOf(5).isChecked(), 'the schedule from the ring');
-    await switchOf(0).click();
-    await shown(page, 'health.auto.5.cycle').click();
-    await shown(page, 'health.auto.5.dialog.field').fill('90');
-    await shown(page, 'health.auto.5.dialog.update').click();
+    await press(switchOf(0));
+    await press(shown(page, 'health.auto.5.cycle'));
+    await typeInto(shown(page, 'health.auto.5.dialog.field'), '90');
+    await press(shown(page, 'health.auto.5.dialog.update'));
     const schedule = await ring(page, (driver) => driver.autoConfig);
     assert.deepEqual(
       [schedule[0], schedule[5]],
@@ -89,27 +95,26 @@ describe('health ring', () => {
         { type: 5, isOpen: 1, interval: 90 },
       ],
     );
-    await shown(page, 'health.header.back').click();
+    await pressControl(page, 'button', 'Back');
     await shown(page, 'health.equipment.automatic').waitFor();
     await shown(page, 'health.auto').waitFor({ state: 'hidden' });
 
     // Personal data. The equipment page, opened from the bottom bar, goes back to the home.
-    await shown(page, 'health.header.back').click();
+    await pressControl(page, 'button', 'Back');
     await waitForDrawerRoute(page, 'HealthHomeStack');
     await shown(page, 'health.home').waitFor();
-    await shown(page, 'health.bottom.profile').click();
+    await bar(page, 'Profile');
     await shown(page, 'health.settings').waitFor();
-    await shown(page, 'health.settings.personal').click();
-    await shown(page, 'health.personal.sex.field').click();
-    await page.getByTestId('health.personal.sex.field.option.0').click();
-    await shown(page, 'health.personal.height.field').fill('170');
-    await shown(page, 'health.personal.weight.field').fill('65,3');
-    await shown(page, 'health.personal.birthday.field').click();
-    await page
-      .getByTestId('health.personal.birthday.popup.calendar')
-      .getByText('15', { exact: true })
-      .click();
-    await shown(page, 'health.personal.save').click();
+    await pressControl(page, 'button', /Personal Center/);
+    await press(shown(page, 'health.personal.sex.field'));
+    await press(page.getByTestId('health.personal.sex.field.option.0'));
+    await typeInto(shown(page, 'health.personal.height.field'), '170');
+    await typeInto(shown(page, 'health.personal.weight.field'), '65,3');
+    await press(shown(page, 'health.personal.birthday.field'));
+    await press(
+      page.getByTestId('health.personal.birthday.popup.calendar').getByText('15', { exact: true }),
+    );
+    await pressControl(page, 'button', 'Save');
     await page.getByTestId('app.toast').getByText('Updated successfully').waitFor();
     assert.deepEqual(await ring(page, (driver) => driver.personalData), [1, 170, 653, 1970, 1, 15]);
     assert.deepEqual((await storedRing(page)).personInfo, {
@@ -126,7 +131,7 @@ describe('health ring', () => {
     await page.reload();
     await waitForDrawerRoute(page, 'HomeScreenStack');
     await openHealth(page);
-    await shown(page, 'health.bottom.connection').click();
+    await bar(page, 'Connection');
     assert.equal(await status(page), 'Disconnect');
     await until(async () => (await status(page)) === 'Connected 85%', 'the link after a reload');
     assert.equal((await storedRing(page)).heart?.length, readings);
@@ -137,7 +142,7 @@ describe('health ring', () => {
     await until(async () => (await status(page)) === 'Connected 85%', 'the link after a drop');
 
     // Unbinding forgets the ring, and nothing asks for it again.
-    await shown(page, 'health.equipment.unbind').click();
+    await pressControl(page, 'button', 'Unbind');
     assert.deepEqual(await answerAlert(page, 'Later'), {
       title: 'Vesmar',
       message: 'You need go to your bluetooth setting to forget your ring',
@@ -152,11 +157,11 @@ describe('health ring', () => {
     assert.equal(unbound.isConnect, false);
 
     // The settings empty the series and keep the personal data.
-    await shown(page, 'health.header.back').click();
+    await pressControl(page, 'button', 'Back');
     await shown(page, 'health.home').waitFor();
-    await shown(page, 'health.bottom.profile').click();
+    await bar(page, 'Profile');
     await shown(page, 'health.settings').waitFor();
-    await shown(page, 'health.settings.clear').click();
+    await pressControl(page, 'button', /Clear my data/);
     await answerAlert(page, 'Yes');
     await until(async () => (await storedRing(page)).heart?.length === 0, 'the cleared record');
     const cleared = await storedRing(page);

@@ -6,7 +6,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
+import { PNG } from './journey-steps';
 import { useJourney } from './support/journey';
+import { reachInList } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -148,6 +150,64 @@ describe('the home screen', () => {
     const pages = await journey.backend.requests('/api/newsfeed/posts', 'POST');
     assert.ok(pages.length >= pagesBefore + 2, `${pages.length} pages asked`);
     assert.ok(pages.at(-1)!.body && (pages.at(-1)!.body as { last_key: string }).last_key !== '');
+    assert.deepEqual(errors, []);
+  });
+
+  it('takes no more than ten pictures into a post, whatever the browser picker hands over', async () => {
+    const { page, errors } = await signedIn(journey, MIA);
+    await composer(page, 'feed.composer.text').fill('Ten at most.');
+    const pick = async (from: number, count: number) => {
+      await composer(page, 'feed.composer.pictures').click();
+      const chooser = page.waitForEvent('filechooser');
+      await shown(page, 'feed.composer.pictures.library').click();
+      await (
+        await chooser
+      ).setFiles(
+        Array.from({ length: count }, (_, n) => ({
+          name: `picture-${from + n}.png`,
+          mimeType: 'image/png',
+          buffer: PNG,
+        })),
+      );
+    };
+    await pick(1, 7);
+    await composer(page, 'feed.composer.picture.6').waitFor();
+    // The browser's picker takes no limit: five more are handed over, three are taken.
+    await pick(8, 5);
+    await composer(page, 'feed.composer.picture.9').waitFor();
+    const held = await page
+      .getByTestId('feed.list')
+      .locator('[data-testid^="feed.composer.picture."]')
+      .evaluateAll(
+        (cells) =>
+          cells.filter((cell) => /^feed\.composer\.picture\.\d+$/.test(cell.dataset.testid ?? ''))
+            .length,
+      );
+    assert.equal(held, 10);
+    await composer(page, 'feed.composer.send').click();
+    await page.getByText('Thank you! Your Feed has been Posted!').waitFor();
+    const [sent] = await journey.backend.requests('/api/posts/add', 'POST');
+    const parts = sent!.body as Record<string, unknown>;
+    assert.equal([parts['images[]']].flat().length, 10);
+    assert.deepEqual(errors, []);
+  });
+
+  it("moves the picture pager's lit dot with the page scrolled to", async () => {
+    const { page, errors } = await signedIn(journey, MIA);
+    // Yasmin's post of two pictures.
+    const post = shown(page, 'feed.post.6');
+    const pager = post.getByTestId('feed.post.6.body.pager');
+    const lit = () =>
+      post
+        .getByTestId('feed.dots.current')
+        .evaluate((dot) => String(Array.from(dot.parentElement!.children).indexOf(dot)));
+    const { x, y } = await reachInList(shown(page, 'feed.list'), pager, 'the picture pager');
+    assert.equal(await lit(), '0');
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(390, 0);
+    await until(async () => (await lit()) === '1', 'the second dot lit');
+    await page.mouse.wheel(-390, 0);
+    await until(async () => (await lit()) === '0', 'the first dot lit again');
     assert.deepEqual(errors, []);
   });
 

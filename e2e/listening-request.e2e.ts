@@ -70,6 +70,9 @@ describe('the listening-request road', () => {
     const frame = frameOf(page, 'webview.page');
     await frame.locator('#pay').dblclick();
     await page.getByTestId('webview.page').waitFor({ state: 'detached' });
+    // The web view closed to the news feed, and the address names it.
+    await waitForDrawerRoute(page, 'HomeScreenStack');
+    await page.waitForURL((url) => url.pathname === '/NewsFeedScreen');
   }
 
   it('asks, re-offers, pays, calls and ends in one review', async () => {
@@ -94,7 +97,10 @@ describe('the listening-request road', () => {
     await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
     await pressInNotice(lena.page, 'notice.ListenerPopup.request');
 
-    // Mia confirms the new price and pays, twice over, in the web view: one payment.
+    // Mia, looking for listeners meanwhile, confirms the new price and pays, twice over, in
+    // the web view: one payment.
+    await followLink(mia.page, '/PServicesScreen');
+    await waitForDrawerRoute(mia.page, 'PServicesStack');
     await shown(mia.page, 'notice.ConfirmPopup').waitFor();
     assert.equal(
       await text(mia.page, 'notice.ConfirmPopup.question'),

@@ -75,6 +75,8 @@ describe('wallets', () => {
     await onboarding.locator('#finish-onboarding').click();
     // The web view closes to the drawer's first route, the news feed.
     await waitForDrawerRoute(page, 'HomeScreenStack');
+    // The address names it, though the page's own steps are in the browser's history.
+    await page.waitForURL((url) => url.pathname === '/NewsFeedScreen');
     await openFromBanner(journey.backend, page, NORA, 'MyWalletStack');
 
     // The update card took the registration card's place; its check finds the account ready.

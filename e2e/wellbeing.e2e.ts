@@ -68,6 +68,7 @@ describe('AI advice and My Health', () => {
     const { page, context, errors } = await signedIn(journey, MIA);
     await openMenuItem(page, 'button.MyHealthStack', 'MyHealthStack');
     await headerTitle(page, 'My Health').waitFor();
+    await page.waitForURL((url) => url.pathname === '/MyHealthScreen');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="health.gauge.stress.percentage"]')?.textContent ===

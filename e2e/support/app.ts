@@ -145,3 +145,39 @@ export async function signedIn(journey: Journey, email: string, path = '/'): Pro
   await reachable(backend, email);
   return { ...member, token: session.token };
 }
+
+/**
+ * Acts as a phone's browser does when its on-screen keyboard comes up (`height` pixels of
+ * the window) or goes down (0): the visual viewport shrinks or grows back, and says so.
+ */
+export const setKeyboard = (page: Page, height: number) =>
+  page.evaluate((taken) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', {
+      configurable: true,
+      get() {
+        return window.innerHeight - taken;
+      },
+    });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+
+/**
+ * Makes the browser refuse the camera to the app's origin, as a browser does when the member
+ * blocked it (or on an origin it does not trust): the permission query answers "denied".
+ */
+export async function denyCamera(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  await session.detach();
+  const browser = page.context().browser();
+  if (!browser) throw new Error('the page has no browser to set its permissions');
+  const root = await browser.newBrowserCDPSession();
+  await root.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  // The session stays open: the browser drops its overrides with the session that set them.
+}

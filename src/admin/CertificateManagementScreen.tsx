@@ -84,7 +84,7 @@ function CertificateManagement({ route }: Props) {
     return (
       <View style={styles.row} testID={testID}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Enlarge the certificate"
           onPress={() => setEnlarged(picture.uri)}
           testID={`${testID}.picture`}

@@ -8,11 +8,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { LayerRoot } from '@/messaging/LayerRoot';
 import { AlertHost } from '@/platform/alert';
 import { setRelaySession } from '@/platform/push-relay';
 
 import { AppContext } from './AppContext';
-import { linking, markNavigationStarted } from './linking';
+import { keepBrowserAddress, linking, markNavigationStarted } from './linking';
 import { navigationTheme } from './navigation-theme';
 import { usePageLanguage } from './page-language';
 import { preloadSignedInArea, RootStack } from './RootStack';
@@ -56,6 +57,7 @@ export default function App() {
   usePresenceReports(healthRing);
   usePageLanguage();
   useToastTimer(AppData, updateAppData);
+  useEffect(() => keepBrowserAddress(navigationRef), []);
 
   useEffect(() => {
     runStartup({
@@ -93,14 +95,20 @@ export default function App() {
   return (
     <SafeAreaProvider style={styles.fill} initialMetrics={FIRST_METRICS}>
       <AppContext.Provider value={value}>
-        <View style={styles.menuHost}>
+        {/* The app's screens are the page's main content. */}
+        <View style={styles.menuHost} role="main">
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
             theme={navigationTheme}
+            documentTitle={documentTitle}
             onReady={onNavigationReady}
           >
-            <RootStack />
+            {/* Popups drawn as modal layers (`ChatModal`) on a screen without a layer root of
+                its own draw here, over the whole window, with the app's navigation at hand. */}
+            <LayerRoot style={styles.fill}>
+              <RootStack />
+            </LayerRoot>
           </NavigationContainer>
         </View>
       </AppContext.Provider>
@@ -109,6 +117,12 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+/** The page's title on the web: the screen's title, or the app's name where it has none. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    typeof options?.title === 'string' && options.title.trim() !== '' ? options.title : 'Vesmar',
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { healthStacks } from '@/health/health-routes';
 
 import { drawerRoutes } from './drawer/routes';
-import { linking, linkingFor } from './linking';
+import { ADDRESS_SETTLE_MS, keepAddressInStep, linking, linkingFor } from './linking';
 import { HEALTH_SCREENS } from './screen-paths';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `vesmar://${path}` }));
@@ -121,6 +121,11 @@ describe('addresses on the web', () => {
       '/UserPreviewScreen?userId=7&showFriend=true',
     ],
     [
+      'the assessment results, whose route carries its stack’s name',
+      inDrawer({ name: 'MyHealthStack' }),
+      '/MyHealthScreen',
+    ],
+    [
       'the health section before it has a state',
       inDrawer({ name: 'HealthDrawerNavigationRoutes' }),
       '/HealthHomeScreen',
@@ -177,6 +182,8 @@ describe('addresses on the web', () => {
       drawer('GroupsStack', 'GroupDetailScreen'),
       { groupName: '2024' },
     ],
+    // The screen registered under its stack's name, by its own name and by the route's.
+    ['/MyHealthScreen', drawer('MyHealthStack', 'MyHealthStack'), undefined],
     ['/MyHealthStack/', drawer('MyHealthStack', 'MyHealthStack'), undefined],
     [
       '/HealthTempScreen?tab=1',
@@ -257,5 +264,56 @@ describe('addresses on the web', () => {
       ]),
     );
     expect(HEALTH_SCREENS).toEqual(listed);
+  });
+});
+
+describe('the address kept in step', () => {
+  function setUp(shown: string) {
+    let root: object | undefined = inDrawer({ name: 'HomeScreenStack' });
+    let listener: (() => void) | undefined;
+    const unsubscribe = jest.fn();
+    const container = {
+      addListener: (_event: 'state', given: () => void) => {
+        listener = given;
+        return unsubscribe;
+      },
+      getRootState: () => root,
+    };
+    const bar = { address: shown, current: () => bar.address, replace: jest.fn() };
+    bar.replace.mockImplementation((address: string) => (bar.address = address));
+    const stop = keepAddressInStep(container, bar);
+    const change = (state: object | undefined) => {
+      root = state;
+      listener?.();
+    };
+    return { bar, change, stop, unsubscribe };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('names the screen shown once a change has settled, when the navigation left it behind', () => {
+    // Back from a web view: the step back was spent inside the page's frame.
+    const { bar, change } = setUp('/WebViewScreen');
+    change(inDrawer({ name: 'HomeScreenStack' }));
+    jest.advanceTimersByTime(ADDRESS_SETTLE_MS - 1);
+    expect(bar.replace).not.toHaveBeenCalled();
+    change(inDrawer({ name: 'MyHealthStack' }));
+    jest.advanceTimersByTime(ADDRESS_SETTLE_MS);
+    expect(bar.replace).toHaveBeenCalledTimes(1);
+    expect(bar.address).toBe('/MyHealthScreen');
+  });
+
+  it('leaves an address that names the screen, and stops with its screen', () => {
+    const { bar, change, stop, unsubscribe } = setUp('/NewsFeedScreen');
+    change(inDrawer({ name: 'HomeScreenStack' }));
+    change(undefined);
+    jest.advanceTimersByTime(ADDRESS_SETTLE_MS);
+    expect(bar.replace).not.toHaveBeenCalled();
+    change(inDrawer({ name: 'WebViewStack' }));
+    stop();
+    jest.advanceTimersByTime(ADDRESS_SETTLE_MS);
+    expect(bar.replace).not.toHaveBeenCalled();
+    expect(unsubscribe).toHaveBeenCalled();
   });
 });

@@ -81,7 +81,62 @@ export function linkingFor({
   };
 }
 
+/** What the address keeping needs of the navigation container. */
+export type AddressedContainer = {
+  addListener(event: 'state', listener: () => void): () => void;
+  getRootState(): unknown;
+};
+
+/** Where the address is read and written: the browser's location and history. */
+export type AddressBar = {
+  current(): string;
+  replace(address: string): void;
+};
+
+/**
+ * Longer than the navigation gives the browser to go back through its history (a second),
+ * after which the address it meant to show is written or given up.
+ */
+export const ADDRESS_SETTLE_MS = 1200;
+
+/**
+ * Keeps the address naming the screen shown. The navigation writes it itself, but when it
+ * goes back it does so by going back in the browser's history, and a web view's page adds
+ * entries of its own there (a frame's pages share the window's history): the step back is
+ * spent inside the frame, or on an entry of a frame already gone, and the address stays
+ * that of the screen left. Once a change of screen has settled, an address that does not
+ * name the screen shown is replaced with the one that does.
+ */
+export function keepAddressInStep(container: AddressedContainer, bar: AddressBar): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = () => {
+    const state = container.getRootState() as Parameters<typeof screenAddress>[0] | undefined;
+    if (!state) return;
+    const wanted = screenAddress(state);
+    if (bar.current() !== wanted) bar.replace(wanted);
+  };
+  const unsubscribe = container.addListener('state', () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(check, ADDRESS_SETTLE_MS);
+  });
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    unsubscribe();
+  };
+}
+
 const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+
+/** The browser's address bar; the entry keeps its state, and the address its fragment. */
+export const browserAddressBar: AddressBar = {
+  current: () => window.location.pathname + window.location.search,
+  replace: (address) =>
+    window.history.replaceState(window.history.state, '', address + window.location.hash),
+};
+
+/** On the web, keeps the address in step with the container; phones have no address. */
+export const keepBrowserAddress = (container: AddressedContainer) =>
+  onWeb ? keepAddressInStep(container, browserAddressBar) : () => undefined;
 const navigation = { started: false };
 
 /** Marks the navigation container as holding its first state (its `onReady`). */

@@ -84,6 +84,11 @@ const ROOT: readonly RouteNode[] = [
   { name: 'Welcome', screens: leaves(['WelcomeScreen']) },
 ];
 
+// Screens registered under another name than their own: the assessment results' screen
+// carries its stack's name as its route. The address names the screen.
+const ADDRESS_NAMES = new Map([['MyHealthStack', 'MyHealthScreen']]);
+const ROUTES_OF_ADDRESSES = new Map([...ADDRESS_NAMES].map(([route, name]) => [name, route]));
+
 // Screens that no address opens: a thread has its own link ("chat/<id>"), and a call is
 // joined only from its invitation, never from a link someone else wrote.
 const NOT_FROM_ADDRESSES = new Set([THREAD, 'VideoCallScreen', 'VoiceCallScreen']);
@@ -186,7 +191,8 @@ export function screenAddress(state: LinkState): string {
     const id = wholeNumber((screen.params as { id?: unknown } | undefined)?.id);
     return id === undefined ? '/chat' : `/chat/${id}`;
   }
-  return `/${encodeURIComponent(screen.name)}${queryOf(screen.params)}`;
+  const name = ADDRESS_NAMES.get(screen.name) ?? screen.name;
+  return `/${encodeURIComponent(name)}${queryOf(screen.params)}`;
 }
 
 function decoded(text: string): string | undefined {
@@ -218,7 +224,8 @@ const SCREEN_PATH = /^\/*([^/?#]+)\/*(?:\?([^#]*))?(?:#.*)?$/;
 export function stateOfAddress(path: string, signInOnly = false): LinkState | undefined {
   const match = SCREEN_PATH.exec(path);
   const name = match ? decoded(match[1] ?? '') : undefined;
-  const chain = name === undefined ? undefined : SCREEN_CHAINS.get(name);
+  const chain =
+    name === undefined ? undefined : SCREEN_CHAINS.get(ROUTES_OF_ADDRESSES.get(name) ?? name);
   if (!chain || (signInOnly && chain[0] === 'DrawerNavigationRoutes')) return undefined;
   const params = paramsOf(match?.[2]);
   return chain.reduceRight<LinkState | undefined>(

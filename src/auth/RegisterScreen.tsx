@@ -264,7 +264,7 @@ export function RegisterScreen({ navigation, route }: Props) {
           />
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: newsletter }}
+            aria-checked={newsletter}
             onPress={() => setNewsletter((ticked) => !ticked)}
             style={styles.newsletter}
             testID="register.newsletter"

@@ -17,7 +17,7 @@ import {
 import { Calendar } from '@/components/calendar-library';
 import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
-import { requestCameraPermission } from '@/components/permissions';
+import { libraryPickAllowed } from '@/components/permissions';
 import { colors, newColors } from '@/components/theme';
 import { pickImage, type PickedMedia } from '@/platform/media';
 
@@ -58,6 +58,7 @@ function Box({
       placeholder={placeholder}
       onChange={(option) => setValue(option.value)}
       maxHeight={300}
+      accessibilityLabel={label}
       style={styles.control}
       placeholderStyle={[styles.text, styles.placeholder]}
       selectedTextStyle={styles.text}
@@ -71,6 +72,8 @@ function Box({
     <TextInput
       value={String(value)}
       onChangeText={setValue}
+      // The label above names the field.
+      accessibilityLabel={label}
       keyboardType={inputType}
       placeholder={placeholder}
       placeholderTextColor={newColors.textGray}
@@ -153,7 +156,7 @@ export function ToggleButton({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={() => setIsChecked(!isChecked)}
       testID={testID}
     >
@@ -182,7 +185,7 @@ export function ImageInput({
 
   const choose = async () => {
     try {
-      if (!(await requestCameraPermission())) return;
+      if (!(await libraryPickAllowed())) return;
       const picked = await pickImage({ quality: 0.8 });
       if (!picked) return;
       setShown(picked.uri);

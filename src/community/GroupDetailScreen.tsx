@@ -57,6 +57,7 @@ export function GroupTab({
   return (
     <ScrollView
       horizontal
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabs}
       contentContainerStyle={styles.tabsContent}
@@ -67,7 +68,7 @@ export function GroupTab({
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => handleChangeTab(index)}
             style={[styles.tab, !selected && styles.tabDim]}
             testID={`group.tab.${label}`}

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { requestCameraPermission } from '@/components/permissions';
 import { showAlert } from '@/platform/alert';
 import { pickImage } from '@/platform/media';
+import { permissions } from '@/platform/permissions';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
@@ -16,10 +16,7 @@ import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 import { ManageEventPopup } from './ManageEventPopup';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('@/components/permissions', () => ({
-  requestCameraPermission: jest.fn(async () => true),
-  requestLibraryPermission: jest.fn(async () => true),
-}));
+jest.mock('@/platform/permissions', () => ({ permissions: { requestCamera: jest.fn() } }));
 // Files go into the form as text naming them (the test platform's form holds no file records).
 jest.mock('@/platform/media', () => ({
   ...jest.requireActual('@/platform/media'),
@@ -94,7 +91,7 @@ beforeEach(async () => {
   backend = installFakeBackend();
   (showAlert as jest.Mock).mockClear();
   (pickImage as jest.Mock).mockReset();
-  (requestCameraPermission as jest.Mock).mockClear().mockResolvedValue(true);
+  jest.mocked(permissions.requestCamera).mockClear().mockResolvedValue('granted');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetDeviceStorage({ bearerAuth: 'stored-token' });
 });
@@ -177,9 +174,11 @@ describe('creating', () => {
     open('create');
     await screen.findByText('+ Add New Event');
     await type('event.editor.location', 'Park');
-    (requestCameraPermission as jest.Mock).mockResolvedValueOnce(false);
+    // Phones' picker needs the camera permission; a refusal says so.
+    jest.mocked(permissions.requestCamera).mockResolvedValueOnce('denied');
     await press('event.editor.cover.pick');
     expect(pickImage).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('App Camera Permission', expect.any(String));
     await press('event.editor.cover.pick');
     await press('event.editor.create');
     expect(sent()[0]!['new-post-images[]']).toMatch(/^file:[0-9a-z]{1,13}:image\/jpeg$/);

@@ -206,6 +206,9 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
           <RefreshButton onPress={refresh} testID="event.refresh" />
           {action ? (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={replaceUnderscoresAndCapitalize(event.user_status)}
+              accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
               onPress={() => joinOrLeave(action)}
               style={[styles.action, action === 'add' ? styles.join : styles.leave]}
@@ -225,7 +228,12 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
           {event.title}
         </Text>
         {event.event_link ? (
-          <Pressable onPress={() => openLink(event)} style={styles.row} testID="event.link">
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openLink(event)}
+            style={styles.row}
+            testID="event.link"
+          >
             <Ionicons name="globe-outline" size={20} color={newColors.buttonGradient2} />
             <Text style={[styles.link]} numberOfLines={1}>
               {event.event_link}
@@ -234,6 +242,7 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
         ) : null}
         <View style={styles.placeRow}>
           <Pressable
+            accessibilityRole="button"
             disabled={busy}
             onPress={() => handleOpenInMap(event)}
             style={[styles.row, styles.grow]}
@@ -263,6 +272,7 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
         </View>
         <Text style={styles.heading}>Event Organizer</Text>
         <Pressable
+          accessibilityRole="button"
           disabled={busy || event.organizer.id === undefined}
           onPress={() =>
             event.organizer.id !== undefined && openProfile(navigation, event.organizer.id)

@@ -83,7 +83,7 @@ describe('BottomBar', () => {
     const names = ['home', 'messages', 'composer', 'notifications', 'profile'].map(
       (name) => cell(name).props.accessibilityLabel,
     );
-    expect(names).toEqual(['Home', 'Messages', 'Post', 'Notifications', 'Profile']);
+    expect(names).toEqual(['Home', 'Messages', 'New Post', 'Notifications', 'Profile']);
     // The icon font draws glyphs as text; hand-drawn boxes and lines would not be any.
     const glyphs = within(topBar())
       .UNSAFE_getAllByType(Ionicons)

@@ -5,15 +5,16 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useState, type ComponentProps, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { NewsFeedPopup } from '@/feed/NewsFeedPopup';
 
 import { ButtonGradient } from './ButtonGradient';
 import { newColors } from './theme';
+import { useKeyboardShown } from './useKeyboardShown';
 
 type CellProps = {
   label?: string;
@@ -25,8 +26,14 @@ type CellProps = {
   children: ReactNode;
 };
 
+/**
+ * An unlit label in the palette's grey text colour: the outlines' translucent white reads
+ * only 3.1:1 on the bar, below the 4.5:1 that text of this size needs. The icons keep it.
+ */
+const UNLIT_LABEL = newColors.textGray;
+
 function Cell({ label, accessibilityLabel, lit = false, onPress, testID, children }: CellProps) {
-  const color = lit ? newColors.buttonGradient1 : newColors.border;
+  const color = lit ? newColors.buttonGradient1 : UNLIT_LABEL;
   return (
     <TouchableHighlight
       accessibilityRole="button"
@@ -106,17 +113,8 @@ export const BottomBar = memo(function BottomBar() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const firstRouteName = useNavigationState((state) => state?.routeNames[0]);
   const topRouteName = useNavigationState((state) => state?.routes[state.index]?.name);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [composerOpen, setComposerOpen] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   // The bar gives way to the keyboard, except while the member writes in the composer.
   if (keyboardShown && !composerOpen) return null;
@@ -145,7 +143,8 @@ export const BottomBar = memo(function BottomBar() {
         <MessagesIcon color={iconColor(messagesLit)} unread={message} />
       </Cell>
       <Cell
-        accessibilityLabel={t('Post')}
+        // Apart from the composer's own "Post", which sends.
+        accessibilityLabel="New Post"
         onPress={() => setComposerOpen(true)}
         testID="bottom-bar.composer"
       >

@@ -2,8 +2,9 @@ import { lazy, Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // As the charts: the web build fetches the calendar when one is first shown. Every calendar
-// of the app comes from here, so that the library stays in a bundle of its own.
-const LazyCalendar = lazy(() => import('react-native-calendars/src/calendar'));
+// of the app comes from here, so that the library stays in a bundle of its own (with the
+// month header that a browser reads out right).
+const LazyCalendar = lazy(() => import('./WebCalendar'));
 
 export function Calendar(props: ComponentProps<typeof LazyCalendar>) {
   return (

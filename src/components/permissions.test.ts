@@ -1,7 +1,17 @@
+import { Platform } from 'react-native';
+
 import type { DevDeviceSettings } from '@/platform/dev-device';
 import { permissions } from '@/platform/permissions';
+import { showAlert } from '@/platform/alert';
 
-import { requestCameraPermission, requestLibraryPermission } from './permissions';
+import {
+  cameraAllowed,
+  libraryPickAllowed,
+  requestCameraPermission,
+  requestLibraryPermission,
+} from './permissions';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const device = globalThis as { __vesmarDevice?: DevDeviceSettings };
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -69,4 +79,31 @@ describe('requestCameraPermission', () => {
 
 it('requestLibraryPermission always allows', async () => {
   await expect(requestLibraryPermission()).resolves.toBe(true);
+});
+
+describe('before a pick', () => {
+  beforeEach(() => jest.mocked(showAlert).mockClear());
+
+  it('says so when the camera is refused, and lets a granted one through quietly', async () => {
+    jest.spyOn(permissions, 'requestCamera').mockResolvedValue('denied');
+    await expect(cameraAllowed()).resolves.toBe(false);
+    expect(showAlert).toHaveBeenCalledWith(
+      'App Camera Permission',
+      'Vesmar has no access to your camera. Allow the camera in your settings and try again.',
+    );
+    jest.mocked(showAlert).mockClear();
+    jest.spyOn(permissions, 'requestCamera').mockResolvedValue('granted');
+    await expect(cameraAllowed()).resolves.toBe(true);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', 1, false],
+    ['web', 0, true],
+  ] as const)('a library pick on %s asks for the camera %p times', async (os, asks, allowed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const request = jest.spyOn(permissions, 'requestCamera').mockResolvedValue('denied');
+    await expect(libraryPickAllowed()).resolves.toBe(allowed);
+    expect(request).toHaveBeenCalledTimes(asks);
+  });
 });

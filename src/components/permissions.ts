@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
 import { permissions, type PermissionRationale } from '@/platform/permissions';
 
 const CAMERA_RATIONALE: PermissionRationale = {
@@ -21,4 +24,30 @@ export async function requestCameraPermission(): Promise<boolean> {
 /** The photo library needs no runtime permission here: always true. */
 export async function requestLibraryPermission(): Promise<boolean> {
   return true;
+}
+
+/** What a member is told when the camera was refused: the rationale's title and a way on. */
+export const CAMERA_REFUSED = {
+  title: CAMERA_RATIONALE.title,
+  message: 'Vesmar has no access to your camera. Allow the camera in your settings and try again.',
+} as const;
+
+/**
+ * The camera permission before the camera opens. A refusal (the browser's too) says so in an
+ * alert: a pick that does nothing would leave the member guessing.
+ */
+export async function cameraAllowed(): Promise<boolean> {
+  const granted = await requestCameraPermission();
+  if (!granted) showAlert(CAMERA_REFUSED.title, CAMERA_REFUSED.message);
+  return granted;
+}
+
+/**
+ * Before a photo-library pick that phones make only with the camera permission (Android's
+ * picker, as the profile and event editors ask). The web's library is a file chooser that
+ * needs no permission at all.
+ */
+export async function libraryPickAllowed(): Promise<boolean> {
+  if (Platform.OS === 'web') return true;
+  return cameraAllowed();
 }

@@ -64,6 +64,7 @@ export function AnchoredTooltip({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close"
         testID={testID ? `${testID}.outside` : undefined}
       />

@@ -43,6 +43,8 @@ export const BannerCard = memo(function BannerCard({
       <Pressable
         onPress={clickHandler}
         accessibilityRole="button"
+        // The picture says nothing itself: it is named by the tile's title.
+        accessibilityLabel={imageName === 'earth' ? undefined : title}
         testID={testID ? `${testID}.picture` : undefined}
       >
         <LinearGradient

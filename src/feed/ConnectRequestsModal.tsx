@@ -130,6 +130,7 @@ export function ConnectRequestsModal({ navigation }: Props) {
           <Pressable
             onPress={() => setShown(false)}
             style={styles.close}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             testID="feed.requests.close"
           >

@@ -103,6 +103,7 @@ export function ListenerJoinPopup({ visible, onClose, inScreenLayer = false }: P
             <Pressable
               onPress={() => setView('message')}
               style={styles.cross}
+              accessibilityRole="button"
               accessibilityLabel="Close the video"
               testID="feed.join.video.close"
             >

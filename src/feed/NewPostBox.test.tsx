@@ -173,9 +173,7 @@ describe('NewPostBox', () => {
       fakeContext(),
     );
     for (const tab of ['Post', 'Blog', 'Poll']) {
-      expect(screen.getByTestId(`feed.composer.tab.${tab}`).props.accessibilityState.selected).toBe(
-        false,
-      );
+      expect(screen.getByTestId(`feed.composer.tab.${tab}`)).not.toBeSelected();
     }
     expect(screen.queryByTestId('feed.composer.text')).toBeNull();
     expect(screen.getByTestId('feed.composer.pictures')).toBeTruthy();

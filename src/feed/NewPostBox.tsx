@@ -17,7 +17,7 @@ import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { InputBoxEdit, type InputChoiceValue } from '@/components/InputBoxEdit';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
-import { requestCameraPermission, requestLibraryPermission } from '@/components/permissions';
+import { cameraAllowed, requestLibraryPermission } from '@/components/permissions';
 import { sanitizeHtml } from '@/components/sanitize-html';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
@@ -188,7 +188,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
   const deps: PickerDeps = {
     fromLibrary: pickFromLibrary,
     withCamera: takeWithCamera,
-    cameraAllowed: requestCameraPermission,
+    cameraAllowed,
     libraryAllowed: requestLibraryPermission,
     toast,
   };
@@ -285,7 +285,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
   const { kind } = fields;
   return (
     <View style={styles.box} testID="feed.composer.box">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((tab) => {
           const active = kind === tab.kind;
           return (
@@ -294,7 +294,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
               onPress={() => change({ kind: tab.kind })}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`feed.composer.tab.${tab.kind}`}
             >
               <Ionicons
@@ -338,6 +338,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
           <Pressable
             onPress={() => pickOnePicture(deps, (cover) => change({ cover }))}
             style={styles.cover}
+            accessibilityRole="button"
             accessibilityLabel="Choose a cover"
             testID="feed.composer.blog.cover"
           >
@@ -432,6 +433,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
                         ],
                       )
                     }
+                    accessibilityRole="button"
                     accessibilityLabel="Remove the question"
                     testID={`feed.composer.poll.question.${index}.remove`}
                   >
@@ -533,6 +535,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
         <Pressable
           ref={pictureButton}
           onPress={() => setMenu('picture')}
+          accessibilityRole="button"
           accessibilityLabel="Add pictures"
           style={styles.icon}
           testID="feed.composer.pictures"
@@ -542,6 +545,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
         <Pressable
           ref={videoButton}
           onPress={() => setMenu('video')}
+          accessibilityRole="button"
           accessibilityLabel="Add a video"
           style={styles.icon}
           testID="feed.composer.videos"

@@ -107,6 +107,7 @@ export const NewsFeedCommentItem = memo(function NewsFeedCommentItem({
                 <Pressable
                   key={reaction.name}
                   onPress={() => react(reaction.name)}
+                  accessibilityRole="button"
                   accessibilityLabel={reaction.name}
                   testID={`${id}.picker.${reaction.name}`}
                 >

@@ -36,6 +36,7 @@ export function NewsFeedPopup({ open, onClose, post, updatePost }: Props) {
         keyboardVerticalOffset={60}
       >
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
           style={styles.veil}

@@ -340,6 +340,7 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
             <Pressable
               key={reaction.name}
               onPress={() => react(reaction.name)}
+              accessibilityRole="button"
               accessibilityLabel={reaction.name}
               testID={`${id}.picker.${reaction.name}`}
             >

@@ -44,6 +44,7 @@ export default function PictureViewer({ source, onClose }: Props) {
       <Pressable
         onPress={onClose}
         style={styles.close}
+        accessibilityRole="button"
         accessibilityLabel="Close"
         testID="feed.picture.viewer.close"
       >

@@ -55,7 +55,7 @@ export const PollContent = memo(function PollContent({ post, user }: Props) {
                   onPress={() => setSelected(option.pid)}
                   style={styles.option}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                   testID={`${testID}.option.${option.pid}`}
                 >
                   <View style={[styles.marker, chosen ? styles.markerOn : styles.markerOff]} />

@@ -8,7 +8,8 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ViewToken,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 // The players' own module: the port's index would bring the pickers onto the start-up path.
@@ -64,6 +65,7 @@ function PostVideo({ preview, testID }: { preview: PostPreview; testID: string }
         <Pressable
           style={styles.playLayer}
           onPress={() => player.current?.replayFromStart()}
+          accessibilityRole="button"
           accessibilityLabel="Play"
           testID={`${testID}.video.play`}
         >
@@ -93,7 +95,19 @@ function LinkCard({ preview, testID }: { preview: PostPreview; testID: string })
 }
 
 const keyOf = (_picture: PostPicture, index: number) => String(index);
-const SEEN = { itemVisiblePercentThreshold: 50 };
+
+/**
+ * The first page of a pager at least half in view, from how far it is scrolled: the page
+ * under the left edge while half of it or more still shows, otherwise the next one. Without
+ * a page width there is none (undefined), and the current page stays as it was.
+ */
+export function pageAt(offset: number, pageWidth: number, count: number): number | undefined {
+  if (!(pageWidth > 0) || count < 1 || !Number.isFinite(offset)) return undefined;
+  const pages = Math.max(offset, 0) / pageWidth;
+  const under = Math.floor(pages);
+  const first = pages - under <= 0.5 ? under : under + 1;
+  return Math.min(first, count - 1);
+}
 
 /**
  * Pictures a page each, paged one page width at a time. A page is as wide as the body, so
@@ -103,10 +117,15 @@ function PicturePager({ pictures, testID }: { pictures: PostPicture[]; testID: s
   const { width: screenWidth } = useWindowDimensions();
   const [width, setWidth] = useState(screenWidth);
   const [page, setPage] = useState(0);
-  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0]?.index;
-    if (typeof first === 'number') setPage(first);
-  }, []);
+  // The page follows the scroll offset: the web's list reports no viewable items while a
+  // later page is in view, and the offset gives the same page on every platform.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const seen = pageAt(nativeEvent.contentOffset.x, width, pictures.length);
+      if (seen !== undefined) setPage(seen);
+    },
+    [width, pictures.length],
+  );
   return (
     <View
       style={styles.pager}
@@ -123,8 +142,8 @@ function PicturePager({ pictures, testID }: { pictures: PostPicture[]; testID: s
         bounces={false}
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
-        viewabilityConfig={SEEN}
-        onViewableItemsChanged={onViewable}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         renderItem={({ item }) => <ZoomablePicture source={pictureSource(item)} size={width} />}
         extraData={width}
         testID={`${testID}.pager`}

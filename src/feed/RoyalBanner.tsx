@@ -106,6 +106,7 @@ export const RoyalBanner = memo(function RoyalBanner({ covered = false }: Props)
         <Pressable
           onPress={() => setShown(false)}
           style={styles.close}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="feed.banner.close"
         >

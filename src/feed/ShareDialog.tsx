@@ -62,7 +62,12 @@ export function ShareDialog({ visible, shareURL, text, onChangeText, onShare, on
                   {shareURL}
                 </Text>
               </Pressable>
-              <Pressable onPress={copy} accessibilityLabel="Copy the link" testID="feed.share.copy">
+              <Pressable
+                onPress={copy}
+                accessibilityRole="button"
+                accessibilityLabel="Copy the link"
+                testID="feed.share.copy"
+              >
                 <Ionicons name="copy-outline" size={22} color="#ffffff" />
               </Pressable>
             </View>

@@ -30,7 +30,9 @@ export const ZoomablePicture = memo(function ZoomablePicture({
       <Pressable
         onPress={() => setOpen(true)}
         style={box}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        // The pictures of posts carry no description: the button says what it does.
+        accessibilityLabel="Open picture"
         testID={testID}
       >
         {!loaded ? <Image source={PLACEHOLDER} style={StyleSheet.absoluteFill} /> : null}

@@ -39,6 +39,13 @@ describe('the composer’s pickers', () => {
     expect(await takePhoto(deps({ status: 'picked', files: [file(9)] }), held(9), add)).toBe(true);
   });
 
+  it('keep only what is left of ten when the picker hands back more', async () => {
+    const add = jest.fn();
+    const five = [3, 4, 5, 6, 7].map(file);
+    await pickImage(deps({ status: 'picked', files: five }), held(7), add);
+    expect(add).toHaveBeenCalledWith(five.slice(0, 3));
+  });
+
   it.each<[string, PickOutcome, boolean, string | undefined]>([
     ['a cancel closes the menu', { status: 'cancelled' }, true, undefined],
     ['no files keep it open', { status: 'none' }, false, undefined],

@@ -58,7 +58,11 @@ export async function pickImage(
     deps.toast(tooMany(held.length));
     return true;
   }
-  return pickFrom(deps, 'library', { kind: 'image', limit: MAX_PICTURES - held.length }, add);
+  const left = MAX_PICTURES - held.length;
+  // Only as many as are left, whatever the picker hands back.
+  return pickFrom(deps, 'library', { kind: 'image', limit: left }, (files) =>
+    add(files.slice(0, left)),
+  );
 }
 
 /** A picture from the camera; refused, like the library, once ten are held. */
@@ -71,7 +75,7 @@ export async function takePhoto(
     deps.toast(tooMany(held.length));
     return true;
   }
-  return pickFrom(deps, 'camera', { kind: 'image' }, add);
+  return pickFrom(deps, 'camera', { kind: 'image' }, (files) => add(files.slice(0, 1)));
 }
 
 /** A video from the camera, replacing any held one. */

@@ -6,7 +6,7 @@ import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backen
 
 import { BlogContent } from './BlogContent';
 import { PollContent } from './PollContent';
-import { PostContent } from './PostContent';
+import { pageAt, PostContent } from './PostContent';
 import { feedPost } from './test-kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -115,14 +115,39 @@ describe('PostContent', () => {
     expect(screen.queryByTestId('feed.dots.current') !== null).toBe(pager);
   });
 
-  it('moves the lit dot with the page seen', () => {
+  it('moves the lit dot with the page scrolled to', () => {
     render(<PostContent post={feedPost({ images: [{ src: '/a.png' }, { src: '/b.png' }] })} />);
     const pager = screen.getByTestId('feed.post.7.body.pager');
-    act(() => pager.props.onViewableItemsChanged({ viewableItems: [{ index: 1 }] }));
+    const width = 750; // the test renderer's window
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: width * 2, height: width },
+          layoutMeasurement: { width, height: width },
+        },
+      });
+    scrollTo(width * 0.6);
     expect(screen.getByTestId('feed.dots.current')).toHaveProp('accessibilityValue', { now: 1 });
-    act(() => pager.props.onViewableItemsChanged({ viewableItems: [] }));
-    // No page half in view: the current page stays.
-    expect(screen.getAllByTestId('feed.dots.current')).toHaveLength(1);
+    scrollTo(width * 0.4);
+    expect(screen.getByTestId('feed.dots.current')).toHaveProp('accessibilityValue', { now: 0 });
+  });
+
+  it.each([
+    [0, 0],
+    [150, 0],
+    // Exactly half of each: the first of them.
+    [195, 0],
+    [196, 1],
+    [390, 1],
+    [2000, 2],
+    [-40, 0],
+  ])('takes a pager scrolled %p of 390-wide pages to page %p of three', (offset, page) => {
+    expect(pageAt(offset, 390, 3)).toBe(page);
+  });
+
+  it('has no page without a page width, and keeps the current one', () => {
+    expect(pageAt(100, 0, 3)).toBeUndefined();
   });
 });
 

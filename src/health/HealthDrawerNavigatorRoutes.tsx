@@ -6,7 +6,6 @@ import type {
   Router,
   StackNavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import {
   useCallback,
   useEffect,
@@ -17,6 +16,7 @@ import {
 } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
+import { createFeatureStack, featureScreenOptions } from '@/app/drawer/feature-stack';
 import { ScreenBoundary } from '@/app/drawer/ScreenBoundary';
 import { analytics } from '@/platform/analytics';
 
@@ -25,7 +25,7 @@ import { useRingData, useRingLink, useRingRestore, RingLinkContext } from './rin
 import { healthStacks, type HealthStackName } from './health-routes';
 
 const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
+const Stack = createFeatureStack();
 
 /**
  * Naming a screen that the stack already holds goes back to it (the screens above it close)
@@ -58,8 +58,13 @@ function stackComponent(name: HealthStackName): ComponentType {
         UNSTABLE_router={popToNamedScreen}
         screenLayout={frameScreen}
         screenOptions={({ navigation }) =>
-          // Each screen sets its own header as it opens; this one shows until then.
-          healthHeader({ navigation, title: '', showBack: backArrow })
+          featureScreenOptions({
+            // Each screen sets its own header as it opens; this one shows until then.
+            ...healthHeader({ navigation, title: '', showBack: backArrow }),
+            // On the web a card otherwise grows with its content: nothing scrolls, and the
+            // bottom bar ends up below the window.
+            cardStyle: { flex: 1 },
+          })
         }
       >
         {screens.map(([screen, component]) => (

@@ -89,6 +89,7 @@ export function SelectLanguagePopup({ viewStyle, textStyle }: Props) {
       >
         <View style={styles.frame}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={t('Close')}
             onPress={() => setIsOpen(false)}
             style={StyleSheet.absoluteFill}

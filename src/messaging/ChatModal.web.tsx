@@ -3,7 +3,11 @@ import { useId, useLayoutEffect } from 'react';
 import type { ChatModalProps } from './ChatModal';
 import { useSetLayer } from './LayerRoot.web';
 
-/** The modal layer of the web build, drawn by the screen's `LayerRoot` above its content. */
+/**
+ * The modal layer of the web build, drawn above the content of the nearest `LayerRoot`: the
+ * screen's own where it has one, otherwise the app's, over the whole window. A popup or a
+ * full-screen dialog that must show over any screen on the web draws through it.
+ */
 export function ChatModal({ visible, children }: ChatModalProps) {
   const id = useId();
   const setLayer = useSetLayer();

@@ -58,7 +58,7 @@ function Row({ row, selecting, marked, onOpen, onLongPress, onToggle }: Props) {
           onPress={() => onToggle(threadId)}
           hitSlop={8}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: marked }}
+          aria-checked={marked}
           testID={`messages.select.${threadId}`}
         >
           <MaterialCommunityIcons

@@ -84,7 +84,7 @@ export function ReportItem({ item, checkedItem, onPressItem }: ItemProps) {
       onPress={onPressItem}
       style={styles.item}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={`report.reason.${item.id}`}
     >
       <Fontisto name={checked ? 'radio-btn-active' : 'radio-btn-passive'} size={16} color="white" />

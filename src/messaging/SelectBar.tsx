@@ -28,7 +28,7 @@ export function SelectBar({
           onPress={handleToggleSelectAll}
           style={styles.button}
           accessibilityRole="button"
-          accessibilityState={{ checked: selectAll }}
+          aria-pressed={selectAll}
           testID="messages.select-all"
         >
           <MaterialCommunityIcons

@@ -21,7 +21,7 @@ import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { InputBoxEdit, type InputChoice } from '@/components/InputBoxEdit';
-import { requestCameraPermission } from '@/components/permissions';
+import { libraryPickAllowed } from '@/components/permissions';
 import { colors, fontData, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
@@ -161,7 +161,7 @@ export function EditProfileScreen({ navigation, route }: StackScreenProps<ParamL
   const pick = async (kind: keyof Pictures) => {
     try {
       // The camera permission, as the phone app asks it before its library picks too.
-      if (!(await requestCameraPermission())) return;
+      if (!(await libraryPickAllowed())) return;
       const picture = await pickImage();
       if (picture) setPicked((held) => ({ ...held, [kind]: picture }));
     } catch (error) {

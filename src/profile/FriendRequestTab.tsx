@@ -12,14 +12,14 @@ type Props = { currentTab: number; handleChangeTab: (index: number) => void };
 export function FriendRequestTab({ currentTab, handleChangeTab }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row} testID="friend-requests.tabs">
+    <View style={styles.row} role="tablist" testID="friend-requests.tabs">
       {FRIEND_TABS.map((tab, index) => {
         const current = index === currentTab;
         return (
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => handleChangeTab(index)}
             testID={`friend-requests.tab.${index}`}
           >

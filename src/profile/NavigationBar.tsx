@@ -32,6 +32,7 @@ export function NavigationBar({ activeSection, setActiveSection, hourRate, isHos
   return (
     <ScrollView
       horizontal
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       testID="profile.tabs"
@@ -42,7 +43,7 @@ export function NavigationBar({ activeSection, setActiveSection, hourRate, isHos
           <Pressable
             key={button.name}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => setActiveSection(button.name)}
             testID={`profile.tab.${button.name}`}
           >

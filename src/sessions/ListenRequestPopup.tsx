@@ -121,7 +121,7 @@ export function ListenRequestPopup({
             <Pressable
               key={entry.mode}
               accessibilityRole="radio"
-              accessibilityState={{ checked: mode === entry.mode }}
+              aria-checked={mode === entry.mode}
               onPress={() => setMode(entry.mode)}
               style={styles.radioRow}
               testID={`listen-request.mode.${entry.mode}`}

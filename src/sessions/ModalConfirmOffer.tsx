@@ -70,6 +70,7 @@ export function ModalConfirmOffer() {
   return (
     <View style={StyleSheet.absoluteFill} testID="notice.overlay">
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={closeNoti}

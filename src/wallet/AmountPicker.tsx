@@ -61,6 +61,7 @@ export function AmountPicker({
         <TextInput
           value={shown}
           onChangeText={onType}
+          accessibilityLabel={t('Amount')}
           keyboardType={keyboardType}
           style={styles.field}
           textAlign="center"

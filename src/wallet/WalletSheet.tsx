@@ -31,6 +31,7 @@ export function WalletSheet({ visible, onClose, height, testID, children }: Prop
     <ChatModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
           style={StyleSheet.absoluteFill}

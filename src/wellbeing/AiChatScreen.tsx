@@ -164,6 +164,7 @@ export function AiChatScreen({ navigation }: Props) {
       <TextWrite
         style={styles.field}
         placeholder=""
+        label={t('get_advice')}
         textValue={prompt}
         setTextValue={handlePromptChange}
         disableButton={prompt === '' || !token}

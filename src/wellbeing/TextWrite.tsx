@@ -24,6 +24,8 @@ type Props = {
   setTextValue: (event: PromptChangeEvent) => void;
   disableButton: boolean;
   handleButtonPress: () => void;
+  /** The field's name for screen readers: the title shown above it. */
+  label?: string;
   testID?: string;
 };
 
@@ -35,6 +37,7 @@ export function TextWrite({
   setTextValue,
   disableButton,
   handleButtonPress,
+  label,
   testID = 'advice.prompt',
 }: Props) {
   return (
@@ -44,6 +47,7 @@ export function TextWrite({
           value={textValue}
           onChange={setTextValue}
           placeholder={placeholder}
+          accessibilityLabel={label}
           multiline
           editable
           selectionColor={newColors.red}

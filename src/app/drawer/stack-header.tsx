@@ -75,6 +75,8 @@ export function stackScreenOptions(
     headerTintColor: '#ffffff',
     headerBackground: () => <HeaderGradient colors={MAIN_GRADIENT} />,
     headerLeft: () => <NavigationDrawerHeader navigationProps={drawer} />,
+    // A screen without a title shows none, rather than an empty heading.
+    ...(screen.title ? {} : { headerTitle: () => null }),
   };
   switch (screen.header) {
     case 'notificationsButton':

@@ -54,12 +54,12 @@ export function HealthChartGroup({
         : HealthChartMonthlyGroup;
   return (
     <View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map(([value, key]) => (
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: kind === value }}
+            aria-selected={kind === value}
             onPress={() => choose(value)}
             style={[styles.tab, kind === value && styles.current]}
             testID={`health.chart.tab.${key}`}

@@ -7,25 +7,12 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { healthColor, newColors } from '@/components/theme';
-
-/** Whether the on-screen keyboard is up. */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const up = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const down = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      up.remove();
-      down.remove();
-    };
-  }, []);
-  return shown;
-}
+import { useKeyboardShown } from '@/components/useKeyboardShown';
 
 function BarButton({
   label,

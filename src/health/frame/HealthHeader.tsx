@@ -135,6 +135,8 @@ export function healthHeader(options: HealthHeaderOptions): StackNavigationOptio
     headerShown: true,
     headerTransparent: true,
     header: () => <HealthHeader {...options} />,
+    // The header draws its own title; this one names the page (its title on the web).
+    ...(options.title ? { title: options.title } : {}),
   };
 }
 

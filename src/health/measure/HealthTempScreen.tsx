@@ -139,12 +139,12 @@ export function HealthTempScreen({ navigation, route }: Props) {
       onRefresh={refresh}
       testID="health.measure.HealthTempScreen"
       above={
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {([0, 1] as Tab[]).map((key) => (
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
+              aria-selected={tab === key}
               onPress={() => setTab(key)}
               style={[styles.tab, tab === key && styles.currentTab]}
               testID={`health.temp.tab.${key}`}

@@ -141,7 +141,7 @@ export function HealthConnectScreen({ navigation }: Props) {
   const shown = connecting ? rings.slice(0, 1) : rings;
   return (
     <HealthBackground testID="health.connect">
-      <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.page}>
         <Text style={styles.heading}>{t('Find your ring')}</Text>
         <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
           {shown.map((ring, index) => (
@@ -186,13 +186,13 @@ export function HealthConnectScreen({ navigation }: Props) {
             </Pressable>
           </View>
         ) : null}
-      </View>
+      </ScrollView>
     </HealthBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  page: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   heading: { color: newColors.white, fontSize: 22, fontWeight: 'bold', marginBottom: 16 },
   panel: { flexGrow: 0, maxHeight: 360, backgroundColor: healthColor.black2, borderRadius: 16 },
   panelContent: { padding: 12, gap: 10 },

@@ -3,7 +3,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -84,7 +92,7 @@ export function HealthSettingEquiqmentScreen({ navigation, route }: Props) {
 
   return (
     <HealthBackground testID="health.equipment">
-      <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.page}>
         {paired && detail ? (
           <>
             <View style={styles.card} testID="health.equipment.ring">
@@ -152,13 +160,13 @@ export function HealthSettingEquiqmentScreen({ navigation, route }: Props) {
             <Text style={styles.connectNote}>{t('No devices currently connected')}</Text>
           </Pressable>
         )}
-      </View>
+      </ScrollView>
     </HealthBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20, gap: 16 },
+  page: { flexGrow: 1, padding: 20, gap: 16 },
   card: {
     flexDirection: 'row',
     gap: 16,

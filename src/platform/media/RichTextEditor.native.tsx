@@ -69,6 +69,7 @@ const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(
             <Pressable
               key={tool.command}
               onPress={() => run(tool.command)}
+              accessibilityRole="button"
               accessibilityLabel={tool.label}
               style={styles.tool}
             >

@@ -65,6 +65,7 @@ const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(
                 box.current?.focus();
                 run(tool.command);
               }}
+              accessibilityRole="button"
               accessibilityLabel={tool.label}
               style={styles.tool}
               testID={testID ? `${testID}.tool.${tool.command}` : undefined}

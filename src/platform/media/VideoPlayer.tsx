@@ -67,7 +67,7 @@ const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function Vid
         player={player}
         nativeControls={nativeControls}
         contentFit={contentFit}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
       />
       {poster && !started ? (
         <Pressable
@@ -86,6 +86,9 @@ const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function Vid
 });
 
 const styles = StyleSheet.create({
+  // A whole width and height, not only the four edges: the web's <video> takes this style as
+  // it is, and a video element pinned by its edges alone keeps the video's own size.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   poster: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 

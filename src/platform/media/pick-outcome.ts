@@ -19,10 +19,19 @@ export type PickRequest = {
   limit?: number;
 };
 
-function outcomeOf(result: ImagePicker.ImagePickerResult, kind: 'image' | 'video'): PickOutcome {
+/**
+ * What the picker gave, as many files as were asked for at most: the web's picker takes no
+ * selection limit, so the limit is kept here whatever it returns.
+ */
+function outcomeOf(
+  result: ImagePicker.ImagePickerResult,
+  kind: 'image' | 'video',
+  limit = 1,
+): PickOutcome {
   if (result.canceled) return { status: 'cancelled' };
   const files = (result.assets ?? [])
     .filter((asset) => !!asset?.uri)
+    .slice(0, Math.max(limit, 1))
     .map((asset) => toPickedMedia(asset, kind));
   return files.length ? { status: 'picked', files } : { status: 'none' };
 }
@@ -43,7 +52,7 @@ export async function pickFromLibrary({ kind, limit = 1 }: PickRequest): Promise
       selectionLimit: limit,
       quality: 0.8,
     });
-    return outcomeOf(result, kind);
+    return outcomeOf(result, kind, limit);
   } catch (error) {
     return { status: 'error', message: errorText(error) };
   }

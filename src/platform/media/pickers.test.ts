@@ -1,6 +1,9 @@
-import type { ImagePickerAsset } from 'expo-image-picker';
+import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import { lastPathSegment, toPickedMedia } from './pickers';
+import { pickFromLibrary } from './pick-outcome';
+import { lastPathSegment, pickedSeconds, toPickedMedia } from './pickers';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const asset = (over: Partial<ImagePickerAsset>): ImagePickerAsset =>
   ({
@@ -40,5 +43,33 @@ describe('picked files as uploads', () => {
     );
     expect(picked).toMatchObject({ name: 'me.png', size: 1 });
     expect(picked.file).toBe(file);
+  });
+
+  it.each([
+    ['ios', 12500, 12.5],
+    ['android', 4000, 4],
+    // The web picker reads the length with a video element, in seconds.
+    ['web', 9.7, 9.7],
+    ['web', 0, undefined],
+    ['web', Infinity, undefined],
+    ['web', Number.NaN, undefined],
+  ])('reads a video length on %s (%p) as %p seconds', (os, duration, seconds) => {
+    expect(pickedSeconds(duration, os)).toBe(seconds);
+  });
+});
+
+describe('the library pick', () => {
+  it('takes no more files than it asked for, whatever the picker returns', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [1, 2, 3, 4, 5].map((n) => asset({ uri: `blob:http://h/${n}` })),
+    });
+    const two = await pickFromLibrary({ kind: 'image', limit: 2 });
+    expect(two.status === 'picked' && two.files.map((f) => f.uri)).toEqual([
+      'blob:http://h/1',
+      'blob:http://h/2',
+    ]);
+    const one = await pickFromLibrary({ kind: 'video' });
+    expect(one.status === 'picked' && one.files.length).toBe(1);
   });
 });

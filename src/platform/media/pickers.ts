@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import type { PickedMedia, PickOptions } from './types';
 
@@ -13,6 +14,16 @@ export function lastPathSegment(uri: string): string {
 function extensionOf(name: string): string {
   const match = /\.([A-Za-z0-9]+)$/.exec(name);
   return match ? match[1].toLowerCase() : '';
+}
+
+/**
+ * A picked video's length in seconds. Phones' pickers report milliseconds, the web's picker
+ * the seconds its video element read; a length it could not read (0, or none written in the
+ * file's header) is left unknown, for the video to be read another way.
+ */
+export function pickedSeconds(duration: number, os: string = Platform.OS): number | undefined {
+  if (!Number.isFinite(duration) || duration <= 0) return undefined;
+  return os === 'web' ? duration : duration / 1000;
 }
 
 /**
@@ -32,7 +43,8 @@ export function toPickedMedia(asset: ImagePicker.ImagePickerAsset, kind: 'image'
     height: asset.height,
   };
   if (typeof asset.fileSize === 'number') picked.size = asset.fileSize;
-  if (typeof asset.duration === 'number') picked.duration = asset.duration / 1000;
+  const seconds = typeof asset.duration === 'number' ? pickedSeconds(asset.duration) : undefined;
+  if (seconds !== undefined) picked.duration = seconds;
   if (asset.file) {
     picked.file = asset.file;
     if (picked.size === undefined) picked.size = asset.file.size;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { requestCameraPermission } from '@/components/permissions';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, takePhoto } from '@/platform/media';
+import { permissions } from '@/platform/permissions';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
@@ -13,7 +13,7 @@ import { BecomeProfesionalScreen } from './BecomeProfesionalScreen';
 jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('@/components/permissions', () => ({ requestCameraPermission: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ permissions: { requestCamera: jest.fn() } }));
 jest.mock('@/platform/media', () => ({
   ...jest.requireActual('@/platform/media'),
   pickImage: jest.fn(),
@@ -33,7 +33,7 @@ let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
   [showAlert, pickImage, takePhoto, appendUpload].forEach((mock) => jest.mocked(mock).mockClear());
-  jest.mocked(requestCameraPermission).mockResolvedValue(true);
+  jest.mocked(permissions.requestCamera).mockResolvedValue('granted');
   jest.mocked(pickImage).mockResolvedValue(PHOTO);
   jest.mocked(takePhoto).mockResolvedValue(null);
   jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done) => done(0, 200, 300, 44));
@@ -134,11 +134,13 @@ describe('BecomeProfesionalScreen', () => {
     );
     expect(context.updateAppData).not.toHaveBeenCalled();
 
-    jest.mocked(requestCameraPermission).mockResolvedValue(false);
+    // A refused permission says so.
+    jest.mocked(permissions.requestCamera).mockResolvedValue('never_ask_again');
     await choose('library');
     expect(pickImage).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('App Camera Permission', expect.any(String));
 
-    jest.mocked(requestCameraPermission).mockResolvedValue(true);
+    jest.mocked(permissions.requestCamera).mockResolvedValue('granted');
     jest
       .mocked(pickImage)
       .mockRejectedValue(Object.assign(new Error(''), { code: 'E_NO_LIBRARY' }));

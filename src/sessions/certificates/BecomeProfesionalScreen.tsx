@@ -15,7 +15,7 @@ import {
 import { useAppContext } from '@/app/AppContext';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
-import { requestCameraPermission } from '@/components/permissions';
+import { cameraAllowed, libraryPickAllowed } from '@/components/permissions';
 import { SelectListComponent } from '@/components/SelectListComponent';
 import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
@@ -70,8 +70,8 @@ export function BecomeProfesionalScreen({ navigation }: Props) {
 
   const toast = (text: string) => updateAppData({ toastMessage: text, toastTime: 3000 });
 
-  const choosePicture = async (pick: () => Promise<PickedMedia | null>) => {
-    if (!(await requestCameraPermission())) return;
+  const choosePicture = async (pick: () => Promise<PickedMedia | null>, camera: boolean) => {
+    if (!(await (camera ? cameraAllowed() : libraryPickAllowed()))) return;
     try {
       const picked = await pick();
       if (picked) setPicture(picked);
@@ -195,13 +195,13 @@ export function BecomeProfesionalScreen({ navigation }: Props) {
           {
             label: t('From library'),
             icon: 'images-outline',
-            onSelect: () => choosePicture(pickImage),
+            onSelect: () => choosePicture(pickImage, false),
             testID: 'become.certificate.library',
           },
           {
             label: t('Take a photo'),
             icon: 'camera-outline',
-            onSelect: () => choosePicture(takePhoto),
+            onSelect: () => choosePicture(takePhoto, true),
             testID: 'become.certificate.camera',
           },
         ]}

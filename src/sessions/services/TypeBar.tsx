@@ -33,7 +33,7 @@ export function TypeBar({
   const tab = (wanted: boolean, label: string, key: string) => (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: listeners === wanted }}
+      aria-selected={listeners === wanted}
       onPress={() => choose(wanted)}
       testID={`services.type.${key}`}
     >
@@ -43,8 +43,11 @@ export function TypeBar({
 
   return (
     <View style={styles.bar} testID="services.type">
-      {tab(true, 'Listeners', 'listeners')}
-      {tab(false, 'Professional', 'professionals')}
+      {/* Its two tabs as one list; the list adds no box of its own to the bar's row. */}
+      <View role="tablist" style={styles.tabs}>
+        {tab(true, 'Listeners', 'listeners')}
+        {tab(false, 'Professional', 'professionals')}
+      </View>
       <CategorySelector
         categories={categories}
         activeCategory={activeCategory}
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     zIndex: 5,
   },
+  tabs: { display: 'contents' },
   label: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   chosen: { color: newColors.red },
 });
