@@ -28,7 +28,6 @@ import { usePagedList } from '@/components/usePagedList';
 import { EventCard } from '@/community/EventCard';
 import { HostSection } from '@/community/HostSection';
 import { ManageEventPopup } from '@/community/ManageEventPopup';
-import { reportContent, sendShareRequest } from '@/feed/api';
 import { ConnectLanguagePopup } from '@/feed/ConnectLanguagePopup';
 import { ConnectRequestsModal } from '@/feed/ConnectRequestsModal';
 import { ConnectWaitingDialog } from '@/feed/ConnectWaitingDialog';
@@ -36,12 +35,9 @@ import { LazyNewPostBox } from '@/feed/LazyNewPostBox';
 import { ListenerBanners } from '@/feed/ListenerBanners';
 import { ListenerJoinPopup } from '@/feed/ListenerJoinPopup';
 import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
-import { ReportReasonSheet } from '@/feed/ReportReasonSheet';
-import { ShareDialog } from '@/feed/ShareDialog';
 import { useInstantConnect } from '@/feed/useInstantConnect';
+import { usePostHostPopups } from '@/feed/usePostHostPopups';
 import type { FeedItem } from '@/feed/types';
-import { showAlert } from '@/platform/alert';
-import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 import { useStoredToken } from '@/components/useStoredToken';
 
 import { fetchProfileRecord, fetchSectionPage } from './api';
@@ -97,16 +93,13 @@ export function ProfilePreviewScreen({
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
   const [edited, setEdited] = useState<ReadonlyMap<number, FeedItem['post']['body']>>(new Map());
   const [added, setAdded] = useState<PostEntry[]>([]);
-  const [listen, setListen] = useState<{ listener?: number; professional?: number }>({});
-  const [listenVisible, setListenVisible] = useState(false);
-  const [share, setShare] = useState({ visible: false, pid: null as number | null, url: '' });
-  const [shareText, setShareText] = useState('');
-  const [report, setReport] = useState({ visible: false, pid: null as number | null });
   const [joinShown, setJoinShown] = useState(false);
   // The event editor: the key of the event being managed, and "edit" while it is open.
   const [eventEditor, setEventEditor] = useState({ key: '', type: '' });
   // Its withdrawals wake listeners with a fresh wake-up document rather than deleting it.
   const connect = useInstantConnect(navigation, 'rewrite');
+  // The post cards' request, share and report popups, as on the feed; a share reloads nothing.
+  const popups = usePostHostPopups({ onShared: () => undefined });
   const reads = useRef(0);
   const memberId = record?.id;
 
@@ -238,52 +231,15 @@ export function ProfilePreviewScreen({
     updatePost: (item: FeedItem) =>
       setEdited((held) => new Map(held).set(item.post.pid, item.post.body)),
     reloadListNewsFeed: () => undefined,
-    setListenerUserId: (id: number | null) =>
-      setListen((held) => ({ ...held, listener: id ?? undefined })),
-    setProfessionalUserId: (id: number | null) =>
-      setListen((held) => ({ ...held, professional: id ?? undefined })),
-    setListenerModalVisible: setListenVisible,
-    setSharePostId: (pid: number) => setShare((held) => ({ ...held, pid })),
-    setShareURL: (url: string) => setShare((held) => ({ ...held, url })),
-    setSharePostModalVisible: (visible: boolean) => setShare((held) => ({ ...held, visible })),
-    setReportPost: (pid: number) => setReport((held) => ({ ...held, pid })),
-    setReportModalVisible: (visible: boolean) => setReport((held) => ({ ...held, visible })),
+    ...popups.handlers,
   };
 
   const addPost = (item: FeedItem) =>
     setAdded((held) => [{ kind: 'post', pid: item.post.pid, item }, ...held]);
 
-  // A share or a report counts as done only when the backend says so; otherwise it says why.
-  const shareNow = async () => {
-    if (share.pid === null) return;
-    const outcome = await sendShareRequest(share.pid, shareText, AppData.userToken);
-    if (outcome === 'done') setShare((held) => ({ ...held, visible: false }));
-    else if (outcome === 'refused') {
-      showAlert('Vesmar', 'The post could not be shared. Please try again.');
-    }
-  };
-  const reportNow = async () => {
-    setReport((held) => ({ ...held, visible: false }));
-    if (report.pid === null) return;
-    const outcome = await reportContent(report.pid, AppData.userToken);
-    if (outcome === 'done') {
-      showAlert(
-        'Post Reported',
-        'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',
-      );
-    } else {
-      showAlert(
-        'Error',
-        outcome === 'refused'
-          ? 'Your report could not be sent. Please try again later.'
-          : 'Could not communicate with server. Please try again later.',
-      );
-    }
-  };
-
   const reportPostNow = (pid: number) => {
-    postHandlers.setReportPost(pid);
-    postHandlers.setReportModalVisible(true);
+    popups.handlers.setReportPost(pid);
+    popups.handlers.setReportModalVisible(true);
   };
 
   const handleOpenEventScreen = (key: string, manage: boolean) => {
@@ -441,25 +397,7 @@ export function ProfilePreviewScreen({
         {body()}
       </KeyboardAvoidingView>
       <BottomBar />
-      <ListenRequestPopup
-        modalVisibility={listenVisible}
-        setModalVisibility={setListenVisible}
-        ListenerUserId={listen.listener}
-        ProfessionalUserId={listen.professional}
-      />
-      <ShareDialog
-        visible={share.visible}
-        shareURL={share.url}
-        text={shareText}
-        onChangeText={setShareText}
-        onShare={shareNow}
-        onCancel={() => setShare((held) => ({ ...held, visible: false }))}
-      />
-      <ReportReasonSheet
-        visible={report.visible}
-        onReport={reportNow}
-        onCancel={() => setReport((held) => ({ ...held, visible: false }))}
-      />
+      {popups.dialogs}
       <ConnectLanguagePopup
         visible={connect.choosing}
         onRequest={connect.connectUsers}
