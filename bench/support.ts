@@ -1,13 +1,23 @@
 // What the benchmarks share: the web export of a page, the median of runs, and the longest
 // main-thread task of a Chromium trace.
 import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
 
-/** Exports the Expo project in `cwd` for the web into `outputDir`, offline. */
+const ROOT = join(__dirname, '..');
+
+/**
+ * Exports the Expo project in `cwd` for the web into `outputDir`, offline, and precompresses
+ * it as `npm start` does, so that every page is served the way the app is.
+ */
 export function exportWeb(cwd: string, outputDir: string) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  execFileSync('npx', ['tsx', 'dev-backend/src/compress-export.ts', resolve(cwd, outputDir)], {
+    cwd: ROOT,
+    stdio: 'ignore',
   });
 }
 

@@ -27,6 +27,10 @@ export function ensureInstalled() {
   run('installing dependencies', 'npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+/**
+ * Exports the web build to `dist/` and precompresses it (a brotli and a gzip file beside each
+ * script, page, style and font), which the local backend serves to browsers that accept them.
+ */
 export function exportWeb() {
   run(
     'exporting the web build',
@@ -37,4 +41,5 @@ export function exportWeb() {
       CI: '1',
     },
   );
+  run('compressing the web build', 'npx', ['tsx', 'dev-backend/src/compress-export.ts', 'dist']);
 }
