@@ -83,23 +83,29 @@ export async function registerStaticFiles(app: FastifyInstance, distDir?: string
     app.route<{ Params: { '*': string } }>({
       method: ['GET', 'HEAD'],
       url: '/*',
+      // The file is streamed or handed to the not-found handler; the reply is not returned,
+      // as awaiting it would add a listener to the response for every hand-over.
       handler: (request, reply) => {
-        if (isBackendPath(pathOf(request))) return reply.callNotFound();
+        if (isBackendPath(pathOf(request))) {
+          reply.callNotFound();
+          return;
+        }
         const file = request.params['*'] || 'index.html';
         varyOnEncoding(reply, file);
-        return reply.sendFile(file);
+        reply.sendFile(file);
       },
     });
   }
 
-  app.setNotFoundHandler(async (request, reply) => {
+  app.setNotFoundHandler((request, reply) => {
     const requestPath = pathOf(request);
     const isPageLoad = request.method === 'GET' || request.method === 'HEAD';
     // Looked up per request: the export may be rebuilt while the backend runs.
     const indexPage = exportDir && path.join(exportDir, 'index.html');
     if (isPageLoad && !isBackendPath(requestPath) && indexPage && existsSync(indexPage)) {
       varyOnEncoding(reply, 'index.html');
-      return reply.header('cache-control', REVALIDATE).sendFile('index.html');
+      reply.header('cache-control', REVALIDATE).sendFile('index.html');
+      return;
     }
     if (isPagePath(requestPath)) return sendErrorPage(reply, 404);
     return reply
