@@ -9,8 +9,9 @@ const ROOT = join(__dirname, '..');
  * Exports the Expo project in `cwd` for the web into `outputDir`, offline, and precompresses
  * it as `npm start` does, so that every page is served the way the app is.
  */
-export function exportWeb(cwd: string, outputDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+export function exportWeb(cwd: string, outputDir: string, extraArgs: string[] = []) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs];
+  execFileSync('npx', args, {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
