@@ -8,7 +8,7 @@ import { launch } from 'chrome-launcher';
 
 import { buildServer } from '../dev-backend/src/server';
 import { findChromium } from '../e2e/support/browser';
-import { exportWeb } from './support';
+import { exportApp, exportWeb } from './support';
 
 const ROOT = join(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist');
@@ -70,7 +70,7 @@ function best(runs: (Figures & { unusedJs: number })[]) {
 }
 
 async function main() {
-  if (!process.env.BENCH_SKIP_EXPORT) exportWeb(ROOT, APP_DIST);
+  if (!process.env.BENCH_SKIP_EXPORT) exportApp(APP_DIST);
   exportWeb(join(ROOT, 'bench', 'reference'), REFERENCE_DIST);
 
   const app = await buildServer({ distDir: APP_DIST });

@@ -22,6 +22,14 @@ export function exportWeb(cwd: string, outputDir: string, extraArgs: string[] = 
   });
 }
 
+/** Exports the app itself into `outputDir` the way `npm start` does (`scripts/export-web.mjs`). */
+export function exportApp(outputDir: string) {
+  execFileSync('node', ['scripts/export-web.mjs', outputDir, '--quiet'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+}
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
