@@ -41,23 +41,28 @@ function fakeLoader() {
 }
 
 describe('withSharedBundle', () => {
-  it('fetches the shared bundle beside the first lazy bundle and resolves once both came', async () => {
+  it('fetches the shared bundle before the first lazy bundle, and only once', async () => {
     const { load, asked, settle } = fakeLoader();
     const loader = withSharedBundle(load, SHARED);
-    let done = false;
 
-    const first = loader('/drawer.js').then(() => {
-      done = true;
-    });
-    expect(asked).toEqual([SHARED, '/drawer.js']);
-    settle('/drawer.js');
-    await Promise.resolve();
-    expect(done).toBe(false);
+    const drawer = loader('/drawer.js');
+    const feed = loader('/feed.js');
+    // A lazy bundle that arrived first would have its modules run without the shared ones.
+    expect(asked).toEqual([SHARED]);
     settle(SHARED);
-    await first;
-
-    await Promise.all([loader('/feed.js'), Promise.resolve().then(() => settle('/feed.js'))]);
+    await Promise.resolve();
+    await Promise.resolve();
     expect(asked).toEqual([SHARED, '/drawer.js', '/feed.js']);
+    settle('/drawer.js');
+    settle('/feed.js');
+    await Promise.all([drawer, feed]);
+
+    const later = loader('/terms.js');
+    await Promise.resolve();
+    await Promise.resolve();
+    settle('/terms.js');
+    await later;
+    expect(asked).toEqual([SHARED, '/drawer.js', '/feed.js', '/terms.js']);
   });
 
   it('tries the shared bundle again with the next lazy bundle after it failed', async () => {
@@ -66,12 +71,14 @@ describe('withSharedBundle', () => {
 
     const first = loader('/terms.js');
     pending.get(SHARED)!.reject(new Error('offline'));
-    settle('/terms.js');
     await expect(first).rejects.toThrow('offline');
+    expect(asked).toEqual([SHARED]);
 
     const again = loader('/terms.js');
-    expect(asked.filter((path) => path === SHARED)).toHaveLength(2);
+    expect(asked).toEqual([SHARED, SHARED]);
     settle(SHARED);
+    await Promise.resolve();
+    await Promise.resolve();
     settle('/terms.js');
     await expect(again).resolves.toBeUndefined();
   });
@@ -89,6 +96,8 @@ describe('installSharedBundleLoader', () => {
     installSharedBundleLoader(pageNaming(SHARED), runtime);
     const loading = (runtime.__loadBundleAsync as (path: string) => Promise<void>)('/x.js');
     settle(SHARED);
+    await Promise.resolve();
+    await Promise.resolve();
     settle('/x.js');
     await loading;
 

@@ -5,8 +5,8 @@
  * loads no lazy bundle: on a phone's network it waited for a bundle it did not run.
  *
  * So the export's page names the shared bundle in a meta tag instead of a script tag
- * (`deferSharedBundle`, when the export is made), and the app fetches it together with its
- * first lazy bundle (`installSharedBundleLoader`), before any lazy module runs.
+ * (`deferSharedBundle`, when the export is made), and the app fetches it just before its
+ * first lazy bundle (`installSharedBundleLoader`).
  */
 
 export const SHARED_BUNDLE_META = 'shared-bundle';
@@ -27,10 +27,11 @@ export function deferSharedBundle(html: string): string {
 type LoadBundle = (path: string) => Promise<void>;
 
 /**
- * The bundle loader of the web runtime, fetching the shared bundle beside the first lazy
- * bundle asked for. A lazy bundle only defines its modules when it arrives; the runtime runs
- * them once the loader's promise resolves, by which time both have arrived. A failed fetch
- * of the shared bundle is tried again with the next lazy bundle.
+ * The bundle loader of the web runtime, fetching the shared bundle before the first lazy
+ * bundle asked for. It has to come first: once a lazy bundle has arrived, the runtime runs
+ * its module as soon as it is asked for again (it tries the modules it has before loading),
+ * and a module run before the shared modules it imports are there fails for good. A failed
+ * fetch of the shared bundle is tried again with the next lazy bundle.
  */
 export function withSharedBundle(load: LoadBundle, sharedPath: string): LoadBundle {
   let shared: Promise<void> | undefined;
@@ -39,7 +40,7 @@ export function withSharedBundle(load: LoadBundle, sharedPath: string): LoadBund
       shared = undefined;
       throw error;
     }));
-  return (path) => Promise.all([loadShared(), load(path)]).then(() => undefined);
+  return (path) => loadShared().then(() => load(path));
 }
 
 type Page = {
