@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
-import { exportWeb, median } from './support';
+import { exportApp, exportWeb, median } from './support';
 
 const ROOT = join(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist');
@@ -26,8 +26,9 @@ const SLOW_CPU = 4;
 const REFERENCE = '[data-testid="reference.screen"]';
 
 /**
- * Bytes of the scripts a start loads (those the page names: the runtime, the bundle of
- * modules that several lazy bundles share, and the entry) and of all scripts.
+ * Bytes of the scripts a start loads (those the page's script tags name: the runtime and the
+ * entry), of the bundle of modules that several lazy bundles share (the page's meta tag names
+ * it: it comes with the first lazy bundle, see `src/app/shared-bundle.ts`) and of all scripts.
  */
 function scriptBytes(dist: string) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
@@ -38,6 +39,8 @@ function scriptBytes(dist: string) {
   );
   const start = files.filter((name) => named.has(name));
   const entry = start.filter((name) => name.startsWith('index-'));
+  const sharedName = /<meta name="shared-bundle" content="[^"]*\/([^"/]+\.js)"/.exec(page)?.[1];
+  const shared = files.filter((name) => name === sharedName);
   const sum = (names: string[]) =>
     names.reduce(
       (total, name) => {
@@ -49,7 +52,7 @@ function scriptBytes(dist: string) {
       },
       { raw: 0, gzip: 0 },
     );
-  return { all: sum(files), start: sum(start), entry: sum(entry) };
+  return { all: sum(files), start: sum(start), entry: sum(entry), shared: sum(shared) };
 }
 
 /** Milliseconds from navigation start until `selector` is in the page, in a fresh context. */
@@ -111,7 +114,7 @@ async function medianLoads(browser: Browser, measures: Measure[]) {
 }
 
 async function main() {
-  if (!process.env.BENCH_SKIP_EXPORT) exportWeb(ROOT, APP_DIST);
+  if (!process.env.BENCH_SKIP_EXPORT) exportApp(APP_DIST);
   exportWeb(join(ROOT, 'bench', 'reference'), REFERENCE_DIST);
 
   const app = await buildServer({ distDir: APP_DIST, devControls: true });
@@ -166,6 +169,11 @@ async function main() {
         app: kb(appBytes.entry.gzip),
         reference: kb(referenceBytes.entry.gzip),
         ratio: (appBytes.entry.gzip / referenceBytes.entry.gzip).toFixed(2),
+      },
+      'shared bundle, with the first lazy bundle (gzip)': {
+        app: kb(appBytes.shared.gzip),
+        reference: kb(referenceBytes.shared.gzip),
+        ratio: '-',
       },
       'JavaScript in all (raw)': {
         app: kb(appBytes.all.raw),

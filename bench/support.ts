@@ -1,13 +1,32 @@
 // What the benchmarks share: the web export of a page, the median of runs, and the longest
 // main-thread task of a Chromium trace.
 import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
 
-/** Exports the Expo project in `cwd` for the web into `outputDir`, offline. */
-export function exportWeb(cwd: string, outputDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+const ROOT = join(__dirname, '..');
+
+/**
+ * Exports the Expo project in `cwd` for the web into `outputDir`, offline, and precompresses
+ * it as `npm start` does, so that every page is served the way the app is.
+ */
+export function exportWeb(cwd: string, outputDir: string, extraArgs: string[] = []) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs];
+  execFileSync('npx', args, {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  execFileSync('npx', ['tsx', 'dev-backend/src/compress-export.ts', resolve(cwd, outputDir)], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+}
+
+/** Exports the app itself into `outputDir` the way `npm start` does (`scripts/export-web.mjs`). */
+export function exportApp(outputDir: string) {
+  execFileSync('node', ['scripts/export-web.mjs', outputDir, '--quiet'], {
+    cwd: ROOT,
+    stdio: 'ignore',
   });
 }
 

@@ -1,8 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { useJourney } from './support/journey';
 import { storedSession } from './support/session';
+
+/** The requests of the page for the bundle that the lazy bundles share, as they happen. */
+function sharedBundleLoads(page: Page) {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (/\/__common-[0-9a-f]+\.js$/.test(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
 
 describe('start-up', () => {
   const journey = useJourney();
@@ -10,10 +21,16 @@ describe('start-up', () => {
 
   it('opens the sign-in area when no session is stored', async () => {
     const { page, context, errors } = await journey.phone();
-    await page.goto(journey.backend.url);
+    const shared = sharedBundleLoads(page);
+    const response = await page.goto(journey.backend.url);
+    // The page's own splash is up before any script has run.
+    assert.match((await response?.text()) ?? '', /id="system-splash"/);
     await page.getByTestId('area.Auth').waitFor();
+    await page.locator('#system-splash').waitFor({ state: 'detached' });
     assert.equal((await requests('/api/appCheckUser')).length, 0);
     assert.equal((await requests('/api/reports/getreason')).length, 1);
+    // The sign-in area runs nothing of the lazy bundles' shared one.
+    assert.deepEqual(shared, []);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -21,8 +38,11 @@ describe('start-up', () => {
   it('restores a stored session and opens the signed-in area', async () => {
     const session = await storedSession(journey.backend, 'mia@vesmar.test');
     const { page, context, errors } = await journey.phone({ storage: session.storage });
+    const shared = sharedBundleLoads(page);
     await page.goto(journey.backend.url);
     await page.getByTestId('area.DrawerNavigationRoutes').waitFor();
+    // Fetched once, with the drawer's bundle.
+    assert.equal(shared.length, 1);
     const [check] = await requests('/api/appCheckUser');
     assert.equal(check.hasBearer, true);
     assert.equal((await requests('/api/setToken')).length, 1);

@@ -6,11 +6,11 @@ import { fileURLToPath } from 'node:url';
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Runs a command in the repository, streaming its output; exits on failure. */
-export function run(label, command, args, env = {}) {
-  console.log(`\n▶ ${label}`);
+export function run(label, command, args, env = {}, stdio = 'inherit') {
+  if (stdio === 'inherit') console.log(`\n▶ ${label}`);
   const result = spawnSync(command, args, {
     cwd: root,
-    stdio: 'inherit',
+    stdio,
     env: { ...process.env, ...env },
   });
   if (result.status !== 0) {
@@ -27,14 +27,23 @@ export function ensureInstalled() {
   run('installing dependencies', 'npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-export function exportWeb() {
-  run(
-    'exporting the web build',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    },
-  );
+/**
+ * Exports the web build to `outputDir` (the root's `dist/`), has its page load the shared
+ * bundle with the first lazy bundle (`src/app/shared-bundle.ts`), and precompresses it (a
+ * brotli and a gzip file beside each script, page, style and font), which the local backend
+ * serves to browsers that accept them.
+ */
+export function exportWeb(outputDir = 'dist', stdio = 'inherit') {
+  const steps = [
+    [
+      'exporting the web build',
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ],
+    ['deferring the shared bundle', 'npx', ['tsx', 'scripts/defer-shared-bundle.ts', outputDir]],
+    ['compressing the web build', 'npx', ['tsx', 'dev-backend/src/compress-export.ts', outputDir]],
+  ];
+  for (const [label, command, args] of steps) {
+    run(label, command, args, { EXPO_OFFLINE: '1', CI: '1' }, stdio);
+  }
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { colors, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 

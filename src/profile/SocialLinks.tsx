@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/lazy-icons';
 import { openWebLink } from '@/platform/linking';
 
 import { SOCIAL_LINK_NAMES, type SocialLinkName } from './profile-record';

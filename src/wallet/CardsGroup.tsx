@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import type { AppData } from '@/app/types';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   useNavigationState,
   type NavigationProp,
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { healthColor, newColors } from '@/components/theme';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { useAppContext } from '@/app/AppContext';
 import { requestSupportChat } from '@/app/drawer-menu/support-chat';
 import { healthColor, newColors } from '@/components/theme';

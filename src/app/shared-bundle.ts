@@ -1,0 +1,68 @@
+/**
+ * The web export puts every module that two lazy bundles import alike into one shared bundle
+ * (`__common-<hash>.js`), and its page loads that bundle before the entry bundle may run. The
+ * entry never uses those modules (they are the lazy bundles' own), and the signed-out start
+ * loads no lazy bundle: on a phone's network it waited for a bundle it did not run.
+ *
+ * So the export's page names the shared bundle in a meta tag instead of a script tag
+ * (`deferSharedBundle`, when the export is made), and the app fetches it just before its
+ * first lazy bundle (`installSharedBundleLoader`).
+ */
+
+export const SHARED_BUNDLE_META = 'shared-bundle';
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export's page with its shared bundle named by a meta tag rather than loaded; a page
+ * without one (a single bundle) is returned as it is.
+ */
+export function deferSharedBundle(html: string): string {
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found) return html;
+  const meta = `<meta name="${SHARED_BUNDLE_META}" content="${found[1]}" />`;
+  return html.replace(found[0], '').replace('</head>', `${meta}\n</head>`);
+}
+
+type LoadBundle = (path: string) => Promise<void>;
+
+/**
+ * The bundle loader of the web runtime, fetching the shared bundle before the first lazy
+ * bundle asked for. It has to come first: once a lazy bundle has arrived, the runtime runs
+ * its module as soon as it is asked for again (it tries the modules it has before loading),
+ * and a module run before the shared modules it imports are there fails for good. A failed
+ * fetch of the shared bundle is tried again with the next lazy bundle.
+ */
+export function withSharedBundle(load: LoadBundle, sharedPath: string): LoadBundle {
+  let shared: Promise<void> | undefined;
+  const loadShared = () =>
+    (shared ??= load(sharedPath).catch((error: unknown) => {
+      shared = undefined;
+      throw error;
+    }));
+  return (path) => loadShared().then(() => load(path));
+}
+
+type Page = {
+  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+};
+
+/**
+ * Puts `withSharedBundle` in front of the runtime's loader when the page names a shared
+ * bundle; otherwise (phones, an export made without the step) it changes nothing.
+ */
+export function installSharedBundleLoader(
+  page: Page | undefined = typeof document === 'undefined' ? undefined : document,
+  runtime: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): void {
+  const sharedPath = page
+    ?.querySelector(`meta[name="${SHARED_BUNDLE_META}"]`)
+    ?.getAttribute('content');
+  if (!sharedPath) return;
+  const prefix =
+    typeof runtime.__METRO_GLOBAL_PREFIX__ === 'string' ? runtime.__METRO_GLOBAL_PREFIX__ : '';
+  const key = `${prefix}__loadBundleAsync`;
+  const load = runtime[key];
+  if (typeof load !== 'function') return;
+  runtime[key] = withSharedBundle(load as LoadBundle, sharedPath);
+}
