@@ -52,8 +52,8 @@ function varyOnEncoding(reply: FastifyReply, file: string) {
 
 /**
  * Serves the stored pictures at /storage, the web export (when `distDir` exists) at /, and
- * the export's index page for any other GET outside the backend's own prefixes so that deep
- * links load the app. Everything else unknown answers 404 in the backend's JSON form.
+ * the export's index page for any other GET outside the backend's own prefixes and the
+ * export's file folders so that deep links load the app. Everything else unknown answers 404 in the backend's JSON form.
  *
  * The export is served precompressed where `compress-export.ts` left a brotli or gzip file
  * beside the original (brotli preferred, by the request's `Accept-Encoding`), and as it is
@@ -102,7 +102,12 @@ export async function registerStaticFiles(app: FastifyInstance, distDir?: string
     const isPageLoad = request.method === 'GET' || request.method === 'HEAD';
     // Looked up per request: the export may be rebuilt while the backend runs.
     const indexPage = exportDir && path.join(exportDir, 'index.html');
-    if (isPageLoad && !isBackendPath(requestPath) && indexPage && existsSync(indexPage)) {
+    // A file of the export's own folders that is not there (a bundle of an older export) is
+    // missing, not an address of the app: the index page in its place would run as a script.
+    const appAddress =
+      !isBackendPath(requestPath) &&
+      !HASHED_FOLDERS.some((folder) => requestPath.startsWith(`/${folder}`));
+    if (isPageLoad && appAddress && indexPage && existsSync(indexPage)) {
       varyOnEncoding(reply, 'index.html');
       reply.header('cache-control', REVALIDATE).sendFile('index.html');
       return;

@@ -156,6 +156,17 @@ describe('serving a precompressed export', () => {
     });
   }
 
+  for (const url of [
+    '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js',
+    '/assets/src/assets/auth/gone.png',
+  ]) {
+    it(`answers the missing export file ${url} with 404, not with the index page`, async () => {
+      const reply = await get(url, { 'accept-encoding': CHROME });
+      assert.equal(reply.statusCode, 404);
+      assert.doesNotMatch(reply.body, /<div id="root">/);
+    });
+  }
+
   it('serves pictures as they are, whatever the browser accepts', async () => {
     const reply = await get(PICTURE, { 'accept-encoding': CHROME });
 
