@@ -50,6 +50,9 @@ export default tseslint.config(
       // What the web's calendar module loads lazily.
       'src/components/WebCalendar.tsx',
       'src/components/dropdown*.tsx',
+      'src/components/lazy-icons*.tsx',
+      // Phones load everything with the app: no bundle to keep small there.
+      'src/**/*.native.tsx',
     ],
     rules: {
       'no-restricted-imports': [
@@ -71,6 +74,14 @@ export default tseslint.config(
               ],
               message:
                 'Use the lazy module in src/components (chart-library, calendar-library, dropdown).',
+            },
+            {
+              group: [
+                '@expo/vector-icons/MaterialCommunityIcons',
+                '@expo/vector-icons/FontAwesome5',
+              ],
+              allowTypeImports: true,
+              message: 'Use the lazy icon sets of src/components/lazy-icons.',
             },
           ],
         },

@@ -3,6 +3,7 @@ import '@/app/shared-bundle-loader';
 
 import { prepareLaunch } from '@/app/launch';
 import App from '@/app/App';
+import { transitionRoot } from '@/app/transition-root';
 
 prepareLaunch();
-registerRootComponent(App);
+registerRootComponent(transitionRoot(App));

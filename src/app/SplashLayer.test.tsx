@@ -13,9 +13,13 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 function look() {
   const layer = StyleSheet.flatten(screen.getByTestId('splash.layer').props.style);
   const picture = StyleSheet.flatten(screen.getByTestId('splash.picture').props.style);
+  // The picture is drawn at its first size and scaled to the animated one.
+  const [scaleX, scaleY] = (picture.transform as { scaleX?: number; scaleY?: number }[]).map(
+    (step) => step.scaleX ?? step.scaleY ?? 1,
+  );
   return {
-    width: picture.width as number,
-    height: picture.height as number,
+    width: (picture.width as number) * scaleX,
+    height: (picture.height as number) * scaleY,
     opacity: layer.opacity as number,
     zIndex: layer.zIndex as number,
   };

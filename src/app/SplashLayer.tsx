@@ -88,10 +88,19 @@ export function SplashLayer({ isLoaded }: { isLoaded: boolean }) {
       style={[styles.layer, { zIndex: inFront ? 1 : -1, opacity: splash.opacity }]}
       testID="splash.layer"
     >
+      {/* The picture keeps its first size and is scaled to the animated one: a box that changed
+          size on every frame would be laid out and measured again on every frame. */}
       <Animated.Image
         source={SPLASH_PICTURE}
         resizeMode="contain"
-        style={{ width: splash.width, height: splash.height }}
+        style={{
+          width: mountSize.width,
+          height: mountSize.height,
+          transform: [
+            { scaleX: Animated.divide(splash.width, mountSize.width) },
+            { scaleY: Animated.divide(splash.height, mountSize.height) },
+          ],
+        }}
         testID="splash.picture"
       />
     </Animated.View>

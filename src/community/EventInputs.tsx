@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,6 +12,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/lazy-icons';
 // The calendar alone, without the package's agenda and timeline views.
 import { Calendar } from '@/components/calendar-library';
 import { Dropdown } from '@/components/dropdown';
