@@ -3,7 +3,6 @@ import '@/app/shared-bundle-loader';
 
 import { prepareLaunch } from '@/app/launch';
 import App from '@/app/App';
-import { transitionRoot } from '@/app/transition-root';
 
 prepareLaunch();
-registerRootComponent(transitionRoot(App));
+registerRootComponent(App);
