@@ -15,6 +15,8 @@ import {
   until,
   waitForDrawerRoute,
 } from './app';
+import { alertSays, backendOf, backends, visible, type FaultCase } from './fault-case';
+import { ROAD_CASES } from './fault-matrix-roads';
 import type { Journey } from './journey';
 import { storedSession } from './session';
 
@@ -31,21 +33,6 @@ const FAULTS: Record<FaultKind, Record<string, unknown>> = {
   latency: { latencyMs: 10_000 },
 };
 
-type Outcome = (page: Page) => Promise<boolean>;
-
-export type FaultCase = {
-  name: string;
-  /** The request the action makes, as a route pattern. */
-  method: string;
-  path: string;
-  /** Brings a member to the point where the action is one step away. */
-  prepare: (journey: Journey) => Promise<Page>;
-  act: (page: Page) => Promise<void>;
-  succeeded: Outcome;
-  /** What the member sees when it failed: a message, an alert, an error view. */
-  failed: Outcome;
-};
-
 const MIA = 'mia@vesmar.test';
 const LENA = 'lena@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -56,13 +43,6 @@ const MIA_PAUL_REQUEST = 2;
 const MIA_SUPPORT = 3;
 /** The first instant chat request, Sam's. */
 const SAMS_CHAT_REQUEST = 57;
-
-const visible = (page: Page, testId: string | RegExp, text?: string | RegExp) => async () =>
-  (await shown(page, testId)
-    .filter(text ? { hasText: text } : {})
-    .count()) > 0;
-
-const alertSays = (page: Page, text: string | RegExp) => visible(page, 'alert.dialog', text);
 
 async function openThread(page: Page, threadId: number) {
   await followLink(page, `/chat/${threadId}`);
@@ -112,317 +92,314 @@ async function viaDefaultPopup(backend: RunningBackend, page: Page, email: strin
   await waitForDrawerRoute(page, 'WebViewStack');
 }
 
-export const FAULT_CASES: FaultCase[] = [
-  {
-    name: 'signing in',
-    method: 'POST',
-    path: '/api/login',
-    prepare: async (journey) => {
-      const page = await atLogin(journey);
-      await page.getByTestId('login.email').fill(MIA);
-      await page.getByTestId('login.password').fill('vesmar-demo');
-      return page;
-    },
-    act: (page) => page.getByTestId('login.submit').click(),
-    succeeded: (page) => visible(page, 'bottom-bar')(),
-    failed: (page) => visible(page, 'login.message')(),
-  },
-  {
-    name: 'asking for a password reset',
-    method: 'POST',
-    path: '/api/reset-password',
-    prepare: async (journey) => {
-      const page = await atLogin(journey);
-      await page.getByTestId('login.forgot').click();
-      await page.getByTestId('reset.email').fill('mia');
-      return page;
-    },
-    act: (page) => page.getByTestId('reset.submit').click(),
-    succeeded: (page) => alertSays(page, /e-mailed your password reset link/)(),
-    failed: async (page) =>
-      (await alertSays(page, /./)()) && !(await alertSays(page, /e-mailed/)()),
-  },
-  {
-    name: 'listing the conversations',
-    method: 'POST',
-    path: '/api/messages/list',
-    prepare: miaAt,
-    act: (page) => shown(page, 'bottom-bar.messages').click(),
-    succeeded: (page) => visible(page, `messages.row.${MIA_SAM}`)(),
-    failed: (page) => visible(page, 'messages.error')(),
-  },
-  {
-    name: 'opening a thread',
-    method: 'POST',
-    path: '/api/messages/:id/detail',
-    prepare: miaAt,
-    act: (page) => followLink(page, `/chat/${MIA_SAM}`),
-    succeeded: (page) => visible(page, 'chat.header')(),
-    failed: (page) => visible(page, 'thread.error')(),
-  },
-  {
-    name: 'sending to a member away from the chat',
-    method: 'POST',
-    path: '/api/messages/sendmessage',
-    prepare: async (journey) => {
-      const page = await miaAt(journey);
-      await openThread(page, MIA_SAM);
-      await chatConnected(journey.backend, 1, 2);
-      await shown(page, 'thread.input').fill('Sent through the matrix');
-      return page;
-    },
-    act: (page) => shown(page, 'thread.send').click(),
-    succeeded: (page) => visible(page, /^thread\.message\.\d+$/, 'Sent through the matrix')(),
-    failed: async (page) =>
-      (await alertSays(page, /./)()) &&
-      (await shown(page, 'thread.input').inputValue()) === 'Sent through the matrix',
-  },
-  {
-    name: 'blocking the peer',
-    method: 'POST',
-    path: '/api/userblockuser/add',
-    prepare: async (journey) => {
-      const page = await miaAt(journey);
-      await openThread(page, MIA_SAM);
-      await shown(page, 'chat.header.menu').click();
-      return page;
-    },
-    act: (page) => shown(page, 'chat.header.block').click(),
-    succeeded: (page) => alertSays(page, 'Block user success !!')(),
-    failed: (page) => alertSays(page, 'Block user fail !!')(),
-  },
-  {
-    name: 'reporting the peer',
-    method: 'POST',
-    path: '/api/reports/add',
-    prepare: async (journey) => {
-      const page = await miaAt(journey);
-      await openThread(page, MIA_SAM);
-      await shown(page, 'chat.header.menu').click();
-      await shown(page, 'chat.header.report').click();
-      await shown(page, 'report.reason.1').click();
-      return page;
-    },
-    act: (page) => shown(page, 'report.submit').click(),
-    succeeded: (page) => alertSays(page, 'Repost post success !!!')(),
-    failed: async (page) =>
-      (await alertSays(page, /./)()) && !(await alertSays(page, 'Repost post success')()),
-  },
-  {
-    name: 'listing the notifications',
-    method: 'GET',
-    path: '/api/user-notifications',
-    prepare: miaAt,
-    act: (page) => shown(page, 'bottom-bar.notifications').click(),
-    succeeded: (page) => visible(page, 'notifications.row.0')(),
-    failed: (page) => visible(page, 'notifications.error')(),
-  },
-  {
-    name: 'opening the support chat',
-    method: 'POST',
-    path: '/api/messages/support',
-    prepare: async (journey) => {
-      const page = await miaAt(journey);
-      await shown(page, 'drawer.button').click();
-      return page;
-    },
-    act: (page) => page.getByTestId('drawer.menu.entry.support').click(),
-    succeeded: (page) => visible(page, 'chat.header')(),
-    failed: (page) => alertSays(page, /./)(),
-  },
-  {
-    name: 'asking a listener for a session',
-    method: 'POST',
-    path: '/api/user-request',
-    prepare: async (journey) => {
-      const page = await miaAt(journey);
-      await openThread(page, MIA_LENA);
-      await shown(page, 'chat.header.request.listener').click();
-      await shown(page, 'listen-request.hours').fill('2');
-      return page;
-    },
-    act: (page) => shown(page, 'listen-request.agree').click(),
-    succeeded: (page) => alertSays(page, 'Your request has been sent.')(),
-    failed: (page) => alertSays(page, 'Error communicating with server.')(),
-  },
-  {
-    name: 'a listener accepting an offer',
-    method: 'POST',
-    path: '/api/user-request/apply',
-    prepare: async (journey) => {
-      const { token } = await signedIn(journey, MIA);
-      const lena = await signedIn(journey, LENA);
-      await pendingRequest(journey.backend, token);
-      await shown(lena.page, 'notice.ListenerPopup.offer').waitFor();
-      return lena.page;
-    },
-    act: (page) => shown(page, 'notice.ListenerPopup.accept').click(),
-    succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
-    failed: async (page) =>
-      (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
-  },
-  {
-    name: 'connecting to a paid call',
-    method: 'POST',
-    path: '/api/user-request/send-connect-req/:id',
-    prepare: async (journey) => {
-      const page = await miaAt(journey);
-      await shown(page, 'drawer.button').click();
-      await page.getByTestId('drawer.menu.entry.ListeningManagerStack').click();
-      await shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).waitFor();
-      return page;
-    },
-    act: (page) => shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).click(),
-    succeeded: (page) => visible(page, 'callkit.view')(),
-    failed: async (page) =>
-      (await alertSays(page, /./)()) && (await page.getByTestId('callkit.view').count()) === 0,
-  },
-  {
-    name: 'a listener re-offering a price',
-    method: 'POST',
-    path: '/api/user-request/re-edit',
-    prepare: async (journey) => {
-      const { token } = await signedIn(journey, MIA);
-      const lena = await signedIn(journey, LENA);
-      await pendingRequest(journey.backend, token);
-      await shown(lena.page, 'notice.ListenerPopup.edit').click();
-      await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
-      return lena.page;
-    },
-    act: (page) => shown(page, 'notice.ListenerPopup.request').click(),
-    succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
-    failed: async (page) =>
-      (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
-  },
-  {
-    name: 'deleting a conversation from its thread',
-    method: 'POST',
-    path: '/api/messages/delete',
-    prepare: async (journey) => {
-      const page = await miaAt(journey);
-      await openThread(page, MIA_SAM);
-      await shown(page, 'chat.header.menu').click();
-      return page;
-    },
-    act: (page) => shown(page, 'chat.header.delete').click(),
-    succeeded: async (page) => (await shown(page, 'thread.screen').count()) === 0,
-    failed: async (page) =>
-      (await alertSays(page, /./)()) && (await shown(page, 'thread.screen').count()) > 0,
-  },
-  {
-    name: 'deleting the marked conversations',
-    method: 'POST',
-    path: '/api/messages/delete-multi',
-    prepare: async (journey) => {
-      const page = await miaAt(journey);
-      await shown(page, 'bottom-bar.messages').click();
-      await shown(page, `messages.row.${MIA_SUPPORT}`).waitFor();
-      await shown(page, 'messages.delete').click();
-      await shown(page, `messages.select.${MIA_SUPPORT}`).click();
-      await shown(page, 'messages.delete').click();
-      return page;
-    },
-    act: (page) => shown(page, 'messages.delete.confirm').click(),
-    succeeded: async (page) =>
-      (await shown(page, `messages.row.${MIA_SUPPORT}`).count()) === 0 &&
-      (await shown(page, 'messages.delete.dialog').count()) === 0,
-    failed: async (page) =>
-      (await shown(page, 'messages.delete.dialog').count()) > 0 &&
-      ((await alertSays(page, /./)()) ||
-        (await visible(page, 'messages.delete.dialog', 'server error')())),
-  },
-  {
-    name: 'a listener taking a waiting chat request',
-    method: 'POST',
-    path: '/api/connect/listener/:id',
-    prepare: async (journey) => {
-      const lena = await signedIn(journey, LENA);
-      // Sam asks for any listener: the first chat request.
-      const sam = (await storedSession(journey.backend, SAM)).token;
-      await fetch(`${journey.backend.url}/api/connect`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${sam}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ language: 'en' }),
-      });
-      await openFromBanner(journey.backend, lena.page, LENA, 'ChatRequestsStack');
-      await shown(lena.page, `chat-requests.row.${SAMS_CHAT_REQUEST}`).waitFor();
-      return lena.page;
-    },
-    act: (page) => shown(page, `chat-requests.accept.${SAMS_CHAT_REQUEST}`).click(),
-    succeeded: async (page) => (await shown(page, 'chat-requests.screen').count()) === 0,
-    failed: async (page) =>
-      (await alertSays(page, /./)()) && (await shown(page, 'chat-requests.screen').count()) > 0,
-  },
-  {
-    name: 'checking a stored session at start-up',
-    method: 'POST',
-    path: '/api/appCheckUser',
-    prepare: async (journey) => {
-      const session = await storedSession(journey.backend, MIA);
-      const { page } = await journey.phone({ storage: session.storage });
-      backends.set(page, journey.backend);
-      return page;
-    },
-    act: async (page) => {
-      await page.goto(backendOf(page).url);
-    },
-    succeeded: (page) => visible(page, 'bottom-bar')(),
-    // The member is asked to sign in again, and sees no part of the signed-in area.
-    failed: async (page) =>
-      (await page.getByTestId('area.Auth').count()) > 0 &&
-      (await shown(page, 'bottom-bar').count()) === 0,
-  },
-  {
-    name: 'showing a backend page',
-    method: 'GET',
-    path: '/appRequest/sendmeout',
-    prepare: miaAt,
-    act: async (page) => {
-      const backend = backendOf(page);
-      await viaDefaultPopup(backend, page, MIA, `${backend.url}/appRequest/sendmeto?page=forums`);
-    },
-    succeeded: async (page) =>
-      (await frameOf(page, 'webview.page').getByText('Signed in as').count()) > 0,
-    failed: async (page) =>
-      (await frameOf(page, 'webview.page')
-        .getByText(/Something went wrong on our side|did not arrive whole/)
-        .count()) > 0,
-  },
-  {
-    name: 'paying on the payment page',
-    method: 'POST',
-    path: '/appRequest/payment/:id',
-    prepare: async (journey) => {
-      const { page, token } = await signedIn(journey, MIA);
-      const lena = await signedIn(journey, LENA);
-      const id = await pendingRequest(journey.backend, token);
-      await fetch(`${journey.backend.url}/api/user-request/apply`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${lena.token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ request_id: id, result: 2 }),
-      });
-      await shown(page, 'notice.ConfirmPopup').waitFor();
-      await pressInNotice(page, 'notice.ConfirmPopup.yes');
-      await frameOf(page, 'webview.page').locator('#pay').waitFor();
-      return page;
-    },
-    act: (page) => frameOf(page, 'webview.page').locator('#pay').click(),
-    // Paid, the web view closes; failed, it stays on a readable page, never on a 404.
-    succeeded: async (page) => (await page.getByTestId('webview.page').count()) === 0,
-    failed: async (page) =>
-      (await frameOf(page, 'webview.page')
-        .getByText(/Something went wrong on our side|did not arrive whole/)
-        .count()) > 0,
-  },
-];
+export const FAULT_CASES: FaultCase[] = [...chatAndSessionCases(), ...ROAD_CASES];
 
-// The page's journey is needed by a few actions; the phones of a journey all belong to it.
-const backends = new WeakMap<Page, RunningBackend>();
-const backendOf = (page: Page) => {
-  const backend = backends.get(page);
-  assert.ok(backend, 'the page belongs to a journey');
-  return backend;
-};
+/** The cases of the sign-in, messaging and listening roads. */
+function chatAndSessionCases(): FaultCase[] {
+  return [
+    {
+      name: 'signing in',
+      method: 'POST',
+      path: '/api/login',
+      prepare: async (journey) => {
+        const page = await atLogin(journey);
+        await page.getByTestId('login.email').fill(MIA);
+        await page.getByTestId('login.password').fill('vesmar-demo');
+        return page;
+      },
+      act: (page) => page.getByTestId('login.submit').click(),
+      succeeded: (page) => visible(page, 'bottom-bar')(),
+      failed: (page) => visible(page, 'login.message')(),
+    },
+    {
+      name: 'asking for a password reset',
+      method: 'POST',
+      path: '/api/reset-password',
+      prepare: async (journey) => {
+        const page = await atLogin(journey);
+        await page.getByTestId('login.forgot').click();
+        await page.getByTestId('reset.email').fill('mia');
+        return page;
+      },
+      act: (page) => page.getByTestId('reset.submit').click(),
+      succeeded: (page) => alertSays(page, /e-mailed your password reset link/)(),
+      failed: async (page) =>
+        (await alertSays(page, /./)()) && !(await alertSays(page, /e-mailed/)()),
+    },
+    {
+      name: 'listing the conversations',
+      method: 'POST',
+      path: '/api/messages/list',
+      prepare: miaAt,
+      act: (page) => shown(page, 'bottom-bar.messages').click(),
+      succeeded: (page) => visible(page, `messages.row.${MIA_SAM}`)(),
+      failed: (page) => visible(page, 'messages.error')(),
+    },
+    {
+      name: 'opening a thread',
+      method: 'POST',
+      path: '/api/messages/:id/detail',
+      prepare: miaAt,
+      act: (page) => followLink(page, `/chat/${MIA_SAM}`),
+      succeeded: (page) => visible(page, 'chat.header')(),
+      failed: (page) => visible(page, 'thread.error')(),
+    },
+    {
+      name: 'sending to a member away from the chat',
+      method: 'POST',
+      path: '/api/messages/sendmessage',
+      prepare: async (journey) => {
+        const page = await miaAt(journey);
+        await openThread(page, MIA_SAM);
+        await chatConnected(journey.backend, 1, 2);
+        await shown(page, 'thread.input').fill('Sent through the matrix');
+        return page;
+      },
+      act: (page) => shown(page, 'thread.send').click(),
+      succeeded: (page) => visible(page, /^thread\.message\.\d+$/, 'Sent through the matrix')(),
+      failed: async (page) =>
+        (await alertSays(page, /./)()) &&
+        (await shown(page, 'thread.input').inputValue()) === 'Sent through the matrix',
+    },
+    {
+      name: 'blocking the peer',
+      method: 'POST',
+      path: '/api/userblockuser/add',
+      prepare: async (journey) => {
+        const page = await miaAt(journey);
+        await openThread(page, MIA_SAM);
+        await shown(page, 'chat.header.menu').click();
+        return page;
+      },
+      act: (page) => shown(page, 'chat.header.block').click(),
+      succeeded: (page) => alertSays(page, 'Block user success !!')(),
+      failed: (page) => alertSays(page, 'Block user fail !!')(),
+    },
+    {
+      name: 'reporting the peer',
+      method: 'POST',
+      path: '/api/reports/add',
+      prepare: async (journey) => {
+        const page = await miaAt(journey);
+        await openThread(page, MIA_SAM);
+        await shown(page, 'chat.header.menu').click();
+        await shown(page, 'chat.header.report').click();
+        await shown(page, 'report.reason.1').click();
+        return page;
+      },
+      act: (page) => shown(page, 'report.submit').click(),
+      succeeded: (page) => alertSays(page, 'Repost post success !!!')(),
+      failed: async (page) =>
+        (await alertSays(page, /./)()) && !(await alertSays(page, 'Repost post success')()),
+    },
+    {
+      name: 'listing the notifications',
+      method: 'GET',
+      path: '/api/user-notifications',
+      prepare: miaAt,
+      act: (page) => shown(page, 'bottom-bar.notifications').click(),
+      succeeded: (page) => visible(page, 'notifications.row.0')(),
+      failed: (page) => visible(page, 'notifications.error')(),
+    },
+    {
+      name: 'opening the support chat',
+      method: 'POST',
+      path: '/api/messages/support',
+      prepare: async (journey) => {
+        const page = await miaAt(journey);
+        await shown(page, 'drawer.button').click();
+        return page;
+      },
+      act: (page) => page.getByTestId('drawer.menu.entry.support').click(),
+      succeeded: (page) => visible(page, 'chat.header')(),
+      failed: (page) => alertSays(page, /./)(),
+    },
+    {
+      name: 'asking a listener for a session',
+      method: 'POST',
+      path: '/api/user-request',
+      prepare: async (journey) => {
+        const page = await miaAt(journey);
+        await openThread(page, MIA_LENA);
+        await shown(page, 'chat.header.request.listener').click();
+        await shown(page, 'listen-request.hours').fill('2');
+        return page;
+      },
+      act: (page) => shown(page, 'listen-request.agree').click(),
+      succeeded: (page) => alertSays(page, 'Your request has been sent.')(),
+      failed: (page) => alertSays(page, 'Error communicating with server.')(),
+    },
+    {
+      name: 'a listener accepting an offer',
+      method: 'POST',
+      path: '/api/user-request/apply',
+      prepare: async (journey) => {
+        const { token } = await signedIn(journey, MIA);
+        const lena = await signedIn(journey, LENA);
+        await pendingRequest(journey.backend, token);
+        await shown(lena.page, 'notice.ListenerPopup.offer').waitFor();
+        return lena.page;
+      },
+      act: (page) => shown(page, 'notice.ListenerPopup.accept').click(),
+      succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
+      failed: async (page) =>
+        (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
+    },
+    {
+      name: 'connecting to a paid call',
+      method: 'POST',
+      path: '/api/user-request/send-connect-req/:id',
+      prepare: async (journey) => {
+        const page = await miaAt(journey);
+        await shown(page, 'drawer.button').click();
+        await page.getByTestId('drawer.menu.entry.ListeningManagerStack').click();
+        await shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).waitFor();
+        return page;
+      },
+      act: (page) => shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).click(),
+      succeeded: (page) => visible(page, 'callkit.view')(),
+      failed: async (page) =>
+        (await alertSays(page, /./)()) && (await page.getByTestId('callkit.view').count()) === 0,
+    },
+    {
+      name: 'a listener re-offering a price',
+      method: 'POST',
+      path: '/api/user-request/re-edit',
+      prepare: async (journey) => {
+        const { token } = await signedIn(journey, MIA);
+        const lena = await signedIn(journey, LENA);
+        await pendingRequest(journey.backend, token);
+        await shown(lena.page, 'notice.ListenerPopup.edit').click();
+        await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
+        return lena.page;
+      },
+      act: (page) => shown(page, 'notice.ListenerPopup.request').click(),
+      succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
+      failed: async (page) =>
+        (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
+    },
+    {
+      name: 'deleting a conversation from its thread',
+      method: 'POST',
+      path: '/api/messages/delete',
+      prepare: async (journey) => {
+        const page = await miaAt(journey);
+        await openThread(page, MIA_SAM);
+        await shown(page, 'chat.header.menu').click();
+        return page;
+      },
+      act: (page) => shown(page, 'chat.header.delete').click(),
+      succeeded: async (page) => (await shown(page, 'thread.screen').count()) === 0,
+      failed: async (page) =>
+        (await alertSays(page, /./)()) && (await shown(page, 'thread.screen').count()) > 0,
+    },
+    {
+      name: 'deleting the marked conversations',
+      method: 'POST',
+      path: '/api/messages/delete-multi',
+      prepare: async (journey) => {
+        const page = await miaAt(journey);
+        await shown(page, 'bottom-bar.messages').click();
+        await shown(page, `messages.row.${MIA_SUPPORT}`).waitFor();
+        await shown(page, 'messages.delete').click();
+        await shown(page, `messages.select.${MIA_SUPPORT}`).click();
+        await shown(page, 'messages.delete').click();
+        return page;
+      },
+      act: (page) => shown(page, 'messages.delete.confirm').click(),
+      succeeded: async (page) =>
+        (await shown(page, `messages.row.${MIA_SUPPORT}`).count()) === 0 &&
+        (await shown(page, 'messages.delete.dialog').count()) === 0,
+      failed: async (page) =>
+        (await shown(page, 'messages.delete.dialog').count()) > 0 &&
+        ((await alertSays(page, /./)()) ||
+          (await visible(page, 'messages.delete.dialog', 'server error')())),
+    },
+    {
+      name: 'a listener taking a waiting chat request',
+      method: 'POST',
+      path: '/api/connect/listener/:id',
+      prepare: async (journey) => {
+        const lena = await signedIn(journey, LENA);
+        // Sam asks for any listener: the first chat request.
+        const sam = (await storedSession(journey.backend, SAM)).token;
+        await fetch(`${journey.backend.url}/api/connect`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${sam}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ language: 'en' }),
+        });
+        await openFromBanner(journey.backend, lena.page, LENA, 'ChatRequestsStack');
+        await shown(lena.page, `chat-requests.row.${SAMS_CHAT_REQUEST}`).waitFor();
+        return lena.page;
+      },
+      act: (page) => shown(page, `chat-requests.accept.${SAMS_CHAT_REQUEST}`).click(),
+      succeeded: async (page) => (await shown(page, 'chat-requests.screen').count()) === 0,
+      failed: async (page) =>
+        (await alertSays(page, /./)()) && (await shown(page, 'chat-requests.screen').count()) > 0,
+    },
+    {
+      name: 'checking a stored session at start-up',
+      method: 'POST',
+      path: '/api/appCheckUser',
+      prepare: async (journey) => {
+        const session = await storedSession(journey.backend, MIA);
+        const { page } = await journey.phone({ storage: session.storage });
+        backends.set(page, journey.backend);
+        return page;
+      },
+      act: async (page) => {
+        await page.goto(backendOf(page).url);
+      },
+      succeeded: (page) => visible(page, 'bottom-bar')(),
+      // The member is asked to sign in again, and sees no part of the signed-in area.
+      failed: async (page) =>
+        (await page.getByTestId('area.Auth').count()) > 0 &&
+        (await shown(page, 'bottom-bar').count()) === 0,
+    },
+    {
+      name: 'showing a backend page',
+      method: 'GET',
+      path: '/appRequest/sendmeout',
+      prepare: miaAt,
+      act: async (page) => {
+        const backend = backendOf(page);
+        await viaDefaultPopup(backend, page, MIA, `${backend.url}/appRequest/sendmeto?page=forums`);
+      },
+      succeeded: async (page) =>
+        (await frameOf(page, 'webview.page').getByText('Signed in as').count()) > 0,
+      failed: async (page) =>
+        (await frameOf(page, 'webview.page')
+          .getByText(/Something went wrong on our side|did not arrive whole/)
+          .count()) > 0,
+    },
+    {
+      name: 'paying on the payment page',
+      method: 'POST',
+      path: '/appRequest/payment/:id',
+      prepare: async (journey) => {
+        const { page, token } = await signedIn(journey, MIA);
+        const lena = await signedIn(journey, LENA);
+        const id = await pendingRequest(journey.backend, token);
+        await fetch(`${journey.backend.url}/api/user-request/apply`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${lena.token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ request_id: id, result: 2 }),
+        });
+        await shown(page, 'notice.ConfirmPopup').waitFor();
+        await pressInNotice(page, 'notice.ConfirmPopup.yes');
+        await frameOf(page, 'webview.page').locator('#pay').waitFor();
+        return page;
+      },
+      act: (page) => frameOf(page, 'webview.page').locator('#pay').click(),
+      // Paid, the web view closes; failed, it stays on a readable page, never on a 404.
+      succeeded: async (page) => (await page.getByTestId('webview.page').count()) === 0,
+      failed: async (page) =>
+        (await frameOf(page, 'webview.page')
+          .getByText(/Something went wrong on our side|did not arrive whole/)
+          .count()) > 0,
+    },
+  ];
+}
 
 /** Asks `condition` every 200 ms until it holds; fails after 25 s (a slow reply is 10 s). */
 async function eventually(condition: () => Promise<boolean>, what: string) {
@@ -433,35 +410,149 @@ async function eventually(condition: () => Promise<boolean>, what: string) {
   assert.fail(`${what} never happened`);
 }
 
+type SeenAlert = { title: string; message: string };
+type AlertLog = { __faultAlerts?: SeenAlert[] };
+
+/**
+ * Keeps every alert the page shows from now on, as it read when it came up or changed: an
+ * alert that is gone by the end of the case is still checked.
+ */
+async function watchAlerts(page: Page) {
+  // The test runner's compiler names inner functions through a helper that the page lacks.
+  await page.evaluate(() => {
+    const holder = globalThis as { __name?: (target: unknown) => unknown };
+    holder.__name ??= (target) => target;
+  });
+  await page.evaluate(() => {
+    const log = globalThis as AlertLog;
+    log.__faultAlerts = [];
+    const seen = new Set<string>();
+    const read = () => {
+      document.querySelectorAll('[data-testid="alert.dialog"]').forEach((dialog) => {
+        const text = (id: string) =>
+          (dialog.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim();
+        const alert = { title: text('alert.title'), message: text('alert.message') };
+        const key = JSON.stringify(alert);
+        if (seen.has(key)) return;
+        seen.add(key);
+        log.__faultAlerts!.push(alert);
+      });
+    };
+    new MutationObserver(read).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    read();
+  });
+}
+
+/** The app's name, which says nothing when it is an alert's whole text. */
+const APP_NAME = /^vesmar$/i;
+
+/** What is wrong with an alert's text, or nothing: it names what happened, in words. */
+export function emptiness({ title, message }: SeenAlert): string | undefined {
+  if (title === '' && message === '') return 'an alert without any text';
+  if (message === '' && APP_NAME.test(title)) return `an alert that says only "${title}"`;
+  // A failure's words were meant to follow the colon.
+  if (/:\s*$/.test(message) || (message === '' && /:\s*$/.test(title))) {
+    return `an alert whose text breaks off: "${title}" "${message}"`;
+  }
+  return undefined;
+}
+
+async function assertNoEmptyAlert(page: Page) {
+  const seen = await page.evaluate(() => (globalThis as AlertLog).__faultAlerts ?? []);
+  for (const alert of seen) {
+    const problem = emptiness(alert);
+    assert.equal(problem, undefined, problem);
+  }
+}
+
+/** A spinner on screen: react-native-web draws activity indicators as progress bars. */
+const spinning = async (page: Page) =>
+  (await page.getByRole('progressbar').filter({ visible: true }).count()) > 0;
+
+/** Waits until the action's request met its fault: the case's act did send it. */
+async function faultMet(backend: RunningBackend, what: string) {
+  await eventually(async () => {
+    const { taken } = await backend.control<{ taken: number }>('GET', '/__dev/faults');
+    return taken > 0;
+  }, `the request of ${what}`);
+}
+
+/**
+ * After a failure the screen still shows what it showed around the action: the case's
+ * content, or at least some text beside the alerts; and no spinner turns for ever.
+ */
+async function assertScreenHeld(page: Page, fault: FaultCase) {
+  if (fault.content !== undefined) {
+    assert.ok(await visible(page, fault.content)(), `the screen lost ${String(fault.content)}`);
+  } else {
+    const text = await page.evaluate(() => {
+      const alerts = [...document.querySelectorAll('[data-testid="alert.dialog"]')];
+      const body = document.body.innerText;
+      return alerts.reduce(
+        (rest, alert) => rest.replace((alert as HTMLElement).innerText, ''),
+        body,
+      );
+    });
+    assert.ok(text.trim() !== '', 'the screen went blank');
+  }
+  await eventually(async () => !(await spinning(page)), 'the spinner stopping');
+}
+
+async function shot(page: Page, name: string) {
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  }
+}
+
+/** How long a failure's outcome is given to settle before it is read as final. */
+const SETTLE_MS = 600;
+
 /** Runs every case under one kind of fault, each as a test of the calling journey file. */
 export function faultMatrix(journey: Journey, kind: FaultKind, cases = FAULT_CASES): void {
   for (const fault of cases) {
     it(`${fault.name} (${fault.method} ${fault.path})`, async () => {
       const page = await fault.prepare(journey);
       backends.set(page, journey.backend);
+      await watchAlerts(page);
       await journey.backend.control('POST', '/__dev/faults', {
         method: fault.method,
         path: fault.path,
-        times: 1,
+        ...(fault.every ? {} : { times: 1 }),
         ...FAULTS[kind],
       });
-      await fault.act(page);
-      if (kind === 'latency') {
-        // Nothing reads as done while the reply is on its way, and it comes in the end.
-        await page.waitForTimeout(2000);
-        assert.equal(await fault.succeeded(page), false, 'success shown before the reply came');
-        await eventually(() => fault.succeeded(page), 'the slow reply bringing its success');
-        return;
+      try {
+        await fault.act(page);
+        await faultMet(journey.backend, fault.name);
+        if (kind === 'latency') {
+          // Nothing reads as done while the reply is on its way, and it comes in the end.
+          await page.waitForTimeout(2000);
+          assert.equal(await fault.succeeded(page), false, 'success shown before the reply came');
+          await eventually(() => fault.succeeded(page), 'the slow reply bringing its success');
+        } else {
+          await eventually(() => fault.failed(page), 'the member seeing the failure');
+          // A success that would follow the failure has its moment to show.
+          await page.waitForTimeout(SETTLE_MS);
+          assert.equal(await fault.succeeded(page), false, 'a failure shown as success');
+          assert.ok(await fault.failed(page), 'the failure no longer shown');
+          if (fault.kept) assert.ok(await fault.kept(page), 'what the member typed was lost');
+          await assertScreenHeld(page, fault);
+        }
+        await assertNoEmptyAlert(page);
+      } catch (error) {
+        await shot(page, `${kind}-${fault.name}`);
+        throw error;
       }
-      await eventually(() => fault.failed(page), 'the member seeing the failure').catch(
-        async (error: unknown) => {
-          if (process.env.E2E_SHOTS) {
-            await page.screenshot({ path: `${process.env.E2E_SHOTS}/${fault.name}.png` });
-          }
-          throw error;
-        },
-      );
-      assert.equal(await fault.succeeded(page), false, 'a failure shown as success');
     });
   }
 }
+
+/**
+ * The cases of one of `parts` journey files, dealt out in turn so that the slow ones spread:
+ * each file has a backend of its own, and the files run side by side.
+ */
+export const matrixPart = (part: number, parts: number) =>
+  FAULT_CASES.filter((_, index) => index % parts === part - 1);
