@@ -8,7 +8,11 @@ import type { Journey } from './journey';
 
 // What one case of the fault matrix is made of, and the small checks the cases share.
 
-export type Outcome = (page: Page) => Promise<boolean>;
+/** How the action's request fails: an error status, a body cut off, or a reply 10 s late. */
+export type FaultKind = 'status' | 'cut-off' | 'latency';
+
+/** What the member sees; a few outcomes differ by the kind of fault. */
+export type Outcome = (page: Page, kind: FaultKind) => Promise<boolean>;
 
 export type FaultCase = {
   name: string;

@@ -13,7 +13,7 @@ import {
   type FaultCase,
 } from './fault-case';
 import type { Journey } from './journey';
-import { press, pressControl } from './reach';
+import { control, press, pressControl } from './reach';
 
 // The fault matrix's cases on the feed, the community, the profile, the wallets, the
 // administration and the AI advice.
@@ -112,6 +112,7 @@ async function topUpToPay(journey: Journey) {
   await shown(page, 'wallet.topup.submit').click();
   await shown(page, 'wallet.topup.expiry').fill('1230');
   await shown(page, 'wallet.topup.cvv').fill('123');
+  await steady(page, 'wallet.topup');
   return page;
 }
 
@@ -143,6 +144,7 @@ async function bankForm(journey: Journey) {
   await shown(page, 'wallet.bank.swift').fill('HARBSGSG');
   await choose(page, 'wallet.bank.country', 'Singapore');
   await shown(page, 'wallet.bank.amount').fill('30');
+  await steady(page, 'wallet.bank');
   return page;
 }
 
@@ -183,7 +185,7 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, `feed.post.${WALK}.reactions`).click();
       return page;
     },
-    act: (page) => press(shown(page, `feed.post.${WALK}.picker.Love`), 'the reaction Love'),
+    act: (page) => pressControl(page, 'button', 'Love'),
     succeeded: (page) => visible(page, `feed.post.${WALK}.heart.filled`)(),
     // Nothing is said: the picker stays open, the heart outlined.
     failed: async (page) =>
@@ -248,9 +250,10 @@ export const ROAD_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await walkMenu(journey, 'report');
       await shown(page, 'report.reason.1').click();
+      await steady(page, 'report.popup');
       return page;
     },
-    act: (page) => shown(page, 'report.submit').click(),
+    act: (page) => pressControl(shown(page, 'report.popup'), 'button', 'Report'),
     succeeded: (page) => alertSays(page, 'Repost post success !!!')(),
     failed: (page) => alertNotSaying(page, 'Repost post success')(),
     content: 'feed.list',
@@ -261,10 +264,10 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/userblockuser/add',
     prepare: async (journey) => {
       const page = await walkMenu(journey, 'block');
-      await shown(page, 'feed.block.question').waitFor();
+      await steady(page, 'feed.block');
       return page;
     },
-    act: (page) => shown(page, 'feed.block.confirm').click(),
+    act: (page) => pressControl(page, 'button', 'Block'),
     succeeded: (page) => alertSays(page, 'Block user success !!')(),
     failed: (page) => alertSays(page, 'Block user fail !!')(),
     content: 'feed.list',
@@ -278,7 +281,7 @@ export const ROAD_CASES: FaultCase[] = [
       await byLink(page, '/GroupDetailScreen?groupName=mindful-mornings', 'group.action.Join');
       return page;
     },
-    act: (page) => shown(page, 'group.action.Join').click(),
+    act: (page) => pressControl(page, 'button', 'Join Group'),
     succeeded: (page) => alertSays(page, 'You have joined Mindful Mornings.')(),
     failed: async (page) =>
       (await alertNotSaying(page, 'You have joined')()) &&
@@ -299,9 +302,10 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, 'event.editor.start-date').click();
       await pickDay(page, 'event.editor.start-date.month', day);
       await shown(page, 'event.editor.description').fill('Blankets and tea.');
+      await steady(page, 'event.editor');
       return page;
     },
-    act: (page) => shown(page, 'event.editor.create').click(),
+    act: (page) => pressControl(page, 'button', 'Create Event'),
     succeeded: async (page) =>
       (await gone(page, 'event.editor')()) &&
       (await visible(page, /^event\.card\.[^.]+$/, 'Picnic in the matrix')()),
@@ -321,9 +325,10 @@ export const ROAD_CASES: FaultCase[] = [
       await mine.getByText('Manage Event').click();
       await shown(page, 'event.editor.save').waitFor();
       await shown(page, 'event.editor.name').fill('Book Swap (moved)');
+      await steady(page, 'event.editor');
       return page;
     },
-    act: (page) => shown(page, 'event.editor.save').click(),
+    act: (page) => pressControl(page, 'button', 'Save'),
     succeeded: async (page) =>
       (await gone(page, 'event.editor')()) &&
       (await visible(page, /^event\.card\.[^.]+$/, 'Book Swap (moved)')()),
@@ -342,9 +347,10 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, 'host.card.6').click();
       await shown(page, 'host.edit').click();
       await shown(page, 'host.editor.room').fill('https://rooms.example.org/matrix');
+      await steady(page, 'host.editor');
       return page;
     },
-    act: (page) => shown(page, 'host.editor.submit').click(),
+    act: (page) => pressControl(page, 'button', 'Submit'),
     succeeded: (page) => gone(page, 'host.editor')(),
     failed: (page) => visible(page, 'host.editor.error', /./)(),
     kept: (page) => holds(page, 'host.editor.room', 'https://rooms.example.org/matrix')(),
@@ -360,7 +366,7 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, 'edit-profile.city.field').fill('Lund');
       return page;
     },
-    act: (page) => shown(page, 'edit-profile.save').click(),
+    act: (page) => pressControl(page, 'button', 'Save'),
     succeeded: (page) => visible(page, 'profile.own')(),
     failed: async (page) =>
       (await visible(page, 'edit-profile.save-error', /./)()) || (await alertSays(page, /./)()),
@@ -377,7 +383,7 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, 'general-settings.email_notification_friend_request').click();
       return page;
     },
-    act: (page) => shown(page, 'general-settings.save').click(),
+    act: (page) => pressControl(page, 'button', 'Save'),
     succeeded: (page) => alertSays(page, 'Your settings have been saved.')(),
     failed: (page) => alertNotSaying(page, 'have been saved')(),
     kept: (page) =>
@@ -396,7 +402,7 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, 'account-delete.button').click();
       return page;
     },
-    act: (page) => shown(page, 'alert.button.Yes').click(),
+    act: (page) => pressControl(page, 'button', /^yes$/i),
     succeeded: (page) => visible(page, 'intro.1.skip')(),
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await visible(page, 'account-delete.button')()),
@@ -436,7 +442,7 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, 'alert.title').getByText('Delete this card').waitFor();
       return page;
     },
-    act: (page) => shown(page, 'alert.button.Yes').click(),
+    act: (page) => pressControl(page, 'button', /^yes$/i),
     succeeded: async (page) =>
       (await textShown(page, 'Card deleted successfully.')()) &&
       (await gone(page, `wallet.earnings.card.${LENAS_AMEX}`)()),
@@ -453,9 +459,10 @@ export const ROAD_CASES: FaultCase[] = [
       const page = await lenasEarnings(journey);
       await shown(page, 'wallet.earnings.withdraw').click();
       await shown(page, 'wallet.earnings.payout.amount.field').fill('50');
+      await steady(page, 'wallet.earnings.payout');
       return page;
     },
-    act: (page) => shown(page, 'wallet.earnings.payout.send').click(),
+    act: (page) => pressControl(page, 'button', 'Payout Now'),
     succeeded: (page) => alertSays(page, 'Your payout of $50.00 is on its way.')(),
     failed: (page) => alertNotSaying(page, 'on its way')(),
     kept: (page) => holds(page, 'wallet.earnings.payout.amount.field', '50')(),
@@ -466,7 +473,7 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/api/payment/revPay',
     prepare: topUpToPay,
-    act: (page) => shown(page, 'wallet.topup.submit').click(),
+    act: (page) => pressControl(page, 'button', 'Pay Now'),
     succeeded: async (page) =>
       (await bank(page).getByText('Charge $20.00 to Visa ending in 4242.').count()) > 0,
     failed: async (page) =>
@@ -479,7 +486,7 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/appRequest/bank/revpay/:reference',
     prepare: topUpAtTheBank,
-    act: (page) => bank(page).locator('#approve').click(),
+    act: (page) => bank(page).getByRole('button', { name: 'Approve' }).click(),
     succeeded: (page) => topupSaid(page, 'success')(),
     failed: async (page) =>
       (await bankPageFailed(page)) &&
@@ -493,7 +500,7 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/payment/revPay/:reference',
     every: true,
     prepare: topUpAtTheBank,
-    act: (page) => bank(page).locator('#approve').click(),
+    act: (page) => bank(page).getByRole('button', { name: 'Approve' }).click(),
     succeeded: (page) => topupSaid(page, 'success')(),
     // Checked, then unknown: never told as failed, and no second payment is offered or sent.
     failed: async (page) =>
@@ -512,9 +519,10 @@ export const ROAD_CASES: FaultCase[] = [
       const page = await lenasBalance(journey);
       await shown(page, 'wallet.balance.withdraw').click();
       await shown(page, 'wallet.paypal.amount.field').fill('40');
+      await steady(page, 'wallet.paypal');
       return page;
     },
-    act: (page) => shown(page, 'wallet.paypal.send').click(),
+    act: (page) => pressControl(page, 'button', 'Withdraw Now'),
     succeeded: (page) => alertSays(page, '$40.00 is on its way to lena.payouts@vesmar.test.')(),
     failed: (page) => alertNotSaying(page, 'on its way')(),
     kept: (page) => holds(page, 'wallet.paypal.amount.field', '40')(),
@@ -525,7 +533,7 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/api/payment/tazapay/createBeneficiary',
     prepare: bankForm,
-    act: (page) => shown(page, 'wallet.bank.submit').click(),
+    act: (page) => pressControl(page, 'button', 'Submit'),
     succeeded: (page) => gone(page, 'wallet.bank')(),
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await visible(page, 'wallet.bank.form')()),
@@ -537,7 +545,7 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/api/payment/tazapay/createPayout',
     prepare: bankForm,
-    act: (page) => shown(page, 'wallet.bank.submit').click(),
+    act: (page) => pressControl(page, 'button', 'Submit'),
     succeeded: (page) => gone(page, 'wallet.bank')(),
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await visible(page, 'wallet.bank')()),
@@ -556,7 +564,11 @@ export const ROAD_CASES: FaultCase[] = [
       );
       return page;
     },
-    act: (page) => shown(page, `admin.certificates.row.${PAULS_CERTIFICATE}.approve`).click(),
+    act: (page) =>
+      press(
+        control(shown(page, `admin.certificates.row.${PAULS_CERTIFICATE}`), 'button', 'Approve'),
+        'the certificate’s Approve',
+      ),
     succeeded: async (page) =>
       (await alertSays(page, 'The certificate has been approved.')()) &&
       (await visible(page, `admin.certificates.row.${PAULS_CERTIFICATE}.status`, 'Approve')()),
@@ -577,9 +589,16 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, 'admin.broadcast.description.field').fill('Listening skills.');
       return page;
     },
-    act: (page) => shown(page, 'admin.broadcast.save').click(),
+    act: (page) => pressControl(page, 'button', 'Save'),
     succeeded: (page) => alertSays(page, /^Vesmar\s*The notification was sent/)(),
-    failed: (page) => alertSays(page, /The notification (may not have been|was not) sent: .+/)(),
+    // Refused, it was not sent; cut off, whether it went is not known.
+    failed: (page, kind) =>
+      alertSays(
+        page,
+        kind === 'cut-off'
+          ? 'The notification may not have been sent: the reply could not be read.'
+          : /The notification was not sent: .+/,
+      )(),
     kept: async (page) =>
       (await holds(page, 'admin.broadcast.title.field', 'Workshop on Friday')()) &&
       (await holds(page, 'admin.broadcast.description.field', 'Listening skills.')()),
@@ -590,7 +609,7 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/api/ai/question',
     prepare: adviceAsked,
-    act: (page) => shown(page, 'advice.prompt.send').click(),
+    act: (page) => pressControl(page, 'button', 'Send'),
     succeeded: (page) => visible(page, 'advice.question')(),
     failed: (page) => visible(page, 'advice.error', /./)(),
     kept: (page) => holds(page, 'advice.prompt.field', 'How do I sleep better?')(),
@@ -601,7 +620,7 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/api/ai/advice-short',
     prepare: adviceAsked,
-    act: (page) => shown(page, 'advice.prompt.send').click(),
+    act: (page) => pressControl(page, 'button', 'Send'),
     succeeded: (page) => visible(page, 'advice.read-more')(),
     failed: async (page) =>
       (await visible(page, 'advice.broken', /./)()) && (await gone(page, 'advice.read-more')()),

@@ -15,7 +15,14 @@ import {
   until,
   waitForDrawerRoute,
 } from './app';
-import { alertSays, backendOf, backends, visible, type FaultCase } from './fault-case';
+import {
+  alertSays,
+  backendOf,
+  backends,
+  visible,
+  type FaultCase,
+  type FaultKind,
+} from './fault-case';
 import { ROAD_CASES } from './fault-matrix-roads';
 import type { Journey } from './journey';
 import { storedSession } from './session';
@@ -24,8 +31,6 @@ import { storedSession } from './session';
 // answers a cut-off body, or takes 10 s. A fault must never read as success, and a slow
 // reply must show no success before it has come. Each fault has journey files of its own,
 // with a backend each, so that the files run side by side.
-
-export type FaultKind = 'status' | 'cut-off' | 'latency';
 
 const FAULTS: Record<FaultKind, Record<string, unknown>> = {
   status: { status: 500 },
@@ -512,6 +517,8 @@ async function shot(page: Page, name: string) {
 const SETTLE_MS = 600;
 
 /** Runs every case under one kind of fault, each as a test of the calling journey file. */
+export type { FaultKind };
+
 export function faultMatrix(journey: Journey, kind: FaultKind, cases = FAULT_CASES): void {
   for (const fault of cases) {
     it(`${fault.name} (${fault.method} ${fault.path})`, async () => {
@@ -530,15 +537,22 @@ export function faultMatrix(journey: Journey, kind: FaultKind, cases = FAULT_CAS
         if (kind === 'latency') {
           // Nothing reads as done while the reply is on its way, and it comes in the end.
           await page.waitForTimeout(2000);
-          assert.equal(await fault.succeeded(page), false, 'success shown before the reply came');
-          await eventually(() => fault.succeeded(page), 'the slow reply bringing its success');
+          assert.equal(
+            await fault.succeeded(page, kind),
+            false,
+            'success shown before the reply came',
+          );
+          await eventually(
+            () => fault.succeeded(page, kind),
+            'the slow reply bringing its success',
+          );
         } else {
-          await eventually(() => fault.failed(page), 'the member seeing the failure');
+          await eventually(() => fault.failed(page, kind), 'the member seeing the failure');
           // A success that would follow the failure has its moment to show.
           await page.waitForTimeout(SETTLE_MS);
-          assert.equal(await fault.succeeded(page), false, 'a failure shown as success');
-          assert.ok(await fault.failed(page), 'the failure no longer shown');
-          if (fault.kept) assert.ok(await fault.kept(page), 'what the member typed was lost');
+          assert.equal(await fault.succeeded(page, kind), false, 'a failure shown as success');
+          assert.ok(await fault.failed(page, kind), 'the failure no longer shown');
+          if (fault.kept) assert.ok(await fault.kept(page, kind), 'what the member typed was lost');
           await assertScreenHeld(page, fault);
         }
         await assertNoEmptyAlert(page);
