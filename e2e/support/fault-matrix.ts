@@ -97,314 +97,312 @@ async function viaDefaultPopup(backend: RunningBackend, page: Page, email: strin
   await waitForDrawerRoute(page, 'WebViewStack');
 }
 
-export const FAULT_CASES: FaultCase[] = [...chatAndSessionCases(), ...ROAD_CASES];
-
 /** The cases of the sign-in, messaging and listening roads. */
-function chatAndSessionCases(): FaultCase[] {
-  return [
-    {
-      name: 'signing in',
-      method: 'POST',
-      path: '/api/login',
-      prepare: async (journey) => {
-        const page = await atLogin(journey);
-        await page.getByTestId('login.email').fill(MIA);
-        await page.getByTestId('login.password').fill('vesmar-demo');
-        return page;
-      },
-      act: (page) => page.getByTestId('login.submit').click(),
-      succeeded: (page) => visible(page, 'bottom-bar')(),
-      failed: (page) => visible(page, 'login.message')(),
+const SESSION_CASES: FaultCase[] = [
+  {
+    name: 'signing in',
+    method: 'POST',
+    path: '/api/login',
+    prepare: async (journey) => {
+      const page = await atLogin(journey);
+      await page.getByTestId('login.email').fill(MIA);
+      await page.getByTestId('login.password').fill('vesmar-demo');
+      return page;
     },
-    {
-      name: 'asking for a password reset',
-      method: 'POST',
-      path: '/api/reset-password',
-      prepare: async (journey) => {
-        const page = await atLogin(journey);
-        await page.getByTestId('login.forgot').click();
-        await page.getByTestId('reset.email').fill('mia');
-        return page;
-      },
-      act: (page) => page.getByTestId('reset.submit').click(),
-      succeeded: (page) => alertSays(page, /e-mailed your password reset link/)(),
-      failed: async (page) =>
-        (await alertSays(page, /./)()) && !(await alertSays(page, /e-mailed/)()),
+    act: (page) => page.getByTestId('login.submit').click(),
+    succeeded: (page) => visible(page, 'bottom-bar')(),
+    failed: (page) => visible(page, 'login.message')(),
+  },
+  {
+    name: 'asking for a password reset',
+    method: 'POST',
+    path: '/api/reset-password',
+    prepare: async (journey) => {
+      const page = await atLogin(journey);
+      await page.getByTestId('login.forgot').click();
+      await page.getByTestId('reset.email').fill('mia');
+      return page;
     },
-    {
-      name: 'listing the conversations',
-      method: 'POST',
-      path: '/api/messages/list',
-      prepare: miaAt,
-      act: (page) => shown(page, 'bottom-bar.messages').click(),
-      succeeded: (page) => visible(page, `messages.row.${MIA_SAM}`)(),
-      failed: (page) => visible(page, 'messages.error')(),
+    act: (page) => page.getByTestId('reset.submit').click(),
+    succeeded: (page) => alertSays(page, /e-mailed your password reset link/)(),
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && !(await alertSays(page, /e-mailed/)()),
+  },
+  {
+    name: 'listing the conversations',
+    method: 'POST',
+    path: '/api/messages/list',
+    prepare: miaAt,
+    act: (page) => shown(page, 'bottom-bar.messages').click(),
+    succeeded: (page) => visible(page, `messages.row.${MIA_SAM}`)(),
+    failed: (page) => visible(page, 'messages.error')(),
+  },
+  {
+    name: 'opening a thread',
+    method: 'POST',
+    path: '/api/messages/:id/detail',
+    prepare: miaAt,
+    act: (page) => followLink(page, `/chat/${MIA_SAM}`),
+    succeeded: (page) => visible(page, 'chat.header')(),
+    failed: (page) => visible(page, 'thread.error')(),
+  },
+  {
+    name: 'sending to a member away from the chat',
+    method: 'POST',
+    path: '/api/messages/sendmessage',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await openThread(page, MIA_SAM);
+      await chatConnected(journey.backend, 1, 2);
+      await shown(page, 'thread.input').fill('Sent through the matrix');
+      return page;
     },
-    {
-      name: 'opening a thread',
-      method: 'POST',
-      path: '/api/messages/:id/detail',
-      prepare: miaAt,
-      act: (page) => followLink(page, `/chat/${MIA_SAM}`),
-      succeeded: (page) => visible(page, 'chat.header')(),
-      failed: (page) => visible(page, 'thread.error')(),
+    act: (page) => shown(page, 'thread.send').click(),
+    succeeded: (page) => visible(page, /^thread\.message\.\d+$/, 'Sent through the matrix')(),
+    failed: async (page) =>
+      (await alertSays(page, /./)()) &&
+      (await shown(page, 'thread.input').inputValue()) === 'Sent through the matrix',
+  },
+  {
+    name: 'blocking the peer',
+    method: 'POST',
+    path: '/api/userblockuser/add',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await openThread(page, MIA_SAM);
+      await shown(page, 'chat.header.menu').click();
+      return page;
     },
-    {
-      name: 'sending to a member away from the chat',
-      method: 'POST',
-      path: '/api/messages/sendmessage',
-      prepare: async (journey) => {
-        const page = await miaAt(journey);
-        await openThread(page, MIA_SAM);
-        await chatConnected(journey.backend, 1, 2);
-        await shown(page, 'thread.input').fill('Sent through the matrix');
-        return page;
-      },
-      act: (page) => shown(page, 'thread.send').click(),
-      succeeded: (page) => visible(page, /^thread\.message\.\d+$/, 'Sent through the matrix')(),
-      failed: async (page) =>
-        (await alertSays(page, /./)()) &&
-        (await shown(page, 'thread.input').inputValue()) === 'Sent through the matrix',
+    act: (page) => shown(page, 'chat.header.block').click(),
+    succeeded: (page) => alertSays(page, 'Block user success !!')(),
+    failed: (page) => alertSays(page, 'Block user fail !!')(),
+  },
+  {
+    name: 'reporting the peer',
+    method: 'POST',
+    path: '/api/reports/add',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await openThread(page, MIA_SAM);
+      await shown(page, 'chat.header.menu').click();
+      await shown(page, 'chat.header.report').click();
+      await shown(page, 'report.reason.1').click();
+      return page;
     },
-    {
-      name: 'blocking the peer',
-      method: 'POST',
-      path: '/api/userblockuser/add',
-      prepare: async (journey) => {
-        const page = await miaAt(journey);
-        await openThread(page, MIA_SAM);
-        await shown(page, 'chat.header.menu').click();
-        return page;
-      },
-      act: (page) => shown(page, 'chat.header.block').click(),
-      succeeded: (page) => alertSays(page, 'Block user success !!')(),
-      failed: (page) => alertSays(page, 'Block user fail !!')(),
+    act: (page) => shown(page, 'report.submit').click(),
+    succeeded: (page) => alertSays(page, 'Repost post success !!!')(),
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && !(await alertSays(page, 'Repost post success')()),
+  },
+  {
+    name: 'listing the notifications',
+    method: 'GET',
+    path: '/api/user-notifications',
+    prepare: miaAt,
+    act: (page) => shown(page, 'bottom-bar.notifications').click(),
+    succeeded: (page) => visible(page, 'notifications.row.0')(),
+    failed: (page) => visible(page, 'notifications.error')(),
+  },
+  {
+    name: 'opening the support chat',
+    method: 'POST',
+    path: '/api/messages/support',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await shown(page, 'drawer.button').click();
+      return page;
     },
-    {
-      name: 'reporting the peer',
-      method: 'POST',
-      path: '/api/reports/add',
-      prepare: async (journey) => {
-        const page = await miaAt(journey);
-        await openThread(page, MIA_SAM);
-        await shown(page, 'chat.header.menu').click();
-        await shown(page, 'chat.header.report').click();
-        await shown(page, 'report.reason.1').click();
-        return page;
-      },
-      act: (page) => shown(page, 'report.submit').click(),
-      succeeded: (page) => alertSays(page, 'Repost post success !!!')(),
-      failed: async (page) =>
-        (await alertSays(page, /./)()) && !(await alertSays(page, 'Repost post success')()),
+    act: (page) => page.getByTestId('drawer.menu.entry.support').click(),
+    succeeded: (page) => visible(page, 'chat.header')(),
+    failed: (page) => alertSays(page, /./)(),
+  },
+  {
+    name: 'asking a listener for a session',
+    method: 'POST',
+    path: '/api/user-request',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await openThread(page, MIA_LENA);
+      await shown(page, 'chat.header.request.listener').click();
+      await shown(page, 'listen-request.hours').fill('2');
+      return page;
     },
-    {
-      name: 'listing the notifications',
-      method: 'GET',
-      path: '/api/user-notifications',
-      prepare: miaAt,
-      act: (page) => shown(page, 'bottom-bar.notifications').click(),
-      succeeded: (page) => visible(page, 'notifications.row.0')(),
-      failed: (page) => visible(page, 'notifications.error')(),
+    act: (page) => shown(page, 'listen-request.agree').click(),
+    succeeded: (page) => alertSays(page, 'Your request has been sent.')(),
+    failed: (page) => alertSays(page, 'Error communicating with server.')(),
+  },
+  {
+    name: 'a listener accepting an offer',
+    method: 'POST',
+    path: '/api/user-request/apply',
+    prepare: async (journey) => {
+      const { token } = await signedIn(journey, MIA);
+      const lena = await signedIn(journey, LENA);
+      await pendingRequest(journey.backend, token);
+      await shown(lena.page, 'notice.ListenerPopup.offer').waitFor();
+      return lena.page;
     },
-    {
-      name: 'opening the support chat',
-      method: 'POST',
-      path: '/api/messages/support',
-      prepare: async (journey) => {
-        const page = await miaAt(journey);
-        await shown(page, 'drawer.button').click();
-        return page;
-      },
-      act: (page) => page.getByTestId('drawer.menu.entry.support').click(),
-      succeeded: (page) => visible(page, 'chat.header')(),
-      failed: (page) => alertSays(page, /./)(),
+    act: (page) => shown(page, 'notice.ListenerPopup.accept').click(),
+    succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
+  },
+  {
+    name: 'connecting to a paid call',
+    method: 'POST',
+    path: '/api/user-request/send-connect-req/:id',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await shown(page, 'drawer.button').click();
+      await page.getByTestId('drawer.menu.entry.ListeningManagerStack').click();
+      await shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).waitFor();
+      return page;
     },
-    {
-      name: 'asking a listener for a session',
-      method: 'POST',
-      path: '/api/user-request',
-      prepare: async (journey) => {
-        const page = await miaAt(journey);
-        await openThread(page, MIA_LENA);
-        await shown(page, 'chat.header.request.listener').click();
-        await shown(page, 'listen-request.hours').fill('2');
-        return page;
-      },
-      act: (page) => shown(page, 'listen-request.agree').click(),
-      succeeded: (page) => alertSays(page, 'Your request has been sent.')(),
-      failed: (page) => alertSays(page, 'Error communicating with server.')(),
+    act: (page) => shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).click(),
+    succeeded: (page) => visible(page, 'callkit.view')(),
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await page.getByTestId('callkit.view').count()) === 0,
+  },
+  {
+    name: 'a listener re-offering a price',
+    method: 'POST',
+    path: '/api/user-request/re-edit',
+    prepare: async (journey) => {
+      const { token } = await signedIn(journey, MIA);
+      const lena = await signedIn(journey, LENA);
+      await pendingRequest(journey.backend, token);
+      await shown(lena.page, 'notice.ListenerPopup.edit').click();
+      await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
+      return lena.page;
     },
-    {
-      name: 'a listener accepting an offer',
-      method: 'POST',
-      path: '/api/user-request/apply',
-      prepare: async (journey) => {
-        const { token } = await signedIn(journey, MIA);
-        const lena = await signedIn(journey, LENA);
-        await pendingRequest(journey.backend, token);
-        await shown(lena.page, 'notice.ListenerPopup.offer').waitFor();
-        return lena.page;
-      },
-      act: (page) => shown(page, 'notice.ListenerPopup.accept').click(),
-      succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
-      failed: async (page) =>
-        (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
+    act: (page) => shown(page, 'notice.ListenerPopup.request').click(),
+    succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
+  },
+  {
+    name: 'deleting a conversation from its thread',
+    method: 'POST',
+    path: '/api/messages/delete',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await openThread(page, MIA_SAM);
+      await shown(page, 'chat.header.menu').click();
+      return page;
     },
-    {
-      name: 'connecting to a paid call',
-      method: 'POST',
-      path: '/api/user-request/send-connect-req/:id',
-      prepare: async (journey) => {
-        const page = await miaAt(journey);
-        await shown(page, 'drawer.button').click();
-        await page.getByTestId('drawer.menu.entry.ListeningManagerStack').click();
-        await shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).waitFor();
-        return page;
-      },
-      act: (page) => shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).click(),
-      succeeded: (page) => visible(page, 'callkit.view')(),
-      failed: async (page) =>
-        (await alertSays(page, /./)()) && (await page.getByTestId('callkit.view').count()) === 0,
+    act: (page) => shown(page, 'chat.header.delete').click(),
+    succeeded: async (page) => (await shown(page, 'thread.screen').count()) === 0,
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await shown(page, 'thread.screen').count()) > 0,
+  },
+  {
+    name: 'deleting the marked conversations',
+    method: 'POST',
+    path: '/api/messages/delete-multi',
+    prepare: async (journey) => {
+      const page = await miaAt(journey);
+      await shown(page, 'bottom-bar.messages').click();
+      await shown(page, `messages.row.${MIA_SUPPORT}`).waitFor();
+      await shown(page, 'messages.delete').click();
+      await shown(page, `messages.select.${MIA_SUPPORT}`).click();
+      await shown(page, 'messages.delete').click();
+      return page;
     },
-    {
-      name: 'a listener re-offering a price',
-      method: 'POST',
-      path: '/api/user-request/re-edit',
-      prepare: async (journey) => {
-        const { token } = await signedIn(journey, MIA);
-        const lena = await signedIn(journey, LENA);
-        await pendingRequest(journey.backend, token);
-        await shown(lena.page, 'notice.ListenerPopup.edit').click();
-        await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
-        return lena.page;
-      },
-      act: (page) => shown(page, 'notice.ListenerPopup.request').click(),
-      succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
-      failed: async (page) =>
-        (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
+    act: (page) => shown(page, 'messages.delete.confirm').click(),
+    succeeded: async (page) =>
+      (await shown(page, `messages.row.${MIA_SUPPORT}`).count()) === 0 &&
+      (await shown(page, 'messages.delete.dialog').count()) === 0,
+    failed: async (page) =>
+      (await shown(page, 'messages.delete.dialog').count()) > 0 &&
+      ((await alertSays(page, /./)()) ||
+        (await visible(page, 'messages.delete.dialog', 'server error')())),
+  },
+  {
+    name: 'a listener taking a waiting chat request',
+    method: 'POST',
+    path: '/api/connect/listener/:id',
+    prepare: async (journey) => {
+      const lena = await signedIn(journey, LENA);
+      // Sam asks for any listener: the first chat request.
+      const sam = (await storedSession(journey.backend, SAM)).token;
+      await fetch(`${journey.backend.url}/api/connect`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${sam}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ language: 'en' }),
+      });
+      await openFromBanner(journey.backend, lena.page, LENA, 'ChatRequestsStack');
+      await shown(lena.page, `chat-requests.row.${SAMS_CHAT_REQUEST}`).waitFor();
+      return lena.page;
     },
-    {
-      name: 'deleting a conversation from its thread',
-      method: 'POST',
-      path: '/api/messages/delete',
-      prepare: async (journey) => {
-        const page = await miaAt(journey);
-        await openThread(page, MIA_SAM);
-        await shown(page, 'chat.header.menu').click();
-        return page;
-      },
-      act: (page) => shown(page, 'chat.header.delete').click(),
-      succeeded: async (page) => (await shown(page, 'thread.screen').count()) === 0,
-      failed: async (page) =>
-        (await alertSays(page, /./)()) && (await shown(page, 'thread.screen').count()) > 0,
+    act: (page) => shown(page, `chat-requests.accept.${SAMS_CHAT_REQUEST}`).click(),
+    succeeded: async (page) => (await shown(page, 'chat-requests.screen').count()) === 0,
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await shown(page, 'chat-requests.screen').count()) > 0,
+  },
+  {
+    name: 'checking a stored session at start-up',
+    method: 'POST',
+    path: '/api/appCheckUser',
+    prepare: async (journey) => {
+      const session = await storedSession(journey.backend, MIA);
+      const { page } = await journey.phone({ storage: session.storage });
+      backends.set(page, journey.backend);
+      return page;
     },
-    {
-      name: 'deleting the marked conversations',
-      method: 'POST',
-      path: '/api/messages/delete-multi',
-      prepare: async (journey) => {
-        const page = await miaAt(journey);
-        await shown(page, 'bottom-bar.messages').click();
-        await shown(page, `messages.row.${MIA_SUPPORT}`).waitFor();
-        await shown(page, 'messages.delete').click();
-        await shown(page, `messages.select.${MIA_SUPPORT}`).click();
-        await shown(page, 'messages.delete').click();
-        return page;
-      },
-      act: (page) => shown(page, 'messages.delete.confirm').click(),
-      succeeded: async (page) =>
-        (await shown(page, `messages.row.${MIA_SUPPORT}`).count()) === 0 &&
-        (await shown(page, 'messages.delete.dialog').count()) === 0,
-      failed: async (page) =>
-        (await shown(page, 'messages.delete.dialog').count()) > 0 &&
-        ((await alertSays(page, /./)()) ||
-          (await visible(page, 'messages.delete.dialog', 'server error')())),
+    act: async (page) => {
+      await page.goto(backendOf(page).url);
     },
-    {
-      name: 'a listener taking a waiting chat request',
-      method: 'POST',
-      path: '/api/connect/listener/:id',
-      prepare: async (journey) => {
-        const lena = await signedIn(journey, LENA);
-        // Sam asks for any listener: the first chat request.
-        const sam = (await storedSession(journey.backend, SAM)).token;
-        await fetch(`${journey.backend.url}/api/connect`, {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${sam}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ language: 'en' }),
-        });
-        await openFromBanner(journey.backend, lena.page, LENA, 'ChatRequestsStack');
-        await shown(lena.page, `chat-requests.row.${SAMS_CHAT_REQUEST}`).waitFor();
-        return lena.page;
-      },
-      act: (page) => shown(page, `chat-requests.accept.${SAMS_CHAT_REQUEST}`).click(),
-      succeeded: async (page) => (await shown(page, 'chat-requests.screen').count()) === 0,
-      failed: async (page) =>
-        (await alertSays(page, /./)()) && (await shown(page, 'chat-requests.screen').count()) > 0,
+    succeeded: (page) => visible(page, 'bottom-bar')(),
+    // The member is asked to sign in again, and sees no part of the signed-in area.
+    failed: async (page) =>
+      (await page.getByTestId('area.Auth').count()) > 0 &&
+      (await shown(page, 'bottom-bar').count()) === 0,
+  },
+  {
+    name: 'showing a backend page',
+    method: 'GET',
+    path: '/appRequest/sendmeout',
+    prepare: miaAt,
+    act: async (page) => {
+      const backend = backendOf(page);
+      await viaDefaultPopup(backend, page, MIA, `${backend.url}/appRequest/sendmeto?page=forums`);
     },
-    {
-      name: 'checking a stored session at start-up',
-      method: 'POST',
-      path: '/api/appCheckUser',
-      prepare: async (journey) => {
-        const session = await storedSession(journey.backend, MIA);
-        const { page } = await journey.phone({ storage: session.storage });
-        backends.set(page, journey.backend);
-        return page;
-      },
-      act: async (page) => {
-        await page.goto(backendOf(page).url);
-      },
-      succeeded: (page) => visible(page, 'bottom-bar')(),
-      // The member is asked to sign in again, and sees no part of the signed-in area.
-      failed: async (page) =>
-        (await page.getByTestId('area.Auth').count()) > 0 &&
-        (await shown(page, 'bottom-bar').count()) === 0,
+    succeeded: async (page) =>
+      (await frameOf(page, 'webview.page').getByText('Signed in as').count()) > 0,
+    failed: async (page) =>
+      (await frameOf(page, 'webview.page')
+        .getByText(/Something went wrong on our side|did not arrive whole/)
+        .count()) > 0,
+  },
+  {
+    name: 'paying on the payment page',
+    method: 'POST',
+    path: '/appRequest/payment/:id',
+    prepare: async (journey) => {
+      const { page, token } = await signedIn(journey, MIA);
+      const lena = await signedIn(journey, LENA);
+      const id = await pendingRequest(journey.backend, token);
+      await fetch(`${journey.backend.url}/api/user-request/apply`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${lena.token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ request_id: id, result: 2 }),
+      });
+      await shown(page, 'notice.ConfirmPopup').waitFor();
+      await pressInNotice(page, 'notice.ConfirmPopup.yes');
+      await frameOf(page, 'webview.page').locator('#pay').waitFor();
+      return page;
     },
-    {
-      name: 'showing a backend page',
-      method: 'GET',
-      path: '/appRequest/sendmeout',
-      prepare: miaAt,
-      act: async (page) => {
-        const backend = backendOf(page);
-        await viaDefaultPopup(backend, page, MIA, `${backend.url}/appRequest/sendmeto?page=forums`);
-      },
-      succeeded: async (page) =>
-        (await frameOf(page, 'webview.page').getByText('Signed in as').count()) > 0,
-      failed: async (page) =>
-        (await frameOf(page, 'webview.page')
-          .getByText(/Something went wrong on our side|did not arrive whole/)
-          .count()) > 0,
-    },
-    {
-      name: 'paying on the payment page',
-      method: 'POST',
-      path: '/appRequest/payment/:id',
-      prepare: async (journey) => {
-        const { page, token } = await signedIn(journey, MIA);
-        const lena = await signedIn(journey, LENA);
-        const id = await pendingRequest(journey.backend, token);
-        await fetch(`${journey.backend.url}/api/user-request/apply`, {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${lena.token}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ request_id: id, result: 2 }),
-        });
-        await shown(page, 'notice.ConfirmPopup').waitFor();
-        await pressInNotice(page, 'notice.ConfirmPopup.yes');
-        await frameOf(page, 'webview.page').locator('#pay').waitFor();
-        return page;
-      },
-      act: (page) => frameOf(page, 'webview.page').locator('#pay').click(),
-      // Paid, the web view closes; failed, it stays on a readable page, never on a 404.
-      succeeded: async (page) => (await page.getByTestId('webview.page').count()) === 0,
-      failed: async (page) =>
-        (await frameOf(page, 'webview.page')
-          .getByText(/Something went wrong on our side|did not arrive whole/)
-          .count()) > 0,
-    },
-  ];
-}
+    act: (page) => frameOf(page, 'webview.page').locator('#pay').click(),
+    // Paid, the web view closes; failed, it stays on a readable page, never on a 404.
+    succeeded: async (page) => (await page.getByTestId('webview.page').count()) === 0,
+    failed: async (page) =>
+      (await frameOf(page, 'webview.page')
+        .getByText(/Something went wrong on our side|did not arrive whole/)
+        .count()) > 0,
+  },
+];
+
+export const FAULT_CASES: FaultCase[] = [...SESSION_CASES, ...ROAD_CASES];
 
 /** Asks `condition` every 200 ms until it holds; fails after 25 s (a slow reply is 10 s). */
 async function eventually(condition: () => Promise<boolean>, what: string) {
@@ -419,44 +417,44 @@ type SeenAlert = { title: string; message: string };
 type AlertLog = { __faultAlerts?: SeenAlert[] };
 
 /**
- * Keeps every alert the page shows from now on, as it read when it came up or changed: an
- * alert that is gone by the end of the case is still checked.
+ * Keeps every alert the page shows, as it read when it came up or changed, so that an alert
+ * gone by the end of a case is checked too. Plain script text: it also runs at the start of
+ * every later load of the page (an action that reloads it), before the app's own scripts.
  */
-async function watchAlerts(page: Page) {
-  // The test runner's compiler names inner functions through a helper that the page lacks.
-  await page.evaluate(() => {
-    const holder = globalThis as { __name?: (target: unknown) => unknown };
-    holder.__name ??= (target) => target;
-  });
-  await page.evaluate(() => {
-    const log = globalThis as AlertLog;
-    log.__faultAlerts = [];
-    const seen = new Set<string>();
-    const read = () => {
-      document.querySelectorAll('[data-testid="alert.dialog"]').forEach((dialog) => {
-        const text = (id: string) =>
-          (dialog.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim();
-        const alert = { title: text('alert.title'), message: text('alert.message') };
-        const key = JSON.stringify(alert);
-        if (seen.has(key)) return;
+const WATCH_ALERTS = `(() => {
+  if (window.__faultAlerts) return;
+  const log = (window.__faultAlerts = []);
+  const seen = new Set();
+  const text = (dialog, id) =>
+    ((dialog.querySelector('[data-testid="' + id + '"]') || {}).textContent || '').trim();
+  const read = () => {
+    for (const dialog of document.querySelectorAll('[data-testid="alert.dialog"]')) {
+      const alert = { title: text(dialog, 'alert.title'), message: text(dialog, 'alert.message') };
+      const key = JSON.stringify(alert);
+      if (!seen.has(key)) {
         seen.add(key);
-        log.__faultAlerts!.push(alert);
-      });
-    };
-    new MutationObserver(read).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-    read();
+        log.push(alert);
+      }
+    }
+  };
+  new MutationObserver(read).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
   });
+  read();
+})();`;
+
+async function watchAlerts(page: Page) {
+  await page.addInitScript(WATCH_ALERTS);
+  await page.evaluate(WATCH_ALERTS);
 }
 
 /** The app's name, which says nothing when it is an alert's whole text. */
 const APP_NAME = /^vesmar$/i;
 
 /** What is wrong with an alert's text, or nothing: it names what happened, in words. */
-export function emptiness({ title, message }: SeenAlert): string | undefined {
+function emptiness({ title, message }: SeenAlert): string | undefined {
   if (title === '' && message === '') return 'an alert without any text';
   if (message === '' && APP_NAME.test(title)) return `an alert that says only "${title}"`;
   // A failure's words were meant to follow the colon.
