@@ -1,9 +1,9 @@
 import { describe } from 'node:test';
 
-import { FAULT_CASES, faultMatrix } from './support/fault-matrix';
+import { faultMatrix, matrixPart } from './support/fault-matrix';
 import { useJourney } from './support/journey';
 
-// The slow replies take 10 s each: the cases are shared among four files that run side by side.
-describe('fault matrix: every action answered after 10 s (part 2 of 4)', () => {
-  faultMatrix(useJourney(), 'latency', FAULT_CASES.slice(5, 10));
+// The slow replies take 10 s each: the cases are dealt out over eight files that run side by side.
+describe('fault matrix: every action answered after 10 s (part 2 of 8)', () => {
+  faultMatrix(useJourney(), 'latency', matrixPart(2, 8));
 });

@@ -137,9 +137,15 @@ describe('control routes', () => {
       const statuses = [];
       for (let i = 0; i < 3; i += 1) statuses.push((await reasons()).statusCode);
       assert.deepEqual(statuses, [500, 500, 200]);
+      // The requests that met the fault stay counted after it ran out, until a clear.
+      assert.deepEqual((await inject({ method: 'GET', url: '/__dev/faults' })).json(), {
+        faults: [],
+        taken: 2,
+      });
       assert.deepEqual((await inject({ method: 'DELETE', url: '/__dev/faults' })).json(), {
         faults: [],
       });
+      assert.equal((await inject({ method: 'GET', url: '/__dev/faults' })).json().taken, 0);
     });
 
     it('stays until cleared without `times`, and only for its method and path', async () => {

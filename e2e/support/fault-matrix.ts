@@ -15,6 +15,15 @@ import {
   until,
   waitForDrawerRoute,
 } from './app';
+import {
+  alertSays,
+  backendOf,
+  backends,
+  visible,
+  type FaultCase,
+  type FaultKind,
+} from './fault-case';
+import { ROAD_CASES } from './fault-matrix-roads';
 import type { Journey } from './journey';
 import { storedSession } from './session';
 
@@ -23,27 +32,10 @@ import { storedSession } from './session';
 // reply must show no success before it has come. Each fault has journey files of its own,
 // with a backend each, so that the files run side by side.
 
-export type FaultKind = 'status' | 'cut-off' | 'latency';
-
 const FAULTS: Record<FaultKind, Record<string, unknown>> = {
   status: { status: 500 },
   'cut-off': { malformed: true },
   latency: { latencyMs: 10_000 },
-};
-
-type Outcome = (page: Page) => Promise<boolean>;
-
-export type FaultCase = {
-  name: string;
-  /** The request the action makes, as a route pattern. */
-  method: string;
-  path: string;
-  /** Brings a member to the point where the action is one step away. */
-  prepare: (journey: Journey) => Promise<Page>;
-  act: (page: Page) => Promise<void>;
-  succeeded: Outcome;
-  /** What the member sees when it failed: a message, an alert, an error view. */
-  failed: Outcome;
 };
 
 const MIA = 'mia@vesmar.test';
@@ -56,13 +48,6 @@ const MIA_PAUL_REQUEST = 2;
 const MIA_SUPPORT = 3;
 /** The first instant chat request, Sam's. */
 const SAMS_CHAT_REQUEST = 57;
-
-const visible = (page: Page, testId: string | RegExp, text?: string | RegExp) => async () =>
-  (await shown(page, testId)
-    .filter(text ? { hasText: text } : {})
-    .count()) > 0;
-
-const alertSays = (page: Page, text: string | RegExp) => visible(page, 'alert.dialog', text);
 
 async function openThread(page: Page, threadId: number) {
   await followLink(page, `/chat/${threadId}`);
@@ -112,7 +97,8 @@ async function viaDefaultPopup(backend: RunningBackend, page: Page, email: strin
   await waitForDrawerRoute(page, 'WebViewStack');
 }
 
-export const FAULT_CASES: FaultCase[] = [
+/** The cases of the sign-in, messaging and listening roads. */
+const SESSION_CASES: FaultCase[] = [
   {
     name: 'signing in',
     method: 'POST',
@@ -416,13 +402,7 @@ export const FAULT_CASES: FaultCase[] = [
   },
 ];
 
-// The page's journey is needed by a few actions; the phones of a journey all belong to it.
-const backends = new WeakMap<Page, RunningBackend>();
-const backendOf = (page: Page) => {
-  const backend = backends.get(page);
-  assert.ok(backend, 'the page belongs to a journey');
-  return backend;
-};
+export const FAULT_CASES: FaultCase[] = [...SESSION_CASES, ...ROAD_CASES];
 
 /** Asks `condition` every 200 ms until it holds; fails after 25 s (a slow reply is 10 s). */
 async function eventually(condition: () => Promise<boolean>, what: string) {
@@ -433,35 +413,158 @@ async function eventually(condition: () => Promise<boolean>, what: string) {
   assert.fail(`${what} never happened`);
 }
 
+type SeenAlert = { title: string; message: string };
+type AlertLog = { __faultAlerts?: SeenAlert[] };
+
+/**
+ * Keeps every alert the page shows, as it read when it came up or changed, so that an alert
+ * gone by the end of a case is checked too. Plain script text: it also runs at the start of
+ * every later load of the page (an action that reloads it), before the app's own scripts.
+ */
+const WATCH_ALERTS = `(() => {
+  if (window.__faultAlerts) return;
+  const log = (window.__faultAlerts = []);
+  const seen = new Set();
+  const text = (dialog, id) =>
+    ((dialog.querySelector('[data-testid="' + id + '"]') || {}).textContent || '').trim();
+  const read = () => {
+    for (const dialog of document.querySelectorAll('[data-testid="alert.dialog"]')) {
+      const alert = { title: text(dialog, 'alert.title'), message: text(dialog, 'alert.message') };
+      const key = JSON.stringify(alert);
+      if (!seen.has(key)) {
+        seen.add(key);
+        log.push(alert);
+      }
+    }
+  };
+  new MutationObserver(read).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+  read();
+})();`;
+
+async function watchAlerts(page: Page) {
+  await page.addInitScript(WATCH_ALERTS);
+  await page.evaluate(WATCH_ALERTS);
+}
+
+/** The app's name, which says nothing when it is an alert's whole text. */
+const APP_NAME = /^vesmar$/i;
+
+/** What is wrong with an alert's text, or nothing: it names what happened, in words. */
+function emptiness({ title, message }: SeenAlert): string | undefined {
+  if (title === '' && message === '') return 'an alert without any text';
+  if (message === '' && APP_NAME.test(title)) return `an alert that says only "${title}"`;
+  // A failure's words were meant to follow the colon.
+  if (/:\s*$/.test(message) || (message === '' && /:\s*$/.test(title))) {
+    return `an alert whose text breaks off: "${title}" "${message}"`;
+  }
+  return undefined;
+}
+
+async function assertNoEmptyAlert(page: Page) {
+  const seen = await page.evaluate(() => (globalThis as AlertLog).__faultAlerts ?? []);
+  for (const alert of seen) {
+    const problem = emptiness(alert);
+    assert.equal(problem, undefined, problem);
+  }
+}
+
+/** A spinner on screen: react-native-web draws activity indicators as progress bars. */
+const spinning = async (page: Page) =>
+  (await page.getByRole('progressbar').filter({ visible: true }).count()) > 0;
+
+/** Waits until the action's request met its fault: the case's act did send it. */
+async function faultMet(backend: RunningBackend, what: string) {
+  await eventually(async () => {
+    const { taken } = await backend.control<{ taken: number }>('GET', '/__dev/faults');
+    return taken > 0;
+  }, `the request of ${what}`);
+}
+
+/**
+ * After a failure the screen still shows what it showed around the action: the case's
+ * content, or at least some text beside the alerts; and no spinner turns for ever.
+ */
+async function assertScreenHeld(page: Page, fault: FaultCase) {
+  if (fault.content !== undefined) {
+    assert.ok(await visible(page, fault.content)(), `the screen lost ${String(fault.content)}`);
+  } else {
+    const text = await page.evaluate(() => {
+      const alerts = [...document.querySelectorAll('[data-testid="alert.dialog"]')];
+      const body = document.body.innerText;
+      return alerts.reduce(
+        (rest, alert) => rest.replace((alert as HTMLElement).innerText, ''),
+        body,
+      );
+    });
+    assert.ok(text.trim() !== '', 'the screen went blank');
+  }
+  await eventually(async () => !(await spinning(page)), 'the spinner stopping');
+}
+
+async function shot(page: Page, name: string) {
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  }
+}
+
+/** How long a failure's outcome is given to settle before it is read as final. */
+const SETTLE_MS = 600;
+
 /** Runs every case under one kind of fault, each as a test of the calling journey file. */
+export type { FaultKind };
+
 export function faultMatrix(journey: Journey, kind: FaultKind, cases = FAULT_CASES): void {
   for (const fault of cases) {
     it(`${fault.name} (${fault.method} ${fault.path})`, async () => {
       const page = await fault.prepare(journey);
       backends.set(page, journey.backend);
+      await watchAlerts(page);
       await journey.backend.control('POST', '/__dev/faults', {
         method: fault.method,
         path: fault.path,
-        times: 1,
+        ...(fault.every ? {} : { times: 1 }),
         ...FAULTS[kind],
       });
-      await fault.act(page);
-      if (kind === 'latency') {
-        // Nothing reads as done while the reply is on its way, and it comes in the end.
-        await page.waitForTimeout(2000);
-        assert.equal(await fault.succeeded(page), false, 'success shown before the reply came');
-        await eventually(() => fault.succeeded(page), 'the slow reply bringing its success');
-        return;
+      try {
+        await fault.act(page);
+        await faultMet(journey.backend, fault.name);
+        if (kind === 'latency') {
+          // Nothing reads as done while the reply is on its way, and it comes in the end.
+          await page.waitForTimeout(2000);
+          assert.equal(
+            await fault.succeeded(page, kind),
+            false,
+            'success shown before the reply came',
+          );
+          await eventually(
+            () => fault.succeeded(page, kind),
+            'the slow reply bringing its success',
+          );
+        } else {
+          await eventually(() => fault.failed(page, kind), 'the member seeing the failure');
+          // A success that would follow the failure has its moment to show.
+          await page.waitForTimeout(SETTLE_MS);
+          assert.equal(await fault.succeeded(page, kind), false, 'a failure shown as success');
+          assert.ok(await fault.failed(page, kind), 'the failure no longer shown');
+          if (fault.kept) assert.ok(await fault.kept(page, kind), 'what the member typed was lost');
+          await assertScreenHeld(page, fault);
+        }
+        await assertNoEmptyAlert(page);
+      } catch (error) {
+        await shot(page, `${kind}-${fault.name}`);
+        throw error;
       }
-      await eventually(() => fault.failed(page), 'the member seeing the failure').catch(
-        async (error: unknown) => {
-          if (process.env.E2E_SHOTS) {
-            await page.screenshot({ path: `${process.env.E2E_SHOTS}/${fault.name}.png` });
-          }
-          throw error;
-        },
-      );
-      assert.equal(await fault.succeeded(page), false, 'a failure shown as success');
     });
   }
 }
+
+/**
+ * The cases of one of `parts` journey files, dealt out in turn so that the slow ones spread:
+ * each file has a backend of its own, and the files run side by side.
+ */
+export const matrixPart = (part: number, parts: number) =>
+  FAULT_CASES.filter((_, index) => index % parts === part - 1);

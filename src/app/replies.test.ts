@@ -1,4 +1,4 @@
-import { replySaysFailed, wholeNumber } from './replies';
+import { replySaysFailed, replyUnreadable, wholeNumber } from './replies';
 
 describe('wholeNumber', () => {
   it.each([
@@ -33,5 +33,20 @@ describe('replySaysFailed', () => {
     [null, false],
   ])('%j says it failed: %s', (body, expected) => {
     expect(replySaysFailed(body)).toBe(expected);
+  });
+});
+
+describe('replyUnreadable', () => {
+  it.each<[unknown, boolean]>([
+    ['{"status":"success","data":[{"id":1,', true],
+    ['<html>Bad gateway</html>', true],
+    ['', false],
+    ['  ', false],
+    [{}, false],
+    [{ status: 'fail' }, false],
+    [null, false],
+    [undefined, false],
+  ])('%j was cut off or is no JSON: %s', (body, expected) => {
+    expect(replyUnreadable(body)).toBe(expected);
   });
 });

@@ -45,6 +45,15 @@ export function wholeNumber(value: unknown): number | undefined {
   return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
 }
 
+/**
+ * Whether a reply's body arrived but cannot be read: the HTTP client hands over a JSON reply
+ * that does not parse (cut off on its way, or a page in place of the data) as its raw text.
+ * An empty body is not counted: nothing of it was lost. Where a request's reply is not
+ * otherwise read, such a reply is still a failure: what it said is not known.
+ */
+export const replyUnreadable = (body: unknown): boolean =>
+  typeof body === 'string' && body.trim() !== '';
+
 const FAILURE_WORDS = new Set(['fail', 'failed', 'failure', 'error']);
 
 const failureWord = (value: unknown) =>

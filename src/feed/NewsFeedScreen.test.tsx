@@ -201,6 +201,16 @@ describe('the news feed', () => {
     backend.on('POST', '/api/sharepost', { data: { status: 'fail', message: 'Not yours.' } });
     await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
     expect(screen.getByTestId('feed.share')).toBeTruthy();
+    // A 200 cut off on its way may not have been taken: the dialog stays with its text.
+    (showAlert as jest.Mock).mockClear();
+    backend.on('POST', '/api/sharepost', { data: '{"message":{"type":"Succ' });
+    await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Vesmar',
+      'The post could not be shared. Please try again.',
+    );
+    expect(screen.getByTestId('feed.share')).toBeTruthy();
+    expect(asked()).toHaveLength(1);
     backend.on('POST', '/api/sharepost', { data: {} });
     await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
     await waitFor(() => expect(asked()).toHaveLength(2));
@@ -211,6 +221,7 @@ describe('the news feed', () => {
     ['takes it', { data: {} }, 'Post Reported', 'We received your report'],
     ['refuses it', { status: 404, data: {} }, 'Error', 'Your report could not be sent'],
     ['says it failed', { data: { status: 'fail' } }, 'Error', 'Your report could not be sent'],
+    ['is cut off', { data: '{"status":"succ' }, 'Error', 'Your report could not be sent'],
     ['is away', 'network-error', 'Error', 'Could not communicate with server'],
   ])('thanks for a report only when the backend %s', async (_case, reply, title, text) => {
     backend.on('POST', '/api/newsfeed/posts', page(1));

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
-import { isRecord, replySaysFailed, wholeNumber } from '@/app/replies';
+import { isRecord, replySaysFailed, replyUnreadable, wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
 import { storage } from '@/platform/storage';
@@ -100,11 +100,14 @@ export async function getFeedPage(
 /** How a share or a report ended: done, refused by the backend, or not answered at all. */
 export type PostActionOutcome = 'done' | 'refused' | 'unanswered';
 
-/** A success status is done unless the reply says it failed; the reply is not read further. */
+/**
+ * A success status is done unless the reply says it failed, or came cut off; the reply is not
+ * read further.
+ */
 const outcomeOf = (answer: Answer): PostActionOutcome => {
   if (answer.kind === 'no-reply') return 'unanswered';
   const ok = answer.status >= 200 && answer.status < 300;
-  return ok && !replySaysFailed(answer.body) ? 'done' : 'refused';
+  return ok && !replySaysFailed(answer.body) && !replyUnreadable(answer.body) ? 'done' : 'refused';
 };
 
 /**

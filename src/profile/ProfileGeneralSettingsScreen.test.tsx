@@ -147,17 +147,26 @@ describe('ProfileGeneralSettingsScreen', () => {
     expect(currentRoute(navigation)?.name).toBe('ProfileGeneralSettingsScreen');
   });
 
-  it('shows a failed save in a "Vesmar" alert and stays', async () => {
-    backend.on('POST', '/api/setting/general-settings', {
-      status: 422,
-      data: { status: 'fail', message: 'The selected privacy or language choice is invalid.' },
-    });
-    const { navigation } = await open({ data: SETTINGS });
-    await save();
-    expect(showAlert).toHaveBeenCalledWith(
-      'Vesmar',
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal',
+      {
+        status: 422,
+        data: { status: 'fail', message: 'The selected privacy or language choice is invalid.' },
+      },
       'The selected privacy or language choice is invalid.',
-    );
+    ],
+    [
+      'a reply cut off on its way',
+      { data: '{"status":"success","message":"Your sett' },
+      'Something went wrong: the reply could not be read',
+    ],
+  ])('shows %s in a "Vesmar" alert and stays', async (_case, reply, text) => {
+    backend.on('POST', '/api/setting/general-settings', reply);
+    const { navigation, context } = await open({ data: SETTINGS });
+    await save();
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
+    expect(context.updateAppData).not.toHaveBeenCalled();
     expect(currentRoute(navigation)?.name).toBe('ProfileGeneralSettingsScreen');
   });
 

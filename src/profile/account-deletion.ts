@@ -2,8 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { appSize, STORAGE_KEYS } from '@/app/constants';
 import { clearHttpBearer } from '@/app/http';
-import { isRecord, replySaysFailed } from '@/app/replies';
+import { isRecord, replySaysFailed, replyUnreadable } from '@/app/replies';
 import type { AppData, RootNavigationRef } from '@/app/types';
+import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
 import { storage } from '@/platform/storage';
 
 import { postDeleteAccount } from './api';
@@ -14,8 +15,9 @@ const NOT_DELETED = 'Your account could not be deleted. Please try again.';
 
 /**
  * Asks the backend to delete the account. A 2xx reply says the account is gone, unless it says
- * that it failed; anything else, no answer included, leaves it, with the backend's text where
- * it gave one.
+ * that it failed or came cut off (whether the account went is then not known, and the member
+ * stays signed in to try again); anything else, no answer included, leaves it, with the
+ * backend's text where it gave one.
  */
 export async function requestAccountDeletion(
   email: string,
@@ -23,6 +25,8 @@ export async function requestAccountDeletion(
 ): Promise<DeletionOutcome> {
   try {
     const { data } = await postDeleteAccount(email, token);
+    if (replyUnreadable(data))
+      return { deleted: false, text: somethingWentWrong(UNREADABLE_REPLY) };
     if (!replySaysFailed(data)) return { deleted: true };
     const said = isRecord(data) && typeof data.message === 'string' ? data.message : '';
     return { deleted: false, text: said || NOT_DELETED };

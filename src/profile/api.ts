@@ -1,7 +1,8 @@
 import { bearerHeader, Http } from '@/app/http';
-import { wholeNumber } from '@/app/replies';
+import { replyUnreadable, wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
+import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
 
 import { readProfileRecord, type ProfileRecord } from './profile-record';
 
@@ -93,8 +94,10 @@ export async function fetchGeneralSettings(): Promise<unknown> {
   return data;
 }
 
+/** Saves the general settings; a reply that cannot be read rejects, as a failed save. */
 export async function postGeneralSettings(body: Record<string, unknown>): Promise<unknown> {
   const { data } = await Http.post<unknown>('/api/setting/general-settings', body);
+  if (replyUnreadable(data)) throw new Error(somethingWentWrong(UNREADABLE_REPLY));
   return data;
 }
 

@@ -14,6 +14,7 @@ import {
 import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
+import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { createBankPayout, createBeneficiary, loadBankCountries, type Validation } from './api';
@@ -125,13 +126,15 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
       try {
         const reply = await createBankPayout(payoutAmount);
         if (reply.success) close();
-        else if (reply.validation) showAlert('Vesmar', reply.validation.amount?.[0] || undefined);
-        else {
+        // A refusal without words of its own still says that the payout was not made.
+        else if (reply.validation) {
+          showAlert('Vesmar', reply.validation.amount?.[0] || somethingWentWrong());
+        } else {
           setView(1);
-          showAlert('Vesmar', reply.errorMessage || undefined);
+          showAlert('Vesmar', reply.errorMessage || somethingWentWrong());
         }
       } catch (error) {
-        showAlert('Vesmar', failureText(error, 'error_message') || undefined);
+        showAlert('Vesmar', failureText(error, 'error_message') || somethingWentWrong());
       }
     });
 

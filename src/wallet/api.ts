@@ -1,5 +1,6 @@
 import { Http } from '@/app/http';
-import { isRecord } from '@/app/replies';
+import { isRecord, replyUnreadable } from '@/app/replies';
+import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
 
 import type { CardType, HeldAmount, WalletTransactionPage } from './types';
 import {
@@ -8,6 +9,7 @@ import {
   readHistoryList,
   readPaymentTypes,
   readTransactionPage,
+  UNREAD_PAYOUT,
   type BalanceUpdate,
 } from './wallet-replies';
 
@@ -30,11 +32,15 @@ export async function makeDefaultCard(card: string): Promise<string | undefined>
   return reply.status === 200 ? messageOf(reply.data) : undefined;
 }
 
-/** POST `/api/stripe/card/delete`: the removed card's id and the message, when it was removed. */
+/**
+ * POST `/api/stripe/card/delete`: the removed card's id and the message, when it was removed.
+ * A reply that cannot be read rejects: whether the card went is not known.
+ */
 export async function deleteCard(
   card: string,
 ): Promise<{ id: string; message: string } | undefined> {
   const reply = await Http.post<unknown>('/api/stripe/card/delete', { card });
+  if (replyUnreadable(reply.data)) throw new Error(somethingWentWrong(UNREADABLE_REPLY));
   const stripe = isRecord(reply.data) ? reply.data.stripe : undefined;
   if (reply.status !== 200 || !isRecord(stripe) || stripe.deleted !== true) return undefined;
   return { id: typeof stripe.id === 'string' ? stripe.id : '', message: messageOf(reply.data) };
@@ -143,20 +149,25 @@ function readValidation(value: unknown): Validation | undefined {
   );
 }
 
-/** POST `/api/payment/tazapay/createBeneficiary`. */
+/** POST `/api/payment/tazapay/createBeneficiary`; a reply that cannot be read rejects. */
 export async function createBeneficiary(
   account: BankAccount,
 ): Promise<{ success: boolean; validation?: Validation }> {
   const { data } = await Http.post<unknown>('/api/payment/tazapay/createBeneficiary', account);
+  if (replyUnreadable(data)) throw new Error(somethingWentWrong(UNREADABLE_REPLY));
   const reply = isRecord(data) ? data : {};
   return { success: Boolean(reply.success), validation: readValidation(reply.validation) };
 }
 
-/** POST `/api/payment/tazapay/createPayout`. */
+/**
+ * POST `/api/payment/tazapay/createPayout`. A reply that cannot be read rejects, saying that
+ * the payout may have gone: the balance tells.
+ */
 export async function createBankPayout(
   amount: number,
 ): Promise<{ success: boolean; validation?: Validation; errorMessage: string }> {
   const { data } = await Http.post<unknown>('/api/payment/tazapay/createPayout', { amount });
+  if (replyUnreadable(data)) throw new Error(UNREAD_PAYOUT);
   const reply = isRecord(data) ? data : {};
   return {
     success: Boolean(reply.success),

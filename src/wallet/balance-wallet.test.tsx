@@ -572,4 +572,42 @@ describe('TazapayBankingPopup', () => {
     await waitFor(() => expect(lastAlert()).toEqual(['Vesmar', 'No bank account.']));
     expect(screen.getByTestId('wallet.bank.form')).toBeTruthy();
   });
+
+  const CUT_OFF = { data: '{"success":tr' };
+
+  it('says so when the beneficiary’s reply is cut off, and keeps the form as typed', async () => {
+    backend.on('POST', '/api/payment/tazapay/createBeneficiary', CUT_OFF);
+    show(<TazapayBankingPopup visible onClose={jest.fn()} />);
+    press('add');
+    type('bank-name', 'DBS Bank');
+    type('amount', '20');
+    press('submit');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Vesmar', 'Something went wrong: the reply could not be read']),
+    );
+    expect(screen.getByTestId('wallet.bank.bank-name').props.value).toBe('DBS Bank');
+    expect(backend.find('POST', '/api/payment/tazapay/createPayout')).toHaveLength(0);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'cut off: the payout may have gone',
+      CUT_OFF,
+      'Something went wrong: the reply could not be read. Check your balance before you try again.',
+    ],
+    ['a refusal without words', { data: { success: false } }, 'Something went wrong'],
+    [
+      'a refusal by amount without its text',
+      { data: { success: false, validation: { amount: [] } } },
+      'Something went wrong',
+    ],
+  ])('never leaves an alert without text for a payout reply %s', async (_case, reply, text) => {
+    backend.on('POST', '/api/payment/tazapay/createBeneficiary', { data: { success: true } });
+    backend.on('POST', '/api/payment/tazapay/createPayout', reply);
+    show(<TazapayBankingPopup visible onClose={jest.fn()} />);
+    press('add');
+    type('amount', '20');
+    press('submit');
+    await waitFor(() => expect(lastAlert()).toEqual(['Vesmar', text]));
+  });
 });

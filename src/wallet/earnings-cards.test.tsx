@@ -266,12 +266,19 @@ describe('CardsGroup', () => {
     expect(context().AppData).toMatchObject({ toastMessage: 'Default updated', toastTime: 3000 });
   });
 
-  it('keeps the list and says why when a request fails', async () => {
-    backend.on('POST', '/api/stripe/card/delete', 'network-error');
+  it.each<[string, FakeReply, string]>([
+    ['no answer', 'network-error', 'Network Error'],
+    [
+      'a reply cut off on its way',
+      { data: '{"stripe":{"deleted":tr' },
+      'Something went wrong: the reply could not be read',
+    ],
+  ])('keeps the list and says why after %s', async (_case, reply, text) => {
+    backend.on('POST', '/api/stripe/card/delete', reply);
     const { context } = show(<Cards />, { stripeCards: CARDS });
     fireEvent.press(screen.getByTestId('wallet.earnings.card.b.delete'));
     pressAlertButton('Yes');
-    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Vesmar', 'Network Error'));
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Vesmar', text));
     expect(context().AppData.stripeCards).toHaveLength(3);
     expect(screen.getByTestId('wallet.earnings.card.b.delete')).toBeTruthy();
   });

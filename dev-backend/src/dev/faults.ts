@@ -40,6 +40,8 @@ export const MALFORMED_PAGE =
 
 export class FaultTable {
   private faults: Fault[] = [];
+  /** How many requests met a fault since the table was last cleared. */
+  private hits = 0;
 
   /** Adds the fault, replacing one already set on the same method and path. */
   set(fault: Fault): void {
@@ -49,6 +51,12 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+    this.hits = 0;
+  }
+
+  /** Requests that met a fault since the last clear: a test knows its action was sent. */
+  taken(): number {
+    return this.hits;
   }
 
   list(): Fault[] {
@@ -59,6 +67,7 @@ export class FaultTable {
   take(method: string, paths: readonly string[]): Fault | undefined {
     const fault = this.faults.find((f) => f.method === method && paths.includes(f.path));
     if (!fault) return undefined;
+    this.hits += 1;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);

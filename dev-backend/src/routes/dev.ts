@@ -64,6 +64,8 @@ export const devRoutes: FastifyPluginAsync<DevRouteOptions> = async (
     return { faults: faults.list() };
   });
 
+  app.get('/__dev/faults', async () => ({ faults: faults.list(), taken: faults.taken() }));
+
   app.delete('/__dev/faults', async () => {
     faults.clear();
     return { faults: faults.list() };

@@ -1,8 +1,0 @@
-import { describe } from 'node:test';
-
-import { faultMatrix } from './support/fault-matrix';
-import { useJourney } from './support/journey';
-
-describe('fault matrix: every action answered 500', () => {
-  faultMatrix(useJourney(), 'status');
-});

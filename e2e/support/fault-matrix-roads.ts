@@ -1,0 +1,629 @@
+import type { Page } from 'playwright-core';
+
+import { followLink, frameOf, shown, signedIn, waitForDrawerRoute } from './app';
+import {
+  alertNotSaying,
+  alertSays,
+  backendOf,
+  gone,
+  holds,
+  steady,
+  textShown,
+  visible,
+  type FaultCase,
+} from './fault-case';
+import type { Journey } from './journey';
+import { control, press, pressControl } from './reach';
+
+// The fault matrix's cases on the feed, the community, the profile, the wallets, the
+// administration and the AI advice.
+
+const MIA = 'mia@vesmar.test';
+const SAM = 'sam@vesmar.test';
+const LENA = 'lena@vesmar.test';
+const ADA = 'ada@vesmar.test';
+const HUGO = 'hugo@vesmar.test';
+/** Lena's walk, on the first page of every member's feed; Nadia's comment on it. */
+const WALK = 1;
+const NADIA_COMMENT = 4;
+/** Paul's listener certificate, waiting for a decision. */
+const PAUL = 4;
+const PAULS_CERTIFICATE = 402;
+/** Lena's American Express, the last of her three saved cards. */
+const LENAS_AMEX = 'card_lena_amex';
+
+const POST_TEXT = 'A post through the matrix';
+const COMMENT_TEXT = 'A comment through the matrix';
+const SHARE_TEXT = 'Shared through the matrix';
+
+const at = (email: string) => async (journey: Journey) => (await signedIn(journey, email)).page;
+
+/** The inline composer of the feed's header (the popup holds a second one). */
+const composer = (page: Page, id: string) =>
+  page.getByTestId('feed.list').getByTestId(id).filter({ visible: true });
+
+/** Sam on the news feed, with Lena's walk on screen. */
+async function samOnTheWalk(journey: Journey) {
+  const page = await at(SAM)(journey);
+  await shown(page, `feed.post.${WALK}`).waitFor();
+  return page;
+}
+
+async function walkMenu(journey: Journey, entry: 'block' | 'report') {
+  const page = await samOnTheWalk(journey);
+  await shown(page, `feed.post.${WALK}.menu`).click();
+  await shown(page, `feed.post.${WALK}.menu.${entry}`).click();
+  return page;
+}
+
+/** Opens a screen by its address, as a link hands it to the app, and waits for `ready`. */
+async function byLink(page: Page, path: string, ready: string) {
+  await followLink(page, path);
+  await shown(page, ready).waitFor();
+  return page;
+}
+
+/** Picks `day` in a month calendar, moving to the next month when it lies there. */
+async function pickDay(page: Page, calendar: string, day: string) {
+  const cell = shown(page, `${calendar}.day_${day}`);
+  if ((await cell.count()) === 0) await shown(page, `${calendar}.header.rightArrow`).click();
+  await cell.click();
+}
+
+const browserDay = (page: Page, days: number) =>
+  page.evaluate((ahead) => {
+    const date = new Date();
+    date.setDate(date.getDate() + ahead);
+    const month = String(date.getMonth() + 1).padStart(2, '0');
+    return `${date.getFullYear()}-${month}-${String(date.getDate()).padStart(2, '0')}`;
+  }, days);
+
+async function choose(page: Page, dropdown: string, option: string) {
+  await shown(page, dropdown).click();
+  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+}
+
+/** Lena's balance wallet, its first rows read. */
+async function lenasBalance(journey: Journey) {
+  const page = await at(LENA)(journey);
+  await byLink(page, '/MyPaypalWalletScreen', 'wallet.balance.row.0');
+  return page;
+}
+
+/** Lena's earnings wallet, her account and cards shown. */
+async function lenasEarnings(journey: Journey) {
+  const page = await at(LENA)(journey);
+  await byLink(page, '/MyWalletScreen', 'wallet.earnings.account');
+  await shown(page, `wallet.earnings.card.${LENAS_AMEX}.delete`).waitFor();
+  return page;
+}
+
+/** A top-up of $20 by card, filled in up to "Pay Now". */
+async function topUpToPay(journey: Journey) {
+  const page = await lenasBalance(journey);
+  await shown(page, 'wallet.balance.topup').click();
+  await shown(page, 'wallet.topup.amount.preset.20').click();
+  await shown(page, 'wallet.topup.next').click();
+  await choose(page, 'wallet.topup.payment-type', 'Credit Card');
+  await shown(page, 'wallet.topup.submit').click();
+  await shown(page, 'wallet.topup.holder').fill('Lena Hartmann');
+  await shown(page, 'wallet.topup.submit').click();
+  await shown(page, 'wallet.topup.number').fill('4242424242424242');
+  await shown(page, 'wallet.topup.submit').click();
+  await shown(page, 'wallet.topup.expiry').fill('1230');
+  await shown(page, 'wallet.topup.cvv').fill('123');
+  await steady(page, 'wallet.topup');
+  return page;
+}
+
+/** The same top-up, paid: the bank's page asks to approve the charge. */
+async function topUpAtTheBank(journey: Journey) {
+  const page = await topUpToPay(journey);
+  await shown(page, 'wallet.topup.submit').click();
+  await bank(page).getByText('Charge $20.00 to Visa ending in 4242.').waitFor();
+  return page;
+}
+
+const bank = (page: Page) => frameOf(page, 'wallet.topup.bank');
+
+const bankPageFailed = async (page: Page) =>
+  (await bank(page)
+    .getByText(/Something went wrong on our side|did not arrive whole/)
+    .count()) > 0;
+
+const topupSaid = (page: Page, outcome: 'success' | 'failure') =>
+  visible(page, `wallet.topup.result.${outcome}`);
+
+/** Lena's bank payout form, filled in. */
+async function bankForm(journey: Journey) {
+  const page = await lenasBalance(journey);
+  await shown(page, 'wallet.balance.bank').click();
+  await shown(page, 'wallet.bank.add').click();
+  await shown(page, 'wallet.bank.account-number').fill('12345678');
+  await shown(page, 'wallet.bank.bank-name').fill('Harbour Bank');
+  await shown(page, 'wallet.bank.swift').fill('HARBSGSG');
+  await choose(page, 'wallet.bank.country', 'Singapore');
+  await shown(page, 'wallet.bank.amount').fill('30');
+  await steady(page, 'wallet.bank');
+  return page;
+}
+
+const bankFormKept = async (page: Page) =>
+  (await holds(page, 'wallet.bank.bank-name', 'Harbour Bank')()) &&
+  (await holds(page, 'wallet.bank.amount', '30')());
+
+/** Mia's question to the AI advice, typed. */
+async function adviceAsked(journey: Journey) {
+  const page = await at(MIA)(journey);
+  await byLink(page, '/AiChatScreen', 'advice.prompt.field');
+  await shown(page, 'advice.prompt.field').fill('How do I sleep better?');
+  return page;
+}
+
+export const ROAD_CASES: FaultCase[] = [
+  {
+    name: 'posting from the composer',
+    method: 'POST',
+    path: '/api/posts/add',
+    prepare: async (journey) => {
+      const page = await at(MIA)(journey);
+      await composer(page, 'feed.composer.text').fill(POST_TEXT);
+      return page;
+    },
+    act: (page) => press(composer(page, 'feed.composer.send'), 'the composer’s Post'),
+    succeeded: (page) => visible(page, /^feed\.post\.\d+\.body\.text$/, POST_TEXT)(),
+    failed: (page) => alertSays(page, /./)(),
+    kept: async (page) => (await composer(page, 'feed.composer.text').inputValue()) === POST_TEXT,
+    content: 'feed.list',
+  },
+  {
+    name: 'reacting to a post',
+    method: 'POST',
+    path: '/api/reactions/add',
+    prepare: async (journey) => {
+      const page = await samOnTheWalk(journey);
+      await shown(page, `feed.post.${WALK}.reactions`).click();
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Love'),
+    succeeded: (page) => visible(page, `feed.post.${WALK}.heart.filled`)(),
+    // Nothing is said: the picker stays open, the heart outlined.
+    failed: async (page) =>
+      (await visible(page, `feed.post.${WALK}.picker`)()) &&
+      (await visible(page, `feed.post.${WALK}.heart.outlined`)()),
+    content: 'feed.list',
+  },
+  {
+    name: 'commenting on a post',
+    method: 'POST',
+    path: '/api/comments/add',
+    prepare: async (journey) => {
+      const page = await samOnTheWalk(journey);
+      await shown(page, `feed.post.${WALK}.comments`).click();
+      await shown(page, `feed.comment.${NADIA_COMMENT}`).waitFor();
+      await shown(page, `feed.post.${WALK}.panel.field`).fill(COMMENT_TEXT);
+      return page;
+    },
+    act: (page) => shown(page, `feed.post.${WALK}.panel.field`).press('Enter'),
+    succeeded: (page) => textShown(page, COMMENT_TEXT)(),
+    // Nothing is said: the text stays in the field for another try.
+    failed: (page) => holds(page, `feed.post.${WALK}.panel.field`, COMMENT_TEXT)(),
+    kept: (page) => holds(page, `feed.post.${WALK}.panel.field`, COMMENT_TEXT)(),
+    content: `feed.comment.${NADIA_COMMENT}`,
+  },
+  {
+    name: 'sharing a post',
+    method: 'POST',
+    path: '/api/sharepost',
+    prepare: async (journey) => {
+      const page = await samOnTheWalk(journey);
+      await shown(page, `feed.post.${WALK}.share`).click();
+      await shown(page, 'feed.share.text').fill(SHARE_TEXT);
+      await steady(page, 'feed.share');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Share Now!'),
+    succeeded: (page) => gone(page, 'feed.share')(),
+    failed: async (page) => (await alertSays(page, /./)()) && (await visible(page, 'feed.share')()),
+    kept: (page) => holds(page, 'feed.share.text', SHARE_TEXT)(),
+    content: 'feed.share',
+  },
+  {
+    name: 'reporting a post for a reason',
+    method: 'GET',
+    path: '/api/report/:id',
+    prepare: async (journey) => {
+      const page = await samOnTheWalk(journey);
+      await shown(page, `feed.post.${WALK}.report`).click();
+      await steady(page, 'feed.report');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'False Information'),
+    succeeded: (page) => alertSays(page, 'Post Reported')(),
+    failed: (page) => alertNotSaying(page, 'Post Reported')(),
+    content: 'feed.list',
+  },
+  {
+    name: 'reporting a post from its menu',
+    method: 'POST',
+    path: '/api/reports/add',
+    prepare: async (journey) => {
+      const page = await walkMenu(journey, 'report');
+      await shown(page, 'report.reason.1').click();
+      await steady(page, 'report.popup');
+      return page;
+    },
+    act: (page) => pressControl(shown(page, 'report.popup'), 'button', 'Report'),
+    succeeded: (page) => alertSays(page, 'Repost post success !!!')(),
+    failed: (page) => alertNotSaying(page, 'Repost post success')(),
+    content: 'feed.list',
+  },
+  {
+    name: 'blocking a post’s author',
+    method: 'POST',
+    path: '/api/userblockuser/add',
+    prepare: async (journey) => {
+      const page = await walkMenu(journey, 'block');
+      await steady(page, 'feed.block');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Block'),
+    succeeded: (page) => alertSays(page, 'Block user success !!')(),
+    failed: (page) => alertSays(page, 'Block user fail !!')(),
+    content: 'feed.list',
+  },
+  {
+    name: 'joining a group',
+    method: 'POST',
+    path: '/api/action-group',
+    prepare: async (journey) => {
+      const page = await at(MIA)(journey);
+      await byLink(page, '/GroupDetailScreen?groupName=mindful-mornings', 'group.action.Join');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Join Group'),
+    succeeded: (page) => alertSays(page, 'You have joined Mindful Mornings.')(),
+    failed: async (page) =>
+      (await alertNotSaying(page, 'You have joined')()) &&
+      (await visible(page, 'group.action.Join')()),
+    content: 'group.card.name',
+  },
+  {
+    name: 'creating an event',
+    method: 'POST',
+    path: '/api/events/create',
+    prepare: async (journey) => {
+      const page = await at(MIA)(journey);
+      await byLink(page, '/AllEventsScreen', 'events.create');
+      await shown(page, 'events.create').click();
+      await shown(page, 'event.editor.name').fill('Picnic in the matrix');
+      await shown(page, 'event.editor.location').fill('Daan Park, east lawn');
+      const day = await browserDay(page, 2);
+      await shown(page, 'event.editor.start-date').click();
+      await pickDay(page, 'event.editor.start-date.month', day);
+      await shown(page, 'event.editor.description').fill('Blankets and tea.');
+      await steady(page, 'event.editor');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Create Event'),
+    succeeded: async (page) =>
+      (await gone(page, 'event.editor')()) &&
+      (await visible(page, /^event\.card\.[^.]+$/, 'Picnic in the matrix')()),
+    failed: async (page) =>
+      (await visible(page, 'event.editor.error', /./)()) || (await alertSays(page, /./)()),
+    kept: (page) => holds(page, 'event.editor.name', 'Picnic in the matrix')(),
+    content: 'event.editor',
+  },
+  {
+    name: 'saving an event',
+    method: 'POST',
+    path: '/api/events/create',
+    prepare: async (journey) => {
+      const page = await at(MIA)(journey);
+      await byLink(page, '/MyEventsScreen', 'events.create');
+      const mine = shown(page, /^event\.card\.[^.]+$/).filter({ hasText: 'Book Swap' });
+      await mine.getByText('Manage Event').click();
+      await shown(page, 'event.editor.save').waitFor();
+      await shown(page, 'event.editor.name').fill('Book Swap (moved)');
+      await steady(page, 'event.editor');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Save'),
+    succeeded: async (page) =>
+      (await gone(page, 'event.editor')()) &&
+      (await visible(page, /^event\.card\.[^.]+$/, 'Book Swap (moved)')()),
+    failed: async (page) =>
+      (await visible(page, 'event.editor.error', /./)()) || (await alertSays(page, /./)()),
+    kept: (page) => holds(page, 'event.editor.name', 'Book Swap (moved)')(),
+    content: 'event.editor',
+  },
+  {
+    name: 'saving the host editor',
+    method: 'POST',
+    path: '/api/profile/edit/host-info',
+    prepare: async (journey) => {
+      const page = await at(HUGO)(journey);
+      await byLink(page, '/StreamsScreen', 'host.card.6');
+      await shown(page, 'host.card.6').click();
+      await shown(page, 'host.edit').click();
+      await shown(page, 'host.editor.room').fill('https://rooms.example.org/matrix');
+      await steady(page, 'host.editor');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Submit'),
+    succeeded: (page) => gone(page, 'host.editor')(),
+    failed: (page) => visible(page, 'host.editor.error', /./)(),
+    kept: (page) => holds(page, 'host.editor.room', 'https://rooms.example.org/matrix')(),
+    content: 'host.editor',
+  },
+  {
+    name: 'saving the profile',
+    method: 'POST',
+    path: '/api/profile/edit',
+    prepare: async (journey) => {
+      const page = await at(MIA)(journey);
+      await byLink(page, '/EditProfileScreen', 'edit-profile.form');
+      await shown(page, 'edit-profile.city.field').fill('Lund');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Save'),
+    succeeded: (page) => visible(page, 'profile.own')(),
+    failed: async (page) =>
+      (await visible(page, 'edit-profile.save-error', /./)()) || (await alertSays(page, /./)()),
+    kept: (page) => holds(page, 'edit-profile.city.field', 'Lund')(),
+    content: 'edit-profile.form',
+  },
+  {
+    name: 'saving the general settings',
+    method: 'POST',
+    path: '/api/setting/general-settings',
+    prepare: async (journey) => {
+      const page = await at(MIA)(journey);
+      await byLink(page, '/ProfileGeneralSettingsScreen', 'general-settings.form');
+      await shown(page, 'general-settings.email_notification_friend_request').click();
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Save'),
+    succeeded: (page) => alertSays(page, 'Your settings have been saved.')(),
+    failed: (page) => alertNotSaying(page, 'have been saved')(),
+    kept: (page) =>
+      shown(page, 'general-settings.email_notification_friend_request')
+        .locator('input')
+        .isChecked(),
+    content: 'general-settings.form',
+  },
+  {
+    name: 'deleting the account',
+    method: 'POST',
+    path: '/api/delete-account',
+    prepare: async (journey) => {
+      const page = await at(MIA)(journey);
+      await byLink(page, '/AccountDeleteScreen', 'account-delete.button');
+      await shown(page, 'account-delete.button').click();
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', /^yes$/i),
+    succeeded: (page) => visible(page, 'intro.1.skip')(),
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await visible(page, 'account-delete.button')()),
+    content: 'account-delete.button',
+  },
+  {
+    name: 'adding a card on the card page',
+    method: 'POST',
+    path: '/appRequest/stripe/card/add',
+    prepare: async (journey) => {
+      const page = await lenasEarnings(journey);
+      await shown(page, 'wallet.earnings.add-card').click();
+      await waitForDrawerRoute(page, 'WebViewStack');
+      const card = frameOf(page, 'webview.page');
+      await card.locator('#card_number').fill('4242 4242 4242 4242');
+      await card.locator('#exp_month').fill('12');
+      await card.locator('#exp_year').fill('2031');
+      await card.locator('#cvc').fill('123');
+      return page;
+    },
+    act: (page) => frameOf(page, 'webview.page').getByRole('button', { name: 'Save card' }).click(),
+    // Saved, the web view closes; failed, it stays on a readable page.
+    succeeded: (page) => gone(page, 'webview.page')(),
+    failed: async (page) =>
+      (await frameOf(page, 'webview.page')
+        .getByText(/Something went wrong on our side|did not arrive whole/)
+        .count()) > 0,
+    content: 'webview.page',
+  },
+  {
+    name: 'deleting a card',
+    method: 'POST',
+    path: '/api/stripe/card/delete',
+    prepare: async (journey) => {
+      const page = await lenasEarnings(journey);
+      await shown(page, `wallet.earnings.card.${LENAS_AMEX}.delete`).click();
+      await shown(page, 'alert.title').getByText('Delete this card').waitFor();
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', /^yes$/i),
+    succeeded: async (page) =>
+      (await textShown(page, 'Card deleted successfully.')()) &&
+      (await gone(page, `wallet.earnings.card.${LENAS_AMEX}`)()),
+    failed: async (page) =>
+      (await alertSays(page, /./)()) &&
+      (await visible(page, `wallet.earnings.card.${LENAS_AMEX}`)()),
+    content: 'wallet.earnings.account',
+  },
+  {
+    name: 'paying out the earnings',
+    method: 'POST',
+    path: '/api/stripe/regular_payouts',
+    prepare: async (journey) => {
+      const page = await lenasEarnings(journey);
+      await shown(page, 'wallet.earnings.withdraw').click();
+      await shown(page, 'wallet.earnings.payout.amount.field').fill('50');
+      await steady(page, 'wallet.earnings.payout');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Payout Now'),
+    succeeded: (page) => alertSays(page, 'Your payout of $50.00 is on its way.')(),
+    failed: (page) => alertNotSaying(page, 'on its way')(),
+    kept: (page) => holds(page, 'wallet.earnings.payout.amount.field', '50')(),
+    content: 'wallet.earnings.payout',
+  },
+  {
+    name: 'asking for a top-up by card',
+    method: 'POST',
+    path: '/api/payment/revPay',
+    prepare: topUpToPay,
+    act: (page) => pressControl(page, 'button', 'Pay Now'),
+    succeeded: async (page) =>
+      (await bank(page).getByText('Charge $20.00 to Visa ending in 4242.').count()) > 0,
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await visible(page, 'wallet.topup.form')()),
+    // The card's number and code are never kept for another try; the holder's name is.
+    content: 'wallet.topup.form',
+  },
+  {
+    name: 'the bank approving a top-up',
+    method: 'POST',
+    path: '/appRequest/bank/revpay/:reference',
+    prepare: topUpAtTheBank,
+    act: (page) => bank(page).getByRole('button', { name: 'Approve' }).click(),
+    succeeded: (page) => topupSaid(page, 'success')(),
+    failed: async (page) =>
+      (await bankPageFailed(page)) &&
+      !(await topupSaid(page, 'failure')()) &&
+      !(await textShown(page, 'Topup Failure Done')()),
+    content: 'wallet.topup.bank',
+  },
+  {
+    name: 'reading a top-up’s outcome after the bank',
+    method: 'GET',
+    path: '/api/payment/revPay/:reference',
+    every: true,
+    prepare: topUpAtTheBank,
+    act: (page) => bank(page).getByRole('button', { name: 'Approve' }).click(),
+    succeeded: (page) => topupSaid(page, 'success')(),
+    // Checked, then unknown: never told as failed, and no second payment is offered or sent.
+    failed: async (page) =>
+      ((await visible(page, 'wallet.topup.result.checking')()) ||
+        (await visible(page, 'wallet.topup.result.unconfirmed')())) &&
+      !(await textShown(page, 'Topup Failure Done')()) &&
+      (await gone(page, 'wallet.topup.submit')()) &&
+      (await backendOf(page).requests('/api/payment/revPay', 'POST')).length === 1,
+    content: /^wallet\.topup\.result\.(checking|unconfirmed)$/,
+  },
+  {
+    name: 'withdrawing to PayPal',
+    method: 'POST',
+    path: '/api/paypal/payouts',
+    prepare: async (journey) => {
+      const page = await lenasBalance(journey);
+      await shown(page, 'wallet.balance.withdraw').click();
+      await shown(page, 'wallet.paypal.amount.field').fill('40');
+      await steady(page, 'wallet.paypal');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Withdraw Now'),
+    succeeded: (page) => alertSays(page, '$40.00 is on its way to lena.payouts@vesmar.test.')(),
+    failed: (page) => alertNotSaying(page, 'on its way')(),
+    kept: (page) => holds(page, 'wallet.paypal.amount.field', '40')(),
+    content: 'wallet.paypal',
+  },
+  {
+    name: 'sending the bank account for a payout',
+    method: 'POST',
+    path: '/api/payment/tazapay/createBeneficiary',
+    prepare: bankForm,
+    act: (page) => pressControl(page, 'button', 'Submit'),
+    succeeded: (page) => gone(page, 'wallet.bank')(),
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await visible(page, 'wallet.bank.form')()),
+    kept: bankFormKept,
+    content: 'wallet.bank.form',
+  },
+  {
+    name: 'paying out to the bank',
+    method: 'POST',
+    path: '/api/payment/tazapay/createPayout',
+    prepare: bankForm,
+    act: (page) => pressControl(page, 'button', 'Submit'),
+    succeeded: (page) => gone(page, 'wallet.bank')(),
+    failed: async (page) =>
+      (await alertSays(page, /./)()) && (await visible(page, 'wallet.bank')()),
+    content: 'wallet.bank',
+  },
+  {
+    name: 'approving a certificate',
+    method: 'PATCH',
+    path: '/api/certificate-management/:id',
+    prepare: async (journey) => {
+      const page = await at(ADA)(journey);
+      await byLink(
+        page,
+        `/CertificateManagementScreen?user_id=${PAUL}`,
+        `admin.certificates.row.${PAULS_CERTIFICATE}.approve`,
+      );
+      return page;
+    },
+    act: (page) =>
+      press(
+        control(shown(page, `admin.certificates.row.${PAULS_CERTIFICATE}`), 'button', 'Approve'),
+        'the certificate’s Approve',
+      ),
+    succeeded: async (page) =>
+      (await alertSays(page, 'The certificate has been approved.')()) &&
+      (await visible(page, `admin.certificates.row.${PAULS_CERTIFICATE}.status`, 'Approve')()),
+    // The row keeps its status, and nothing says that it changed.
+    failed: async (page) =>
+      (await visible(page, `admin.certificates.row.${PAULS_CERTIFICATE}.status`, 'Pending')()) &&
+      !(await alertSays(page, 'approved')()),
+    content: `admin.certificates.row.${PAULS_CERTIFICATE}`,
+  },
+  {
+    name: 'broadcasting a notification',
+    method: 'POST',
+    path: '/api/send-notification',
+    prepare: async (journey) => {
+      const page = await at(ADA)(journey);
+      await byLink(page, '/NotificationManagementScreen', 'admin.broadcast.title.field');
+      await shown(page, 'admin.broadcast.title.field').fill('Workshop on Friday');
+      await shown(page, 'admin.broadcast.description.field').fill('Listening skills.');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Save'),
+    succeeded: (page) => alertSays(page, /^Vesmar\s*The notification was sent/)(),
+    // Refused, it was not sent; cut off, whether it went is not known.
+    failed: (page, kind) =>
+      alertSays(
+        page,
+        kind === 'cut-off'
+          ? 'The notification may not have been sent: the reply could not be read.'
+          : /The notification was not sent: .+/,
+      )(),
+    kept: async (page) =>
+      (await holds(page, 'admin.broadcast.title.field', 'Workshop on Friday')()) &&
+      (await holds(page, 'admin.broadcast.description.field', 'Listening skills.')()),
+    content: 'admin.broadcast',
+  },
+  {
+    name: 'asking the AI advice a question',
+    method: 'POST',
+    path: '/api/ai/question',
+    prepare: adviceAsked,
+    act: (page) => pressControl(page, 'button', 'Send'),
+    succeeded: (page) => visible(page, 'advice.question')(),
+    failed: (page) => visible(page, 'advice.error', /./)(),
+    kept: (page) => holds(page, 'advice.prompt.field', 'How do I sleep better?')(),
+    content: 'advice.prompt-view',
+  },
+  {
+    name: 'streaming the advice',
+    method: 'POST',
+    path: '/api/ai/advice-short',
+    prepare: adviceAsked,
+    act: (page) => pressControl(page, 'button', 'Send'),
+    succeeded: (page) => visible(page, 'advice.read-more')(),
+    failed: async (page) =>
+      (await visible(page, 'advice.broken', /./)()) && (await gone(page, 'advice.read-more')()),
+    content: 'advice.answer',
+  },
+];
