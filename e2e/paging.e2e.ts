@@ -46,7 +46,8 @@ describe('paged lists', () => {
       .first()
       .waitFor();
     assert.match(await textOf(mia.page, 'services.feed.title'), /^Listeners \d+\/\d+$/);
-    assert.deepEqual((await pagesAsked(journey.backend, feed)).slice(before), [
+    // (A first page too short to fill the screen asks for the second by itself.)
+    assert.deepEqual((await pagesAsked(journey.backend, feed)).slice(before, before + 2), [
       { page: '1' },
       { page: '1' },
     ]);
@@ -72,6 +73,10 @@ describe('paged lists', () => {
 
   it('asks listener management’s failed page again, with its footer and paging spinners', async () => {
     const ada = await signedIn(journey, ADA);
+    // On this phone's full height the first ten rows end within a few pixels of the distance
+    // at which the list asks for its next page by itself: a shorter screen leaves no doubt
+    // that the member's scrolling asks for it.
+    await ada.page.setViewportSize({ width: 390, height: 700 });
     const lines = consoleLines(ada.page);
     await openDrawerEntry(ada.page, 'ListenerManagementStack');
     await shown(ada.page, /^admin\.listeners\.row\.\d+$/)

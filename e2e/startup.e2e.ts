@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { reachable } from './support/app';
 import { useJourney } from './support/journey';
 import { storedSession } from './support/session';
 
@@ -47,6 +48,22 @@ describe('start-up', () => {
     assert.equal(check.hasBearer, true);
     assert.equal((await requests('/api/setToken')).length, 1);
     assert.equal((await requests('/api/profile-info')).length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('connects to the push relay when the shared bundle comes late', async () => {
+    const session = await storedSession(journey.backend, 'mia@vesmar.test');
+    const { page, context, errors } = await journey.phone({ storage: session.storage });
+    // The relay's socket library lives in the shared bundle, and the relay connects as soon
+    // as the session is back: on a slow network that is before the bundle is there.
+    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto(journey.backend.url);
+    await page.getByTestId('area.DrawerNavigationRoutes').waitFor();
+    await reachable(journey.backend, 'mia@vesmar.test');
     assert.deepEqual(errors, []);
     await context.close();
   });

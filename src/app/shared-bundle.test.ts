@@ -2,6 +2,7 @@ import {
   deferSharedBundle,
   installSharedBundleLoader,
   SHARED_BUNDLE_META,
+  sharedBundleReady,
   withSharedBundle,
 } from './shared-bundle';
 
@@ -100,6 +101,26 @@ describe('installSharedBundleLoader', () => {
     await Promise.resolve();
     settle('/x.js');
     await loading;
+
+    expect(asked).toEqual([SHARED, '/x.js']);
+  });
+
+  it('has a lazy import of a shared module wait for the shared bundle, fetched once', async () => {
+    const { load, asked, settle } = fakeLoader();
+    const runtime: Record<string, unknown> = { __loadBundleAsync: load };
+
+    installSharedBundleLoader(pageNaming(SHARED), runtime);
+    let ready = false;
+    const waiting = sharedBundleReady().then(() => (ready = true));
+    const screen = (runtime.__loadBundleAsync as (path: string) => Promise<void>)('/x.js');
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    settle(SHARED);
+    await waiting;
+    await Promise.resolve();
+    settle('/x.js');
+    await screen;
+    await sharedBundleReady();
 
     expect(asked).toEqual([SHARED, '/x.js']);
   });

@@ -6,7 +6,8 @@
  *
  * So the export's page names the shared bundle in a meta tag instead of a script tag
  * (`deferSharedBundle`, when the export is made), and the app fetches it just before its
- * first lazy bundle (`installSharedBundleLoader`).
+ * first lazy bundle (`installSharedBundleLoader`), or before a lazy import of one of its
+ * own modules (`sharedBundleReady`).
  */
 
 export const SHARED_BUNDLE_META = 'shared-bundle';
@@ -26,6 +27,17 @@ export function deferSharedBundle(html: string): string {
 
 type LoadBundle = (path: string) => Promise<void>;
 
+/** Fetches the shared bundle once it is named and not yet there; nothing to wait for otherwise. */
+let loadSharedBundle: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Settles once the shared bundle's modules are there. A lazy import of a module that lives in
+ * the shared bundle itself (a library that the entry loads late and lazy screens import as
+ * well) asks the runtime for no bundle: it requires the module at once, and before the shared
+ * bundle has run that throws. Such an import waits for this first.
+ */
+export const sharedBundleReady = (): Promise<void> => loadSharedBundle();
+
 /**
  * The bundle loader of the web runtime, fetching the shared bundle before the first lazy
  * bundle asked for. It has to come first: once a lazy bundle has arrived, the runtime runs
@@ -33,14 +45,19 @@ type LoadBundle = (path: string) => Promise<void>;
  * and a module run before the shared modules it imports are there fails for good. A failed
  * fetch of the shared bundle is tried again with the next lazy bundle.
  */
-export function withSharedBundle(load: LoadBundle, sharedPath: string): LoadBundle {
+export function withSharedBundle(
+  load: LoadBundle,
+  sharedPath: string,
+): LoadBundle & { shared: () => Promise<void> } {
   let shared: Promise<void> | undefined;
   const loadShared = () =>
     (shared ??= load(sharedPath).catch((error: unknown) => {
       shared = undefined;
       throw error;
     }));
-  return (path) => loadShared().then(() => load(path));
+  return Object.assign((path: string) => loadShared().then(() => load(path)), {
+    shared: loadShared,
+  });
 }
 
 type Page = {
@@ -64,5 +81,7 @@ export function installSharedBundleLoader(
   const key = `${prefix}__loadBundleAsync`;
   const load = runtime[key];
   if (typeof load !== 'function') return;
-  runtime[key] = withSharedBundle(load as LoadBundle, sharedPath);
+  const loader = withSharedBundle(load as LoadBundle, sharedPath);
+  runtime[key] = loader;
+  loadSharedBundle = loader.shared;
 }

@@ -1,3 +1,5 @@
+import { sharedBundleReady } from '@/app/shared-bundle';
+
 /** The tokens this device is addressed by. */
 export type DeviceTokens = { pushToken?: string; fcmToken?: string };
 
@@ -14,7 +16,8 @@ const log = (...parts: unknown[]) => console.log('[push relay]', ...parts);
 /**
  * The device's connection to the push relay, signed in as the member of `session` (the
  * bearer token), as a phone's link to its push service is tied to the account on it. The
- * socket library loads with the first connection, off the start-up path.
+ * socket library loads with the first connection, off the start-up path; on the web it lives in
+ * the bundle that the lazy screens share, which has to be there first.
  */
 export function openRelayConnection(
   url: string,
@@ -26,7 +29,8 @@ export function openRelayConnection(
   let closed = false;
   let socket: { emit: (event: string, value: unknown) => void; disconnect: () => void } | null =
     null;
-  import('socket.io-client')
+  sharedBundleReady()
+    .then(() => import('socket.io-client'))
     .then(({ io }) => {
       if (closed) return;
       const opened = io(url, {
