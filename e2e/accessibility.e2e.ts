@@ -88,8 +88,9 @@ describe('accessibility', () => {
     const { page, errors } = await signedIn(journey, SAM);
     // The home screen: one "Post" (the composer's send), the bar's "New Post", the
     // composer's pictures and video, a post's pictures and reactions, the banner's close.
-    assert.equal(await control(page, 'button', 'Post').count(), 1);
     await control(page, 'button', 'New Post').waitFor();
+    await control(page, 'button', 'Post').waitFor();
+    assert.equal(await control(page, 'button', 'Post').count(), 1);
     for (const name of ['Add pictures', 'Add a video'])
       await control(page, 'button', name).waitFor();
     await control(shown(page, 'feed.banner'), 'button', 'Close').waitFor();

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { headerTitle, shown, signedIn, until, waitForDrawerRoute } from './support/app';
-import { openDrawerEntry } from './journey-steps';
+import { browserDay, openDrawerEntry } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
@@ -14,15 +14,6 @@ const HUGO = 'hugo@vesmar.test';
 const STORAGE = join(import.meta.dirname, '..', 'dev-backend', 'storage');
 /** Ten seconds of video, its length written in its header (`scripts/video-fixture.ts`). */
 const TEN_SECONDS = join(import.meta.dirname, 'fixtures', 'ten-seconds.webm');
-
-/** The browser's own calendar day, `days` from today, as the calendars name their days. */
-const browserDay = (page: Page, days: number) =>
-  page.evaluate((ahead) => {
-    const date = new Date();
-    date.setDate(date.getDate() + ahead);
-    const month = String(date.getMonth() + 1).padStart(2, '0');
-    return `${date.getFullYear()}-${month}-${String(date.getDate()).padStart(2, '0')}`;
-  }, days);
 
 describe('events and hosts', () => {
   const journey = useJourney();

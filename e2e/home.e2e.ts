@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
-import { PNG } from './journey-steps';
+import { PNG, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
 import { reachInList } from './support/reach';
 
@@ -14,15 +13,6 @@ const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
 const LENA = 'lena@vesmar.test';
 const PICTURES = join(__dirname, '..', 'dev-backend', 'storage', 'posts');
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function screenshot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 /** The inline composer of the feed's header (the popup holds a second one). */
 const composer = (page: Page, id: string) =>

@@ -27,8 +27,19 @@ export async function screenshot(page: Page, name: string) {
   const folder = process.env.E2E_SHOTS;
   if (!folder) return;
   mkdirSync(folder, { recursive: true });
+  // Dialogs and popups slide in: the picture waits for them to arrive.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
+
+/** The browser's own calendar day, `days` from today, as the calendars name their days. */
+export const browserDay = (page: Page, days: number) =>
+  page.evaluate((ahead) => {
+    const date = new Date();
+    date.setDate(date.getDate() + ahead);
+    const month = String(date.getMonth() + 1).padStart(2, '0');
+    return `${date.getFullYear()}-${month}-${String(date.getDate()).padStart(2, '0')}`;
+  }, days);
 
 /** A one-pixel PNG, as the photo library hands a picture over. */
 export const PNG = Buffer.from(

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,6 +12,7 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
+import { screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
@@ -25,17 +24,8 @@ const MIA_LENA_THREAD = 2;
 const NEW_REQUEST = 3;
 const LENA_CERTIFICATE = '301';
 
-/** Where screenshots go when E2E_SHOTS names a folder. */
-const SHOTS = process.env.E2E_SHOTS;
-
 const text = async (page: Page, testId: string) =>
   (await shown(page, testId).textContent())?.trim() ?? '';
-
-async function screenshot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 describe('the listening-request road', () => {
   const journey = useJourney();

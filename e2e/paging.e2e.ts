@@ -73,11 +73,18 @@ describe('paged lists', () => {
 
   it('asks listener management’s failed page again, with its footer and paging spinners', async () => {
     const ada = await signedIn(journey, ADA);
-    // On this phone's full height the first ten rows end within a few pixels of the distance
-    // at which the list asks for its next page by itself: a shorter screen leaves no doubt
-    // that the member's scrolling asks for it.
-    await ada.page.setViewportSize({ width: 390, height: 700 });
     const lines = consoleLines(ada.page);
+    const path = '/api/listener-management';
+    const listenerPages = async () =>
+      (await pagesAsked(journey.backend, path))
+        .filter((query) => query.badge_type === '2')
+        .map((query) => query.page);
+    // The listeners' page 2 fails once, then comes slowly. The list may ask for it by itself
+    // as soon as the first page is there (its end is then reported before the new rows are
+    // measured), or when the member scrolls: either way these are its first two answers.
+    await fault(path, { query: { badge_type: '2', page: '2' }, status: 500, times: 1 });
+    await fault(path, { query: { page: '2' }, latencyMs: 1500, times: 1 });
+
     await openDrawerEntry(ada.page, 'ListenerManagementStack');
     await shown(ada.page, /^admin\.listeners\.row\.\d+$/)
       .first()
@@ -85,14 +92,8 @@ describe('paged lists', () => {
     await shown(ada.page, 'admin.listeners.footer').waitFor();
     await shown(ada.page, 'admin.listeners.tab.2').click();
     await shown(ada.page, 'admin.listeners.tab.2.selected').getByText('Listener 10/15').waitFor();
-    const path = '/api/listener-management';
-    const listenerPages = async () =>
-      (await pagesAsked(journey.backend, path))
-        .filter((query) => query.badge_type === '2')
-        .map((query) => query.page);
 
     // Page 2 fails: it is written to the console, and nothing else changes.
-    await fault(path, { status: 500, times: 1 });
     await shown(ada.page, 'admin.listeners.list').hover();
     await ada.page.mouse.wheel(0, 4000);
     await until(
@@ -103,7 +104,6 @@ describe('paged lists', () => {
     assert.equal(await textOf(ada.page, 'admin.listeners.tab.2.selected'), 'Listener 10/15');
 
     // The member reaches the end again: page 2, with the second spinner under the list.
-    await fault(path, { latencyMs: 1500, times: 1 });
     await ada.page.mouse.wheel(0, -1000);
     await ada.page.mouse.wheel(0, 4000);
     await shown(ada.page, 'admin.listeners.more').waitFor();

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,6 +12,7 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
+import { screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const SAM = 'sam@vesmar.test';
@@ -27,16 +26,6 @@ const JOURNAL_BLOG = 11;
 const SMALL_STEPS = 12;
 /** Nadia's comment on the walk, the newest seeded one. */
 const NADIA_COMMENT = 4;
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function screenshot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Popups slide in: the picture waits for them to arrive.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 const text = async (page: Page, testId: string) =>
   (await shown(page, testId).textContent())?.trim() ?? '';

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,22 +12,13 @@ import {
   until,
   waitForDrawerRoute,
 } from './support/app';
+import { screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const MIA = 1;
 const SAM = 2;
 const LENA = 3;
 const THEO = 61;
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function screenshot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Dialogs slide in: the picture waits for them to arrive.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 const cardName = (page: Page, name: string) =>
   shown(page, 'profile.card.name').filter({ hasText: name });

@@ -158,6 +158,41 @@ describe('control routes', () => {
       assert.equal((await reasons()).statusCode, 200);
     });
 
+    it('narrows a fault to the requests whose query holds its values, first set first', async () => {
+      const page = (query: string) =>
+        inject({ method: 'GET', url: `/api/language-lists?${query}` });
+      await setFault({
+        method: 'GET',
+        path: '/api/language-lists',
+        query: { page: '2' },
+        status: 500,
+        times: 1,
+      });
+      await setFault({
+        method: 'GET',
+        path: '/api/language-lists',
+        query: { page: '2', kind: 'a' },
+        status: 418,
+      });
+      const listed = await setFault({
+        method: 'GET',
+        path: '/api/language-lists',
+        query: { page: '2' },
+        status: 502,
+        times: 1,
+      });
+      // The same query replaces its fault, in the place of the new one.
+      assert.deepEqual(
+        listed.json().faults.map((fault: { status: number }) => fault.status),
+        [418, 502],
+      );
+
+      const statuses = [];
+      for (const query of ['page=1', 'page=2', 'page=2&kind=a', 'page=2&kind=b', 'page=2'])
+        statuses.push((await page(query)).statusCode);
+      assert.deepEqual(statuses, [200, 502, 418, 200, 200]);
+    });
+
     it('a second fault on the same route replaces the first', async () => {
       await setFault({ method: 'POST', path: '/api/reports/getreason', status: 500 });
       const listed = await setFault({

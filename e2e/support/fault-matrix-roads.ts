@@ -12,6 +12,7 @@ import {
   visible,
   type FaultCase,
 } from './fault-case';
+import { browserDay } from '../journey-steps';
 import type { Journey } from './journey';
 import { control, press, pressControl } from './reach';
 
@@ -69,14 +70,6 @@ async function pickDay(page: Page, calendar: string, day: string) {
   if ((await cell.count()) === 0) await shown(page, `${calendar}.header.rightArrow`).click();
   await cell.click();
 }
-
-const browserDay = (page: Page, days: number) =>
-  page.evaluate((ahead) => {
-    const date = new Date();
-    date.setDate(date.getDate() + ahead);
-    const month = String(date.getMonth() + 1).padStart(2, '0');
-    return `${date.getFullYear()}-${month}-${String(date.getDate()).padStart(2, '0')}`;
-  }, days);
 
 async function choose(page: Page, dropdown: string, option: string) {
   await shown(page, dropdown).click();

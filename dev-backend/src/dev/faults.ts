@@ -8,12 +8,15 @@ import { isControlPath, isPagePath, pathOf } from '../paths.js';
 
 /**
  * A fault set by a test on one method and path. `path` is either a registered route pattern
- * ("/api/messages/:id/detail") or a concrete path; `times` counts the requests still to be
- * hit, and a fault without it stays until cleared.
+ * ("/api/messages/:id/detail") or a concrete path; `query`, when given, narrows it to the
+ * requests whose query holds each of its values (one page of a list); `times` counts the
+ * requests still to be hit, and a fault without it stays until cleared. A request meets the
+ * first fault set that fits it.
  */
 export type Fault = {
   method: string;
   path: string;
+  query?: Record<string, string>;
   status?: number;
   latencyMs?: number;
   malformed?: boolean;
@@ -38,14 +41,22 @@ export const MALFORMED_PAGE =
   '<body style="font-family:sans-serif;background:#161b28;color:#fff;padding:24px">' +
   '<h1 id="title">VESMAR</h1><p id="line-0">This page did not arrive whole. Please go back and try agai';
 
+const faultKey = (fault: Fault) =>
+  JSON.stringify([
+    fault.method,
+    fault.path,
+    Object.entries(fault.query ?? {}).sort(([a], [b]) => (a < b ? -1 : 1)),
+  ]);
+
 export class FaultTable {
   private faults: Fault[] = [];
   /** How many requests met a fault since the table was last cleared. */
   private hits = 0;
 
-  /** Adds the fault, replacing one already set on the same method and path. */
+  /** Adds the fault, replacing one already set on the same method, path and query. */
   set(fault: Fault): void {
-    this.faults = this.faults.filter((f) => f.method !== fault.method || f.path !== fault.path);
+    const key = faultKey(fault);
+    this.faults = this.faults.filter((f) => faultKey(f) !== key);
     this.faults.push(fault);
   }
 
@@ -64,8 +75,17 @@ export class FaultTable {
   }
 
   /** The fault for this request, if any, counting the hit against its `times`. */
-  take(method: string, paths: readonly string[]): Fault | undefined {
-    const fault = this.faults.find((f) => f.method === method && paths.includes(f.path));
+  take(
+    method: string,
+    paths: readonly string[],
+    query: Readonly<Record<string, unknown>> = {},
+  ): Fault | undefined {
+    const fault = this.faults.find(
+      (f) =>
+        f.method === method &&
+        paths.includes(f.path) &&
+        Object.entries(f.query ?? {}).every(([name, value]) => query[name] === value),
+    );
     if (!fault) return undefined;
     this.hits += 1;
     if (fault.times !== undefined) {
@@ -90,7 +110,11 @@ export function registerFaults(app: FastifyInstance, faults: FaultTable): void {
     if (isControlPath(path) || handled.has(request)) return;
     handled.add(request);
     const pattern = request.routeOptions.url;
-    const fault = faults.take(request.method, pattern ? [pattern, path] : [path]);
+    const fault = faults.take(
+      request.method,
+      pattern ? [pattern, path] : [path],
+      (request.query ?? {}) as Record<string, unknown>,
+    );
     if (!fault) return;
     if (fault.latencyMs) await delay(fault.latencyMs);
     if (fault.breakAfter !== undefined) request.streamBreakAfter = fault.breakAfter;

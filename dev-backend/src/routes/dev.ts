@@ -14,6 +14,7 @@ const faultSchema = {
   properties: {
     method: { type: 'string', minLength: 1 },
     path: { type: 'string', pattern: '^/' },
+    query: { type: 'object', additionalProperties: { type: 'string' } },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     latencyMs: { type: 'integer', minimum: 0, maximum: 120000 },
     malformed: { type: 'boolean' },
