@@ -15,7 +15,7 @@ const DIST = join(ROOT, 'bench', 'out', 'bundle-report-dist');
 const TOP = Number(process.env.BENCH_TOP ?? 25);
 
 /** The package of a module (`react-dom`, `@react-navigation/core`), or its area of `src/`. */
-export function ownerOf(source: string): string {
+function ownerOf(source: string): string {
   const inPackages = source.lastIndexOf('node_modules/');
   if (inPackages >= 0) {
     const [scope, name] = source.slice(inPackages + 'node_modules/'.length).split('/');

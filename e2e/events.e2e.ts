@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { headerTitle, shown, signedIn, until, waitForDrawerRoute } from './support/app';
-import { browserDay, openDrawerEntry } from './journey-steps';
+import { browserDay, openDrawerEntry, pickDay } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const MIA = 'mia@vesmar.test';
@@ -17,13 +17,6 @@ const TEN_SECONDS = join(import.meta.dirname, 'fixtures', 'ten-seconds.webm');
 
 describe('events and hosts', () => {
   const journey = useJourney();
-
-  /** Picks `day` in a month calendar, moving to the next month when it lies there. */
-  async function pickDay(page: Page, calendar: string, day: string) {
-    const cell = shown(page, `${calendar}.day_${day}`);
-    if ((await cell.count()) === 0) await shown(page, `${calendar}.header.rightArrow`).click();
-    await cell.click();
-  }
 
   /** The key of the event on the page shown, from the join the page sent. */
   const eventKey = async (page: Page) => {

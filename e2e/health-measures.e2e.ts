@@ -3,9 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { headerTitle, reachable, shown, until, waitForDrawerRoute } from './support/app';
+import {
+  followLink,
+  headerTitle,
+  reachable,
+  setKeyboard,
+  shown,
+  until,
+  waitForDrawerRoute,
+} from './support/app';
 import { useJourney, type Journey } from './support/journey';
-import { followLink, setKeyboard } from './support/app';
 import { press, pressControl, reachEnd, typeInto } from './support/reach';
 import { storedSession } from './support/session';
 

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
-import { PNG, screenshot } from './journey-steps';
+import { composer, PNG, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
 import { reachInList } from './support/reach';
 
@@ -13,10 +13,6 @@ const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
 const LENA = 'lena@vesmar.test';
 const PICTURES = join(__dirname, '..', 'dev-backend', 'storage', 'posts');
-
-/** The inline composer of the feed's header (the popup holds a second one). */
-const composer = (page: Page, id: string) =>
-  page.getByTestId('feed.list').getByTestId(id).filter({ visible: true });
 
 /** The posts the feed draws, top first (cells are reused, so their order in the page is not). */
 const feedPosts = (page: Page) =>

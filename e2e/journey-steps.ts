@@ -32,6 +32,23 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
+/** Picks `day` in a month calendar, moving to the next month when it lies there. */
+export async function pickDay(page: Page, calendar: string, day: string) {
+  const cell = shown(page, `${calendar}.day_${day}`);
+  if ((await cell.count()) === 0) await shown(page, `${calendar}.header.rightArrow`).click();
+  await cell.click();
+}
+
+/** Opens the dropdown `dropdown` and presses its option `option`. */
+export async function chooseOption(page: Page, dropdown: string, option: string) {
+  await shown(page, dropdown).click();
+  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+}
+
+/** The inline composer of the feed's header (the popup holds a second one). */
+export const composer = (page: Page, id: string) =>
+  page.getByTestId('feed.list').getByTestId(id).filter({ visible: true });
+
 /** The browser's own calendar day, `days` from today, as the calendars name their days. */
 export const browserDay = (page: Page, days: number) =>
   page.evaluate((ahead) => {

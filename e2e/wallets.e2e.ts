@@ -12,7 +12,7 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
-import { openDrawerEntry, screenshot, textOf } from './journey-steps';
+import { chooseOption, openDrawerEntry, screenshot, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
 
 const NORA = 'nora@vesmar.test';
@@ -20,11 +20,6 @@ const LENA = 'lena@vesmar.test';
 const UNREAD_PAYOUT =
   'Something went wrong: the reply could not be read. Check your balance before you try again.';
 const UNCONFIRMED = 'We could not confirm the payment yet; check your balance';
-
-async function choose(page: Page, dropdown: string, option: string) {
-  await shown(page, dropdown).click();
-  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
-}
 
 /**
  * Tops the balance wallet up by card through the bank's page, pressing the bank's `decision`;
@@ -40,7 +35,7 @@ async function topUp(
   await shown(page, `wallet.topup.amount.preset.${preset}`).click();
   await shown(page, 'wallet.topup.next').click();
   if (firstTime) {
-    await choose(page, 'wallet.topup.payment-type', 'Credit Card');
+    await chooseOption(page, 'wallet.topup.payment-type', 'Credit Card');
     await shown(page, 'wallet.topup.submit').click();
     await shown(page, 'wallet.topup.holder').fill('Lena Hartmann');
     await shown(page, 'wallet.topup.submit').click();
@@ -67,7 +62,7 @@ describe('wallets', () => {
     await headerTitle(page, 'My Wallet').waitFor();
 
     await shown(page, 'wallet.earnings.registration.open').click();
-    await choose(page, 'wallet.earnings.registration.country', 'Singapore');
+    await chooseOption(page, 'wallet.earnings.registration.country', 'Singapore');
     await shown(page, 'wallet.earnings.registration.submit').click();
     await waitForDrawerRoute(page, 'WebViewStack');
     const onboarding = frameOf(page, 'webview.page');

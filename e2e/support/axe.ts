@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-export type AxeFinding = {
+type AxeFinding = {
   rule: string;
   impact: string | null;
   targets: string[];

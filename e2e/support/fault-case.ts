@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { shown } from './app';
+import { followLink, shown, signedIn } from './app';
 import type { RunningBackend } from './backend';
 import type { Journey } from './journey';
 
@@ -36,6 +36,17 @@ export type FaultCase = {
   content?: string | RegExp;
 };
 
+/** A case's preparation: the member of `email` signed in, on the news feed. */
+export const at = (email: string) => async (journey: Journey) =>
+  (await signedIn(journey, email)).page;
+
+/** Opens a screen by its address, as a link hands it to the app, and waits for `ready`. */
+export async function byLink(page: Page, path: string, ready: string) {
+  await followLink(page, path);
+  await shown(page, ready).waitFor();
+  return page;
+}
+
 // The page's journey is needed by a few actions and outcomes; the phones of a journey all
 // belong to it.
 export const backends = new WeakMap<Page, RunningBackend>();
@@ -59,7 +70,7 @@ export const alertNotSaying = (page: Page, success: string | RegExp) => async ()
 export const gone = (page: Page, testId: string | RegExp) => async () =>
   (await shown(page, testId).count()) === 0;
 
-export const valueOf = async (page: Page, testId: string) =>
+const valueOf = async (page: Page, testId: string) =>
   (await shown(page, testId).count()) > 0 ? shown(page, testId).inputValue() : undefined;
 
 /** The field of this test id still holds `text`. */

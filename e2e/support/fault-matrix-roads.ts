@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { followLink, frameOf, shown, signedIn, waitForDrawerRoute } from './app';
+import { frameOf, shown, waitForDrawerRoute } from './app';
 import {
   alertNotSaying,
   alertSays,
+  at,
   backendOf,
+  byLink,
   gone,
   holds,
   steady,
@@ -12,7 +14,7 @@ import {
   visible,
   type FaultCase,
 } from './fault-case';
-import { browserDay } from '../journey-steps';
+import { browserDay, chooseOption, composer, pickDay } from '../journey-steps';
 import type { Journey } from './journey';
 import { control, press, pressControl } from './reach';
 
@@ -28,7 +30,7 @@ const HUGO = 'hugo@vesmar.test';
 const WALK = 1;
 const NADIA_COMMENT = 4;
 /** Paul's listener certificate, waiting for a decision. */
-const PAUL = 4;
+const PAUL_ID = 4;
 const PAULS_CERTIFICATE = 402;
 /** Lena's American Express, the last of her three saved cards. */
 const LENAS_AMEX = 'card_lena_amex';
@@ -36,12 +38,6 @@ const LENAS_AMEX = 'card_lena_amex';
 const POST_TEXT = 'A post through the matrix';
 const COMMENT_TEXT = 'A comment through the matrix';
 const SHARE_TEXT = 'Shared through the matrix';
-
-const at = (email: string) => async (journey: Journey) => (await signedIn(journey, email)).page;
-
-/** The inline composer of the feed's header (the popup holds a second one). */
-const composer = (page: Page, id: string) =>
-  page.getByTestId('feed.list').getByTestId(id).filter({ visible: true });
 
 /** Sam on the news feed, with Lena's walk on screen. */
 async function samOnTheWalk(journey: Journey) {
@@ -55,25 +51,6 @@ async function walkMenu(journey: Journey, entry: 'block' | 'report') {
   await shown(page, `feed.post.${WALK}.menu`).click();
   await shown(page, `feed.post.${WALK}.menu.${entry}`).click();
   return page;
-}
-
-/** Opens a screen by its address, as a link hands it to the app, and waits for `ready`. */
-async function byLink(page: Page, path: string, ready: string) {
-  await followLink(page, path);
-  await shown(page, ready).waitFor();
-  return page;
-}
-
-/** Picks `day` in a month calendar, moving to the next month when it lies there. */
-async function pickDay(page: Page, calendar: string, day: string) {
-  const cell = shown(page, `${calendar}.day_${day}`);
-  if ((await cell.count()) === 0) await shown(page, `${calendar}.header.rightArrow`).click();
-  await cell.click();
-}
-
-async function choose(page: Page, dropdown: string, option: string) {
-  await shown(page, dropdown).click();
-  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
 }
 
 /** Lena's balance wallet, its first rows read. */
@@ -97,7 +74,7 @@ async function topUpToPay(journey: Journey) {
   await shown(page, 'wallet.balance.topup').click();
   await shown(page, 'wallet.topup.amount.preset.20').click();
   await shown(page, 'wallet.topup.next').click();
-  await choose(page, 'wallet.topup.payment-type', 'Credit Card');
+  await chooseOption(page, 'wallet.topup.payment-type', 'Credit Card');
   await shown(page, 'wallet.topup.submit').click();
   await shown(page, 'wallet.topup.holder').fill('Lena Hartmann');
   await shown(page, 'wallet.topup.submit').click();
@@ -135,7 +112,7 @@ async function bankForm(journey: Journey) {
   await shown(page, 'wallet.bank.account-number').fill('12345678');
   await shown(page, 'wallet.bank.bank-name').fill('Harbour Bank');
   await shown(page, 'wallet.bank.swift').fill('HARBSGSG');
-  await choose(page, 'wallet.bank.country', 'Singapore');
+  await chooseOption(page, 'wallet.bank.country', 'Singapore');
   await shown(page, 'wallet.bank.amount').fill('30');
   await steady(page, 'wallet.bank');
   return page;
@@ -552,7 +529,7 @@ export const ROAD_CASES: FaultCase[] = [
       const page = await at(ADA)(journey);
       await byLink(
         page,
-        `/CertificateManagementScreen?user_id=${PAUL}`,
+        `/CertificateManagementScreen?user_id=${PAUL_ID}`,
         `admin.certificates.row.${PAULS_CERTIFICATE}.approve`,
       );
       return page;

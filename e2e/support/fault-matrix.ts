@@ -17,12 +17,15 @@ import {
 } from './app';
 import {
   alertSays,
+  at,
   backendOf,
   backends,
+  byLink,
   visible,
   type FaultCase,
   type FaultKind,
 } from './fault-case';
+import { screenshot } from '../journey-steps';
 import { ROAD_CASES } from './fault-matrix-roads';
 import type { Journey } from './journey';
 import { storedSession } from './session';
@@ -49,10 +52,8 @@ const MIA_SUPPORT = 3;
 /** The first instant chat request, Sam's. */
 const SAMS_CHAT_REQUEST = 57;
 
-async function openThread(page: Page, threadId: number) {
-  await followLink(page, `/chat/${threadId}`);
-  await shown(page, 'chat.header').waitFor();
-}
+const openThread = (page: Page, threadId: number) =>
+  byLink(page, `/chat/${threadId}`, 'chat.header');
 
 async function chatConnected(backend: RunningBackend, memberId: number, peerId: number) {
   await until(async () => {
@@ -71,7 +72,7 @@ async function atLogin(journey: Journey) {
   return page;
 }
 
-const miaAt = async (journey: Journey) => (await signedIn(journey, MIA)).page;
+const miaAt = at(MIA);
 
 /** The first request made after the seed (which holds two). */
 const NEW_REQUEST = 3;
@@ -402,7 +403,7 @@ const SESSION_CASES: FaultCase[] = [
   },
 ];
 
-export const FAULT_CASES: FaultCase[] = [...SESSION_CASES, ...ROAD_CASES];
+const FAULT_CASES: FaultCase[] = [...SESSION_CASES, ...ROAD_CASES];
 
 /** Asks `condition` every 200 ms until it holds; fails after 25 s (a slow reply is 10 s). */
 async function eventually(condition: () => Promise<boolean>, what: string) {
@@ -505,18 +506,10 @@ async function assertScreenHeld(page: Page, fault: FaultCase) {
   await eventually(async () => !(await spinning(page)), 'the spinner stopping');
 }
 
-async function shot(page: Page, name: string) {
-  if (process.env.E2E_SHOTS) {
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-  }
-}
-
 /** How long a failure's outcome is given to settle before it is read as final. */
 const SETTLE_MS = 600;
 
 /** Runs every case under one kind of fault, each as a test of the calling journey file. */
-export type { FaultKind };
-
 export function faultMatrix(journey: Journey, kind: FaultKind, cases = FAULT_CASES): void {
   for (const fault of cases) {
     it(`${fault.name} (${fault.method} ${fault.path})`, async () => {
@@ -555,7 +548,7 @@ export function faultMatrix(journey: Journey, kind: FaultKind, cases = FAULT_CAS
         }
         await assertNoEmptyAlert(page);
       } catch (error) {
-        await shot(page, `${kind}-${fault.name}`);
+        await screenshot(page, `${kind}-${fault.name}`);
         throw error;
       }
     });

@@ -108,8 +108,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * The name a control shows: the text, whole, with the icon-font glyphs (private-use
  * characters) and spaces that the icons beside it add to the accessible name.
  */
-export const shownName = (text: string) =>
-  new RegExp(`^[\\p{Co}\\s]*${escaped(text)}[\\p{Co}\\s]*$`, 'u');
+const shownName = (text: string) => new RegExp(`^[\\p{Co}\\s]*${escaped(text)}[\\p{Co}\\s]*$`, 'u');
 
 /** A control by its role and visible name, on screen (the drawer keeps the stacks it left). */
 export const control = (
