@@ -216,6 +216,13 @@ describe('accounts: ids, deletion, blocks and sign-in attempts', () => {
       }
     });
 
+    it('holds back a right password sent in one burst with many wrong ones', async () => {
+      const wrong = Array.from({ length: 30 }, () => login('sam', 'wrong-password'));
+      const replies = await Promise.all([...wrong, login('sam')]);
+      assert.equal(replies.at(-1)!.statusCode, 429);
+      assert.equal(replies.filter((reply) => reply.json().status === 'success').length, 0);
+    });
+
     it('counts only the wrong passwords of the last minute', async () => {
       mock.timers.enable({ apis: ['Date'], now: Date.parse('2025-03-01T10:00:00Z') });
       try {

@@ -117,7 +117,14 @@ export function TopupPopup({ visible, onClose }: Props) {
       pause.current = { timer: setTimeout(() => done(true), ms), done };
     });
 
-  useEffect(() => stopChecking, []);
+  // Leaving the wallet ends the opening too: a check on its way then asks nothing more.
+  useEffect(
+    () => () => {
+      opening.current += 1;
+      stopChecking();
+    },
+    [],
+  );
 
   useEffect(() => {
     let mounted = true;

@@ -374,6 +374,27 @@ describe('TopupPopup', () => {
     expect(statusReads()).toBe(1);
   });
 
+  it('stops checking when the wallet closes while a check is on its way', async () => {
+    let answer: ((reply: FakeReply) => void) | undefined;
+    backend.on(
+      'GET',
+      '/api/payment/revPay/r2',
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+    await returnFromBank();
+    await screen.findByTestId('wallet.topup.result.checking');
+    await waitFor(() => expect(answer).toBeDefined());
+    screen.unmount();
+    jest.useFakeTimers();
+    try {
+      await act(async () => answer!({ data: { status: 'pending' } }));
+      await act(async () => jest.advanceTimersByTime(10_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(statusReads()).toBe(1);
+  });
+
   it('sends nothing for an amount that is not positive', async () => {
     show(<TopupPopup visible onClose={jest.fn()} />);
     press('amount.minus');

@@ -136,7 +136,11 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
     const account = member ? `member:${member.id}` : `login:${username.trim().toLowerCase()}`;
     const state = authState(store);
     if (isHeldBack(state, account, Date.now())) return reply.code(429).send(HELD_BACK);
-    if (!member || !(await store.verifyPassword(member, password))) {
+    const verified = member !== undefined && (await store.verifyPassword(member, password));
+    // Guesses sent all at once passed the check above together: the wrong ones counted
+    // while this password was verified hold this one back too.
+    if (isHeldBack(state, account, Date.now())) return reply.code(429).send(HELD_BACK);
+    if (!verified) {
       countWrongPassword(state, account, Date.now());
       return { status: 'error', msg: REFUSED_LOGIN };
     }
