@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { deferSharedBundle } from '../src/app/shared-bundle';
+import { deferSharedBundle } from '../src/app/shared-bundle-page';
 
 const page = join(resolve(process.argv[2] ?? join(__dirname, '..', 'dist')), 'index.html');
 writeFileSync(page, deferSharedBundle(readFileSync(page, 'utf8')));

@@ -109,7 +109,7 @@ export async function registerStaticFiles(app: FastifyInstance, distDir?: string
       !HASHED_FOLDERS.some((folder) => requestPath.startsWith(`/${folder}`));
     if (isPageLoad && appAddress && indexPage && existsSync(indexPage)) {
       varyOnEncoding(reply, 'index.html');
-      reply.header('cache-control', REVALIDATE).sendFile('index.html');
+      reply.sendFile('index.html');
       return;
     }
     if (isPagePath(requestPath)) return sendErrorPage(reply, 404);

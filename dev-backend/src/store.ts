@@ -236,9 +236,6 @@ export class DevStore {
   /** Ends every session of the member, each as a logout ends it. */
   endSessionsOf(memberId: number): void {
     this.sessionsOf(memberId).forEach((token) => this.closeSession(token));
-    for (const [deviceToken, binding] of this.pushBindings) {
-      if (binding.memberId === memberId) this.pushBindings.delete(deviceToken);
-    }
   }
 
   /**

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logStepFailure } from '@/app/log-failure';
+import { logAndRethrow, logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { SearchBar } from '@/components/SearchBar';
@@ -49,10 +49,9 @@ function ListenerManagement({ navigation }: Props) {
   const list = usePagedList<ListenerManagementRow, AdminPage<ListenerManagementRow>>({
     firstPage: 1,
     fetchPage: (page) =>
-      loadListenerPage(query.current.badge, page, query.current.search).catch((error: unknown) => {
-        logStepFailure('admin', `listener page ${page}`, error);
-        throw error;
-      }),
+      loadListenerPage(query.current.badge, page, query.current.search).catch(
+        logAndRethrow('admin', `listener page ${page}`),
+      ),
     // Only the current list's replies get here, one at a time.
     itemsOf: (reply) => (reply.to > held.current.rows ? reply.rows : []),
     nextPage: (reply, page) => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logStepFailure } from '@/app/log-failure';
+import { logAndRethrow } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { RefreshButton } from '@/components/RefreshButton';
@@ -36,10 +36,7 @@ function UserManagerForAdmin() {
   const list = usePagedList<UserManagementRow, AdminPage<UserManagementRow>>({
     firstPage: 1,
     fetchPage: (page) =>
-      loadUserPage(page, queryRef.current).catch((error: unknown) => {
-        logStepFailure('admin', `user page ${page}`, error);
-        throw error;
-      }),
+      loadUserPage(page, queryRef.current).catch(logAndRethrow('admin', `user page ${page}`)),
     itemsOf: (reply) => {
       setCounts({ to: reply.to, total: reply.total });
       return reply.rows;

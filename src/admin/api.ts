@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { Http } from '@/app/http';
 import { isRecord, replySaysFailed } from '@/app/replies';
 import { readCertificateList } from '@/sessions/services/service-records';
+import { SERVER_REPLY_UNREADABLE } from '@/components/something-wrong';
 
 import { readAdminPage, readListenerRow, readUserRow } from './records';
 import type {
@@ -16,7 +17,7 @@ import type {
 // The administration requests, all through `Http` with the administrator's bearer. Ids in
 // paths are whole numbers (the callers hold them as such); search texts are percent-encoded.
 
-const unreadable = () => new Error('The server sent a reply that could not be read.');
+const unreadable = () => new Error(SERVER_REPLY_UNREADABLE);
 
 /** `{status, message}` of a listener or certificate decision; "Success" exactly when done. */
 export type Decision = { done: boolean; message: string };

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
-import { LANGUAGE_UNAVAILABLE, LanguageUnavailable } from '@/i18n';
+import { LANGUAGE_UNAVAILABLE_TOAST, LanguageUnavailable } from '@/i18n';
 import { pickLanguage } from '@/i18n/pick-language';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
@@ -105,7 +105,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
         logFailure('storing the language', error);
         return;
       }
-      updateAppData({ toastMessage: LANGUAGE_UNAVAILABLE, toastTime: 3000 });
+      updateAppData(LANGUAGE_UNAVAILABLE_TOAST);
       // The stored choice is back to the language in force: the menu reads it again.
       if (mounted.current) setReread((count) => count + 1);
     });

@@ -29,6 +29,9 @@ function createSplash(size: Size) {
   return {
     width,
     height,
+    // The picture keeps the size it was drawn at; these scale it to the animated one.
+    scaleX: Animated.divide(width, size.width),
+    scaleY: Animated.divide(height, size.height),
     stacking,
     opacity: stacking.interpolate({
       inputRange: [0, 1],
@@ -96,10 +99,7 @@ export function SplashLayer({ isLoaded }: { isLoaded: boolean }) {
         style={{
           width: mountSize.width,
           height: mountSize.height,
-          transform: [
-            { scaleX: Animated.divide(splash.width, mountSize.width) },
-            { scaleY: Animated.divide(splash.height, mountSize.height) },
-          ],
+          transform: [{ scaleX: splash.scaleX }, { scaleY: splash.scaleY }],
         }}
         testID="splash.picture"
       />

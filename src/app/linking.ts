@@ -128,7 +128,7 @@ export function keepAddressInStep(container: AddressedContainer, bar: AddressBar
 const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
 
 /** The browser's address bar; the entry keeps its state, and the address its fragment. */
-export const browserAddressBar: AddressBar = {
+const browserAddressBar: AddressBar = {
   current: () => window.location.pathname + window.location.search,
   replace: (address) =>
     window.history.replaceState(window.history.state, '', address + window.location.hash),

@@ -5,3 +5,11 @@
 export function logStepFailure(area: string, step: string, error: unknown): void {
   console.log(`[${area}] ${step} failed: ${(error as Error)?.message ?? String(error)}`);
 }
+
+/** A rejection handler that writes the failed step (as `logStepFailure`) and passes it on. */
+export const logAndRethrow =
+  (area: string, step: string) =>
+  (error: unknown): never => {
+    logStepFailure(area, step, error);
+    throw error;
+  };

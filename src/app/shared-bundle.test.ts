@@ -1,5 +1,5 @@
+import { deferSharedBundle } from './shared-bundle-page';
 import {
-  deferSharedBundle,
   installSharedBundleLoader,
   SHARED_BUNDLE_META,
   sharedBundleReady,

@@ -1,29 +1,17 @@
 /**
  * The web export puts every module that two lazy bundles import alike into one shared bundle
  * (`__common-<hash>.js`), and its page loads that bundle before the entry bundle may run. The
- * entry never uses those modules (they are the lazy bundles' own), and the signed-out start
- * loads no lazy bundle: on a phone's network it waited for a bundle it did not run.
+ * entry runs none of those modules at start (they are the lazy bundles' own), and the
+ * signed-out start loads no lazy bundle: on a phone's network it waited for a bundle it did
+ * not run.
  *
  * So the export's page names the shared bundle in a meta tag instead of a script tag
- * (`deferSharedBundle`, when the export is made), and the app fetches it just before its
+ * (`deferSharedBundle` of `shared-bundle-page.ts`, when the export is made), and the app fetches it just before its
  * first lazy bundle (`installSharedBundleLoader`), or before a lazy import of one of its
  * own modules (`sharedBundleReady`).
  */
 
 export const SHARED_BUNDLE_META = 'shared-bundle';
-
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * The export's page with its shared bundle named by a meta tag rather than loaded; a page
- * without one (a single bundle) is returned as it is.
- */
-export function deferSharedBundle(html: string): string {
-  const found = SHARED_SCRIPT.exec(html);
-  if (!found) return html;
-  const meta = `<meta name="${SHARED_BUNDLE_META}" content="${found[1]}" />`;
-  return html.replace(found[0], '').replace('</head>', `${meta}\n</head>`);
-}
 
 type LoadBundle = (path: string) => Promise<void>;
 

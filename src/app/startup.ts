@@ -1,4 +1,4 @@
-import { applyLanguage, LANGUAGE_UNAVAILABLE } from '@/i18n';
+import { applyLanguage, LANGUAGE_UNAVAILABLE_TOAST } from '@/i18n';
 import { notificationListener, requestUserPermission } from '@/messaging/push-service';
 import { getAppVersion, getBuildNumber } from '@/platform/appinfo';
 import { push } from '@/platform/push';
@@ -80,9 +80,7 @@ async function runNotiServices(deps: StartupDeps) {
     .then((code) => {
       // A table that cannot be loaded keeps the app in English, and says so.
       if (code) {
-        applyLanguage(code).catch(() =>
-          deps.updateAppData({ toastMessage: LANGUAGE_UNAVAILABLE, toastTime: 3000 }),
-        );
+        applyLanguage(code).catch(() => deps.updateAppData(LANGUAGE_UNAVAILABLE_TOAST));
       }
     })
     .catch(() => undefined);

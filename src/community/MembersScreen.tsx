@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { logStepFailure } from '@/app/log-failure';
+import { logAndRethrow } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBar } from '@/components/SearchBar';
@@ -39,10 +39,7 @@ export function MembersScreen({ navigation }: StackScreenProps<ParamListBase>) {
     fetchPage: (page) =>
       getMembers(page, query)
         .then(readMembersPage)
-        .catch((error: unknown) => {
-          logStepFailure('members', `page ${page}`, error);
-          throw error;
-        }),
+        .catch(logAndRethrow('members', `page ${page}`)),
     itemsOf: (page) => page.rows,
     // Only the page that the list takes reaches here, never a superseded one.
     nextPage: (page) => {

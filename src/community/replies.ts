@@ -4,7 +4,7 @@ import {
   replyText as text,
   shownField as shown,
 } from '@/components/reply-fields';
-import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
+import { somethingWentWrong, UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
 
 import type {
   FeedViewer,
@@ -204,7 +204,7 @@ export function readGroupPage(body: unknown): GroupPage {
  */
 export function readGroupAction(body: unknown): string {
   if (!isRecord(body)) {
-    throw new RefusedReply('group action: unreadable', somethingWentWrong(UNREADABLE_REPLY));
+    throw new RefusedReply('group action: unreadable', UNREADABLE_REPLY_FAILURE);
   }
   if (body.status === 'Success') return text(record(body.data).message);
   throw new RefusedReply('group action: refused', text(body.message) || somethingWentWrong());

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logStepFailure } from '@/app/log-failure';
+import { logAndRethrow } from '@/app/log-failure';
 import { usePagedList } from '@/components/usePagedList';
 
 import { getAllGroups } from './api';
@@ -22,10 +22,7 @@ export function useGroupPages(query: string) {
     fetchPage: (page) =>
       getAllGroups(page, query)
         .then(readGroupsPage)
-        .catch((error: unknown) => {
-          logStepFailure('groups', `page ${page}`, error);
-          throw error;
-        }),
+        .catch(logAndRethrow('groups', `page ${page}`)),
     itemsOf: (page) => page.rows,
     // Only the page that the list takes reaches here, never a superseded one.
     nextPage: (page) => {

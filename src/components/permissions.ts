@@ -27,7 +27,7 @@ export async function requestLibraryPermission(): Promise<boolean> {
 }
 
 /** What a member is told when the camera was refused: the rationale's title and a way on. */
-export const CAMERA_REFUSED = {
+const CAMERA_REFUSED = {
   title: CAMERA_RATIONALE.title,
   message: 'Vesmar has no access to your camera. Allow the camera in your settings and try again.',
 } as const;

@@ -1,5 +1,5 @@
 /** The app's words for a failure it cannot name better. */
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** What a reply that arrived but cannot be read (cut off, or not JSON) is called. */
 export const UNREADABLE_REPLY = 'the reply could not be read';
@@ -9,3 +9,9 @@ export function somethingWentWrong(words?: string): string {
   const said = words?.trim();
   return said ? `${SOMETHING_WENT_WRONG}: ${said}` : SOMETHING_WENT_WRONG;
 }
+
+/** A reply that cannot be read, told as "Something went wrong: the reply could not be read". */
+export const UNREADABLE_REPLY_FAILURE = somethingWentWrong(UNREADABLE_REPLY);
+
+/** The same failure where a screen tells it in a sentence of its own. */
+export const SERVER_REPLY_UNREADABLE = 'The server sent a reply that could not be read.';

@@ -29,7 +29,7 @@ function typingInField(): boolean {
  * shrinks the visual viewport below the window while a field has the focus (zooming also
  * shrinks it, by its scale, which is taken out).
  */
-export function keyboardUp(): boolean {
+function keyboardUp(): boolean {
   const viewport = window.visualViewport;
   if (!viewport || !typingInField()) return false;
   return window.innerHeight - viewport.height * viewport.scale > KEYBOARD_LEAST;

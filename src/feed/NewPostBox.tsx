@@ -26,6 +26,7 @@ import { pickFromLibrary, takeWithCamera } from '@/platform/media/pick-outcome';
 import { VideoPlayer } from '@/platform/media/players';
 import type { PickedMedia } from '@/platform/media/types';
 import { appendUpload } from '@/platform/media/upload';
+import { SERVER_REPLY_UNREADABLE } from '@/components/something-wrong';
 
 import { AnchoredTooltip } from './AnchoredTooltip';
 import { sendComposerForm } from './api';
@@ -124,8 +125,6 @@ const messageOf = (body: unknown) => {
     body: typeof message?.body === 'string' ? message.body : '',
   };
 };
-
-const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
 
 const firstItem = (body: unknown) =>
   isRecord(body) && Array.isArray(body.posts) ? readFeedItem(body.posts[0]) : undefined;
@@ -251,12 +250,12 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
         return;
       }
       // A 200 is read as JSON: one that cannot be read is a failure, shown with its text.
-      if (answer.status === 200 && !isRecord(answer.body)) throw new Error(UNREADABLE_REPLY);
+      if (answer.status === 200 && !isRecord(answer.body)) throw new Error(SERVER_REPLY_UNREADABLE);
       const message = messageOf(answer.body);
       const item = firstItem(answer.body);
       if (editing) {
         if (answer.status === 200 && message.type === 'Success') {
-          if (!item) throw new Error(UNREADABLE_REPLY);
+          if (!item) throw new Error(SERVER_REPLY_UNREADABLE);
           updatePost?.(item);
           await clear();
         } else if (message.body) {

@@ -33,8 +33,8 @@ export type PopupHandlers = Required<
 
 /**
  * The popups that a post card hands its host: the listening request of a rate badge, the
- * share dialog, the report reason sheet and the report popup of the post menu. The news feed
- * and the single-post screens show them the same way through this one hook.
+ * share dialog, the report reason sheet and the report popup of the post menu. The news feed,
+ * the single-post screens and the profile page show them the same way through this one hook.
  */
 export function usePostHostPopups({ onShared }: Options) {
   const { AppData } = useAppContext();
@@ -79,7 +79,7 @@ export function usePostHostPopups({ onShared }: Options) {
     [],
   );
 
-  // A share or a report counts only when the backend took it, as on the profile page.
+  // A share or a report counts only when the backend took it.
   const shareNow = async () => {
     if (sharePostId === undefined) return;
     const outcome = await sendShareRequest(sharePostId, shareText, AppData.userToken);

@@ -18,7 +18,7 @@ import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { storage } from '@/platform/storage';
 
-import { LANGUAGE_UNAVAILABLE, LanguageUnavailable } from './index';
+import { LANGUAGE_UNAVAILABLE_TOAST, LanguageUnavailable } from './index';
 import { languageArray, type Language } from './languages';
 import { pickLanguage } from './pick-language';
 
@@ -66,7 +66,7 @@ export function SelectLanguagePopup({ viewStyle, textStyle }: Props) {
     // a table that cannot be loaded leaves them too, and says so.
     pickLanguage(code).catch((error: unknown) => {
       if (!(error instanceof LanguageUnavailable)) return;
-      updateAppData({ toastMessage: LANGUAGE_UNAVAILABLE, toastTime: 3000 });
+      updateAppData(LANGUAGE_UNAVAILABLE_TOAST);
       if (mounted.current) setReread((count) => count + 1);
     });
   };

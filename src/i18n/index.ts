@@ -69,6 +69,9 @@ export class LanguageUnavailable extends Error {
 /** What the member is told when a language's table could not be loaded. */
 export const LANGUAGE_UNAVAILABLE = 'This language could not be loaded. Please try again.';
 
+/** The toast that tells a member so. */
+export const LANGUAGE_UNAVAILABLE_TOAST = { toastMessage: LANGUAGE_UNAVAILABLE, toastTime: 3000 };
+
 let latestChange = 0;
 
 /**

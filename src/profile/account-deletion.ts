@@ -4,7 +4,7 @@ import { appSize, STORAGE_KEYS } from '@/app/constants';
 import { clearHttpBearer } from '@/app/http';
 import { isRecord, replySaysFailed, replyUnreadable } from '@/app/replies';
 import type { AppData, RootNavigationRef } from '@/app/types';
-import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
+import { UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
 import { storage } from '@/platform/storage';
 
 import { postDeleteAccount } from './api';
@@ -25,8 +25,7 @@ export async function requestAccountDeletion(
 ): Promise<DeletionOutcome> {
   try {
     const { data } = await postDeleteAccount(email, token);
-    if (replyUnreadable(data))
-      return { deleted: false, text: somethingWentWrong(UNREADABLE_REPLY) };
+    if (replyUnreadable(data)) return { deleted: false, text: UNREADABLE_REPLY_FAILURE };
     if (!replySaysFailed(data)) return { deleted: true };
     const said = isRecord(data) && typeof data.message === 'string' ? data.message : '';
     return { deleted: false, text: said || NOT_DELETED };

@@ -2,7 +2,7 @@ import { bearerHeader, Http } from '@/app/http';
 import { replyUnreadable, wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
-import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
+import { UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
 
 import { readProfileRecord, type ProfileRecord } from './profile-record';
 
@@ -97,7 +97,7 @@ export async function fetchGeneralSettings(): Promise<unknown> {
 /** Saves the general settings; a reply that cannot be read rejects, as a failed save. */
 export async function postGeneralSettings(body: Record<string, unknown>): Promise<unknown> {
   const { data } = await Http.post<unknown>('/api/setting/general-settings', body);
-  if (replyUnreadable(data)) throw new Error(somethingWentWrong(UNREADABLE_REPLY));
+  if (replyUnreadable(data)) throw new Error(UNREADABLE_REPLY_FAILURE);
   return data;
 }
 

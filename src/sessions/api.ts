@@ -1,6 +1,7 @@
 import { bearerHeader, Http } from '@/app/http';
 import { isRecord, replySaysFailed } from '@/app/replies';
 import { postToServer } from '@/app/request';
+import { SERVER_REPLY_UNREADABLE } from '@/components/something-wrong';
 
 import { readMessageReply, readRequestPage } from './records';
 import type { ListeningRequest, RequestPage } from './types';
@@ -12,7 +13,7 @@ export type MessageOutcome = { type: string; body: string };
 
 function envelope(data: unknown): MessageOutcome {
   const reply = readMessageReply(data);
-  if (!reply) throw new Error('The server sent a reply that could not be read.');
+  if (!reply) throw new Error(SERVER_REPLY_UNREADABLE);
   return reply;
 }
 
@@ -73,12 +74,10 @@ export async function loadActiveRequests(): Promise<ListeningRequest[]> {
 }
 
 /**
- * Tells the backend that this party joins the request, so that it invites the other one.
- * Sent with the stored token; rejects on a failed request or a reply it cannot read.
- */
-/**
- * POST `/api/user-request/send-connect-req/` and the request's id. Done on a JSON reply that
- * does not say it failed; a refusal carries the backend's text, when it gave one.
+ * POST `/api/user-request/send-connect-req/` and the request's id: tells the backend that this
+ * party joins the request, so that it invites the other one. Sent with the stored token;
+ * rejects on a failed request or a reply it cannot read. Done on a JSON reply that does not
+ * say it failed; a refusal carries the backend's text, when it gave one.
  */
 export async function sendConnectRequest(
   requestId: number,
@@ -88,7 +87,7 @@ export async function sendConnectRequest(
     params: {},
     isSilent: true,
   });
-  if (!isRecord(reply)) throw new Error('The server sent a reply that could not be read.');
+  if (!isRecord(reply)) throw new Error(SERVER_REPLY_UNREADABLE);
   return { done: !replySaysFailed(reply), text: readMessageReply(reply)?.body ?? '' };
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { usePagedList } from '@/components/usePagedList';
+import { logAndRethrow } from '@/app/log-failure';
 
 import { loadRequestPage } from './api';
 import { newestFirst } from './records';
@@ -16,10 +17,7 @@ export function useRequestPages(search: string) {
   const list = usePagedList({
     firstPage: 1,
     fetchPage: (page: number) =>
-      loadRequestPage(page, search).catch((error: Error) => {
-        console.log(`[listening] request list failed: ${error.message}`);
-        throw error;
-      }),
+      loadRequestPage(page, search).catch(logAndRethrow('listening', 'request list')),
     itemsOf: (reply) => newestFirst(reply.rows),
     nextPage: nextRequestPage,
   });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { useAppContext } from '@/app/AppContext';
-import { logStepFailure } from '@/app/log-failure';
+import { logAndRethrow } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { RefreshButton } from '@/components/RefreshButton';
@@ -104,10 +104,7 @@ export function MyPaypalWalletScreen({ navigation }: Props) {
     refreshPage: 0,
     refreshWhileLoading: 'ignore',
     fetchPage: (page: number) =>
-      loadTransactionPage(page).catch((error: Error) => {
-        logStepFailure('wallet', 'transactions', error);
-        throw error;
-      }),
+      loadTransactionPage(page).catch(logAndRethrow('wallet', 'transactions')),
     itemsOf: (reply) => reply.rows,
     nextPage: nextTransactionPage,
   });

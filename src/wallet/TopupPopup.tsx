@@ -15,7 +15,7 @@ import {
 
 import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
-import { logStepFailure } from '@/app/log-failure';
+import { logAndRethrow, logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';
 import { webViewHeaders } from '@/app/webview/web-view-rules';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -210,11 +210,7 @@ export function TopupPopup({ visible, onClose }: Props) {
     setBankUrl('');
     setFormShown(false);
     setResult('checking');
-    const read = () =>
-      topupOutcome(reference).catch((error: unknown) => {
-        logStepFailure('wallet', 'top-up outcome', error);
-        throw error;
-      });
+    const read = () => topupOutcome(reference).catch(logAndRethrow('wallet', 'top-up outcome'));
     void confirmTopup(read, (ms) => waitWhileOpen(ms, ended)).then((verdict) => {
       if (verdict === undefined || ended !== opening.current) return;
       setResult(RESULT_OF[verdict]);

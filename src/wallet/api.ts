@@ -1,6 +1,6 @@
 import { Http } from '@/app/http';
 import { isRecord, replyUnreadable } from '@/app/replies';
-import { somethingWentWrong, UNREADABLE_REPLY } from '@/components/something-wrong';
+import { UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
 
 import type { CardType, HeldAmount, WalletTransactionPage } from './types';
 import {
@@ -40,7 +40,7 @@ export async function deleteCard(
   card: string,
 ): Promise<{ id: string; message: string } | undefined> {
   const reply = await Http.post<unknown>('/api/stripe/card/delete', { card });
-  if (replyUnreadable(reply.data)) throw new Error(somethingWentWrong(UNREADABLE_REPLY));
+  if (replyUnreadable(reply.data)) throw new Error(UNREADABLE_REPLY_FAILURE);
   const stripe = isRecord(reply.data) ? reply.data.stripe : undefined;
   if (reply.status !== 200 || !isRecord(stripe) || stripe.deleted !== true) return undefined;
   return { id: typeof stripe.id === 'string' ? stripe.id : '', message: messageOf(reply.data) };
@@ -154,7 +154,7 @@ export async function createBeneficiary(
   account: BankAccount,
 ): Promise<{ success: boolean; validation?: Validation }> {
   const { data } = await Http.post<unknown>('/api/payment/tazapay/createBeneficiary', account);
-  if (replyUnreadable(data)) throw new Error(somethingWentWrong(UNREADABLE_REPLY));
+  if (replyUnreadable(data)) throw new Error(UNREADABLE_REPLY_FAILURE);
   const reply = isRecord(data) ? data : {};
   return { success: Boolean(reply.success), validation: readValidation(reply.validation) };
 }

@@ -4,8 +4,8 @@ import type { TopupOutcome } from './api';
 export type TopupVerdict = 'paid' | 'failed' | 'unconfirmed';
 
 /** How often the backend's record is read before the popup gives up, and how far apart. */
-export const TOPUP_CHECKS = 4;
-export const TOPUP_CHECK_INTERVAL_MS = 1500;
+const TOPUP_CHECKS = 4;
+const TOPUP_CHECK_INTERVAL_MS = 1500;
 
 /**
  * Reads the backend's record of a top-up until it says paid or failed, `checks` times at the

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 
-import { memberOf, refuseWithoutMember } from '../auth.js';
+import { withMember } from '../auth.js';
 import type { DevStore, Member } from '../store.js';
 
 // Roles, flags and certificates live on the members themselves; blocks live with the
@@ -24,10 +24,9 @@ export function withAdmin<R extends RouteGenericInterface = RouteGenericInterfac
   store: DevStore,
   handler: AdminHandler<R>,
 ) {
-  return async (request: FastifyRequest<R>, reply: FastifyReply) => {
-    const member = memberOf(store, request);
-    if (!member) return refuseWithoutMember(store, request, reply);
-    if (!isAdministrator(member)) return reply.code(403).send(NOT_ADMINISTRATOR);
-    return handler(member, request, reply);
-  };
+  return withMember<R>(store, (member, request, reply) =>
+    isAdministrator(member)
+      ? handler(member, request, reply)
+      : reply.code(403).send(NOT_ADMINISTRATOR),
+  );
 }

@@ -15,14 +15,12 @@ import {
   livePost,
   POST_REACTIONS,
   pollEnded,
-  type StoredPost,
 } from '../feed/state.js';
 import { readablePost } from '../feed/visibility.js';
 import { textField, wholeNumber } from '../forms.js';
 import { escapeHtml, sendHtmlPage } from '../html-page.js';
 import { notify } from '../requests/notices.js';
 import { validationFailed } from '../replies.js';
-import type { Member } from '../store.js';
 import type { RouteContext } from './context.js';
 
 const MAX_COMMENT = 2000;
@@ -52,13 +50,10 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   const { store } = context;
   const state = () => feedOf(store);
 
-  const visiblePost = (member: Member, pid: unknown): StoredPost | undefined =>
-    readablePost(store, member, pid);
-
   app.get<{ Params: { id: string } }>(
     '/api/post/:id',
     withMember(store, (member, request) => {
-      const post = visiblePost(member, request.params.id);
+      const post = readablePost(store, member, request.params.id);
       if (!post) return envelope('fail', 'This post is no longer available.');
       return {
         ...envelope('Success', ''),
@@ -79,7 +74,7 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
         if (!(POST_REACTIONS as readonly string[]).includes(reaction)) {
           return validationFailed(reply, 'reaction', 'Choose one of the reactions.');
         }
-        const post = visiblePost(member, pid);
+        const post = readablePost(store, member, pid);
         if (!post) return noSuchPost(reply);
         const chosen = state().postReactions.get(post.pid) ?? new Map<number, string>();
         const first = !chosen.has(member.id);
@@ -107,7 +102,7 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
           return validationFailed(reply, 'reaction', 'Choose one of the reactions.');
         }
         const comment = pid === undefined ? undefined : state().comments.get(pid);
-        if (!comment || !visiblePost(member, comment.post_pid)) {
+        if (!comment || !readablePost(store, member, comment.post_pid)) {
           return reply.code(404).send(envelope('Error', 'This comment is not available.'));
         }
         const chosen = state().commentReactions.get(comment.pid) ?? new Map<number, string>();
@@ -127,7 +122,7 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   app.get<{ Querystring: { pid?: string } }>(
     '/api/comments/get',
     withMember(store, (member, request, reply) => {
-      const post = visiblePost(member, request.query.pid);
+      const post = readablePost(store, member, request.query.pid);
       if (!post) return noSuchPost(reply);
       return {
         comments: topLevelOf(post.pid).map((comment) => feedComment(store, comment)),
@@ -154,12 +149,12 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
       let postPid: number;
       let parent: number | null = null;
       if (type === 'Post') {
-        const post = visiblePost(member, pid);
+        const post = readablePost(store, member, pid);
         if (!post) return noSuchPost(reply);
         postPid = post.pid;
       } else if (type === 'Reply') {
         const answered = pid === undefined ? undefined : state().comments.get(pid);
-        if (!answered || !visiblePost(member, answered.post_pid)) {
+        if (!answered || !readablePost(store, member, answered.post_pid)) {
           return reply.code(404).send(envelope('Error', 'This comment is not available.'));
         }
         postPid = answered.post_pid;
@@ -199,7 +194,7 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   app.post(
     '/api/newsfeed/vote',
     withMember(store, (member, request, reply) => {
-      const post = visiblePost(member, textField(request.body, 'postPid'));
+      const post = readablePost(store, member, textField(request.body, 'postPid'));
       if (!post || post.type !== 'Poll') return noSuchPost(reply);
       const option = wholeNumber(textField(request.body, 'pollPid'));
       if (!post.options.some((candidate) => candidate.pid === option)) {

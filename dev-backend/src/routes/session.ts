@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { bearerToken, memberOf, refuseWithoutMember, withMember } from '../auth.js';
+import { bearerToken, withMember } from '../auth.js';
 import { LIMITS, tooLong } from '../limits.js';
 import { textField } from '../forms.js';
 import { socialStreamFields } from '../profile/records.js';
@@ -16,16 +16,17 @@ const isOnlineStatus = (value: string | undefined): value is OnlineStatus =>
 /** App start-up and presence: the session check, push token, account and shared lists. */
 const sessionRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
   // Keeps what the app reports of itself, as the backend records the app version in use.
-  app.post('/api/appCheckUser', async (request, reply) => {
-    const member = memberOf(store, request);
-    if (!member) return refuseWithoutMember(store, request, reply);
-    member.app_check = {
-      platform: textField(request.body, 'platform') ?? '',
-      androidVersion: textField(request.body, 'androidVersion') ?? '',
-      androidVersionCode: textField(request.body, 'androidVersionCode') ?? '',
-    };
-    return { uid: member.id };
-  });
+  app.post(
+    '/api/appCheckUser',
+    withMember(store, (member, request) => {
+      member.app_check = {
+        platform: textField(request.body, 'platform') ?? '',
+        androidVersion: textField(request.body, 'androidVersion') ?? '',
+        androidVersionCode: textField(request.body, 'androidVersionCode') ?? '',
+      };
+      return { uid: member.id };
+    }),
+  );
 
   app.post(
     '/api/setToken',

@@ -269,7 +269,7 @@ export function creditEarnings(
   const entry: EarningsEntry = {
     id: state.nextId++,
     amount,
-    created: backendTime(new Date(now)).slice(0, 10),
+    created: day(now, 0),
     payer_id: payerId,
   };
   earnings.history.unshift(entry);

@@ -3,7 +3,7 @@
  * picture on the splash colour from the first paint, while the scripts still load. It lies
  * behind the app, whose own splash layer covers it from the first render; hiding it drops it.
  */
-export const SYSTEM_SPLASH_ID = 'system-splash';
+const SYSTEM_SPLASH_ID = 'system-splash';
 
 export function holdSplash(): void {
   // Up from the first paint until it is hidden: nothing to hold.

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logStepFailure } from '@/app/log-failure';
+import { logAndRethrow } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
@@ -44,10 +44,9 @@ export function LisProServicesScreen({ navigation, route }: Props) {
   const list = usePagedList<ServiceProfile, FeedPage>({
     firstPage: 1,
     fetchPage: (page) =>
-      loadFeedPage(type, page, keywordRef.current).catch((error: unknown) => {
-        logStepFailure('services', `${type} page ${page}`, error);
-        throw error;
-      }),
+      loadFeedPage(type, page, keywordRef.current).catch(
+        logAndRethrow('services', `${type} page ${page}`),
+      ),
     itemsOf: (reply) => {
       // Only the current list's replies get here: its counts are the title's.
       setCounts({ to: reply.to, total: reply.total });
