@@ -127,10 +127,23 @@ export const pressControl = (
   name: string | RegExp,
 ) => press(control(page, role, name), `the ${role} "${String(name)}"`);
 
-/** Types into a field as a member would: pressed where it shows, then typed. */
+/**
+ * Types into a field as a member would: tapped at its drawn centre (the field, or something
+ * inside it, must be on top there), then typed with the keyboard. The tap must leave the
+ * focus in the field: a wrapper that takes the focus back would drop every key.
+ */
 export async function typeInto(field: Locator, text: string, what?: string) {
   await press(field, what);
   const page = field.page();
+  const name = what ?? String(field);
+  const focused = () =>
+    field.evaluate((element) => {
+      const active = element.ownerDocument.activeElement;
+      return active !== null && (active === element || element.contains(active));
+    });
+  // A press runs on pointer-up; give the frame that follows it the chance to move the focus.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  assert.ok(await focused(), `${name} did not keep the focus after a tap`);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Delete');
   await page.keyboard.type(text);
