@@ -216,6 +216,79 @@ describe('accounts: ids, deletion, blocks and sign-in attempts', () => {
       }
     });
 
+    /** Runs `attempts` with the clock stopped at one moment, moved on by `tick` between steps. */
+    async function atOneMoment<T>(attempts: (tick: (ms: number) => void) => Promise<T>) {
+      mock.timers.enable({ apis: ['Date'], now: Date.parse('2025-03-01T10:00:00Z') });
+      try {
+        return await attempts((ms) => mock.timers.tick(ms));
+      } finally {
+        mock.timers.reset();
+      }
+    }
+    const answer = async (reply: Promise<{ statusCode: number; json: () => unknown }>) => {
+      const got = await reply;
+      return [got.statusCode, got.json()];
+    };
+
+    it('holds a name without an account exactly as one with an account', async () => {
+      // Ten wrong guesses, then two more tries: the answers must not tell who is a member.
+      const guesses = (name: string) =>
+        atOneMoment(async () => {
+          const answers = [];
+          for (let n = 0; n < 12; n += 1) answers.push(await answer(login(name, 'wrong')));
+          return answers;
+        });
+      for (const [known, unknown] of [
+        ['sam', 'samuel'],
+        ['sam@vesmar.test', 'nobody@vesmar.test'],
+      ]) {
+        const ofMember = await guesses(known!);
+        assert.deepEqual(await guesses(unknown!), ofMember, `${known} and ${unknown}`);
+        assert.deepEqual(
+          ofMember.slice(9).map(([status]) => status),
+          [200, 429, 429],
+        );
+        await inject({ method: 'POST', url: '/__dev/reset' });
+      }
+    });
+
+    it('counts an account’s wrong passwords afresh after a right one', async () => {
+      await atOneMoment(async () => {
+        for (const round of [1, 2]) {
+          for (let n = 0; n < 9; n += 1) await login('lena', 'wrong-password');
+          assert.equal((await login('lena')).json().status, 'success', `round ${round}`);
+        }
+      });
+    });
+
+    it('holds an address for a minute after fifty failed sign-ins, over any accounts', async () => {
+      const from = (remoteAddress: string, username: string, password = TEST_PASSWORD) =>
+        inject({
+          method: 'POST',
+          url: '/api/login',
+          payload: { username, password },
+          remoteAddress,
+        });
+      await atOneMoment(async (tick) => {
+        const names = ['mia', 'sam', 'lena', 'paul', 'nora', 'x1', 'x2', 'x3', 'x4', 'x5'];
+        for (let n = 0; n < 50; n += 1) {
+          const reply = await from('203.0.113.7', names[n % names.length]!, 'wrong-password');
+          assert.equal(reply.json().status, 'error', `guess ${n + 1}`);
+        }
+        // A right password of an account never guessed, from that address: held back.
+        const held = await from('203.0.113.7', 'hugo');
+        assert.equal(held.statusCode, 429);
+        assert.equal(
+          held.json().message,
+          'Too many sign-in attempts. Please try again in a minute.',
+        );
+        // The same accounts from another address sign in.
+        assert.equal((await from('198.51.100.2', 'mia')).json().status, 'success');
+        tick(60_000);
+        assert.equal((await from('203.0.113.7', 'hugo')).json().status, 'success');
+      });
+    });
+
     it('holds back a right password sent in one burst with many wrong ones', async () => {
       const wrong = Array.from({ length: 30 }, () => login('sam', 'wrong-password'));
       const replies = await Promise.all([...wrong, login('sam')]);
