@@ -1,6 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import Fastify, { type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import {
   io as connectClient,
   type ManagerOptions,
@@ -8,6 +8,8 @@ import {
   type SocketOptions,
 } from 'socket.io-client';
 
+import { memberOf } from '../src/auth.js';
+import { requestPage } from '../src/requests/pages.js';
 import { buildServer, type DevBackend, type DevBackendOptions } from '../src/server.js';
 
 export const TEST_PASSWORD = 'test-only-secret';
@@ -179,3 +181,38 @@ export function useBackend(
     },
   };
 }
+
+/** A listening request's payment page as the web view would show it to `token`'s member. */
+export async function paymentPageOf(
+  backend: Pick<DevBackend, 'store'>,
+  token: string | undefined,
+  id: number,
+) {
+  const pages = Fastify();
+  pages.get<{ Querystring: { page: string } }>('/page', (request, reply) =>
+    requestPage(backend.store, request.query.page, memberOf(backend.store, request), reply),
+  );
+  const reply = await pages.inject({
+    method: 'GET',
+    url: `/page?page=payment/${id}`,
+    headers: token ? bearer(token) : {},
+  });
+  await pages.close();
+  return reply;
+}
+
+/** The ticket of a payment page's form. */
+export const ticketOf = (html: string) => /name="ticket" value="([^"]+)"/.exec(html)?.[1];
+
+/** The payment page's form posted with `ticket`, as the web view posts it. */
+export const payWithTicket = (
+  backend: Pick<DevBackend, 'app'>,
+  id: number,
+  ticket: string | undefined,
+) =>
+  backend.app.inject({
+    method: 'POST',
+    url: `/appRequest/payment/${id}`,
+    payload: new URLSearchParams({ ticket: ticket ?? '' }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });

@@ -90,6 +90,7 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
               action_type: 'SHOW_REACTION_POPUP',
               action_payload: { actionable_id: post.pid },
             },
+            { actorId: member.id, says: 'reacted to your post' },
           );
         }
         return {

@@ -322,6 +322,7 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
           'New application',
           `${member.full_name} applied to become a ${role}.`,
           { action_type: 'BECOME_LISTENER_REQUEST', action_payload: { user_id: member.id } },
+          { actorId: member.id, says: `applied to become a ${role}.` },
         );
       }
       return outcome('Success', 'Your application has been sent. We will review your certificate.');
