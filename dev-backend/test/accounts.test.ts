@@ -136,6 +136,59 @@ describe('accounts: ids, deletion, blocks and sign-in attempts', () => {
     });
   }
 
+  it('takes a deleted member’s chat requests and wake-up documents with the account', async () => {
+    const [sam, lena] = await Promise.all([
+      signIn(backend, 'sam@vesmar.test'),
+      signIn(backend, 'lena@vesmar.test'),
+    ]);
+    const ask = async () => (await post(sam, '/api/connect', {})).json().data.request_id as number;
+    const documents = await backend.connect('/firestore');
+    const write = (token: string, collection: string, id: string, data: object) =>
+      documents.emitWithAck('setDocument', { token: `Bearer ${token}`, collection, id, data });
+    const watcher = await backend.connect('/firestore');
+    const seen: { changes: { type: string; document: { id: string } }[] }[] = [];
+    watcher.on('snapshot', (snapshot: (typeof seen)[number]) => seen.push(snapshot));
+    await watcher.emitWithAck('watch', {
+      token: `Bearer ${lena}`,
+      watchId: 'wake-ups',
+      collection: 'connectRequests',
+    });
+
+    // Lena took Sam's first request and woke him; his second waits, with the listeners' wake-up.
+    const taken = await ask();
+    assert.equal((await post(lena, `/api/connect/listener/${taken}`)).statusCode, 200);
+    const woken = await write(lena, 'connected', `request_${taken}`, { userRequestId: SAM });
+    assert.deepEqual(woken, { ok: true });
+    const waiting = await ask();
+    const wakeUp = await write(sam, 'connectRequests', 'request', {
+      userRequestId: waiting,
+      requestedBy: 'sam',
+    });
+    assert.deepEqual(wakeUp, { ok: true });
+
+    await deleteOwnAccount(sam, 'sam@vesmar.test');
+    await settled(() => seen.some((s) => s.changes.some((change) => change.type === 'removed')));
+    assert.deepEqual(seen.at(-1)?.changes, [
+      {
+        type: 'removed',
+        document: { id: 'request', data: { userRequestId: waiting, requestedBy: 'sam' } },
+      },
+    ]);
+    for (const collection of ['connectRequests', 'connected']) {
+      const held = await inject({ method: 'GET', url: `/__dev/firestore/${collection}` });
+      assert.deepEqual(held.json().documents, [], collection);
+    }
+    const listed = await inject({
+      method: 'GET',
+      url: '/api/connect/list_json',
+      headers: bearer(lena),
+    });
+    assert.deepEqual(listed.json().html, []);
+    const late = await post(lena, `/api/connect/listener/${waiting}`);
+    assert.equal(late.statusCode, 404);
+    assert.deepEqual(late.json(), { status: 'fail', message: 'No such request.' });
+  });
+
   describe('the administrator’s "Block"', () => {
     it('ends the member’s sessions, refuses its requests with 403 and its sign-ins', async () => {
       const phone = await phoneOf('mia@vesmar.test', SAM);

@@ -216,3 +216,25 @@ export const payWithTicket = (
     payload: new URLSearchParams({ ticket: ticket ?? '' }).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   });
+
+/** The smallest picture the certificate upload takes: a PNG signature and a few bytes. */
+export const TINY_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+/** `token`'s member applies for a role (`badge` 2 listener, 1 professional) with a picture. */
+export async function applyForRole(
+  backend: Pick<DevBackend, 'app'>,
+  token: string,
+  badge: '1' | '2' = '2',
+) {
+  const form = new FormData();
+  form.append('certificate', new Blob([TINY_PNG], { type: 'image/png' }), 'cert.png');
+  form.append('hourly_rate', '12');
+  form.append('badge_type', badge);
+  const body = await multipart(form);
+  return backend.app.inject({
+    method: 'POST',
+    url: '/api/request-listener',
+    payload: body.payload,
+    headers: { ...body.headers, ...bearer(token) },
+  });
+}

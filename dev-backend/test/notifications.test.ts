@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import { requestsOf } from '../src/requests/state.js';
 import {
+  applyForRole,
   bearer,
-  multipart,
   paymentPageOf,
   payWithTicket,
   signIn,
@@ -48,8 +48,6 @@ const kindOf = (entry: Entry) =>
       : entry.actionable_status < 4
         ? `${entry.actionable_status}-${entry.user_is_listener ? 'listener' : 'requester'}`
         : `${entry.actionable_status}`;
-
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 describe('notifications', () => {
   const backend = useBackend();
@@ -168,17 +166,7 @@ describe('notifications', () => {
       return requestsOf(backend.store).requests.at(-1)!.id;
     };
     const apply = async () => {
-      const form = new FormData();
-      form.append('certificate', new Blob([PNG], { type: 'image/png' }), 'cert.png');
-      form.append('hourly_rate', '12');
-      form.append('badge_type', '2');
-      const body = await multipart(form);
-      await inject({
-        method: 'POST',
-        url: '/api/request-listener',
-        payload: body.payload,
-        headers: { ...body.headers, ...bearer(t.mia) },
-      });
+      await applyForRole(backend, t.mia);
       return backend.store.members.get(1)!.certificates.at(-1)!.id;
     };
     const admin = (method: 'PATCH' | 'DELETE', url: string) =>

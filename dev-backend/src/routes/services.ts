@@ -121,6 +121,11 @@ function ownCertificate(member: Member, store: DevStore, value: unknown, reply: 
  */
 const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   const { store } = context;
+  // A member's certificate pictures are their documents: they go with the account.
+  store.onMemberRemoved((memberId) => {
+    const { pictures } = servicesOf(store);
+    for (const [file, picture] of pictures) if (picture.ownerId === memberId) pictures.delete(file);
+  });
 
   app.post(
     '/api/proservices/types/list',
