@@ -14,7 +14,7 @@ import {
 } from '../auth-service/accounts.js';
 import { issueIdpToken, verifyIdpToken, type IdpProvider } from '../auth-service/idp-tokens.js';
 import { DEFAULT_AVATARS, readPicture, type PictureKind } from '../auth-service/pictures.js';
-import { checkRegistration } from '../auth-service/registration.js';
+import { checkRegistration, type FieldErrors } from '../auth-service/registration.js';
 import {
   countFailedSignIn,
   countRightPassword,
@@ -61,7 +61,7 @@ const HELD_BACK = {
   message: 'Too many sign-in attempts. Please try again in a minute.',
 };
 
-export const RESET_SENT =
+const RESET_SENT =
   'If that name or address has an account, we have e-mailed your password reset link.';
 const REFUSED_SOCIAL = 'The sign-in could not be verified. Please try again.';
 
@@ -183,21 +183,20 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
   });
 
   app.post('/api/register', async (request, reply) => {
-    let check = checkRegistration(store, request.body);
-    if (check.ok) {
-      const { password } = check;
-      // Checked again as the member is stored: another sign-up may have taken the address or
-      // the name while this password was hashed.
-      const added = await store.addMember(password, () => {
-        check = checkRegistration(store, request.body);
-        return check.ok ? newMemberProfile(check.account) : undefined;
-      });
-      if (added) {
-        return { _status: 'success', message: 'Your account has been created. Please sign in.' };
-      }
-    }
+    const check = checkRegistration(store, request.body);
     // The registration form reads a refusal as a plain map from field name to text.
-    return reply.code(422).send(check.ok ? {} : check.errors);
+    if (!check.ok) return reply.code(422).send(check.errors);
+    let refused: FieldErrors = {};
+    // Checked again as the member is stored: another sign-up may have taken the address or
+    // the name while this password was hashed.
+    const added = await store.addMember(check.password, () => {
+      const again = checkRegistration(store, request.body);
+      if (again.ok) return newMemberProfile(again.account);
+      refused = again.errors;
+      return undefined;
+    });
+    if (!added) return reply.code(422).send(refused);
+    return { _status: 'success', message: 'Your account has been created. Please sign in.' };
   });
 
   app.get('/api/register/select_country', async () =>

@@ -83,8 +83,8 @@ const firestoreRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, i
       : undefined;
   };
 
-  // A deleted member's wake-ups go, and watchers are told as of any deletion: the listeners'
-  // wake-up the member wrote last, and the requester's own documents.
+  // A deleted member's wake-ups go, and their watchers see them removed: the listeners'
+  // wake-up the member wrote last, and the documents that woke the member.
   store.onMemberRemoved((memberId) => {
     const username = store.members.get(memberId)?.username;
     const ofMember = (collection: string, data: DocumentData) =>
