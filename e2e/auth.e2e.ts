@@ -161,9 +161,10 @@ describe('sign-in and onboarding', () => {
     const { page, context } = await journey.phone();
     await openLogin(page);
     await page.getByTestId('login.forgot').click();
-    await page.getByTestId('reset.email').fill('nobody@vesmar.test');
+    // Blanks are sent (only an empty entry is stopped on the phone) and refused.
+    await page.getByTestId('reset.email').fill('  ');
     await page.getByTestId('reset.submit').click();
-    const refusal = "We can't find a user with that username or e-mail address.";
+    const refusal = 'The username-email field is required.';
     assert.deepEqual(await answerAlert(page), { title: 'Vesmar', message: refusal });
     await page.getByTestId('reset.error').getByText(refusal).waitFor();
 
@@ -171,7 +172,7 @@ describe('sign-in and onboarding', () => {
     await page.getByTestId('reset.submit').click();
     assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
-      message: 'We have e-mailed your password reset link!',
+      message: 'If that name or address has an account, we have e-mailed your password reset link.',
     });
     await page.getByTestId('login').last().waitFor();
     assert.equal(await page.getByTestId('reset').count(), 0);

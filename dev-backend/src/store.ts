@@ -79,14 +79,19 @@ export class DevStore {
   private readonly shutOut = new Map<string, number>();
   private readonly forgetters: MemberForgetter[] = [];
 
-  private constructor(private readonly passwordHashes: ReadonlyMap<number, string>) {
+  private constructor(
+    private readonly passwordHashes: ReadonlyMap<number, string>,
+    /** A hash of a password nobody has, checked against when a name has no account. */
+    private readonly nobodysHash: string,
+  ) {
     this.reset();
   }
 
   static async create(password: string): Promise<DevStore> {
     const ids = seedMembers().map((profile) => profile.id);
     const hashes = await Promise.all(ids.map((id) => hashPassword(password).then((h) => [id, h])));
-    return new DevStore(new Map(hashes as [number, string][]));
+    const nobodys = await hashPassword(randomBytes(32).toString('base64'));
+    return new DevStore(new Map(hashes as [number, string][]), nobodys);
   }
 
   reset(): void {
@@ -125,18 +130,29 @@ export class DevStore {
     return slot.state as T;
   }
 
-  /** Adds a member who registered; gone again after a reset. */
-  async addMember(profile: Omit<MemberProfile, 'id'>, password: string): Promise<Member> {
-    const id = this.nextMemberId++;
+  /**
+   * Adds a member who registered; gone again after a reset. The password is hashed first and
+   * `profileNow` is asked for the profile only then, in the same step as the member is
+   * stored, so that what it checks (a free e-mail address, a free user name) still holds
+   * when the member is added: sign-ups sent at the same moment cannot both pass. Nothing is
+   * stored when it gives no profile.
+   */
+  async addMember(
+    password: string,
+    profileNow: () => Omit<MemberProfile, 'id'> | undefined,
+  ): Promise<Member | undefined> {
+    const password_hash = await hashPassword(password);
+    const profile = profileNow();
+    if (!profile) return undefined;
     const member: Member = {
       ...profile,
-      id,
-      password_hash: await hashPassword(password),
+      id: this.nextMemberId++,
+      password_hash,
       push_token: null,
       health_ring_data: null,
       app_check: null,
     };
-    this.members.set(id, member);
+    this.members.set(member.id, member);
     return member;
   }
 
@@ -148,8 +164,13 @@ export class DevStore {
     return undefined;
   }
 
-  verifyPassword(member: Member, password: string): Promise<boolean> {
-    return passwordMatches(password, member.password_hash);
+  /**
+   * Whether the password is the member's. Without a member a password is still derived (and
+   * refused), so that a name without an account takes as long to refuse as one with it.
+   */
+  verifyPassword(member: Member | undefined, password: string): Promise<boolean> {
+    if (member) return passwordMatches(password, member.password_hash);
+    return passwordMatches(password, this.nobodysHash).then(() => false);
   }
 
   /** Opens a session and returns its bearer token. */

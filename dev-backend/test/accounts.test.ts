@@ -136,6 +136,59 @@ describe('accounts: ids, deletion, blocks and sign-in attempts', () => {
     });
   }
 
+  it('takes a deleted member’s chat requests and wake-up documents with the account', async () => {
+    const [sam, lena] = await Promise.all([
+      signIn(backend, 'sam@vesmar.test'),
+      signIn(backend, 'lena@vesmar.test'),
+    ]);
+    const ask = async () => (await post(sam, '/api/connect', {})).json().data.request_id as number;
+    const documents = await backend.connect('/firestore');
+    const write = (token: string, collection: string, id: string, data: object) =>
+      documents.emitWithAck('setDocument', { token: `Bearer ${token}`, collection, id, data });
+    const watcher = await backend.connect('/firestore');
+    const seen: { changes: { type: string; document: { id: string } }[] }[] = [];
+    watcher.on('snapshot', (snapshot: (typeof seen)[number]) => seen.push(snapshot));
+    await watcher.emitWithAck('watch', {
+      token: `Bearer ${lena}`,
+      watchId: 'wake-ups',
+      collection: 'connectRequests',
+    });
+
+    // Lena took Sam's first request and woke him; his second waits, with the listeners' wake-up.
+    const taken = await ask();
+    assert.equal((await post(lena, `/api/connect/listener/${taken}`)).statusCode, 200);
+    const woken = await write(lena, 'connected', `request_${taken}`, { userRequestId: SAM });
+    assert.deepEqual(woken, { ok: true });
+    const waiting = await ask();
+    const wakeUp = await write(sam, 'connectRequests', 'request', {
+      userRequestId: waiting,
+      requestedBy: 'sam',
+    });
+    assert.deepEqual(wakeUp, { ok: true });
+
+    await deleteOwnAccount(sam, 'sam@vesmar.test');
+    await settled(() => seen.some((s) => s.changes.some((change) => change.type === 'removed')));
+    assert.deepEqual(seen.at(-1)?.changes, [
+      {
+        type: 'removed',
+        document: { id: 'request', data: { userRequestId: waiting, requestedBy: 'sam' } },
+      },
+    ]);
+    for (const collection of ['connectRequests', 'connected']) {
+      const held = await inject({ method: 'GET', url: `/__dev/firestore/${collection}` });
+      assert.deepEqual(held.json().documents, [], collection);
+    }
+    const listed = await inject({
+      method: 'GET',
+      url: '/api/connect/list_json',
+      headers: bearer(lena),
+    });
+    assert.deepEqual(listed.json().html, []);
+    const late = await post(lena, `/api/connect/listener/${waiting}`);
+    assert.equal(late.statusCode, 404);
+    assert.deepEqual(late.json(), { status: 'fail', message: 'No such request.' });
+  });
+
   describe('the administrator’s "Block"', () => {
     it('ends the member’s sessions, refuses its requests with 403 and its sign-ins', async () => {
       const phone = await phoneOf('mia@vesmar.test', SAM);
@@ -214,6 +267,79 @@ describe('accounts: ids, deletion, blocks and sign-in attempts', () => {
       } finally {
         mock.timers.reset();
       }
+    });
+
+    /** Runs `attempts` with the clock stopped at one moment, moved on by `tick` between steps. */
+    async function atOneMoment<T>(attempts: (tick: (ms: number) => void) => Promise<T>) {
+      mock.timers.enable({ apis: ['Date'], now: Date.parse('2025-03-01T10:00:00Z') });
+      try {
+        return await attempts((ms) => mock.timers.tick(ms));
+      } finally {
+        mock.timers.reset();
+      }
+    }
+    const answer = async (reply: Promise<{ statusCode: number; json: () => unknown }>) => {
+      const got = await reply;
+      return [got.statusCode, got.json()];
+    };
+
+    it('holds a name without an account exactly as one with an account', async () => {
+      // Ten wrong guesses, then two more tries: the answers must not tell who is a member.
+      const guesses = (name: string) =>
+        atOneMoment(async () => {
+          const answers = [];
+          for (let n = 0; n < 12; n += 1) answers.push(await answer(login(name, 'wrong')));
+          return answers;
+        });
+      for (const [known, unknown] of [
+        ['sam', 'samuel'],
+        ['sam@vesmar.test', 'nobody@vesmar.test'],
+      ]) {
+        const ofMember = await guesses(known!);
+        assert.deepEqual(await guesses(unknown!), ofMember, `${known} and ${unknown}`);
+        assert.deepEqual(
+          ofMember.slice(9).map(([status]) => status),
+          [200, 429, 429],
+        );
+        await inject({ method: 'POST', url: '/__dev/reset' });
+      }
+    });
+
+    it('counts an account’s wrong passwords afresh after a right one', async () => {
+      await atOneMoment(async () => {
+        for (const round of [1, 2]) {
+          for (let n = 0; n < 9; n += 1) await login('lena', 'wrong-password');
+          assert.equal((await login('lena')).json().status, 'success', `round ${round}`);
+        }
+      });
+    });
+
+    it('holds an address for a minute after fifty failed sign-ins, over any accounts', async () => {
+      const from = (remoteAddress: string, username: string, password = TEST_PASSWORD) =>
+        inject({
+          method: 'POST',
+          url: '/api/login',
+          payload: { username, password },
+          remoteAddress,
+        });
+      await atOneMoment(async (tick) => {
+        const names = ['mia', 'sam', 'lena', 'paul', 'nora', 'x1', 'x2', 'x3', 'x4', 'x5'];
+        for (let n = 0; n < 50; n += 1) {
+          const reply = await from('203.0.113.7', names[n % names.length]!, 'wrong-password');
+          assert.equal(reply.json().status, 'error', `guess ${n + 1}`);
+        }
+        // A right password of an account never guessed, from that address: held back.
+        const held = await from('203.0.113.7', 'hugo');
+        assert.equal(held.statusCode, 429);
+        assert.equal(
+          held.json().message,
+          'Too many sign-in attempts. Please try again in a minute.',
+        );
+        // The same accounts from another address sign in.
+        assert.equal((await from('198.51.100.2', 'mia')).json().status, 'success');
+        tick(60_000);
+        assert.equal((await from('203.0.113.7', 'hugo')).json().status, 'success');
+      });
     });
 
     it('holds back a right password sent in one burst with many wrong ones', async () => {

@@ -140,6 +140,36 @@ describe('sign-in area routes', () => {
       assert.equal(backend.store.members.size, seedMembers().length);
     });
 
+    it('makes one account of sign-ups sent at the same moment and refuses the others', async () => {
+      const replies = await Promise.all([1, 2, 3, 4].map(() => register()));
+      const created = replies.filter((reply) => reply.statusCode === 200);
+      assert.equal(created.length, 1);
+      for (const refused of replies.filter((reply) => reply.statusCode !== 200)) {
+        assert.equal(refused.statusCode, 422);
+        assert.deepEqual(refused.json(), {
+          username: 'The username has already been taken.',
+          email: 'The email has already been taken.',
+        });
+      }
+      const named = [...backend.store.members.values()].filter(
+        (member) => member.email === 'noor@vesmar.test' || member.username === 'noor',
+      );
+      assert.equal(named.length, 1);
+    });
+
+    it('signs a new address up once from Google sign-ins sent at the same moment', async () => {
+      const tokens = await Promise.all([1, 2, 3].map(() => idpToken('google', 'rin@vesmar.test')));
+      const replies = await Promise.all(
+        tokens.map((social_token) => social({ social_token, provider: 'google' })),
+      );
+      const uids = replies.map((reply) => reply.json().data.uid as number);
+      assert.equal(new Set(uids).size, 1);
+      const named = [...backend.store.members.values()].filter(
+        (member) => member.email === 'rin@vesmar.test',
+      );
+      assert.equal(named.length, 1);
+    });
+
     const refusals: [string, Record<string, string>, Record<string, string>][] = [
       [
         'empty fields',
@@ -284,38 +314,45 @@ describe('sign-in area routes', () => {
   });
 
   describe('password reset', () => {
-    it('answers success for a known member and keeps who asked', async () => {
-      const reply = await inject({
+    const reset = async (entry: string) =>
+      inject({
         method: 'POST',
         url: '/api/reset-password',
-        ...(await multipartFields({ 'username-email': 'sam@vesmar.test', device_name: 'Pixel' })),
+        ...(await multipartFields({ 'username-email': entry, device_name: 'Pixel' })),
       });
-      assert.deepEqual(reply.json(), {
+    const resetRequests = () =>
+      backend.store
+        .area('auth', () => ({ resetRequests: [] as { memberId: number }[] }))
+        .resetRequests.map((r) => r.memberId);
+
+    it('answers alike for a name with an account and without, and keeps who asked', async () => {
+      const answers = [];
+      for (const entry of ['sam@vesmar.test', 'sam', 'nobody@vesmar.test', 'nobody']) {
+        const reply = await reset(entry);
+        answers.push([reply.statusCode, reply.json()]);
+      }
+      const sent = {
         status: 'success',
-        message: 'We have e-mailed your password reset link!',
-      });
-      assert.deepEqual(
-        backend.store
-          .area('auth', () => ({ resetRequests: [] as { memberId: number }[] }))
-          .resetRequests.map((r) => r.memberId),
-        [2],
-      );
+        message:
+          'If that name or address has an account, we have e-mailed your password reset link.',
+      };
+      assert.deepEqual(answers, [
+        [200, sent],
+        [200, sent],
+        [200, sent],
+        [200, sent],
+      ]);
+      assert.deepEqual(resetRequests(), [2, 2]);
     });
 
-    for (const [entry, message] of [
-      ['nobody', "We can't find a user with that username or e-mail address."],
-      ['  ', 'The username-email field is required.'],
-    ] as const) {
-      it(`refuses "${entry}" with a status other than success and the text in message`, async () => {
-        const reply = await inject({
-          method: 'POST',
-          url: '/api/reset-password',
-          ...(await multipartFields({ 'username-email': entry })),
-        });
-        assert.equal(reply.statusCode, 422);
-        assert.deepEqual(reply.json(), { status: 'fail', message });
+    it('refuses an empty entry with a status other than success and the text in message', async () => {
+      const reply = await reset('  ');
+      assert.equal(reply.statusCode, 422);
+      assert.deepEqual(reply.json(), {
+        status: 'fail',
+        message: 'The username-email field is required.',
       });
-    }
+    });
   });
 
   describe('Google and Apple sign-in', () => {

@@ -237,9 +237,11 @@ describe('community', () => {
             (r) => r.statusCode,
           ),
       ],
+      // Neither member wrote the post: a reader is told only its author deletes it.
+      ['delete', (t, pid) => post(t, '/api/newsfeed/delete', { pid }).then((r) => r.statusCode)],
     ];
-    const refusedAnswer = ['fail', 404, 404, 404, 404, 404, 404, 422];
-    const openAnswer = ['Success', 200, 200, 200, 200, 200, 200, 200];
+    const refusedAnswer = ['fail', 404, 404, 404, 404, 404, 404, 422, 404];
+    const openAnswer = ['Success', 200, 200, 200, 200, 200, 200, 200, 403];
     const answers = async (token: string, pid: number, comment: number) => {
       const got = [];
       for (const [, attempt] of attempts) got.push(await attempt(token, pid, comment));

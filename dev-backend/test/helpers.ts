@@ -1,6 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import Fastify, { type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import {
   io as connectClient,
   type ManagerOptions,
@@ -8,6 +8,8 @@ import {
   type SocketOptions,
 } from 'socket.io-client';
 
+import { memberOf } from '../src/auth.js';
+import { requestPage } from '../src/requests/pages.js';
 import { buildServer, type DevBackend, type DevBackendOptions } from '../src/server.js';
 
 export const TEST_PASSWORD = 'test-only-secret';
@@ -178,4 +180,61 @@ export function useBackend(
       return { socket: device, received };
     },
   };
+}
+
+/** A listening request's payment page as the web view would show it to `token`'s member. */
+export async function paymentPageOf(
+  backend: Pick<DevBackend, 'store'>,
+  token: string | undefined,
+  id: number,
+) {
+  const pages = Fastify();
+  pages.get<{ Querystring: { page: string } }>('/page', (request, reply) =>
+    requestPage(backend.store, request.query.page, memberOf(backend.store, request), reply),
+  );
+  const reply = await pages.inject({
+    method: 'GET',
+    url: `/page?page=payment/${id}`,
+    headers: token ? bearer(token) : {},
+  });
+  await pages.close();
+  return reply;
+}
+
+/** The ticket of a payment page's form. */
+export const ticketOf = (html: string) => /name="ticket" value="([^"]+)"/.exec(html)?.[1];
+
+/** The payment page's form posted with `ticket`, as the web view posts it. */
+export const payWithTicket = (
+  backend: Pick<DevBackend, 'app'>,
+  id: number,
+  ticket: string | undefined,
+) =>
+  backend.app.inject({
+    method: 'POST',
+    url: `/appRequest/payment/${id}`,
+    payload: new URLSearchParams({ ticket: ticket ?? '' }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+
+/** The smallest picture the certificate upload takes: a PNG signature and a few bytes. */
+export const TINY_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+/** `token`'s member applies for a role (`badge` 2 listener, 1 professional) with a picture. */
+export async function applyForRole(
+  backend: Pick<DevBackend, 'app'>,
+  token: string,
+  badge: '1' | '2' = '2',
+) {
+  const form = new FormData();
+  form.append('certificate', new Blob([TINY_PNG], { type: 'image/png' }), 'cert.png');
+  form.append('hourly_rate', '12');
+  form.append('badge_type', badge);
+  const body = await multipart(form);
+  return backend.app.inject({
+    method: 'POST',
+    url: '/api/request-listener',
+    payload: body.payload,
+    headers: { ...body.headers, ...bearer(token) },
+  });
 }

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { bearer, signIn, useBackend } from './helpers.js';
+import { requestsOf } from '../src/requests/state.js';
+import {
+  applyForRole,
+  bearer,
+  paymentPageOf,
+  payWithTicket,
+  signIn,
+  ticketOf,
+  useBackend,
+} from './helpers.js';
 
 type Entry = {
   id: number;
@@ -135,6 +144,120 @@ describe('notifications', () => {
       (await all(mia)).map((entry) => entry.id),
       miaIds,
     );
+  });
+
+  it('names the member who acted, on every route that notifies', async () => {
+    // A second administrator acts, so that a notice falling back to the support member
+    // (the first administrator) shows.
+    const HUGO = 6;
+    backend.store.members.get(HUGO)!.is_admin = 1;
+    const t = Object.fromEntries(
+      await Promise.all(
+        Object.entries(MEMBERS).map(async ([name, email]) => [name, await signIn(backend, email)]),
+      ),
+    ) as Record<keyof typeof MEMBERS, string>;
+    const { post, postForm, inject } = backend;
+    const ask = async () => {
+      await postForm(t.mia, '/api/user-request', {
+        listner_user_id: '3',
+        hours: '2',
+        request_mode: 'video_call',
+      });
+      return requestsOf(backend.store).requests.at(-1)!.id;
+    };
+    const apply = async () => {
+      await applyForRole(backend, t.mia);
+      return backend.store.members.get(1)!.certificates.at(-1)!.id;
+    };
+    const admin = (method: 'PATCH' | 'DELETE', url: string) =>
+      inject({ method, url, headers: bearer(t.hugo) });
+
+    let request = 0;
+    let certificate = 0;
+    // What each route does, who acted and who is told.
+    const cases: [string, () => Promise<unknown>, keyof typeof MEMBERS, keyof typeof MEMBERS][] = [
+      ['a listening request', async () => (request = await ask()), 'mia', 'lena'],
+      [
+        'its acceptance',
+        () => post(t.lena, '/api/user-request/apply', { request_id: request, result: 2 }),
+        'lena',
+        'mia',
+      ],
+      [
+        'a new price',
+        () =>
+          post(t.lena, '/api/user-request/re-edit', {
+            re_request_id: request,
+            total_price: '25',
+          }),
+        'lena',
+        'mia',
+      ],
+      [
+        'its payment',
+        async () => {
+          const page = await paymentPageOf(backend, t.mia, request);
+          return payWithTicket(backend, request, ticketOf(page.body));
+        },
+        'mia',
+        'lena',
+      ],
+      [
+        'a call invitation',
+        () => post(t.mia, `/api/user-request/send-connect-req/${request}`),
+        'mia',
+        'lena',
+      ],
+      [
+        'a declined request',
+        async () => post(t.lena, '/api/user-request/apply', { request_id: await ask(), result: 1 }),
+        'lena',
+        'mia',
+      ],
+      [
+        'a reaction',
+        () => post(t.sam, '/api/reactions/add', { type: 'Post', pid: 1, reaction: 'Love' }),
+        'sam',
+        'lena',
+      ],
+      [
+        'a message',
+        () => post(t.mia, '/api/messages/sendmessage', { username: 'sam', message: 'Hi' }),
+        'mia',
+        'sam',
+      ],
+      ['an application', async () => (certificate = await apply()), 'mia', 'ada'],
+      [
+        'an approved certificate',
+        () => admin('PATCH', `/api/certificate-management/${certificate}`),
+        'hugo',
+        'mia',
+      ],
+      [
+        'a rejected certificate',
+        () => admin('PATCH', '/api/certificate-management/402/reject'),
+        'hugo',
+        'paul',
+      ],
+      ['a removed listener', () => admin('DELETE', '/api/listener-management/3'), 'hugo', 'lena'],
+      [
+        'a broadcast',
+        () => post(t.hugo, '/api/send-notification', { title: 'News', message: 'We moved.' }),
+        'hugo',
+        'sam',
+      ],
+    ];
+    for (const [what, act, actor, told] of cases) {
+      const before = (await all(t[told]))[0]?.id;
+      await act();
+      const [newest] = await all(t[told]);
+      assert.notEqual(newest?.id, before, `${what}: no notice`);
+      const { full_name, id } = backend.store.memberByEmail(MEMBERS[actor])!;
+      assert.equal(newest!.made_by?.id, id, what);
+      assert.ok(newest!.message.startsWith(`${full_name} `), `${what}: "${newest!.message}"`);
+      // The name once, and then what the member did.
+      assert.equal(newest!.message.split(full_name).length, 2, `${what}: "${newest!.message}"`);
+    }
   });
 
   it('answers only a signed-in member', async () => {

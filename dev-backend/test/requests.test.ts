@@ -1,14 +1,19 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 
-import Fastify from 'fastify';
 import type { Socket } from 'socket.io-client';
 
-import { memberOf } from '../src/auth.js';
-import { requestPage } from '../src/requests/pages.js';
 import { requestsOf } from '../src/requests/state.js';
 import { EARNINGS_HOLD_MS } from '../src/wallet/state.js';
-import { bearer, settled, signIn, useBackend } from './helpers.js';
+import {
+  bearer,
+  paymentPageOf,
+  payWithTicket,
+  settled,
+  signIn,
+  ticketOf,
+  useBackend,
+} from './helpers.js';
 
 const MIA = 1;
 const SAM = 2;
@@ -93,28 +98,8 @@ describe('listening requests', () => {
     return id;
   }
 
-  /** The payment page as the web view would show it to `token`'s member. */
-  async function paymentPage(token: string | undefined, id: number) {
-    const pages = Fastify();
-    pages.get<{ Querystring: { page: string } }>('/page', (request, reply) =>
-      requestPage(backend.store, request.query.page, memberOf(backend.store, request), reply),
-    );
-    const reply = await pages.inject({
-      method: 'GET',
-      url: `/page?page=payment/${id}`,
-      headers: token ? bearer(token) : {},
-    });
-    await pages.close();
-    return reply;
-  }
-  const ticketOf = (html: string) => /name="ticket" value="([^"]+)"/.exec(html)?.[1];
-  const pay = (id: number, ticket: string | undefined) =>
-    inject({
-      method: 'POST',
-      url: `/appRequest/payment/${id}`,
-      payload: new URLSearchParams({ ticket: ticket ?? '' }).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
+  const paymentPage = (token: string | undefined, id: number) => paymentPageOf(backend, token, id);
+  const pay = (id: number, ticket: string | undefined) => payWithTicket(backend, id, ticket);
 
   it('answers 401 without a valid bearer', async () => {
     for (const [method, path] of [

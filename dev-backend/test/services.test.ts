@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { requestsOf } from '../src/requests/state.js';
-import { bearer, multipart, settled, signIn, useBackend } from './helpers.js';
+import { certificatePicturePath, grantedViewer } from '../src/services/pictures.js';
+import { servicesOf } from '../src/services/state.js';
+import { applyForRole, bearer, multipart, settled, signIn, useBackend } from './helpers.js';
 
 const MIA = 1;
 const LENA = 3;
@@ -351,54 +353,75 @@ describe('service pages', () => {
   });
 
   it('keeps certificate pictures to their owner and the administrators', async () => {
-    const apply = async (token: string) => {
-      const form = new FormData();
-      form.append('certificate', new Blob([PNG], { type: 'image/png' }), 'cert.png');
-      form.append('hourly_rate', '12');
-      form.append('badge_type', '2');
-      const body = await multipart(form);
-      await inject({
-        method: 'POST',
-        url: '/api/request-listener',
-        payload: body.payload,
-        headers: { ...body.headers, ...bearer(token) },
-      });
-    };
-    await apply(tokens.mia);
-    await apply(tokens.victor);
+    await applyForRole(backend, tokens.mia);
+    await applyForRole(backend, tokens.mia, '1');
     const stored = backend.store.members.get(MIA)!.certificates.at(-1)!.certificate;
     // Not numbered: the name says nothing of the certificate's id or of how many came before.
     assert.match(stored, /^storage\/uploads\/certificate-[A-Za-z0-9_-]{24}\.png$/);
     assert.ok(!stored.includes('5001'));
 
     type Listed = { data: { id: number; certificate: string }[] };
-    const own = (await get<Listed>(tokens.mia, '/api/my-certificates')).body.data.at(-1)!;
+    const [other, own] = (await get<Listed>(tokens.mia, '/api/my-certificates')).body.data.slice(
+      -2,
+    );
     const reviewed = (await get<Listed>(tokens.ada, `/api/certificate-management/${MIA}`)).body
-      .data[0]!;
+      .data[1]!;
     const load = (url: string, headers: Record<string, string> = {}) =>
       inject({ method: 'GET', url: url.startsWith('/') ? url : `/${url}`, headers });
-    const [path, grant] = own.certificate.split('?');
+    const [path, grant] = own!.certificate.split('?');
 
     // The owner's and the administrator's addresses show it; so do their bearers (phones).
-    assert.equal((await load(own.certificate)).statusCode, 200);
+    assert.equal((await load(own!.certificate)).statusCode, 200);
     assert.equal((await load(reviewed.certificate)).statusCode, 200);
     assert.equal((await load(path!, bearer(tokens.mia))).statusCode, 200);
     assert.equal((await load(path!, bearer(tokens.ada))).statusCode, 200);
-    // Nobody else: without a grant, another member's bearer, another file's grant, a forged one.
-    const victors = (await get<Listed>(tokens.victor, '/api/my-certificates')).body.data.at(-1)!;
-    const victorsGrant = victors.certificate.split('?')[1];
+    // Nobody else: without a grant, another member's bearer, the grant of the owner's other
+    // file, a forged one, a signature cut short or made longer.
+    const othersGrant = other!.certificate.split('?')[1];
     const forged = grant!.replace(/^grant=\d+/, `grant=${LENA}`);
     for (const [label, url, headers] of [
       ['no grant', path!, {}],
       ['another member’s bearer', path!, bearer(tokens.lena)],
-      ['the grant of another file', `${path}?${victorsGrant}`, {}],
+      ['the grant of another file', `${path}?${othersGrant}`, {}],
       ['a grant made out to another viewer', `${path}?${forged}`, {}],
+      ['a signature cut short', `${path}?${grant!.slice(0, -2)}`, {}],
+      ['a longer signature', `${path}?${grant}AAAA`, {}],
     ] as const) {
       assert.equal((await load(url, headers)).statusCode, 404, label);
     }
+    // Blocked, the owner no longer opens it, neither through the grant nor the bearer.
+    backend.store.blockMember(MIA, '2025-03-01 10:00:00');
+    assert.equal((await load(own!.certificate)).statusCode, 404);
+    backend.store.unblockMember(MIA);
+    assert.equal((await load(own!.certificate)).statusCode, 200);
     // A grant stops opening the picture once its holder is no administrator.
     backend.store.members.get(5)!.is_admin = 0;
     assert.equal((await load(reviewed.certificate)).statusCode, 404);
+  });
+
+  it('makes a grant that opens its file for an hour and no longer', () => {
+    const made = Date.parse('2025-03-01T10:00:00Z');
+    const file = 'certificate-abc.png';
+    const address = certificatePicturePath(`storage/uploads/${file}`, MIA, made);
+    const grant = new URLSearchParams(address.split('?')[1]).get('grant');
+    const HOUR = 60 * 60 * 1000;
+    assert.equal(grantedViewer(file, grant, made + HOUR - 1), MIA);
+    assert.equal(grantedViewer(file, grant, made + HOUR), undefined);
+  });
+
+  it('takes a deleted member’s certificate pictures with the account', async () => {
+    await applyForRole(backend, tokens.mia);
+    type Listed = { data: { certificate: string }[] };
+    const { certificate } = (
+      await get<Listed>(tokens.ada, `/api/certificate-management/${MIA}`)
+    ).body.data.at(-1)!;
+    const load = () => inject({ method: 'GET', url: `/${certificate}` });
+    assert.equal((await load()).statusCode, 200);
+
+    backend.store.removeMember(MIA);
+    assert.equal((await load()).statusCode, 404);
+    const left = [...servicesOf(backend.store).pictures.values()];
+    assert.ok(left.every((picture) => picture.ownerId !== MIA));
   });
 
   it('reads a member’s own record for the owner test', async () => {

@@ -104,7 +104,11 @@ describe('area state and registered members', () => {
     const template = store.memberByEmail('mia@vesmar.test');
     assert.ok(template);
     const { id: _id, password_hash: _hash, ...profile } = template;
-    const member = await store.addMember({ ...profile, email: 'new@vesmar.test' }, 'secret-1');
+    const member = await store.addMember('secret-1', () => ({
+      ...profile,
+      email: 'new@vesmar.test',
+    }));
+    assert.ok(member);
     assert.equal(member.id, highest + 1);
     assert.ok(!member.password_hash.includes('secret-1'));
     assert.equal(await store.verifyPassword(member, 'secret-1'), true);

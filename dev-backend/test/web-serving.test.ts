@@ -78,11 +78,18 @@ describe('precompressing an export', () => {
   });
 
   it('replaces the variants of an earlier run, so a changed file is never served stale', async () => {
-    await writeFile(path.join(dir, UNHASHED), `var runtime=${JSON.stringify('y'.repeat(3000))};`);
+    assert.ok(await exists(path.join(dir, `${UNHASHED}.br`)));
+    // Shrunk to a few bytes, the file no longer gets smaller compressed: no variant may stay.
+    await writeFile(path.join(dir, UNHASHED), 'var r;');
+    await writeFile(path.join(dir, BUNDLE), `__d(function(){${'"again";'.repeat(500)}});`);
     await precompressExport(dir);
 
-    const br = await readFile(path.join(dir, `${UNHASHED}.br`));
-    assert.deepEqual(brotliDecompressSync(br), await readFile(path.join(dir, UNHASHED)));
+    for (const suffix of ['.br', '.gz']) {
+      assert.equal(await exists(path.join(dir, `${UNHASHED}${suffix}`)), false, suffix);
+    }
+    const bundle = await readFile(path.join(dir, BUNDLE));
+    assert.deepEqual(brotliDecompressSync(await readFile(path.join(dir, `${BUNDLE}.br`))), bundle);
+    assert.deepEqual(gunzipSync(await readFile(path.join(dir, `${BUNDLE}.gz`))), bundle);
   });
 });
 

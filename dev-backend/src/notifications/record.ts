@@ -31,7 +31,10 @@ export function notificationsFor(store: DevStore, memberId: number): StoredNotif
  * of the push decides the rest (see `classify`).
  */
 export type NotificationDetails = {
-  /** Who caused it; the support member when nobody did (tests, the system). */
+  /**
+   * Who caused it; the support member for the pushes nobody caused (the control route's).
+   * The product's own notices always name the member who acted (see `notify`).
+   */
   actorId?: number;
   /** The sentence after the actor's full name; the push's own text when not given. */
   says?: string;

@@ -12,8 +12,8 @@ export type NoticeData = {
 
 /**
  * Sends a member a notice through Firebase Cloud Messaging, as the backend does: the title
- * and text as data fields, the notice itself as JSON text in `body`. `record` names who
- * caused it for the member's notifications list.
+ * and text as data fields, the notice itself as JSON text in `body`. `record` names the member
+ * who caused it, and what they did, for the member's notifications list.
  */
 export function notify(
   context: RouteContext,
@@ -21,7 +21,7 @@ export function notify(
   title: string,
   message: string,
   notice: NoticeData,
-  record: PushRecord = {},
+  record: PushRecord & Required<Pick<PushRecord, 'actorId'>>,
 ): boolean {
   return sendPush(
     context,

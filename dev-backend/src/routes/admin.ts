@@ -126,7 +126,7 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
 
   app.delete<{ Params: { id: string } }>(
     '/api/listener-management/:id',
-    withAdmin(store, (_admin, request, reply) => {
+    withAdmin(store, (admin, request, reply) => {
       const id = wholeNumber(request.params.id);
       const member = id === undefined ? undefined : store.members.get(id);
       if (!member) return reply.code(404).send(decided(false, 'There is no such member.'));
@@ -135,10 +135,14 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
       }
       member.certificates = [];
       settleRates(member);
-      notify(context, member.id, 'Hourly rate removed', 'You are no longer a listener.', {
-        action_type: 'remove_hourly_rate',
-        action_payload: { user_id: member.id },
-      });
+      notify(
+        context,
+        member.id,
+        'Hourly rate removed',
+        'You are no longer a listener.',
+        { action_type: 'remove_hourly_rate', action_payload: { user_id: member.id } },
+        { actorId: admin.id, says: 'removed you as a listener.' },
+      );
       return decided(true, 'The listener has been removed.');
     }),
   );
@@ -168,7 +172,7 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
         : '/api/certificate-management/:id/reject';
     app.patch<{ Params: { id: string } }>(
       path,
-      withAdmin(store, (_admin, request, reply) => {
+      withAdmin(store, (admin, request, reply) => {
         const found = certificateWithHolder(store, wholeNumber(request.params.id));
         if (!found) return reply.code(404).send(decided(false, 'There is no such certificate.'));
         const { member, certificate } = found;
@@ -185,6 +189,10 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
           {
             action_type: approved ? 'approve_certificate' : 'reject_certificate',
             action_payload: { certificate_id: certificate.id },
+          },
+          {
+            actorId: admin.id,
+            says: `${approved ? 'approved' : 'rejected'} your certificate as a ${roleWord(certificate)}.`,
           },
         );
         return decided(
@@ -213,11 +221,14 @@ const adminRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
       let reached = 0;
       for (const member of store.members.values()) {
         if (member.id === admin.id) continue;
-        const sent = notify(context, member.id, title, message, {
-          action_type: 'ADMIN_NOTIFICATION',
-          action_payload: {},
-          ...(url === '' ? {} : { url }),
-        });
+        const sent = notify(
+          context,
+          member.id,
+          title,
+          message,
+          { action_type: 'ADMIN_NOTIFICATION', action_payload: {}, ...(url === '' ? {} : { url }) },
+          { actorId: admin.id, says: message || title },
+        );
         if (sent) reached += 1;
       }
       return {

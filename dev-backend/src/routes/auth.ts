@@ -14,7 +14,14 @@ import {
 } from '../auth-service/accounts.js';
 import { issueIdpToken, verifyIdpToken, type IdpProvider } from '../auth-service/idp-tokens.js';
 import { DEFAULT_AVATARS, readPicture, type PictureKind } from '../auth-service/pictures.js';
-import { checkRegistration } from '../auth-service/registration.js';
+import { checkRegistration, type FieldErrors } from '../auth-service/registration.js';
+import {
+  countFailedSignIn,
+  countRightPassword,
+  newSignInLimit,
+  signInHeld,
+  type SignInLimit,
+} from '../auth-service/sign-in-limit.js';
 import { textField } from '../forms.js';
 import { LIMITS, tooLong } from '../limits.js';
 import { pictureUrl } from '../paths.js';
@@ -29,10 +36,8 @@ type AuthState = {
   friends: Map<number, number[]>;
   /** Password resets asked for: who and when (the link itself is never made here). */
   resetRequests: { memberId: number; at: string }[];
-  /** The times of the latest wrong passwords, by the account they were tried on. */
-  wrongPasswords: Map<string, number[]>;
-  /** Until when (ms) an account's password sign-in is held back, by account. */
-  heldUntil: Map<string, number>;
+  /** Failed password sign-ins and the holds they caused, by account and by address. */
+  signIns: SignInLimit;
 };
 
 const seedAuthState = (): AuthState => ({
@@ -44,37 +49,20 @@ const seedAuthState = (): AuthState => ({
     [4, [3]],
   ]),
   resetRequests: [],
-  wrongPasswords: new Map(),
-  heldUntil: new Map(),
+  signIns: newSignInLimit(),
 });
 
 export const authState = (store: DevStore) => store.area('auth', seedAuthState);
 
 const REFUSED_LOGIN = 'These credentials do not match our records.';
 
-/** Wrong passwords for one account within a minute that hold its sign-in back for a minute. */
-export const WRONG_PASSWORD_LIMIT = 10;
-const MINUTE = 60_000;
 const HELD_BACK = {
   status: 'error',
   message: 'Too many sign-in attempts. Please try again in a minute.',
 };
 
-/**
- * Counts a wrong password for the account; the last of too many within a minute holds its
- * sign-in back for the minute after.
- */
-function countWrongPassword(state: AuthState, account: string, now: number): void {
-  const recent = (state.wrongPasswords.get(account) ?? []).filter((at) => now - at < MINUTE);
-  recent.push(now);
-  state.wrongPasswords.set(account, recent);
-  if (recent.length < WRONG_PASSWORD_LIMIT) return;
-  state.heldUntil.set(account, now + MINUTE);
-  state.wrongPasswords.delete(account);
-}
-
-const isHeldBack = (state: AuthState, account: string, now: number) =>
-  (state.heldUntil.get(account) ?? 0) > now;
+const RESET_SENT =
+  'If that name or address has an account, we have e-mailed your password reset link.';
 const REFUSED_SOCIAL = 'The sign-in could not be verified. Please try again.';
 
 /** A 422 naming every refused field, the first text also as `message`. */
@@ -134,17 +122,18 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
     // One account, however it is named (user name or e-mail address); an unknown name counts
     // on its own, so that guessing looks the same for accounts that exist and those that do not.
     const account = member ? `member:${member.id}` : `login:${username.trim().toLowerCase()}`;
-    const state = authState(store);
-    if (isHeldBack(state, account, Date.now())) return reply.code(429).send(HELD_BACK);
-    const verified = member !== undefined && (await store.verifyPassword(member, password));
+    const { signIns } = authState(store);
+    const held = () => signInHeld(signIns, account, request.ip, Date.now());
+    if (held()) return reply.code(429).send(HELD_BACK);
+    const verified = await store.verifyPassword(member, password);
     // Guesses sent all at once passed the check above together: the wrong ones counted
     // while this password was verified hold this one back too.
-    if (isHeldBack(state, account, Date.now())) return reply.code(429).send(HELD_BACK);
-    if (!verified) {
-      countWrongPassword(state, account, Date.now());
+    if (held()) return reply.code(429).send(HELD_BACK);
+    if (!verified || !member) {
+      countFailedSignIn(signIns, account, request.ip, Date.now());
       return { status: 'error', msg: REFUSED_LOGIN };
     }
-    state.wrongPasswords.delete(account);
+    countRightPassword(signIns, account);
     if (store.blockedSince(member.id)) return reply.code(403).send(BLOCKED);
     return signedIn(store, member)(request);
   });
@@ -171,17 +160,23 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
       if ((typedName?.trim().length ?? 0) > LIMITS.fullName) {
         return validationFailed(reply, 'fullName', tooLong('full name', LIMITS.fullName));
       }
-      const fullName = typedName?.trim() || claims.name || freeUsername(store, claims.email);
-      member = await store.addMember(
-        newMemberProfile({
-          fullName,
-          username: freeUsername(store, claims.email),
-          email: claims.email,
+      // Spent before the account is made: the same token sent twice at once signs in once.
+      state.usedTokenIds.add(claims.jti);
+      const { email } = claims;
+      const added = await store.addMember(unusablePassword(), () => {
+        // A sign-up of the same address that finished meanwhile made the account.
+        if (store.memberByEmail(email)) return undefined;
+        const username = freeUsername(store, email);
+        return newMemberProfile({
+          fullName: typedName?.trim() || claims.name || username,
+          username,
+          email,
           avatar: avatarPathFor(textField(request.body, 'default_avatar')),
           country: COUNTRIES.includes(country) ? country : '',
-        }),
-        unusablePassword(),
-      );
+        });
+      });
+      member = added ?? store.memberByEmail(email);
+      if (!member) return { status: 'error', msg: REFUSED_SOCIAL };
     }
     state.usedTokenIds.add(claims.jti);
     return signedIn(store, member)(request);
@@ -191,7 +186,16 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
     const check = checkRegistration(store, request.body);
     // The registration form reads a refusal as a plain map from field name to text.
     if (!check.ok) return reply.code(422).send(check.errors);
-    await store.addMember(newMemberProfile(check.account), check.password);
+    let refused: FieldErrors = {};
+    // Checked again as the member is stored: another sign-up may have taken the address or
+    // the name while this password was hashed.
+    const added = await store.addMember(check.password, () => {
+      const again = checkRegistration(store, request.body);
+      if (again.ok) return newMemberProfile(again.account);
+      refused = again.errors;
+      return undefined;
+    });
+    if (!added) return reply.code(422).send(refused);
     return { _status: 'success', message: 'Your account has been created. Please sign in.' };
   });
 
@@ -213,15 +217,13 @@ const authRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
         .code(422)
         .send({ status: 'fail', message: 'The username-email field is required.' });
     }
+    // Answered alike whether the name has an account or not: the answer tells nobody who
+    // is a member. Only an account's request is kept (the link would go to its address).
     const member = memberByLogin(store, login);
-    if (!member) {
-      return reply.code(422).send({
-        status: 'fail',
-        message: "We can't find a user with that username or e-mail address.",
-      });
+    if (member) {
+      authState(store).resetRequests.push({ memberId: member.id, at: new Date().toISOString() });
     }
-    authState(store).resetRequests.push({ memberId: member.id, at: new Date().toISOString() });
-    return { status: 'success', message: 'We have e-mailed your password reset link!' };
+    return { status: 'success', message: RESET_SENT };
   });
 
   app.post(

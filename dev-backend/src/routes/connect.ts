@@ -17,6 +17,11 @@ const NOT_A_LISTENER = { status: 'fail', message: 'Only listeners answer chat re
  * waiting requests and take one, and the requester then learns the thread of the chat.
  */
 const connectRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  // A deleted member's requests go: no listener may take one and open a chat with nobody.
+  store.onMemberRemoved((memberId) => {
+    const state = connectOf(store);
+    state.requests = state.requests.filter((entry) => entry.user_id !== memberId);
+  });
   app.post(
     '/api/connect',
     withMember(store, (member, request, reply) => {

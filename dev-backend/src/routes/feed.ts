@@ -90,6 +90,7 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
               action_type: 'SHOW_REACTION_POPUP',
               action_payload: { actionable_id: post.pid },
             },
+            { actorId: member.id, says: 'reacted to your post' },
           );
         }
         return {
@@ -181,8 +182,13 @@ const feedRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   app.post(
     '/api/newsfeed/delete',
     withMember(store, (member, request, reply) => {
-      const post = livePost(state(), wholeNumber(textField(request.body, 'pid')));
-      if (!post) return noSuchPost(reply);
+      const pid = textField(request.body, 'pid');
+      const post = livePost(state(), wholeNumber(pid));
+      // A post the member may not see (a private group's, a blocked author's) is answered as
+      // a missing one, as every other route answers it; its author always reaches it.
+      if (!post || (post.author_id !== member.id && !readablePost(store, member, pid))) {
+        return noSuchPost(reply);
+      }
       if (post.author_id !== member.id) {
         return reply.code(403).send(envelope('Error', 'Only the author deletes a post.'));
       }

@@ -3,6 +3,8 @@ import type { Socket } from 'socket.io';
 
 import { bearerOfText } from '../auth.js';
 import {
+  CONNECTED,
+  WAKE_UP,
   mayDelete,
   mayWatch,
   mayWrite,
@@ -80,6 +82,23 @@ const firestoreRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, i
       ? { collection, id }
       : undefined;
   };
+
+  // A deleted member's wake-ups go, and their watchers see them removed: the listeners'
+  // wake-up the member wrote last, and the documents that woke the member.
+  store.onMemberRemoved((memberId) => {
+    const username = store.members.get(memberId)?.username;
+    const ofMember = (collection: string, data: DocumentData) =>
+      collection === WAKE_UP.collection
+        ? username !== undefined && data.requestedBy === username
+        : collection === CONNECTED && data.userRequestId === memberId;
+    for (const [collection, documents] of collectionsOf(store)) {
+      for (const [id, data] of documents) {
+        if (!ofMember(collection, data)) continue;
+        documents.delete(id);
+        notify(collection, id, data, undefined);
+      }
+    }
+  });
 
   namespace.on('connection', (socket) => {
     const watches = new Map<string, Watch>();

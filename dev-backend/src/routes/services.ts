@@ -121,6 +121,11 @@ function ownCertificate(member: Member, store: DevStore, value: unknown, reply: 
  */
 const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   const { store } = context;
+  // A member's certificate pictures are their documents: they go with the account.
+  store.onMemberRemoved((memberId) => {
+    const { pictures } = servicesOf(store);
+    for (const [file, picture] of pictures) if (picture.ownerId === memberId) pictures.delete(file);
+  });
 
   app.post(
     '/api/proservices/types/list',
@@ -322,6 +327,7 @@ const servicesRoutes: FastifyPluginAsync<RouteContext> = async (app, context) =>
           'New application',
           `${member.full_name} applied to become a ${role}.`,
           { action_type: 'BECOME_LISTENER_REQUEST', action_payload: { user_id: member.id } },
+          { actorId: member.id, says: `applied to become a ${role}.` },
         );
       }
       return outcome('Success', 'Your application has been sent. We will review your certificate.');
