@@ -34,5 +34,8 @@ export function enterPresses(onPress: () => void) {
 export function LinkPressable({ onPress, ...props }: Props) {
   // react-native-web hands key handlers of a pressable on; its phone types name none.
   const keys = Platform.OS === 'web' ? { onKeyDown: enterPresses(onPress) } : {};
-  return <Pressable {...props} {...keys} accessibilityRole="link" onPress={() => onPress()} />;
+  return (
+    // eslint-disable-next-line no-restricted-syntax -- the one place a link is drawn
+    <Pressable {...props} {...keys} accessibilityRole="link" onPress={() => onPress()} />
+  );
 }
