@@ -206,8 +206,8 @@ describe('TopupPopup', () => {
   const type = (id: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(`wallet.topup.${id}`), text);
 
-  /** From the amount view through the four steps, the last one left for the test. */
-  async function fillCard(card = '4242 4242 4242 4242') {
+  /** From the amount view to the card number's step. */
+  async function toCardNumber() {
     await waitFor(() => expect(backend.find('GET', '/api/select-payment')).toHaveLength(1));
     await act(async () => undefined);
     press('next');
@@ -216,6 +216,11 @@ describe('TopupPopup', () => {
     press('submit');
     type('holder', 'Mia Lindqvist');
     press('submit');
+  }
+
+  /** From the amount view through the four steps, the last one left for the test. */
+  async function fillCard(card = '4242 4242 4242 4242') {
+    await toCardNumber();
     type('number', card);
     press('submit');
     type('expiry', '1230');
@@ -269,13 +274,7 @@ describe('TopupPopup', () => {
     const field = (id: string) => () => screen.getByTestId(`wallet.topup.${id}`);
     typeKeys(field('amount.field'), `${BACKSPACE}12.5`);
     expect(field('amount.field')().props.value).toBe('12.5');
-    await waitFor(() => expect(backend.find('GET', '/api/select-payment')).toHaveLength(1));
-    press('next');
-    press('payment-type');
-    fireEvent.press(await screen.findByText('Credit Card'));
-    press('submit');
-    type('holder', 'Mia Lindqvist');
-    press('submit');
+    await toCardNumber();
     // Five digits, the middle one taken out again.
     typeKeys(field('number'), `42421${LEFT}${LEFT}${BACKSPACE}`);
     expect(field('number')().props.value).toBe('4221');
