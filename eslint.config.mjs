@@ -36,6 +36,10 @@ export default tseslint.config(
             "CallExpression[callee.object.name='console'] Identifier[name=/^(token|userToken|password|bearer|sessionToken)$/i]",
           message: 'Never log a token or a password.',
         },
+        {
+          selector: "JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='link']",
+          message: 'Draw a link with LinkPressable (src/components): it answers Enter on the web.',
+        },
       ],
     },
   },

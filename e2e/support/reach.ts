@@ -73,7 +73,15 @@ export async function reach(
   while (Date.now() < deadline && wheels < 40) {
     const spot = await locator.evaluate(spotOf, seen);
     last = spot;
-    if (spot.state === 'ok') return { x: spot.x, y: spot.y };
+    if (spot.state === 'ok') {
+      // A member presses what stands still: a popup sliding in is pressed once it is in place.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      const again = await locator.evaluate(spotOf, seen);
+      if (again.state === 'ok' && again.x === spot.x && again.y === spot.y) {
+        return { x: spot.x, y: spot.y };
+      }
+      continue;
+    }
     if (spot.state === 'hidden' || spot.state === 'aside' || !spot.scroller) {
       // Something may still be on its way (a layer fading out, a popup opening).
       await page.waitForTimeout(100);

@@ -14,6 +14,8 @@ import {
   type ImageRequireSource,
 } from 'react-native';
 
+import { LinkPressable } from '@/components/LinkPressable';
+
 import {
   INTRO_GRADIENT,
   runSteps,
@@ -204,14 +206,9 @@ export function IntroSlide(props: IntroSlideProps) {
         pointerEvents="box-none"
         style={[styles.layer, { top: '10%', width }, moving('login')]}
       >
-        <Pressable
-          accessibilityRole="link"
-          onPress={onLogin}
-          style={styles.login}
-          testID={`intro.${slide}.skip`}
-        >
+        <LinkPressable onPress={onLogin} style={styles.login} testID={`intro.${slide}.skip`}>
           <Text style={styles.loginText}>Login Here</Text>
-        </Pressable>
+        </LinkPressable>
       </Animated.View>
       <Animated.View
         pointerEvents="none"

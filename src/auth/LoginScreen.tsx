@@ -5,7 +5,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { LinkPressable } from '@/components/LinkPressable';
 import { useMountedRef } from '@/components/useMountedRef';
 import { SelectLanguagePopup } from '@/i18n/SelectLanguagePopup';
 import { showAlert } from '@/platform/alert';
@@ -161,14 +161,13 @@ export function LoginScreen({ navigation }: Props) {
             message={fieldMessages.password}
             messageTestID="login.error.password"
           />
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             onPress={() => navigation.navigate('ForgotPassScreen')}
             style={styles.forgot}
             testID="login.forgot"
           >
             <Text style={styles.forgotText}>{t('forgot password')}</Text>
-          </Pressable>
+          </LinkPressable>
           {message ? (
             <Text style={authStyles.screenMessage} testID="login.message">
               {message}

@@ -20,6 +20,7 @@ import { logStepFailure } from '@/app/log-failure';
 import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
+import { LinkPressable } from '@/components/LinkPressable';
 import { RefreshButton } from '@/components/RefreshButton';
 import { colors, newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
@@ -228,17 +229,12 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
           {event.title}
         </Text>
         {event.event_link ? (
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => openLink(event)}
-            style={styles.row}
-            testID="event.link"
-          >
+          <LinkPressable onPress={() => openLink(event)} style={styles.row} testID="event.link">
             <Ionicons name="globe-outline" size={20} color={newColors.buttonGradient2} />
             <Text style={[styles.link]} numberOfLines={1}>
               {event.event_link}
             </Text>
-          </Pressable>
+          </LinkPressable>
         ) : null}
         <View style={styles.placeRow}>
           <Pressable

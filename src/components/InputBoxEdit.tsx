@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Dropdown } from './dropdown';
+import { FormattedTextInput } from './FormattedTextInput';
 import { colors, fontData, newColors } from './theme';
 
 export type InputChoiceValue = string | number | boolean;
@@ -89,8 +90,9 @@ function Control({
     );
   }
 
+  // Callers may write the text back in their own form (a comma as a point).
   return (
-    <TextInput
+    <FormattedTextInput
       value={value == null ? '' : String(value)}
       onChangeText={(text) => setValue?.(text)}
       placeholder={placeholder}

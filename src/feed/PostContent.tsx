@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LinkPressable } from '@/components/LinkPressable';
 // The players' own module: the port's index would bring the pickers onto the start-up path.
 import { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from '@/platform/media/players';
 import { openWebLink } from '@/platform/linking';
@@ -78,10 +79,9 @@ function PostVideo({ preview, testID }: { preview: PostPreview; testID: string }
 
 function LinkCard({ preview, testID }: { preview: PostPreview; testID: string }) {
   return (
-    <Pressable
+    <LinkPressable
       onPress={() => openWebLink(preview.url)}
       style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
-      accessibilityRole="link"
       testID={`${testID}.link`}
     >
       <Image source={linkCover(preview.cover)} style={styles.linkPicture} resizeMode="cover" />
@@ -90,7 +90,7 @@ function LinkCard({ preview, testID }: { preview: PostPreview; testID: string })
         <Text style={styles.linkTitle}>{preview.title}</Text>
         <Text style={styles.linkText}>{preview.description}</Text>
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,19 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { newColors } from '@/components/theme';
 
 import { FeedStyles } from './FeedStyles';
@@ -37,54 +29,52 @@ export function ShareDialog({ visible, shareURL, text, onChangeText, onShare, on
   };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeNoti}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.layer}>
-          <View style={styles.card} testID="feed.share">
-            <Text style={styles.title}>{t('Share Post')}</Text>
-            <Text style={styles.label}>{t('Share to')}</Text>
-            {/* The news feed is the one target. */}
-            <View style={[styles.target, FeedStyles.targetLit]} testID="feed.share.target">
-              <Text style={styles.targetText}>{t('News Feed')}</Text>
-            </View>
-            <TextInput
-              value={text}
-              onChangeText={onChangeText}
-              multiline
-              numberOfLines={5}
-              placeholder="What's on your mind?"
-              placeholderTextColor={newColors.textGray}
-              style={styles.text}
-              testID="feed.share.text"
-            />
-            <View style={styles.link}>
-              <Pressable onPress={copy} style={styles.url} testID="feed.share.url">
-                <Text style={styles.urlText} numberOfLines={1}>
-                  {shareURL}
-                </Text>
-              </Pressable>
-              <Pressable
-                onPress={copy}
-                accessibilityRole="button"
-                accessibilityLabel="Copy the link"
-                testID="feed.share.copy"
-              >
-                <Ionicons name="copy-outline" size={22} color="#ffffff" />
-              </Pressable>
-            </View>
-            <ButtonGradient styles={styles.share} onPress={onShare} testID="feed.share.send">
-              <Text style={styles.buttonText}>{t('Share Now!')}</Text>
-            </ButtonGradient>
+      <KeyboardDismissArea style={styles.layer}>
+        <View style={styles.card} testID="feed.share">
+          <Text style={styles.title}>{t('Share Post')}</Text>
+          <Text style={styles.label}>{t('Share to')}</Text>
+          {/* The news feed is the one target. */}
+          <View style={[styles.target, FeedStyles.targetLit]} testID="feed.share.target">
+            <Text style={styles.targetText}>{t('News Feed')}</Text>
+          </View>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            multiline
+            numberOfLines={5}
+            placeholder="What's on your mind?"
+            placeholderTextColor={newColors.textGray}
+            style={styles.text}
+            testID="feed.share.text"
+          />
+          <View style={styles.link}>
+            <Pressable onPress={copy} style={styles.url} testID="feed.share.url">
+              <Text style={styles.urlText} numberOfLines={1}>
+                {shareURL}
+              </Text>
+            </Pressable>
             <Pressable
-              onPress={onCancel}
-              style={styles.cancel}
+              onPress={copy}
               accessibilityRole="button"
-              testID="feed.share.cancel"
+              accessibilityLabel="Copy the link"
+              testID="feed.share.copy"
             >
-              <Text style={styles.buttonText}>{t('Cancel')}</Text>
+              <Ionicons name="copy-outline" size={22} color="#ffffff" />
             </Pressable>
           </View>
+          <ButtonGradient styles={styles.share} onPress={onShare} testID="feed.share.send">
+            <Text style={styles.buttonText}>{t('Share Now!')}</Text>
+          </ButtonGradient>
+          <Pressable
+            onPress={onCancel}
+            style={styles.cancel}
+            accessibilityRole="button"
+            testID="feed.share.cancel"
+          >
+            <Text style={styles.buttonText}>{t('Cancel')}</Text>
+          </Pressable>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </Modal>
   );
 }

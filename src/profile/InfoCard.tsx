@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LinkPressable } from '@/components/LinkPressable';
 import { colors, fontData } from '@/components/theme';
 import { openWebLink } from '@/platform/linking';
 
@@ -82,13 +83,12 @@ export function InfoCard({ title, profileData }: { title: InfoTitle; profileData
           <View key={row.label} style={styles.row} testID={`${testID}.${row.label}`}>
             <Text style={styles.label}>{capitalised(t(row.label))}</Text>
             {row.kind === 'link' && row.value ? (
-              <Pressable
-                accessibilityRole="link"
+              <LinkPressable
                 onPress={() => openWebLink(websiteAddress(row.value))}
                 style={styles.value}
               >
                 <Text style={styles.link}>{row.value}</Text>
-              </Pressable>
+              </LinkPressable>
             ) : row.kind === 'pressable' ? (
               <Pressable style={({ pressed }) => [styles.value, pressed && styles.pressed]}>
                 <Text style={styles.valueText}>{row.value}</Text>

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/LinkPressable';
 import { FontAwesome5 } from '@/components/lazy-icons';
 import { openWebLink } from '@/platform/linking';
 
@@ -40,8 +41,7 @@ export function SocialLink({ linkName, linkUrl }: LinkProps) {
   const network = NETWORKS[linkName];
   return (
     <View style={[styles.box, { backgroundColor: network.color }]}>
-      <Pressable
-        accessibilityRole="link"
+      <LinkPressable
         accessibilityLabel={linkName}
         onPress={() => openSocialLink(linkName, linkUrl)}
         // The pressable is half the box; the slop lets the whole box take the tap.
@@ -50,7 +50,7 @@ export function SocialLink({ linkName, linkUrl }: LinkProps) {
         testID={`social-link.${linkName}`}
       >
         <FontAwesome5 name={network.glyph} brand size={16} color={network.logo ?? '#ffffff'} />
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/LinkPressable';
 import { FontAwesome5 } from '@/components/lazy-icons';
 import { openWebLink } from '@/platform/linking';
 
@@ -48,8 +49,7 @@ export function StreamSocialLink({ linkName, linkUrl, testID }: Props) {
     );
   }
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       onPress={() => {
         openWebLink(linkUrl).then((opened) => {
           if (!opened) console.log(`Not opened: ${linkName} link`);
@@ -59,7 +59,7 @@ export function StreamSocialLink({ linkName, linkUrl, testID }: Props) {
       testID={testID}
     >
       {glyph}
-    </Pressable>
+    </LinkPressable>
   );
 }
 

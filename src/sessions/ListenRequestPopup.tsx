@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { InputBoxEdit, type InputChoiceValue } from '@/components/InputBoxEdit';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
@@ -87,9 +88,7 @@ export function ListenRequestPopup({
   return (
     <Modal visible={modalVisibility} transparent animationType="slide" onRequestClose={closeNoti}>
       <View style={styles.backdrop}>
-        <Pressable
-          accessible={false}
-          onPress={Keyboard.dismiss}
+        <KeyboardDismissArea
           style={styles.card}
           testID={`listen-request.popup.${role}.${asked ?? 'none'}`}
         >
@@ -148,7 +147,7 @@ export function ListenRequestPopup({
               testID: 'listen-request.close',
             }}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </View>
     </Modal>
   );

@@ -8,7 +8,8 @@ import { showAlert } from '@/platform/alert';
 
 import { AmountPicker } from './AmountPicker';
 import { paypalPayout } from './api';
-import { AMOUNT_REFUSED, wholeAmountOf } from './money';
+import { AMOUNT_REFUSED, displayAmount, wholeAmountOf } from './money';
+import type { HeldAmount } from './types';
 import { failureText, UNREAD_PAYOUT } from './wallet-replies';
 import { SheetButtons, WalletSheet } from './WalletSheet';
 
@@ -18,12 +19,15 @@ type Props = { visible: boolean; onClose: () => void };
 export function PaypalWithdrawPopup({ visible, onClose }: Props) {
   const { t } = useTranslation();
   const { AppData } = useAppContext();
-  const [amount, setAmount] = useState(0);
+  // The field holds what the member typed ("12." while on the way to "12.5"); the amount is the
+  // whole number written in it.
+  const [held, setHeld] = useState<HeldAmount>(0);
+  const amount = typeof held === 'number' ? held : wholeAmountOf(held);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
   useEffect(() => {
-    if (visible) setAmount(0);
+    if (visible) setHeld(0);
   }, [visible]);
 
   const createPayout = async () => {
@@ -56,11 +60,11 @@ export function PaypalWithdrawPopup({ visible, onClose }: Props) {
       {AppData.userToken ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <AmountPicker
-            shown={amount.toLocaleString()}
-            onMinus={() => setAmount(Math.max(0, amount - 1))}
-            onPlus={() => setAmount(amount + 1)}
-            onType={(text) => setAmount(wholeAmountOf(text))}
-            onPreset={setAmount}
+            shown={displayAmount(held)}
+            onMinus={() => setHeld(Math.max(0, amount - 1))}
+            onPlus={() => setHeld(amount + 1)}
+            onType={setHeld}
+            onPreset={setHeld}
             isPresetOn={(preset) => preset === amount}
             keyboardType="number-pad"
             testID="wallet.paypal.amount"

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { settings } from '@/app/settings';
 import { backendPageUrl } from '@/app/webview/web-view-rules';
+import { LinkPressable } from '@/components/LinkPressable';
 import { newColors } from '@/components/theme';
 import { openWebView } from '@/sessions/web-view-route';
 
@@ -35,13 +36,12 @@ export function StatusHeader({ status }: { status: SetupStatus }) {
           {shown ? `${t(shown.word)} ` : ''}
         </Text>
       </Text>
-      <Pressable
-        accessibilityRole="link"
+      <LinkPressable
         onPress={() => openWebView(navigationRef, addCardUrl())}
         testID="wallet.earnings.add-card"
       >
         <Text style={styles.link}>{`${t('Add card')} +`}</Text>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -14,6 +13,7 @@ import {
 import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
+import { FormattedTextInput } from '@/components/FormattedTextInput';
 import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
@@ -45,7 +45,7 @@ function Field({ label, placeholder, value, onChange, errors, keyboardType, test
   return (
     <View style={styles.field}>
       <Text style={sheetFields.label}>{label}</Text>
-      <TextInput
+      <FormattedTextInput
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}

@@ -19,6 +19,7 @@ import { logAndRethrow, logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';
 import { webViewHeaders } from '@/app/webview/web-view-rules';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { FormattedTextInput } from '@/components/FormattedTextInput';
 import { showAlert } from '@/platform/alert';
 import { PortWebView } from '@/platform/webview';
 
@@ -287,7 +288,7 @@ export function TopupPopup({ visible, onClose }: Props) {
         return (
           <View style={styles.pair}>
             <Labelled label="Exp Date" style={styles.half}>
-              <TextInput
+              <FormattedTextInput
                 value={expiry}
                 onChangeText={(text) => setExpiry(formatExpiry(text))}
                 placeholder="Exp Date"

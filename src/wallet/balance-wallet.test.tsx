@@ -8,6 +8,7 @@ import type { PortWebViewProps } from '@/platform/webview';
 import { TestApp } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { settle } from '@/test-support/settle';
+import { BACKSPACE, LEFT, typeKeys } from '@/test-support/typing';
 
 import { MyPaypalWalletScreen } from './MyPaypalWalletScreen';
 import { PaypalWithdrawPopup } from './PaypalWithdrawPopup';
@@ -205,8 +206,8 @@ describe('TopupPopup', () => {
   const type = (id: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(`wallet.topup.${id}`), text);
 
-  /** From the amount view through the four steps, the last one left for the test. */
-  async function fillCard(card = '4242 4242 4242 4242') {
+  /** From the amount view to the card number's step. */
+  async function toCardNumber() {
     await waitFor(() => expect(backend.find('GET', '/api/select-payment')).toHaveLength(1));
     await act(async () => undefined);
     press('next');
@@ -215,6 +216,11 @@ describe('TopupPopup', () => {
     press('submit');
     type('holder', 'Mia Lindqvist');
     press('submit');
+  }
+
+  /** From the amount view through the four steps, the last one left for the test. */
+  async function fillCard(card = '4242 4242 4242 4242') {
+    await toCardNumber();
     type('number', card);
     press('submit');
     type('expiry', '1230');
@@ -261,6 +267,33 @@ describe('TopupPopup', () => {
     });
     // The bank is another site: it gets the language and no token.
     expect(bankView.props?.headers).toEqual({ UserLang: 'en' });
+  });
+
+  it('holds what is typed key by key: the amount and card number as typed, the expiry as MM/YY', async () => {
+    show(<TopupPopup visible onClose={jest.fn()} />);
+    const field = (id: string) => () => screen.getByTestId(`wallet.topup.${id}`);
+    typeKeys(field('amount.field'), `${BACKSPACE}12.5`);
+    expect(field('amount.field')().props.value).toBe('12.5');
+    await toCardNumber();
+    // Five digits, the middle one taken out again.
+    typeKeys(field('number'), `42421${LEFT}${LEFT}${BACKSPACE}`);
+    expect(field('number')().props.value).toBe('4221');
+    press('submit');
+    typeKeys(field('expiry'), '1225');
+    expect(field('expiry')().props.value).toBe('12/25');
+    // The 2 of the month taken out and a 0 typed in its place; a fifth digit is not taken.
+    typeKeys(field('expiry'), `${LEFT}${LEFT}${LEFT}${BACKSPACE}0`);
+    expect(field('expiry')().props.value).toBe('10/25');
+    typeKeys(field('expiry'), '9');
+    expect(field('expiry')().props.value).toBe('10/25');
+    type('cvv', '123');
+    press('submit');
+    await waitFor(() => expect(backend.find('POST', '/api/payment/revPay')).toHaveLength(1));
+    expect(backend.find('POST', '/api/payment/revPay')[0]!.body).toMatchObject({
+      Amount: '12.5',
+      Funding_Pan: '4221',
+      Funding_Exp_Date: '10/25',
+    });
   });
 
   it('counts the top-up as paid only on the backend’s return page, as the backend recorded it', async () => {
@@ -459,12 +492,36 @@ describe('PaypalWithdrawPopup', () => {
     press('amount.preset.500');
     press('amount.plus');
     expect(field().props.value).toBe('501');
-    fireEvent.changeText(field(), '12.5');
-    expect(field().props.value).toBe('12');
-    fireEvent.changeText(field(), '50');
+    typeKeys(field, `${BACKSPACE.repeat(3)}50`);
     expect(screen.getByTestId('wallet.paypal.amount.preset.50.on')).toBeTruthy();
-    fireEvent.changeText(field(), '1,0005');
-    expect(field().props.value).toBe('10,005');
+  });
+
+  it.each([
+    ['12.5', '12.5', 12],
+    ['12,5', '12,5', 125],
+    // "1250", then the 2 taken out from the middle.
+    [`1250${LEFT}${LEFT}${BACKSPACE}`, '150', 150],
+  ])(
+    'holds %p as typed, key by key, and withdraws the whole number in it',
+    async (keys, kept, sent) => {
+      backend.on('POST', '/api/paypal/payouts', { data: { success: true } });
+      show(<PaypalWithdrawPopup visible onClose={jest.fn()} />);
+      typeKeys(field, BACKSPACE + keys);
+      expect(field().props.value).toBe(kept);
+      press('send');
+      await waitFor(() => expect(backend.find('POST', '/api/paypal/payouts')).toHaveLength(1));
+      expect(backend.find('POST', '/api/paypal/payouts')[0]!.body).toEqual({ amount: sent });
+    },
+  );
+
+  it('reads the grouped amount it shows, with a key added, as one number (1,001 and a 5)', () => {
+    show(<PaypalWithdrawPopup visible onClose={jest.fn()} />);
+    typeKeys(field, `${BACKSPACE}1000`);
+    press('amount.plus');
+    expect(field().props.value).toBe('1,001');
+    typeKeys(field, '5');
+    press('amount.plus');
+    expect(field().props.value).toBe('10,016');
   });
 
   it('sends no 0, and keeps the popup with the backend’s words on a refusal or a failure', async () => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 import { useAppContext } from '@/app/AppContext';
 import { STORAGE_KEYS } from '@/app/constants';
 import { settings } from '@/app/settings';
+import { LinkPressable } from '@/components/LinkPressable';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { subscribeAppState } from '@/platform/appstate';
@@ -130,14 +130,9 @@ export function MyHealthScreen() {
   };
 
   const insightsButton = (
-    <Pressable
-      accessibilityRole="link"
-      onPress={handleLinkPress}
-      style={styles.button}
-      testID="health.insights.link"
-    >
+    <LinkPressable onPress={handleLinkPress} style={styles.button} testID="health.insights.link">
       <Text style={styles.buttonText}>Get New Insights</Text>
-    </Pressable>
+    </LinkPressable>
   );
 
   if (empty) {

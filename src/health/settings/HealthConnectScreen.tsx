@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { LinkPressable } from '@/components/LinkPressable';
 import { healthColor, newColors } from '@/components/theme';
 import type { RingSubscription } from '@/platform/ring';
 
@@ -174,16 +175,15 @@ export function HealthConnectScreen({ navigation }: Props) {
         </Text>
         {!scanning ? (
           <View style={styles.links}>
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               onPress={() => bleDeviceService.openBluetoothSetting()}
               testID="health.connect.bluetooth"
             >
               <Text style={styles.link}>{t('open_bluetooth_setting')}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="link" onPress={scan} testID="health.connect.scanAgain">
+            </LinkPressable>
+            <LinkPressable onPress={scan} testID="health.connect.scanAgain">
               <Text style={styles.link}>{t('scan_again')}</Text>
-            </Pressable>
+            </LinkPressable>
           </View>
         ) : null}
       </ScrollView>

@@ -23,11 +23,14 @@ export function HealthSetAutoDetection({
   onChangeValue,
   testID,
 }: Props) {
-  const [value, setValue] = useState<number | undefined>(sourceValue);
+  // The field holds what was typed ("4." on the way to "4.5"); the cycle is the whole number
+  // its leading digits give.
+  const [text, setText] = useState(() => String(sourceValue));
   const [error, setError] = useState('');
-  useEffect(() => setValue(sourceValue), [sourceValue]);
+  useEffect(() => setText(String(sourceValue)), [sourceValue]);
 
   const update = () => {
+    const value = leadingWholeNumber(text);
     if (!value) {
       setError('Value is wrong!');
       return;
@@ -62,8 +65,8 @@ export function HealthSetAutoDetection({
           <View style={styles.box}>
             <Text style={styles.title}>Change Detection Cycle</Text>
             <TextInput
-              value={value === undefined ? '' : String(value)}
-              onChangeText={(text) => setValue(leadingWholeNumber(text))}
+              value={text}
+              onChangeText={setText}
               keyboardType="number-pad"
               placeholder="30 (minute)"
               placeholderTextColor={newColors.textGray}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RING_TIMINGS } from '@/platform/ring';
 import { fakeContext } from '@/test-support/app-context';
 import { renderInStack } from '@/test-support/render-in-stack';
+import { BACKSPACE, LEFT, typeKeys } from '@/test-support/typing';
 
 import { freshSimulatedRing, linkSimulatedRing } from '../test-kit';
 import { applyAutoConfig, leadingWholeNumber, startingRows } from './auto-detection';
@@ -87,4 +88,22 @@ describe('the automatic measurement page', () => {
     fireEvent.press(screen.getByTestId(`${dialog}.update`));
     expect(ring.calls('setAutoMeasureConfig').map((call) => call.args)).toEqual([[4, 0, 30]]);
   });
+
+  it.each([
+    [`${BACKSPACE}${BACKSPACE}45.5`, '45.5', 45],
+    [`${BACKSPACE}${BACKSPACE}60,5`, '60,5', 60],
+    // A 9 put between the 3 and the 0, then the 3 taken out.
+    [`${LEFT}9${LEFT}${BACKSPACE}`, '90', 90],
+  ])(
+    'holds a cycle typed as %p key by key and sends the whole number it begins with',
+    (keys, kept, cycle) => {
+      const { ring } = open(false);
+      const field = () => screen.getByTestId('health.auto.2.dialog.field');
+      fireEvent.press(cycleOf(2));
+      typeKeys(field, keys);
+      expect(field().props.value).toBe(kept);
+      fireEvent.press(screen.getByTestId('health.auto.2.dialog.update'));
+      expect(ring.calls('setAutoMeasureConfig').map((call) => call.args)).toEqual([[2, 0, cycle]]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { HealthRing } from '@/app/types';
 import i18n from '@/i18n';
 import { fakeContext } from '@/test-support/app-context';
 import { renderInStack } from '@/test-support/render-in-stack';
+import { BACKSPACE, LEFT, typeKeys } from '@/test-support/typing';
 
 import { freshSimulatedRing } from '../test-kit';
 import { HealthPersonalSettingScreen } from './HealthPersonalSettingScreen';
@@ -62,8 +63,10 @@ describe('the personal data page', () => {
     const stored = { sex: 1, height: 170, weight: 0, birthYear: 1991, birthMonth: 0, birthDay: 15 };
     const { ring, context } = open({ personInfo: stored });
     expect(screen.getByTestId('health.personal.birthday.value')).toHaveTextContent('15/12/1990');
-    fireEvent.changeText(screen.getByTestId('health.personal.weight.field'), '65,3');
-    expect(screen.getByTestId('health.personal.weight.field').props.value).toBe('65.3');
+    const weight = () => screen.getByTestId('health.personal.weight.field');
+    // Key by key, a 4 typed by mistake in the middle and taken out again.
+    typeKeys(weight, `6,3${LEFT}${LEFT}4${BACKSPACE}5`);
+    expect(weight().props.value).toBe('65.3');
     fireEvent.press(screen.getByTestId('health.personal.save'));
     fireEvent.press(screen.getByTestId('health.personal.save'));
     expect(ring.calls('setUserInfo').map((call) => call.args)).toEqual([

@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
+import { BACKSPACE, LEFT, typeKeys } from '@/test-support/typing';
 
 import { MyCertsScreen } from './MyCertsScreen';
 
@@ -70,23 +71,34 @@ describe('MyCertsScreen', () => {
     expect(screen.getByTestId('certs.empty')).toBeTruthy();
   });
 
-  it('updates a rate: the typed number, then a reload with the new rate', async () => {
-    backend.on('PUT', '/api/my-certificate/11', () => {
-      held = [{ ...CERTIFICATES[0]!, hourly_rate: 30 }];
-      return { data: { message: { type: 'Success', body: 'Rate updated.' } } };
-    });
-    renderInStack(MyCertsScreen);
-    await waitFor(() => expect(screen.getByTestId('certs.row.11')).toBeTruthy());
-    const input = await openRate(11);
-    expect(input.props.value).toBe('25');
-    fireEvent.changeText(input, '30abc');
-    expect(screen.getByTestId('rate.popup.input').props.value).toBe('30');
-    fireEvent.press(screen.getByTestId('rate.popup.update'));
-    await waitFor(() => expect(screen.queryByTestId('rate.popup')).toBeNull());
-    expect(puts()[0].body).toEqual({ hourly_rate: 30 });
-    expect(showAlert).toHaveBeenCalledWith('Success', 'Rate updated.');
-    await waitFor(() => expect(screen.getByTestId('certs.row.11.rate')).toHaveTextContent('30$'));
-  });
+  it.each([
+    // Typed over the 25 shown, key by key.
+    [`${BACKSPACE}${BACKSPACE}30`, '30', 30],
+    [`${BACKSPACE}${BACKSPACE}12.5`, '12.5', 12],
+    [`${BACKSPACE}${BACKSPACE}1,5`, '1,5', 1],
+    // A 3 put before the 5, the 2 then taken out from the middle.
+    [`${LEFT}3${LEFT}${BACKSPACE}`, '35', 35],
+  ])(
+    'updates a rate typed as %p: the field holds it, the whole number it begins with goes, then a reload',
+    async (keys, kept, sent) => {
+      backend.on('PUT', '/api/my-certificate/11', () => {
+        held = [{ ...CERTIFICATES[0]!, hourly_rate: sent }];
+        return { data: { message: { type: 'Success', body: 'Rate updated.' } } };
+      });
+      renderInStack(MyCertsScreen);
+      await waitFor(() => expect(screen.getByTestId('certs.row.11')).toBeTruthy());
+      expect((await openRate(11)).props.value).toBe('25');
+      typeKeys(() => screen.getByTestId('rate.popup.input'), keys);
+      expect(screen.getByTestId('rate.popup.input').props.value).toBe(kept);
+      fireEvent.press(screen.getByTestId('rate.popup.update'));
+      await waitFor(() => expect(screen.queryByTestId('rate.popup')).toBeNull());
+      expect(puts()[0].body).toEqual({ hourly_rate: sent });
+      expect(showAlert).toHaveBeenCalledWith('Success', 'Rate updated.');
+      await waitFor(() =>
+        expect(screen.getByTestId('certs.row.11.rate')).toHaveTextContent(`${sent}$`),
+      );
+    },
+  );
 
   it.each<[string, FakeReply, [string, string]]>([
     [

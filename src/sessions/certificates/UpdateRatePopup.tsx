@@ -21,17 +21,26 @@ type Props = {
 const rateOf = (value: number | string | undefined) =>
   typeof value === 'number' ? value : typeof value === 'string' ? typedRate(value) : undefined;
 
+/** The field's text for a rate: empty for 0 or no rate. */
+const rateText = (value: number | string | undefined) => {
+  const rate = rateOf(value);
+  return rate ? String(rate) : '';
+};
+
 /**
  * Changes the hourly rate of one certificate. A refused or failed update says why and keeps
  * the popup open with the typed rate, so the member can try again or close it.
  */
 export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Props) {
-  const [rate, setRate] = useState<number | undefined>(rateOf(oldRate));
+  // The field holds what was typed ("12." on the way to "12.5"); the rate is the whole number
+  // it begins with.
+  const [typed, setTyped] = useState(() => rateText(oldRate));
+  const rate = typedRate(typed);
   const [sending, setSending] = useState(false);
   const oneAtATime = useOneAtATime();
 
   useEffect(() => {
-    setRate(rateOf(oldRate));
+    setTyped(rateText(oldRate));
   }, [oldRate]);
 
   const onUpdateRate = () =>
@@ -63,8 +72,8 @@ export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Pr
         <Pressable style={styles.box} onPress={() => undefined} testID="rate.popup">
           <Text style={styles.title}>Update Certificate Rate</Text>
           <TextInput
-            value={rate ? String(rate) : ''}
-            onChangeText={(typed) => setRate(typedRate(typed))}
+            value={typed}
+            onChangeText={setTyped}
             keyboardType="number-pad"
             placeholder="10 ($)"
             placeholderTextColor={newColors.textGray}

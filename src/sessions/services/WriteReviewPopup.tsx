@@ -2,7 +2,6 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -16,6 +15,7 @@ import {
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { newColors } from '@/components/theme';
 import { useStoredToken } from '@/components/useStoredToken';
 import { TextInputGradient } from '@/feed/TextInputGradient';
@@ -115,12 +115,7 @@ export function WriteReviewPopup({
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={styles.backdrop}
       >
-        <Pressable
-          accessible={false}
-          onPress={Keyboard.dismiss}
-          style={styles.card}
-          testID="review.popup"
-        >
+        <KeyboardDismissArea style={styles.card} testID="review.popup">
           <Text style={styles.title}>Write Review</Text>
           <Text style={styles.select}>
             Select rating
@@ -183,7 +178,7 @@ export function WriteReviewPopup({
           >
             <Text style={styles.buttonText}>Cancel</Text>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </Modal>
   );
