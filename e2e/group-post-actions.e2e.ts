@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { answerAlert, headerTitle, shown, signedIn } from './support/app';
-import { openDrawerEntry } from './journey-steps';
+import { openDrawerEntry, reportThroughPostMenu } from './journey-steps';
 import { steady } from './support/fault-case';
 import { useJourney } from './support/journey';
 import { control, press, pressControl, reach, typeInto } from './support/reach';
@@ -46,26 +46,8 @@ describe("a group page's posts", () => {
     assert.equal((await journey.backend.requests(`/api/report/${pid}`, 'GET')).length, 1);
 
     // The post menu's "Report Post": the report popup for the post and its author.
-    await pressControl(post, 'button', 'Post menu');
-    await pressControl(page, 'menuitem', 'Report Post');
-    const popup = shown(page, 'report.popup');
-    await reach(popup, 'the report popup');
-    const [reason] = await journey.backend.control<{ id: number; content: string }[]>(
-      'POST',
-      '/api/reports/getreason',
-    );
-    await press(popup.getByText(reason!.content, { exact: true }), 'the first reason');
-    await pressControl(popup, 'button', 'Report');
-    assert.equal((await answerAlert(page)).title, 'Repost post success !!!');
-    await page.getByTestId('report.popup').waitFor({ state: 'detached' });
-    const [sent] = await journey.backend.requests('/api/reports/add', 'POST');
-    assert.deepEqual(
-      [
-        (sent?.body as Record<string, unknown>).post_id,
-        (sent?.body as Record<string, unknown>).reported_user_id,
-      ],
-      [String(pid), String(LENA_ID)],
-    );
+    const sent = await reportThroughPostMenu(journey.backend, page, post);
+    assert.deepEqual([sent.post_id, sent.reported_user_id], [String(pid), String(LENA_ID)]);
     assert.deepEqual(errors, []);
   });
 });
