@@ -1,9 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { shown, waitForDrawerRoute } from './support/app';
+import { answerAlert, shown, waitForDrawerRoute } from './support/app';
+import type { RunningBackend } from './support/backend';
+import { press, pressControl, reach } from './support/reach';
 
 // Steps the journeys of several areas take.
 
@@ -76,4 +79,25 @@ export async function applyWithCertificate(page: Page, rate: string) {
   await (await chooser).setFiles({ name: 'first-aid.png', mimeType: 'image/png', buffer: PNG });
   await shown(page, 'become.certificate.name').getByText('first-aid.png').waitFor();
   await shown(page, 'become.submit').click();
+}
+
+/**
+ * Reports a post through its post menu's "Report Post", with the first reason the backend
+ * offers, and answers the thanks; gives the report's fields as the backend received them.
+ */
+export async function reportThroughPostMenu(backend: RunningBackend, page: Page, post: Locator) {
+  await pressControl(post, 'button', 'Post menu');
+  await pressControl(page, 'menuitem', 'Report Post');
+  const popup = shown(page, 'report.popup');
+  await reach(popup, 'the report popup');
+  const [reason] = await backend.control<{ id: number; content: string }[]>(
+    'POST',
+    '/api/reports/getreason',
+  );
+  await press(popup.getByText(reason!.content, { exact: true }), 'the first reason');
+  await pressControl(popup, 'button', 'Report');
+  assert.equal((await answerAlert(page)).title, 'Repost post success !!!');
+  await page.getByTestId('report.popup').waitFor({ state: 'detached' });
+  const [sent] = await backend.requests('/api/reports/add', 'POST');
+  return (sent?.body ?? {}) as Record<string, unknown>;
 }

@@ -191,7 +191,7 @@ describe('messaging', () => {
     const [report] = await journey.backend.requests('/api/reports/add');
     assert.deepEqual(report?.body, {
       reported_user_id: String(SAM),
-      thread_id: String(MIA_SAM),
+      thread_id: String(SAM),
       status: 'block',
       reason: 'Harassment or bullying',
     });

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  answerAlert,
-  followLink,
-  openFromBanner,
-  shown,
-  signedIn,
-  waitForDrawerRoute,
-} from './support/app';
+import { followLink, openFromBanner, shown, signedIn, waitForDrawerRoute } from './support/app';
 import { storedSession } from './support/session';
-import { openDrawerEntry } from './journey-steps';
+import { openDrawerEntry, reportThroughPostMenu } from './journey-steps';
 import { useJourney } from './support/journey';
 import { control, press, pressControl, reach } from './support/reach';
 
@@ -29,21 +22,12 @@ describe('modal layers', () => {
 
   it('reports a post from the feed through its post menu', async () => {
     const { page, errors } = await signedIn(journey, SAM);
-    const post = shown(page, `feed.post.${WALK}`);
-    await pressControl(post, 'button', 'Post menu');
-    await pressControl(page, 'menuitem', 'Report Post');
-    const popup = shown(page, 'report.popup');
-    await reach(popup, 'the report popup');
-    const [reason] = await journey.backend.control<{ id: number; content: string }[]>(
-      'POST',
-      '/api/reports/getreason',
+    const sent = await reportThroughPostMenu(
+      journey.backend,
+      page,
+      shown(page, `feed.post.${WALK}`),
     );
-    await press(popup.getByText(reason!.content, { exact: true }), 'the first reason');
-    await pressControl(popup, 'button', 'Report');
-    assert.equal((await answerAlert(page)).title, 'Repost post success !!!');
-    await page.getByTestId('report.popup').waitFor({ state: 'detached' });
-    const [sent] = await journey.backend.requests('/api/reports/add', 'POST');
-    assert.equal((sent?.body as Record<string, unknown>).post_id, String(WALK));
+    assert.equal(sent.post_id, String(WALK));
     assert.deepEqual(errors, []);
   });
 

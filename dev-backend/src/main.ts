@@ -53,7 +53,9 @@ if (process.env.DEV_CONTROLS === '1') console.log('Control routes (/__dev/*) are
 console.log(
   logSetting === 'json'
     ? 'Requests are logged in full (LOG_REQUESTS=json).\n'
-    : `Requests answered with an error are logged${logSetting === 'all' ? ', and all others' : ''} (LOG_REQUESTS=${logSetting}).\n`,
+    : logSetting === 'all'
+      ? 'Every request is logged (LOG_REQUESTS=all).\n'
+      : 'Requests answered with an error are logged, but the presence reports of a signed-out page (401) (LOG_REQUESTS=failures; all for every request).\n',
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

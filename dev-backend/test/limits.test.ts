@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { requestLine } from '../src/dev/console-log.js';
+import Fastify from 'fastify';
+
+import { registerConsoleLog, requestLine } from '../src/dev/console-log.js';
 import { LIMITS, nestingDepth } from '../src/limits.js';
 import { buildServer } from '../src/server.js';
 import { bearer, multipart, signIn, startBackend, useBackend } from './helpers.js';
@@ -202,6 +204,26 @@ describe('control routes and addresses by setting', () => {
     } finally {
       await configured.close();
     }
+  });
+
+  it('leaves the signed-out presence reports out of the failures, and nothing else', async () => {
+    const lines: string[] = [];
+    const app = Fastify();
+    registerConsoleLog(app, 'failures', (line) => lines.push(line));
+    app.post('/api/set-status/user', async (_request, reply) => reply.code(401).send({}));
+    app.post('/api/login', async (_request, reply) => reply.code(422).send({}));
+    await app.inject({ method: 'POST', url: '/api/set-status/user' });
+    await app.inject({
+      method: 'POST',
+      url: '/api/set-status/user',
+      headers: { authorization: 'Bearer gone' },
+    });
+    await app.inject({ method: 'POST', url: '/api/login' });
+    await app.close();
+    assert.deepEqual(
+      lines.map((line) => line.split(' ').slice(1, 4).join(' ')),
+      ['POST /api/set-status/user 401', 'POST /api/login 422'],
+    );
   });
 
   it('writes a readable line per failed request, never its query or headers', () => {

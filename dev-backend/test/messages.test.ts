@@ -13,6 +13,8 @@ const MIA_SAM = 1;
 const MIA_LENA = 2;
 const MIA_SUPPORT = 3;
 const SAM_PAUL = 4;
+const PAUL = 4;
+const ADA = 5;
 
 type Row = { id: number; unread_count: number; messages: { thread_id: number; text: string } };
 type Message = { id: number; text: string; message_id: number; thread_id: number };
@@ -263,20 +265,26 @@ describe('messages', () => {
       assert.deepEqual([unknown.statusCode, self.statusCode], [404, 422]);
     });
 
-    it('takes a chat report on the reporter’s own thread', async () => {
+    it('takes a chat report naming the reporter’s conversation by its other party', async () => {
       const mia = await signIn(backend, 'mia@vesmar.test');
-      const reply = await postForm(mia, '/api/reports/add', {
-        reported_user_id: String(SAM),
-        thread_id: String(MIA_SAM),
-        status: 'block',
-        reason: 'Spam or advertising',
-      });
-      assert.equal(reply.statusCode, 200);
-      assert.equal(reply.json().status, 'success');
+      for (const peer of [SAM, ADA]) {
+        const reply = await postForm(mia, '/api/reports/add', {
+          reported_user_id: String(peer),
+          thread_id: String(peer),
+          status: 'block',
+          reason: 'Spam or advertising',
+        });
+        assert.equal(reply.statusCode, 200, `the report on ${peer}`);
+        assert.equal(reply.json().status, 'success');
+      }
     });
 
     for (const [label, fields] of [
-      ['another member’s thread', { reported_user_id: String(SAM), thread_id: String(SAM_PAUL) }],
+      [
+        'a member without a conversation',
+        { reported_user_id: String(PAUL), thread_id: String(PAUL) },
+      ],
+      ['a conversation with oneself', { reported_user_id: String(SAM), thread_id: String(MIA) }],
       ['no reason', { reported_user_id: String(SAM), reason: ' ' }],
       ['an unknown member', { reported_user_id: '999' }],
       ['nobody reported', {}],

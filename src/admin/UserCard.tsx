@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { tableKey } from '@/i18n/table-key';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { colors, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
@@ -23,8 +24,8 @@ type Props = {
 };
 
 type Plan = {
-  /** The word of the prompt and of the toasts. */
-  word: string;
+  /** The question asked first (the tables hold none of these: they show in English). */
+  question: string;
   run: () => Promise<boolean>;
   toast: (done: boolean) => string;
   /** The row after a success; null takes it out of the list. */
@@ -36,8 +37,8 @@ const userToast = (type: UserActionType) => (done: boolean) =>
 
 /** What each button of a member's card does, from the row as it is now. */
 export function planFor(action: Action, row: UserManagementRow): Plan {
-  const user = (type: UserActionType, after: Plan['after']): Plan => ({
-    word: type,
+  const user = (type: UserActionType, question: string, after: Plan['after']): Plan => ({
+    question,
     run: () => actionUser(type, row.username),
     toast: userToast(type),
     after,
@@ -45,24 +46,37 @@ export function planFor(action: Action, row: UserManagementRow): Plan {
   switch (action) {
     case 'block':
       return row.blocked_at
-        ? user('UnBlock', (held) => ({ ...held, blocked_at: null }))
-        : user('Block', (held) => ({ ...held, blocked_at: true }));
+        ? user('UnBlock', tableKey('Are you sure you want to UnBlock this user?'), (held) => ({
+            ...held,
+            blocked_at: null,
+          }))
+        : user('Block', tableKey('Are you sure you want to Block this user?'), (held) => ({
+            ...held,
+            blocked_at: true,
+          }));
     case 'delete':
-      return user('Delete', () => null);
+      return user('Delete', tableKey('Are you sure you want to Delete this user?'), () => null);
     case 'admin':
       return row.admin === 1
-        ? user('RemoveAdmin', (held) => ({ ...held, admin: 0 }))
-        : user('AddAdmin', (held) => ({ ...held, admin: 1 }));
+        ? user(
+            'RemoveAdmin',
+            tableKey('Are you sure you want to RemoveAdmin this user?'),
+            (held) => ({ ...held, admin: 0 }),
+          )
+        : user('AddAdmin', tableKey('Are you sure you want to AddAdmin this user?'), (held) => ({
+            ...held,
+            admin: 1,
+          }));
     case 'host':
       return row.isHost
         ? {
-            word: 'remove host',
+            question: tableKey('Are you sure you want to remove host this user?'),
             run: () => removeHost(row.id),
             toast: (done) => `This user delete host ${done ? 'successfully' : 'faild'}`,
             after: (held) => ({ ...held, isHost: false }),
           }
         : {
-            word: 'add host',
+            question: tableKey('Are you sure you want to add host this user?'),
             run: () => addHost(row.id),
             toast: (done) => `This user add host ${done ? 'successfully' : 'faild'}`,
             after: (held) => ({ ...held, isHost: true }),
@@ -70,7 +84,9 @@ export function planFor(action: Action, row: UserManagementRow): Plan {
     case 'health': {
       const on = row.health_enable !== 1;
       return {
-        word: on ? 'Enable Health' : 'Disable Health',
+        question: on
+          ? tableKey('Are you sure you want to Enable Health this user?')
+          : tableKey('Are you sure you want to Disable Health this user?'),
         run: () => onOffHealth(row.id, on),
         toast: (done) =>
           `This user ${on ? 'enable' : 'disable'} health ${done ? 'successfully' : 'faild'}`,
@@ -112,14 +128,10 @@ export function UserCard({ userData, lastItem = false, setData }: Props) {
   };
 
   const ask = (action: Action) =>
-    showAlert(
-      'Vesmar',
-      t(`Are you sure you want to ${planFor(action, userData).word} this user?`),
-      [
-        { text: t('No'), style: 'cancel' },
-        { text: t('Yes'), onPress: () => void perform(action) },
-      ],
-    );
+    showAlert('Vesmar', t(planFor(action, userData).question), [
+      { text: t('No'), style: 'cancel' },
+      { text: t('Yes'), onPress: () => void perform(action) },
+    ]);
 
   const spinnerOr = (action: Action, content: ReactNode) =>
     busy === action ? <ActivityIndicator size="small" color="#ffffff" /> : content;

@@ -108,6 +108,38 @@ const SCREEN_CHAINS = (() => {
   return chains;
 })();
 
+/** Every route of every navigator, navigators included, with those above it; the first wins. */
+const ROUTE_CHAINS = (() => {
+  const chains = new Map<string, string[]>();
+  const walk = (nodes: readonly RouteNode[], above: string[]) => {
+    for (const node of nodes) {
+      const chain = [...above, node.name];
+      if (!chains.has(node.name)) chains.set(node.name, chain);
+      if (node.screens) walk(node.screens, chain);
+    }
+  };
+  walk(ROOT, []);
+  return chains;
+})();
+
+export type RootNavigation = [name: string, params?: object];
+
+/**
+ * How the root navigation opens the route of that name, in whichever navigator holds it
+ * (the outermost one first), without parameters of its own: through each navigator above it
+ * by `screen`. Nothing for a name that no navigator holds.
+ */
+export function navigationToRoute(name: string): RootNavigation | undefined {
+  const chain = ROUTE_CHAINS.get(name);
+  if (!chain) return undefined;
+  const [outer, ...inner] = chain;
+  const params = inner.reduceRight<object | undefined>(
+    (nested, screen) => (nested ? { screen, params: nested } : { screen }),
+    undefined,
+  );
+  return params ? [outer ?? name, params] : [outer ?? name];
+}
+
 /** How a parameter value reads back from an address: a number, a boolean or else the text. */
 export function readAddressValue(text: string): AddressValue {
   try {

@@ -22,6 +22,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { useStoredToken } from '@/components/useStoredToken';
+import { tableKey } from '@/i18n/table-key';
 
 import { eventsSearchPath, searchEvents } from './api';
 import { CalendarBox, type CalendarMark } from './CalendarBox';
@@ -130,7 +131,9 @@ export function EventListScreen({ navigation, isMyEvents = false }: Props) {
     resetAndFetchAll();
   };
 
-  const tabs = isMyEvents ? ['All', 'Other Events'] : ['All', SECOND_TAB, 'Other Events'];
+  const tabs = isMyEvents
+    ? [tableKey('All'), tableKey('Other Events')]
+    : [tableKey('All'), SECOND_TAB, tableKey('Other Events')];
   const tabIndex = (label: string) => (label === 'Other Events' ? 2 : label === 'All' ? 0 : 1);
 
   const header = (

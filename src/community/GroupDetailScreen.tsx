@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,6 +17,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
+import { usePostHostPopups } from '@/feed/usePostHostPopups';
 import { showAlert } from '@/platform/alert';
 
 import { actionGroup, getGroup } from './api';
@@ -29,7 +30,7 @@ import {
   GroupSocialCard,
 } from './GroupPageCards';
 import { heldPostsAfter, nextPostsPage, NO_POSTS, type HeldPosts } from './group-posts';
-import { GroupPostsCard } from './GroupPostsCard';
+import { GroupPostsCard, type GroupPostHandlers } from './GroupPostsCard';
 import { membershipLabel } from './group-text';
 import { readGroupAction, readGroupPage, RefusedReply } from './replies';
 import type { GroupAction, GroupPage } from './types';
@@ -109,6 +110,19 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
   const shownName = useRef('');
   const tabRef = useRef(currentTab);
   tabRef.current = currentTab;
+  // The post cards' request and report popups, as on the feed; no share is offered here.
+  const popups = usePostHostPopups({ onShared: () => undefined });
+  const feedHandlers = popups.handlers;
+  const postHandlers = useMemo<GroupPostHandlers>(
+    () => ({
+      setListenerUserId: feedHandlers.setListenerUserId,
+      setProfessionalUserId: feedHandlers.setProfessionalUserId,
+      setListenerModalVisible: feedHandlers.setListenerModalVisible,
+      setReportPost: feedHandlers.setReportPost,
+      setReportModalVisible: feedHandlers.setReportModalVisible,
+    }),
+    [feedHandlers],
+  );
 
   const loadGroup = useCallback(
     async (pageNumber = 1) => {
@@ -217,6 +231,8 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
               ownUser={page.viewer}
               held={posts}
               onChange={setPosts}
+              popupHandlers={postHandlers}
+              onReportEntry={popups.openReportPopup}
             />
           </>
         );
@@ -225,6 +241,7 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
 
   return (
     <View style={styles.page} testID="group.screen">
+      {popups.dialogs}
       {loadingFirst ? (
         <ActivityIndicator color="white" style={styles.spinner} testID="group.loading" />
       ) : (
@@ -253,6 +270,7 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
         </ScrollView>
       )}
       <BottomBar />
+      {popups.reportPopup}
     </View>
   );
 }

@@ -24,7 +24,14 @@ import { useStoredToken } from '@/components/useStoredToken';
 
 import { getLeaderboard } from './api';
 import { MedalDrawing, PodiumDrawing } from './drawings/LeaderboardArt';
-import { countLine, listPosition, podiumOf, subtitleKey, type PodiumPlace } from './leaderboard';
+import {
+  categoryKey,
+  countLine,
+  listPosition,
+  podiumOf,
+  subtitleKey,
+  type PodiumPlace,
+} from './leaderboard';
 import { openProfile } from './MemberCard';
 import { readLeaderboard } from './replies';
 import {
@@ -56,7 +63,7 @@ export function CategoryList({
           style={styles.chip}
           testID={`leaderboard.category.${category}`}
         >
-          <Text style={styles.chipText}>{t(category)}</Text>
+          <Text style={styles.chipText}>{t(categoryKey(category))}</Text>
         </Pressable>
       ))}
     </ScrollView>

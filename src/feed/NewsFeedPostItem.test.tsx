@@ -326,6 +326,12 @@ describe('the post menu', () => {
     expect(host.setReportPost).toHaveBeenCalledWith(7);
     expect(host.setReportModalVisible).toHaveBeenCalledWith(true);
   });
+
+  it('offers no Share where the host opens no share dialog', () => {
+    renderCard({ handlers: { setSharePostModalVisible: undefined } });
+    expect(screen.queryByTestId('feed.post.7.share')).toBeNull();
+    expect(screen.getByTestId('feed.post.7.report')).toBeTruthy();
+  });
 });
 
 describe('blocking', () => {

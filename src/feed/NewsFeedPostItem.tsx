@@ -286,15 +286,18 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
             {count}
           </Text>
         </Pressable>
-        <Pressable
-          onPress={share}
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          testID={`${id}.share`}
-        >
-          <Ionicons name="share-social-outline" size={20} color={newColors.textGray} />
-        </Pressable>
+        {/* Only a host that opens the share dialog offers Share: a group's posts stay in it. */}
+        {props.setSharePostModalVisible ? (
+          <Pressable
+            onPress={share}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            testID={`${id}.share`}
+          >
+            <Ionicons name="share-social-outline" size={20} color={newColors.textGray} />
+          </Pressable>
+        ) : null}
         <Pressable
           onPress={report}
           style={styles.action}

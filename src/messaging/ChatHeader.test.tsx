@@ -30,7 +30,7 @@ const REASONS = [
 let backend: FakeBackend;
 
 function open(peer: ChatPeer = SAM) {
-  const Header = () => <ChatHeader chatWith={peer} threadId={10} />;
+  const Header = () => <ChatHeader chatWith={peer} />;
   return renderInStack(Header, {
     name: 'Thread',
     below: 'Previous',
@@ -177,14 +177,14 @@ describe('report', () => {
     await act(async () => fireEvent.press(screen.getByTestId('report.submit')));
   }
 
-  it('reports the peer in this thread and thanks the member once the backend took it', async () => {
+  it('reports the peer, naming the conversation by the peer, and thanks the member once the backend took it', async () => {
     backend.on('POST', '/api/reports/add', { data: { status: 'success' } });
     open();
     await reportSpam();
     const [request] = backend.find('POST', '/api/reports/add');
     expect(request.body).toEqual({
       reported_user_id: '2',
-      thread_id: '10',
+      thread_id: '2',
       status: 'block',
       reason: 'Spam or advertising',
     });

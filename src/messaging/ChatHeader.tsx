@@ -32,11 +32,7 @@ const LISTENER_GIF: ImageRequireSource = require('@/assets/Image/listener.gif');
 const MENU_WIDTH = 150;
 const BACK_AFTER_DELETE_MS = 200;
 
-type Props = {
-  chatWith: ChatPeer;
-  /** The open thread: a chat report names it. */
-  threadId: number;
-};
+type Props = { chatWith: ChatPeer };
 
 /** Absent, null, empty and 0 mean the peer has no such role. */
 const hasRate = (rate: ChatPeer['rateListener']) =>
@@ -50,7 +46,7 @@ const presenceOf = (peer: ChatPeer) => ({
 type Anchor = { top: number; left: number };
 
 /** The band above a thread: who the peer is, the thread's actions and the request buttons. */
-export function ChatHeader({ chatWith, threadId }: Props) {
+export function ChatHeader({ chatWith }: Props) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const measureLayer = useLayerOrigin();
@@ -110,7 +106,13 @@ export function ChatHeader({ chatWith, threadId }: Props) {
 
   const openReport = () => {
     setMenu(null);
-    setReport({ isShowModal: true, reportedUserId: chatWith.id, threadId, postId: null });
+    // The backend names a conversation by its other party: a chat report's thread is the peer.
+    setReport({
+      isShowModal: true,
+      reportedUserId: chatWith.id,
+      threadId: chatWith.id,
+      postId: null,
+    });
   };
 
   const block = async () => {

@@ -326,7 +326,7 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
     }
     return (
       <>
-        <ChatHeader chatWith={peer} threadId={threadId} />
+        <ChatHeader chatWith={peer} />
         {chat.state === 'disconnected' ? (
           <Text style={styles.offline} testID="thread.socket.offline">
             Connection lost. Reconnecting…

@@ -133,15 +133,45 @@ describe('pushedMessageOf', () => {
 
 describe('routeOfActionPayload', () => {
   it.each([
-    ['a drawer route', '{"screen":"QAStack"}', 'QAStack'],
-    ['a payload already decoded', { screen: 'ThreeDMaptStack' }, 'ThreeDMaptStack'],
+    ['a drawer route', '{"screen":"QAStack"}', ['DrawerNavigationRoutes', { screen: 'QAStack' }]],
+    [
+      'a payload already decoded',
+      { screen: 'ThreeDMaptStack' },
+      ['DrawerNavigationRoutes', { screen: 'ThreeDMaptStack' }],
+    ],
+    ['a route of the root', '{"screen":"Welcome"}', ['Welcome']],
+    ['the sign-in area', '{"screen":"Auth"}', ['Auth']],
+    [
+      'the welcome pages of the sign-in area',
+      '{"screen":"WelcomeScreen"}',
+      ['Auth', { screen: 'WelcomeScreen' }],
+    ],
+    [
+      'a screen inside a feature stack',
+      '{"screen":"GroupDetailScreen"}',
+      [
+        'DrawerNavigationRoutes',
+        { screen: 'GroupsStack', params: { screen: 'GroupDetailScreen' } },
+      ],
+    ],
+    [
+      'a screen of the health section',
+      '{"screen":"HealthSleepScreen"}',
+      [
+        'DrawerNavigationRoutes',
+        {
+          screen: 'HealthDrawerNavigationRoutes',
+          params: { screen: 'HealthMeasuringStack', params: { screen: 'HealthSleepScreen' } },
+        },
+      ],
+    ],
     ['no screen', '{"id":3}', undefined],
     ['an empty screen', '{"screen":""}', undefined],
-    ['a route the drawer does not hold', '{"screen":"Auth"}', undefined],
-    ['a screen inside a stack', '{"screen":"MessageDetailScreen"}', undefined],
+    ['a name no navigator holds', '{"screen":"constructor"}', undefined],
+    ['a screen that is not a text', '{"screen":3}', undefined],
     ['text that is not JSON', 'QAStack', undefined],
     ['nothing', undefined, undefined],
   ])('takes %s', (_case, payload, expected) => {
-    expect(routeOfActionPayload(payload)).toBe(expected);
+    expect(routeOfActionPayload(payload)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { drawerRoutes } from '@/app/drawer/routes';
 import { isRecord, wholeNumber } from '@/app/replies';
+import { navigationToRoute, type RootNavigation } from '@/app/screen-paths';
 
 /**
  * The data fields of one Firebase Cloud Messaging message; every one a text. `body` carries
@@ -110,13 +110,12 @@ export const threadNavigation = (pushed: PushedMessage, nowMs: number) =>
     },
   ] as const;
 
-const DRAWER_ROUTES: ReadonlySet<string> = new Set(drawerRoutes.map((route) => route.name));
-
 /**
- * The drawer route that a tapped notification's `action_payload` names in `screen`; nothing
- * for a payload that is not JSON, names no screen, or names a route the drawer does not hold.
+ * How a tapped notification's `action_payload` opens the route it names in `screen`: any
+ * route of the app's navigators, the root's included; nothing for a payload that is not
+ * JSON, names no screen, or names a route no navigator holds.
  */
-export function routeOfActionPayload(actionPayload: unknown): string | undefined {
+export function routeOfActionPayload(actionPayload: unknown): RootNavigation | undefined {
   let payload: unknown = actionPayload;
   if (typeof actionPayload === 'string') {
     try {
@@ -127,5 +126,5 @@ export function routeOfActionPayload(actionPayload: unknown): string | undefined
   }
   if (!isRecord(payload)) return undefined;
   const screen = payload.screen;
-  return typeof screen === 'string' && DRAWER_ROUTES.has(screen) ? screen : undefined;
+  return typeof screen === 'string' && screen !== '' ? navigationToRoute(screen) : undefined;
 }

@@ -136,11 +136,17 @@ describe.each([
 
 describe('a notification tapped while the app was in the background', () => {
   it.each([
-    ['a route the drawer holds', '{"screen":"QAStack"}', 'NewsFeedScreen', ['QAStack']],
+    [
+      'a route the drawer holds',
+      '{"screen":"QAStack"}',
+      'NewsFeedScreen',
+      ['DrawerNavigationRoutes', { screen: 'QAStack' }],
+    ],
+    ['a route of the root', '{"screen":"Welcome"}', 'NewsFeedScreen', ['Welcome']],
     ['no screen', '{"id":1}', 'NewsFeedScreen', undefined],
     ['a payload that is not JSON', 'QAStack', 'NewsFeedScreen', undefined],
     ['no payload', undefined, 'NewsFeedScreen', undefined],
-    ['a route the drawer does not hold', '{"screen":"Welcome"}', 'NewsFeedScreen', undefined],
+    ['a route no navigator holds', '{"screen":"Nowhere"}', 'NewsFeedScreen', undefined],
     ['a route before the navigation is there', '{"screen":"QAStack"}', null, undefined],
   ])('with %s', (_case, actionPayload, route, expected) => {
     const { deps, navigate } = setup(route);
@@ -174,7 +180,7 @@ describe('notificationListener', () => {
     await background.mock.calls[0][0](message(body({ action_type: 'remove_hourly_rate' })));
     expect(navigate).toHaveBeenLastCalledWith('MyCertsStack');
     opened.mock.calls[0][0](launched);
-    expect(navigate).toHaveBeenLastCalledWith('QAStack');
+    expect(navigate).toHaveBeenLastCalledWith('DrawerNavigationRoutes', { screen: 'QAStack' });
   });
 });
 

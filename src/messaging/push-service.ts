@@ -74,10 +74,10 @@ export function handleBackgroundMessage(message: FcmMessage, deps: MessageHandle
   show(backgroundNotice(payload, data), deps);
 }
 
-/** A notification tapped while the app was in the background: the drawer route it names. */
+/** A notification tapped while the app was in the background: the route it names. */
 export function handleNotificationOpened(message: FcmMessage, deps: MessageHandlerDeps): void {
   const route = routeOfActionPayload(fieldsOf(message).action_payload);
-  if (route) readyNavigation(deps.navigationRef)?.navigate(route);
+  if (route) readyNavigation(deps.navigationRef)?.navigate(...route);
 }
 
 /**

@@ -51,8 +51,13 @@ const stored = async () =>
   );
 
 describe('AccountDeleteScreen', () => {
-  it('asks first; Cancel sends nothing and keeps the member signed in', async () => {
+  it('warns, asks first; Cancel sends nothing and keeps the member signed in', async () => {
     const { title, message, buttons, context } = open();
+    expect(
+      screen.getByText(
+        'After you delete your account, you can’t sign up again with the same username or add that username to another account, and we can’t reactivate deleted accounts',
+      ),
+    ).toBeTruthy();
     expect([title, message]).toEqual([
       'Delete your account',
       'Are you sure you want to delete account?',

@@ -27,6 +27,7 @@ import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, type PickedMedia } from '@/platform/media';
 import { useStoredToken } from '@/components/useStoredToken';
+import { tableKey } from '@/i18n/table-key';
 
 import { CardBox } from './CardBox';
 import { fetchAccountProfile, fetchProfileRecord, postProfileEdit } from './api';
@@ -308,7 +309,7 @@ export function EditProfileScreen({ navigation, route }: StackScreenProps<ParamL
           </View>
         </View>
         <View style={styles.tabs}>
-          {(['Profile', 'Interests'] as const).map((label, index) => (
+          {([tableKey('Profile'), tableKey('Interests')] as const).map((label, index) => (
             <ButtonGradient
               key={label}
               styles={[styles.tab, tab !== index && styles.tabDimmed]}

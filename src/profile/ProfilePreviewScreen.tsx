@@ -56,6 +56,7 @@ import { BlogCard, FriendCard, ProfileGroupCard, StoreCard } from './ProfileTile
 import {
   nextSectionPage,
   readSectionPage,
+  viewerOfNewPost,
   type PostEntry,
   type SectionPage,
 } from './section-entries';
@@ -211,11 +212,16 @@ export function ProfilePreviewScreen({
 
   const listed: Listed[] = useMemo(() => {
     if (!isListSection(section.name)) return [];
-    const fresh = added.map((entry) => ({ entry, viewer: undefined }));
+    const read = pages.items.find((item) => item.viewer)?.viewer;
+    const ownId = wholeNumber(AppData.userId);
+    const fresh = added.map((entry) => ({
+      entry,
+      viewer: viewerOfNewPost(read, entry.item, ownId),
+    }));
     return [...fresh, ...pages.items].filter(
       (item) => item.entry.kind !== 'post' || !deleted.has(item.entry.pid),
     );
-  }, [section.name, pages.items, added, deleted]);
+  }, [section.name, pages.items, added, deleted, AppData.userId]);
 
   const rows: Row[] = useMemo(() => {
     if (section.name === 'about') {

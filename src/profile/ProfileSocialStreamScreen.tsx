@@ -17,6 +17,7 @@ import {
   SOCIAL_FIELDS,
   socialStreamBody,
   STREAMING_DAYS,
+  STREAMING_TIME_KEYS,
   STREAMING_TIMES,
   type SocialStreamField,
   type SocialStreamValues,
@@ -85,7 +86,7 @@ export function ProfileSocialStreamScreen({ navigation }: StackScreenProps<Param
             key={day}
             value={values[`streaming_${day}`]}
             setValue={set(`streaming_${day}`)}
-            placeholder={t(`Select time for ${day}`)}
+            placeholder={t(STREAMING_TIME_KEYS[day])}
             selections={TIME_CHOICES}
             testID={`social-stream.${day}`}
           />

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { isRecord, replySaysFailed, wholeNumber } from '@/app/replies';
+import { tableKey } from '@/i18n/table-key';
 
 import type { FriendActionType, FriendListType } from './api';
 
@@ -23,9 +24,9 @@ export const FRIEND_TABS: readonly {
   list: FriendListType;
   actions: readonly FriendActionType[];
 }[] = [
-  { label: 'Request', list: 'Requesting', actions: ['Accept', 'Denied'] },
-  { label: 'Pending', list: 'Pending', actions: ['Cancel'] },
-  { label: 'Block', list: 'Blocked', actions: ['Unblock'] },
+  { label: 'Request', list: 'Requesting', actions: [tableKey('Accept'), tableKey('Denied')] },
+  { label: 'Pending', list: 'Pending', actions: [tableKey('Cancel')] },
+  { label: 'Block', list: 'Blocked', actions: [tableKey('Unblock')] },
 ];
 
 export type FriendPage = {

@@ -1,5 +1,12 @@
+import { feedItem } from '@/feed/test-kit';
+
 import { sectionRows } from './section-rows';
-import { nextSectionPage, readSectionEntry, readSectionPage } from './section-entries';
+import {
+  nextSectionPage,
+  readSectionEntry,
+  readSectionPage,
+  viewerOfNewPost,
+} from './section-entries';
 
 const friend = (id: number) => ({ type: 'friends', id, full_name: `F${id}`, username: `f${id}` });
 
@@ -74,5 +81,25 @@ describe('section pages', () => {
       viewer: undefined,
     }));
     expect(sectionRows(groups).map((row) => row.kind)).toEqual(['one', 'one']);
+  });
+});
+
+describe('a post written on the page', () => {
+  const written = feedItem({ time: '2024-06-10 12:00:00' });
+
+  it.each([
+    [
+      'the pages read, with their server time',
+      { id: 1, time: '2024-06-10 11:59:00' },
+      { id: 1, time: '2024-06-10 11:59:00' },
+    ],
+    [
+      'no page read yet: its own time, as just written',
+      undefined,
+      { id: 7, time: '2024-06-10 12:00:00' },
+    ],
+    ['pages without a server time', { id: 1 }, { id: 1, time: '2024-06-10 12:00:00' }],
+  ])('counts its time-ago against %s', (_case, read, viewer) => {
+    expect(viewerOfNewPost(read, written, 7)).toEqual(viewer);
   });
 });

@@ -166,3 +166,17 @@ export function readSectionPage(body: unknown, section: string): SectionPage {
 /** The page after `page`, while the section has one. */
 export const nextSectionPage = (page: SectionPage) =>
   page.currentPage < page.lastPage ? page.currentPage + 1 : undefined;
+
+/**
+ * The viewer a post written on the page shows with: that of the pages read, whose server time
+ * its time-ago counts to, else the member with the post's own time, so that it reads as just
+ * written rather than with no time at all.
+ */
+export function viewerOfNewPost(
+  read: FeedViewer | undefined,
+  item: FeedItem,
+  ownId: number | undefined,
+): FeedViewer {
+  if (read?.time) return read;
+  return { ...read, id: read?.id ?? ownId, time: item.post.time };
+}

@@ -1,4 +1,5 @@
 import type { FeedViewer } from '@/feed/types';
+import { tableKey } from '@/i18n/table-key';
 
 import type { InfoTitle } from './InfoCard';
 import type { SectionEntry } from './section-entries';
@@ -12,7 +13,11 @@ export type Row =
   | { key: string; kind: 'one'; listed: Listed }
   | { key: string; kind: 'pair'; listed: Listed[] };
 
-export const ABOUT_TITLES: InfoTitle[] = ['about', 'personal info', 'interests'];
+export const ABOUT_TITLES: InfoTitle[] = [
+  tableKey('about'),
+  tableKey('personal info'),
+  tableKey('interests'),
+];
 const PAIRED: ReadonlySet<SectionEntry['kind']> = new Set(['friend', 'blog', 'store']);
 
 /** Friend, blog and store tiles two to a row; posts, groups and events one to a row. */

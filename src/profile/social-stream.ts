@@ -1,4 +1,5 @@
 import { isRecord } from '@/app/replies';
+import { tableKey } from '@/i18n/table-key';
 
 /** The social fields of the form, in screen order: placeholder, tile and account field. */
 export const SOCIAL_FIELDS = [
@@ -24,6 +25,17 @@ export const STREAMING_DAYS = [
 ] as const;
 
 export type StreamingDay = (typeof STREAMING_DAYS)[number];
+
+/** The placeholder of each day's time field. */
+export const STREAMING_TIME_KEYS: Record<StreamingDay, string> = {
+  monday: tableKey('Select time for monday'),
+  tuesday: tableKey('Select time for tuesday'),
+  wednesday: tableKey('Select time for wednesday'),
+  thursday: tableKey('Select time for thursday'),
+  friday: tableKey('Select time for friday'),
+  saturday: tableKey('Select time for saturday'),
+  sunday: tableKey('Select time for sunday'),
+};
 
 /** "01AM" to "11AM", "12PM" (noon), "01PM" to "11PM", and last "12AM" (midnight). */
 export const STREAMING_TIMES: readonly string[] = [

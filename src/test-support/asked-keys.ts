@@ -6,8 +6,12 @@ import { join, relative } from 'node:path';
 //   t('Save') and t(editing ? 'Update' : 'Post');
 //   t(NOTE), with `const NOTE = '…'` in any file;
 //   t(reason) inside `REASONS.map((reason`, with `const REASONS = ['…', …]`;
-//   t(row.label), in a file whose records write `label: '…'` (unless marked `translated: false`).
-// Keys made at run time (joined texts, the backend's words) are beyond it.
+//   t(row.label) or t(label), where records write `label: '…'` (unless marked
+//   `translated: false`): those of the file itself, else those of the files it imports;
+//   t(placeholder) in a widget: the texts the files that import it pass as `placeholder`;
+// and wherever a key is made away from its lookup and marked so: tableKey('…').
+// A lookup of a value that none of these explains is reported as unseen: its keys must be
+// marked where they are made, in its own file, one it imports or one that imports it.
 
 const SOURCE = join(__dirname, '..');
 const QUOTED = /'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g;
@@ -84,35 +88,126 @@ function textConstants(sources: readonly string[]): Map<string, string[]> {
 
 export type AskedKeys = Map<string, Set<string>>;
 
+/** The texts that records of `source` write in `field`, those marked untranslated aside. */
+function recordTexts(source: string, field: string): string[] {
+  // The record up to its first inner brace: nested parts may follow the field.
+  const written = new RegExp(`\\{[^{}]*\\b${field}:\\s*(${QUOTED.source})[^{}]*`, 'g');
+  return [...source.matchAll(written)]
+    .filter(([record]) => !/\btranslated:\s*false\b/.test(record))
+    .flatMap(([, quoted]) => literal(quoted!) ?? []);
+}
+
+/** The texts a caller hands a component's property: `name="…"`, `name={'…'}`, `name: '…'`. */
+function passedTexts(source: string, name: string): string[] {
+  const given = new RegExp(
+    `\\b${name}=(?:(${QUOTED.source})|\\{\\s*(${QUOTED.source})\\s*\\})`,
+    'g',
+  );
+  return [
+    ...[...source.matchAll(given)].flatMap(([, bare, braced]) => literal((bare ?? braced)!) ?? []),
+    ...recordTexts(source, name),
+  ];
+}
+
+/** What may stand around written texts in a lookup: the conditions that choose one. */
+const CONDITION = /^[\w\s?:()!&|=<>,.]*$/;
+
+const constantsIn = (text: string) =>
+  [...text.matchAll(/\b[A-Z][A-Z0-9_]*\b/g)].map(([name]) => name);
+
+const MARKED = new RegExp(`\\btableKey\\(\\s*(${QUOTED.source})\\s*\\)`, 'g');
+
+/** The files of `src/` that a source imports (by the `@/` alias or a relative path). */
+function importedFiles(path: string, source: string, root: string, known: Set<string>): string[] {
+  const found: string[] = [];
+  for (const [, from] of source.matchAll(/\bfrom\s+'([^']+)'/g)) {
+    const base = from!.startsWith('@/')
+      ? join(root, from!.slice(2))
+      : from!.startsWith('.')
+        ? join(path, '..', from!)
+        : undefined;
+    if (!base) continue;
+    const file = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((candidate) =>
+      known.has(candidate),
+    );
+    if (file) found.push(file);
+  }
+  return found;
+}
+
+export type Scan = {
+  asked: AskedKeys;
+  /** Lookups of values whose keys the scan cannot tell: "file: t(argument)". */
+  unseen: string[];
+};
+
 /** Every key the source asks for, with the files (relative to `src/`) that ask for it. */
-export function askedKeys(root = SOURCE): AskedKeys {
+export function scanLookups(root = SOURCE): Scan {
   const files = sourceFiles(root).map((path) => ({ path, source: readFileSync(path, 'utf8') }));
+  const sources = new Map(files.map((file) => [file.path, file.source]));
   const constants = textConstants(files.map((file) => file.source));
   const asked: AskedKeys = new Map();
+  const unseen: string[] = [];
   const add = (key: string | undefined, path: string) => {
     if (key === undefined) return;
     if (!asked.has(key)) asked.set(key, new Set());
     asked.get(key)!.add(relative(root, path));
   };
+  const known = new Set(sources.keys());
+  const imports = (path: string, source: string) => importedFiles(path, source, root, known);
+  const callers = (path: string) =>
+    files.filter((file) => imports(file.path, file.source).includes(path)).map((file) => file.path);
+  const marks = (path: string) => [...(sources.get(path) ?? '').matchAll(MARKED)].length > 0;
+  for (const { path, source } of files) {
+    for (const [, quoted] of source.matchAll(MARKED)) add(literal(quoted!), path);
+  }
   for (const { path, source } of files) {
     for (const argument of lookupArguments(source)) {
       // Texts compared in a condition are no keys: t(kind === 'a' ? 'Yes' : 'No').
       const keys = argument.replace(COMPARED, '');
-      for (const quoted of keys.match(QUOTED) ?? []) add(literal(quoted), path);
-      const named = new RegExp(`^\\s*(${IDENTIFIER})(?:\\.(${IDENTIFIER}))?\\s*$`).exec(argument);
-      if (!named) continue;
-      const [, name, field] = named;
-      if (field) {
-        const written = new RegExp(`\\{[^{}]*\\b${field}:\\s*(${QUOTED.source})[^{}]*\\}`, 'g');
-        for (const [record, quoted] of source.matchAll(written)) {
-          if (!/\btranslated:\s*false\b/.test(record)) add(literal(quoted!), path);
+      const quoted = keys.match(QUOTED) ?? [];
+      const texts = quoted.map(literal);
+      const found = texts.filter((key) => key !== undefined);
+      const named = constantsIn(keys).filter((name) => constants.has(name));
+      for (const name of named) found.push(...constants.get(name)!);
+      // Written texts and text constants, chosen by conditions, need nothing more.
+      const rest = named.reduce(
+        (left, name) => left.replace(new RegExp(`\\b${name}\\b`, 'g'), ''),
+        keys.replace(QUOTED, ''),
+      );
+      const written = found.length > 0 && !texts.includes(undefined) && CONDITION.test(rest);
+      const value = new RegExp(`^\\s*(${IDENTIFIER})(?:\\.(${IDENTIFIER}))?\\s*$`).exec(argument);
+      if (!written && value) {
+        const [, name, field] = value;
+        if (!field) {
+          const list = new RegExp(`\\b([A-Z][A-Z0-9_]*)\\.map\\(\\(${name}\\b`).exec(source);
+          found.push(...((list && constants.get(list[1]!)) || []));
         }
-        continue;
+        // Records of the file itself, else of the files it imports them from.
+        const own = recordTexts(source, field ?? name!);
+        found.push(
+          ...(found.length > 0
+            ? []
+            : own.length > 0
+              ? own
+              : imports(path, source).flatMap((file) =>
+                  recordTexts(sources.get(file) ?? '', field ?? name!),
+                )),
+        );
       }
-      for (const key of constants.get(name!) ?? []) add(key, path);
-      const list = new RegExp(`\\b([A-Z][A-Z0-9_]*)\\.map\\(\\(${name}\\b`).exec(source);
-      for (const key of (list && constants.get(list[1]!)) || []) add(key, path);
+      // A widget's own property: the texts its callers hand it.
+      if (!written && value && found.length === 0) {
+        const prop = value[2] ?? value[1]!;
+        for (const caller of callers(path)) found.push(...passedTexts(sources.get(caller)!, prop));
+      }
+      found.forEach((key) => add(key, path));
+      if (written || (value && found.length > 0)) continue;
+      const marked = marks(path) || imports(path, source).some(marks) || callers(path).some(marks);
+      if (!marked) unseen.push(`${relative(root, path)}: t(${argument.trim()})`);
     }
   }
-  return asked;
+  return { asked, unseen };
 }
+
+/** Every key the source asks for, with the files (relative to `src/`) that ask for it. */
+export const askedKeys = (root = SOURCE): AskedKeys => scanLookups(root).asked;

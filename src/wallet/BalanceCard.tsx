@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { tableKey } from '@/i18n/table-key';
 
 import { changeNumberToAmount } from './money';
 
@@ -16,9 +17,9 @@ export type EarningsAmounts = {
 export function BalanceCard({ total, pending, instant, available }: EarningsAmounts) {
   const { t } = useTranslation();
   const columns = [
-    ['Pending', pending, 'pending'],
-    ['Instant', instant, 'instant'],
-    ['Available', available, 'available'],
+    [tableKey('Pending'), pending, 'pending'],
+    [tableKey('Instant'), instant, 'instant'],
+    [tableKey('Available'), available, 'available'],
   ] as const;
   return (
     <ButtonGradient styles={styles.card} testID="wallet.earnings.balance">

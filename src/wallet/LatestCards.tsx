@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { newColors } from '@/components/theme';
+import { tableKey } from '@/i18n/table-key';
 
 import { HistoryItemCard, PayoutItemCard } from './HistoryItemCard';
 import type { PaymentHistoryItem, StripePayout } from './types';
@@ -43,7 +44,7 @@ export function LatestTransactionsCard({ navigation, transactions }: Transaction
   return (
     <View style={styles.card} testID={testID}>
       <Heading
-        title="Latest Transaction"
+        title={tableKey('Latest Transaction')}
         onViewAll={() => navigation.navigate('ListTransactionsScreen')}
         testID={testID}
       />
@@ -65,7 +66,7 @@ export function LatestPayoutsCard({ payouts }: { payouts: readonly StripePayout[
   const testID = 'wallet.earnings.latest-payouts';
   return (
     <View style={styles.card} testID={testID}>
-      <Heading title="Latest Payout" testID={testID} />
+      <Heading title={tableKey('Latest Payout')} testID={testID} />
       {payouts.map((payout, index) => (
         <PayoutItemCard
           key={index}

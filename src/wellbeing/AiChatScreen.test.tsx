@@ -197,7 +197,7 @@ describe('the streamed advice', () => {
     const again = await ask('Another one');
     expect(again).toBe(opened[1]);
     // Nothing of the closed answer: the cursor alone, on an empty answer.
-    expect(screen.getByTestId('advice.text')).toHaveTextContent('●');
+    expect(screen.getByTestId('advice.text')).toHaveTextContent('🔴');
   });
 
   it('drops the reply to a question whose waiting view was closed', async () => {

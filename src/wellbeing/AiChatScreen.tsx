@@ -214,9 +214,8 @@ export function AiChatScreen({ navigation }: Props) {
             </Fragment>
           ))}
           {streaming ? (
-            // A red disc that every font draws, where an emoji might not be.
             <Text style={styles.cursor} testID="advice.cursor">
-              ●
+              🔴
             </Text>
           ) : null}
         </Text>

@@ -109,8 +109,7 @@ export async function fetchData(read: ResultsRead): Promise<AssessmentResult[] |
   // The query is the service's own, handed to the client as it stands.
   let query = table()
     .from(`results?${resultsQuery(read)}`)
-    .select(RESULT_FIELDS)
-    .retry(false);
+    .select(RESULT_FIELDS);
   if (read.range) query = query.setHeader('Range', `${read.range[0]}-${read.range[1]}`);
   const { data: body, error, status } = await query;
   const data: unknown = body;

@@ -17,8 +17,20 @@ export function requestLine(
 }
 
 /**
+ * An answer the app expects: the presence report that the app sends whether or not anyone is
+ * signed in, refused for want of a session. It says nothing about the backend's health.
+ */
+export const expectedRefusal = (
+  method: string,
+  path: string,
+  status: number,
+  hasAuthorization: boolean,
+) => method === 'POST' && path === '/api/set-status/user' && status === 401 && !hasAuthorization;
+
+/**
  * One line per request the app makes of the backend (loads of the web export and of pictures
- * are left out): every one with `all`, only those answered 400 or above with `failures`.
+ * are left out): every one with `all`, only those answered 400 or above with `failures`, the
+ * expected refusals aside.
  */
 export function registerConsoleLog(
   app: FastifyInstance,
@@ -28,7 +40,11 @@ export function registerConsoleLog(
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request);
     if (isAssetLoad(request.method, path)) return;
-    if (which === 'failures' && reply.statusCode < 400) return;
+    if (which === 'failures') {
+      if (reply.statusCode < 400) return;
+      const signedIn = Boolean(request.headers.authorization);
+      if (expectedRefusal(request.method, path, reply.statusCode, signedIn)) return;
+    }
     write(requestLine(new Date(), request.method, path, reply.statusCode, reply.elapsedTime));
   });
 }

@@ -4,7 +4,7 @@ import { withMember } from '../auth.js';
 import { readablePost } from '../feed/visibility.js';
 import { textField, wholeNumber } from '../forms.js';
 import { LIMITS, tooLong } from '../limits.js';
-import { blocksOf, isMemberOf, messagesOf, threadById } from '../messaging/state.js';
+import { blocksOf, messagesOf, threadBetween } from '../messaging/state.js';
 import { validationFailed } from '../replies.js';
 import type { DevStore } from '../store.js';
 import type { RouteContext } from './context.js';
@@ -66,11 +66,13 @@ const moderationRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }
       if (reported === null && post === null) {
         return validationFailed(reply, 'reported_user_id', 'Say whom or what you report.');
       }
-      if (thread !== null) {
-        const found = threadById(messagesOf(store), thread);
-        if (!found || !isMemberOf(found, member.id)) {
-          return validationFailed(reply, 'thread_id', 'That conversation is not yours.');
-        }
+      // A chat report names its conversation by the other party's user id, as the app's
+      // chat header sends it.
+      if (
+        thread !== null &&
+        (thread === member.id || !threadBetween(messagesOf(store), member.id, thread))
+      ) {
+        return validationFailed(reply, 'thread_id', 'That conversation is not yours.');
       }
       if (post !== null && !readablePost(store, member, post)) {
         return validationFailed(reply, 'post_id', 'That post is not available.');

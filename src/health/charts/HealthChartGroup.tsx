@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { newColors } from '@/components/theme';
+import { tableKey } from '@/i18n/table-key';
 
 import {
   HealthChartDailyGroup,
@@ -14,9 +15,9 @@ import {
 export type PeriodKind = 0 | 1 | 2;
 
 const TABS: readonly [PeriodKind, string][] = [
-  [0, 'daily'],
-  [1, 'weekly'],
-  [2, 'monthly'],
+  [0, tableKey('daily')],
+  [1, tableKey('weekly')],
+  [2, tableKey('monthly')],
 ];
 
 type Props = {

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useAppContext } from '@/app/AppContext';
 import { newColors } from '@/components/theme';
+import { tableKey } from '@/i18n/table-key';
 
 import { lastOf, lastPressure } from '../analysis/analysis-body';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
@@ -54,16 +55,16 @@ export function HealthBloodPressureScreen({ navigation }: Props) {
   const toast = (key: string) => updateAppData({ toastMessage: t(key), toastTime: TOAST_MS });
   const stopMeasuring = () => measurement.stop(service.stopBloodPressure);
   const press = () => {
-    if (healthRing?.isConnect !== true) toast('please_connect_smart_ring');
+    if (healthRing?.isConnect !== true) toast(tableKey('please_connect_smart_ring'));
     else if (measurement.isRating) stopMeasuring();
     else
       measurement.start(service.startBloodPressure, {
         onValue: (record) =>
           setLive({ high: record.highBloodPressure, low: record.lowBloodPressure }),
         onProgress: (seconds) => {
-          if (seconds === DONE_AT_S) toast('your_reading_is_done');
+          if (seconds === DONE_AT_S) toast(tableKey('your_reading_is_done'));
         },
-        onDone: () => toast('your_reading_is_done'),
+        onDone: () => toast(tableKey('your_reading_is_done')),
       });
   };
   const [title] = useState(() => t('Blood pressure'));

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { healthColor, newColors } from '@/components/theme';
+import { tableKey } from '@/i18n/table-key';
 
 import { lastOf } from '../analysis/analysis-body';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
@@ -27,12 +28,12 @@ const TABS: Record<
   { name: string; series: 'bodyTemperature' | 'ambientTemp'; sections: InfoSection[] }
 > = {
   0: {
-    name: 'Temperature',
+    name: tableKey('Temperature'),
     series: 'bodyTemperature',
     sections: [{ heading: 'what_is_it', body: 'body_temp_what_is_it_body' }],
   },
   1: {
-    name: 'Ambient temperature',
+    name: tableKey('Ambient temperature'),
     series: 'ambientTemp',
     sections: [
       { heading: 'what_is_it', body: 'body_ambi_what_is_it_body' },

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { tableKey } from '@/i18n/table-key';
 
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
 import { HealthChart, HealthChartColorsLine } from '../charts/HealthChart';
@@ -42,14 +43,14 @@ export function MeasureScreen({ member, navigation }: Props) {
     measurement.start(member.start(service), {
       onValue: (record) => setLive(record[member.liveField]),
       onProgress: (seconds) => {
-        if (seconds === DONE_AT_S) toast('your_reading_is_done');
+        if (seconds === DONE_AT_S) toast(tableKey('your_reading_is_done'));
       },
       onDone: () => {
-        if (member.toastWhenDone) toast('your_reading_is_done');
+        if (member.toastWhenDone) toast(tableKey('your_reading_is_done'));
       },
     });
   const press = () => {
-    if (healthRing?.isConnect !== true) toast('please_connect_smart_ring');
+    if (healthRing?.isConnect !== true) toast(tableKey('please_connect_smart_ring'));
     else if (measurement.isRating) stopMeasuring();
     else startMeasuring();
   };
@@ -111,17 +112,17 @@ export function MeasureScreen({ member, navigation }: Props) {
       <StatisticTiles
         tiles={[
           {
-            label: cardLabel('MIN'),
+            label: cardLabel(tableKey('MIN')),
             value: statistic(has ? getMin(points) : NaN, member.cardSuffix),
             icon: 'arrow-down',
           },
           {
-            label: cardLabel('AVG'),
+            label: cardLabel(tableKey('AVG')),
             value: statistic(has ? getAVG(points) : NaN, member.cardSuffix),
             icon: 'approximately-equal',
           },
           {
-            label: cardLabel('MAX'),
+            label: cardLabel(tableKey('MAX')),
             value: statistic(has ? getMax(points) : NaN, member.cardSuffix),
             icon: 'arrow-up',
           },

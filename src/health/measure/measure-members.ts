@@ -1,4 +1,5 @@
 import type { HealthRing } from '@/app/types';
+import { tableKey } from '@/i18n/table-key';
 
 import { lastValue, type AnalysisFields, type AnalysisPath } from '../analysis/analysis-body';
 import type { BleMeasuringService } from '../ring/ble-measuring-service';
@@ -48,7 +49,7 @@ const basic = (prefix: string): InfoSection[] => [
 
 export const HEART: MeasureMember = {
   route: 'HealthHeartScreen',
-  titleKey: 'Heart',
+  titleKey: tableKey('Heart'),
   series: 'heart',
   field: 'heartRate',
   liveField: 'heartRate',
@@ -72,7 +73,7 @@ export const HEART: MeasureMember = {
 
 export const OXYGEN: MeasureMember = {
   route: 'HealthBloodOxygenScreen',
-  titleKey: 'Blood oxygen',
+  titleKey: tableKey('Blood oxygen'),
   series: 'oxygen',
   field: 'oxygen',
   liveField: 'oxygen',
@@ -94,7 +95,7 @@ export const OXYGEN: MeasureMember = {
 
 export const STRESS: MeasureMember = {
   route: 'HealthPressureScreen',
-  titleKey: 'Pressure',
+  titleKey: tableKey('Pressure'),
   series: 'pressure',
   field: 'value',
   liveField: 'value',
@@ -117,7 +118,7 @@ export const STRESS: MeasureMember = {
 
 export const HRV: MeasureMember = {
   route: 'HealthHeartRateVariabilityScreen',
-  titleKey: 'Heart Rate Variability',
+  titleKey: tableKey('Heart Rate Variability'),
   popupSuffix: ' (HRV)',
   series: 'hrv',
   field: 'value',

@@ -1,4 +1,5 @@
 import type { HealthRing } from '@/app/types';
+import { tableKey } from '@/i18n/table-key';
 
 type PersonInfo = NonNullable<HealthRing['personInfo']>;
 
@@ -72,10 +73,10 @@ export function weightFromText(text: string): number {
  * needed, and a weight that reads as a number (empty counts as 0).
  */
 export function personalDataProblem(fields: PersonalFields): string | undefined {
-  if (fields.sex === undefined) return 'Please choose your gender';
+  if (fields.sex === undefined) return tableKey('Please choose your gender');
   const height = heightFromText(fields.height);
-  if (!Number.isFinite(height) || height <= 0) return 'Please enter your height in cm';
-  if (!Number.isFinite(weightFromText(fields.weight))) return 'Please enter your weight';
+  if (!Number.isFinite(height) || height <= 0) return tableKey('Please enter your height in cm');
+  if (!Number.isFinite(weightFromText(fields.weight))) return tableKey('Please enter your weight');
   return undefined;
 }
 

@@ -1,5 +1,7 @@
+import { join } from 'node:path';
+
 import { REPORT_NOTE } from '@/feed/ReportReasonSheet';
-import { askedKeys } from '@/test-support/asked-keys';
+import { scanLookups } from '@/test-support/asked-keys';
 
 import { en } from './en';
 import { tables, type LanguageCode } from './index';
@@ -101,14 +103,77 @@ const SHOWN_AS_WRITTEN = [
   'hour',
   'or',
   'systolic',
+  // Chosen at run time: the administrator's questions, a leaderboard category, the search
+  // placeholders that screens pass, a friend request's deny action, the professionals' list
+  'Are you sure you want to UnBlock this user?',
+  'Are you sure you want to Block this user?',
+  'Are you sure you want to Delete this user?',
+  'Are you sure you want to RemoveAdmin this user?',
+  'Are you sure you want to AddAdmin this user?',
+  'Are you sure you want to remove host this user?',
+  'Are you sure you want to add host this user?',
+  'Are you sure you want to Enable Health this user?',
+  'Are you sure you want to Disable Health this user?',
+  'Like',
+  'Search User',
+  'Search Hosts',
+  '',
+  'Denied',
+  'Professionals',
+  // The ring's personal data form's own checks
+  'Please choose your gender',
+  'Please enter your height in cm',
+  'Please enter your weight',
 ];
+
+// Lookups of the backend's own words: the keys they may bring, and whether a table holds each.
+const BACKEND_WORDS: Record<string, Record<string, boolean>> = {
+  'sessions/ListCard.tsx: t(requestData.mode)': {
+    chat: false,
+    video_call: true,
+    audio_call: false,
+  },
+  'sessions/certificates/BecomeProfesionalScreen.tsx: t(outcome.type)': { Success: true },
+};
 
 const codes = Object.keys(tables) as LanguageCode[];
 const english: Record<string, string> = en.translation;
 const held = (key: string) => Object.hasOwn(english, key);
 
 describe('the keys the screens ask for', () => {
-  const asked = askedKeys();
+  const { asked, unseen } = scanLookups();
+
+  it('are seen wherever they are made: every lookup of a value is explained', () => {
+    expect(unseen).toEqual(Object.keys(BACKEND_WORDS));
+  });
+
+  it('catch a misspelt key made away from its lookup, and a lookup whose keys are unmarked', () => {
+    const fixture = scanLookups(join(__dirname, '../../test-support/asked-keys-fixture'));
+    expect([...fixture.asked.keys()].filter((key) => !held(key))).toEqual(['Cancle']);
+    expect(fixture.unseen).toEqual(['unmarked.ts: t(value)']);
+  });
+
+  it.each(Object.entries(BACKEND_WORDS))('brought by the backend to %s', (_lookup, words) => {
+    expect(Object.fromEntries(Object.keys(words).map((word) => [word, held(word)]))).toEqual(words);
+  });
+
+  it.each([
+    ['a field of records in another module', 'Heart', 'health/measure/measure-members.ts'],
+    [
+      'a function of the screen given a key',
+      'please_connect_smart_ring',
+      'health/measure/MeasureScreen.tsx',
+    ],
+    ['a key made by a function', 'MOST WEEKLY LIKES', 'community/leaderboard.ts'],
+    ['a property that callers pass', 'Search Listener', 'components/SearchBar.tsx'],
+    [
+      'a record with nested parts',
+      'Push Notifications',
+      'profile/ProfileGeneralSettingsScreen.tsx',
+    ],
+  ])('include %s', (_case, key, file) => {
+    expect(asked.get(key)).toContain(file);
+  });
 
   it('are found in the screens’ own code', () => {
     expect(asked.size).toBeGreaterThan(300);

@@ -295,7 +295,7 @@ const translation = {
   // Account deletion
   'Delete your account': 'Delete your account',
   'After you delete your account':
-    'After you delete your account, it cannot be reactivated and everything in it is gone for good. Its user name cannot be used again, by you or by anyone else.',
+    'After you delete your account, you can’t sign up again with the same username or add that username to another account, and we can’t reactivate deleted accounts',
   'Delete Your Account': 'Delete Your Account',
 
   // Friends

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { newColors } from '@/components/theme';
+import { tableKey } from '@/i18n/table-key';
 
 import { CategorySelector } from './CategorySelector';
 
@@ -45,8 +46,8 @@ export function TypeBar({
     <View style={styles.bar} testID="services.type">
       {/* Its two tabs as one list; the list adds no box of its own to the bar's row. */}
       <View role="tablist" style={styles.tabs}>
-        {tab(true, 'Listeners', 'listeners')}
-        {tab(false, 'Professional', 'professionals')}
+        {tab(true, tableKey('Listeners'), 'listeners')}
+        {tab(false, tableKey('Professional'), 'professionals')}
       </View>
       <CategorySelector
         categories={categories}

@@ -1,4 +1,5 @@
 import { newColors } from '@/components/theme';
+import { tableKey } from '@/i18n/table-key';
 
 import type { FeedType, RatingValue, ServiceType } from './service-types';
 
@@ -132,7 +133,8 @@ export function feedPagePath(type: FeedType, page: number, keyword: string): str
 export const isListenerBadge = (badge: number | undefined) => badge === 2;
 
 /** The feed type's word with a capital, the title and card label key. */
-export const typeWord = (type: FeedType) => (type === 'listeners' ? 'Listeners' : 'Professionals');
+export const typeWord = (type: FeedType) =>
+  type === 'listeners' ? tableKey('Listeners') : tableKey('Professionals');
 
 /** The categories' service type of a profile. */
 export const serviceTypeOf = (listener: boolean): ServiceType => (listener ? 'listener' : 'pro');
