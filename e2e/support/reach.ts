@@ -120,6 +120,10 @@ export const control = (
     .getByRole(role, { name: typeof name === 'string' ? shownName(name) : name })
     .filter({ visible: true });
 
+/** A text field by the name it shows a member (its label, or the placeholder it holds). */
+export const field = (page: Page | Locator, name: string | RegExp) =>
+  control(page, 'textbox', name);
+
 /** Presses the control of this role and visible name. */
 export const pressControl = (
   page: Page | Locator,
