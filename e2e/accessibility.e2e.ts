@@ -52,12 +52,12 @@ describe('accessibility', () => {
     const contrast = await axeFindings(page, ['color-contrast'], '[data-testid="bottom-bar"]');
     assert.deepEqual(contrast, [], 'the bottom bar labels');
 
-    await openDrawerEntry(page, 'AllEventsStack');
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
     await headerTitle(page, 'All Events').waitFor();
     await shown(page, 'events.calendar.month.header').waitFor();
     await noFindings(page, 'the events');
 
-    await openDrawerEntry(page, 'PServicesStack');
+    await openDrawerEntry(page, 'Find Listeners & Professionals', 'PServicesStack');
     await shown(page, 'services.type').waitFor();
     await noFindings(page, 'the services');
 
@@ -77,7 +77,7 @@ describe('accessibility', () => {
     await pressControl(page, 'button', 'Vesmar');
     await waitForDrawerRoute(page, 'HomeScreenStack');
 
-    await openDrawerEntry(page, 'AiChatScreenStack');
+    await openDrawerEntry(page, 'Get Advice', 'AiChatScreenStack');
     await shown(page, 'advice.prompt').waitFor();
     await noFindings(page, 'the advice');
     assert.ok(await control(page, 'textbox', 'Get Advice').isVisible());
@@ -101,7 +101,7 @@ describe('accessibility', () => {
     await page.keyboard.press('Escape');
 
     // The event editor, with its calendar's arrows, and an event's page.
-    await openDrawerEntry(page, 'AllEventsStack');
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
     await control(page, 'button', 'Next month').waitFor();
     await control(page, 'button', 'Previous month').waitFor();
     await shown(page, 'events.create').click();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   openFromBanner,
-  pressInNotice,
+  answerNotice,
   setBackground,
   shown,
   signedIn,
@@ -41,7 +41,7 @@ describe('administration', () => {
     const sam = await signedIn(journey, SAM);
 
     // Sam applies as a listener.
-    await openDrawerEntry(sam.page, 'MyCertsStack');
+    await openDrawerEntry(sam.page, 'My Certificate', 'MyCertsStack');
     await shown(sam.page, 'certs.add').click();
     await applyWithCertificate(sam.page, '12');
     assert.equal((await answerAlert(sam.page)).title, 'Success');
@@ -49,7 +49,7 @@ describe('administration', () => {
 
     // Ada is told, and opens Sam's certificates from the notice.
     await shown(ada.page, 'notice.BecomeListenerRequestPopup').waitFor();
-    await pressInNotice(ada.page, 'notice.BecomeListenerRequestPopup.view');
+    await answerNotice(ada.page, 'View');
     await waitForDrawerRoute(ada.page, 'CertificateManagementStack');
     const row = `admin.certificates.row.${SAMS_CERTIFICATE}`;
     assert.equal(await textOf(ada.page, `${row}.status`), 'Pending');
@@ -62,7 +62,7 @@ describe('administration', () => {
 
     // Sam gets the decision as a push; its notice leads to the certificates, now approved.
     await shown(sam.page, 'notice.CertificateRequestPopup').waitFor();
-    await pressInNotice(sam.page, 'notice.CertificateRequestPopup.view');
+    await answerNotice(sam.page, 'view');
     await waitForDrawerRoute(sam.page, 'MyCertsStack');
     await shown(sam.page, `certs.row.${SAMS_CERTIFICATE}.status`).getByText('Approved').waitFor();
     assert.deepEqual(ada.errors, []);
@@ -73,7 +73,7 @@ describe('administration', () => {
     const ada = await signedIn(journey, ADA);
     const sam = await signedIn(journey, SAM);
 
-    await openDrawerEntry(ada.page, 'ListenerManagementStack');
+    await openDrawerEntry(ada.page, 'Listener Management', 'ListenerManagementStack');
     await shown(ada.page, 'admin.listeners.tab.2').click();
     const search = shown(ada.page, 'admin.listeners.search.input');
     await search.fill('ben');
@@ -84,7 +84,7 @@ describe('administration', () => {
     const [listed] = await journey.backend.requests('/api/listener-management', 'GET');
     assert.equal(listed.query.badge_type, '1');
 
-    await openDrawerEntry(ada.page, 'UserManagementStack');
+    await openDrawerEntry(ada.page, 'User Management', 'UserManagementStack');
     const users = shown(ada.page, 'admin.users.search.input');
     // Paul, not Sam: a block ends the member's sessions, and Sam is to hear the broadcast.
     await users.fill('paul');
@@ -102,7 +102,7 @@ describe('administration', () => {
       ],
     );
 
-    await openDrawerEntry(ada.page, 'NotificationManagementStack');
+    await openDrawerEntry(ada.page, 'Notification Management', 'NotificationManagementStack');
     await shown(ada.page, 'admin.broadcast.title.field').fill('Workshop on Friday');
     await shown(ada.page, 'admin.broadcast.link.field').fill(
       'https://vesmar.test/workshop?day=fri',
@@ -118,13 +118,13 @@ describe('administration', () => {
     assert.equal(await textOf(sam.page, 'notice.DefaultPopup.title'), 'Workshop on Friday');
     assert.equal(await textOf(sam.page, 'notice.DefaultPopup.message'), 'Listening skills, 6 pm.');
     assert.equal(await shown(sam.page, 'notice.DefaultPopup.view').count(), 1);
-    await pressInNotice(sam.page, 'notice.DefaultPopup.ok');
+    await answerNotice(sam.page, 'OK');
     assert.deepEqual(ada.errors, []);
   });
 
   it('a broadcast whose reply is cut off says it may not have been sent', async () => {
     const ada = await signedIn(journey, ADA);
-    await openDrawerEntry(ada.page, 'NotificationManagementStack');
+    await openDrawerEntry(ada.page, 'Notification Management', 'NotificationManagementStack');
     await shown(ada.page, 'admin.broadcast.title.field').fill('Workshop on Friday');
     await shown(ada.page, 'admin.broadcast.description.field').fill('Listening skills.');
     await journey.backend.control('POST', '/__dev/faults', {
@@ -149,7 +149,7 @@ describe('administration', () => {
   it('a blocked member is shut out: sessions end, requests and sign-ins are refused', async () => {
     const ada = await signedIn(journey, ADA);
     const sam = await signedIn(journey, SAM);
-    await openDrawerEntry(ada.page, 'UserManagementStack');
+    await openDrawerEntry(ada.page, 'User Management', 'UserManagementStack');
     const users = shown(ada.page, 'admin.users.search.input');
     await users.fill('sam');
     await users.press('Enter');

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signInWith } from './journey-steps';
 import { answerAlert } from './support/app';
 import { useJourney } from './support/journey';
 import { control, field, press, pressControl, typeInto } from './support/reach';
@@ -30,12 +31,6 @@ describe('sign-in and onboarding', () => {
     await page.goto(journey.backend.url);
     await pressControl(page, 'link', 'Login Here');
     await field(page, 'Username or Email address').waitFor();
-  }
-
-  async function signIn(page: Page, name: string, password: string) {
-    await typeInto(field(page, 'Username or Email address'), name);
-    await typeInto(field(page, 'Enter Password'), password);
-    await pressControl(page, 'button', 'Login');
   }
 
   const shownText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
@@ -116,7 +111,7 @@ describe('sign-in and onboarding', () => {
     });
     assert.equal(registration?.hasAuthorization, false);
 
-    await signIn(page, 'noor', 'long-enough-1');
+    await signInWith(page, 'noor', 'long-enough-1');
     await expectSignedIn(page);
     const stored = await storedKeys(page);
     assert.ok(stored.bearer && stored.bearer === stored.session);
@@ -143,7 +138,7 @@ describe('sign-in and onboarding', () => {
   it("a wrong password shows the backend's message and stores nothing", async () => {
     const { page, context } = await journey.phone();
     await openLogin(page);
-    await signIn(page, 'mia@vesmar.test', 'not-the-password');
+    await signInWith(page, 'mia@vesmar.test', 'not-the-password');
     await page
       .getByTestId('login.message')
       .getByText('These credentials do not match our records.')

@@ -44,7 +44,7 @@ describe('community', () => {
 
   it('searches groups, joins a public one, asks to join a private one and cancels, and leaves', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await openDrawerEntry(page, 'GroupsStack');
+    await openDrawerEntry(page, 'Groups', 'GroupsStack');
     await headerTitle(page, 'Groups').waitFor();
     // The first page, or both when the list reached its end while the first was drawn.
     await shown(page, 'groups.counter')
@@ -88,7 +88,7 @@ describe('community', () => {
 
   it('a join whose reply is cut off says what went wrong, and the member can try again', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await openDrawerEntry(page, 'GroupsStack');
+    await openDrawerEntry(page, 'Groups', 'GroupsStack');
     await openGroup(page, 'mindful', 'Mindful Mornings');
     await journey.backend.control('POST', '/__dev/faults', {
       method: 'POST',
@@ -107,7 +107,7 @@ describe('community', () => {
 
   it('pages the group’s posts, and shows another member the join the first made', async () => {
     const mia = await signedIn(journey, MIA);
-    await openDrawerEntry(mia.page, 'GroupsStack');
+    await openDrawerEntry(mia.page, 'Groups', 'GroupsStack');
     await openGroup(mia.page, 'walkers', 'Evening Walkers');
     await shown(mia.page, 'group.posts').waitFor();
     assert.equal(await shown(mia.page, /^feed\.post\.\d+$/).count(), 5);
@@ -130,19 +130,19 @@ describe('community', () => {
     assert.equal(await shown(mia.page, /^feed\.post\.\d+$/).count(), 7);
 
     const sam = await signedIn(journey, SAM);
-    await openDrawerEntry(sam.page, 'GroupsStack');
+    await openDrawerEntry(sam.page, 'Groups', 'GroupsStack');
     await openGroup(sam.page, 'walkers', 'Evening Walkers');
     await membership(sam.page, 'Join');
     await mia.page.reload();
     await headerTitle(mia.page, 'Newsfeed').waitFor();
-    await openDrawerEntry(mia.page, 'GroupsStack');
+    await openDrawerEntry(mia.page, 'Groups', 'GroupsStack');
     await openGroup(mia.page, 'walkers', 'Evening Walkers');
     await shown(mia.page, 'group.members').filter({ hasText: 'Members (8)' }).waitFor();
   });
 
   it('finds a member in the directory and opens the profile', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await openDrawerEntry(page, 'MembersStack');
+    await openDrawerEntry(page, 'Members', 'MembersStack');
     await headerTitle(page, 'Members').waitFor();
     await shown(page, 'member.card.1').waitFor();
     await shown(page, 'members.search.input').fill('hana');
@@ -190,7 +190,7 @@ describe('community', () => {
 
   it('switches the leaderboard’s categories, with podiums of every size', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await openDrawerEntry(page, 'LeaderboardStack');
+    await openDrawerEntry(page, 'Leaderboard', 'LeaderboardStack');
     await shown(page, 'leaderboard.subtitle').filter({ hasText: 'MOST WEEKLY POSTS' }).waitFor();
     assert.equal(await shown(page, /^leaderboard\.row\./).count(), 10);
     await shown(page, 'leaderboard.podium.gold').filter({ hasText: 'Aiko Tanaka' }).waitFor();
@@ -228,7 +228,7 @@ describe('community', () => {
     await frame.locator('#item-calming-candle').click();
     await frame.getByText('By Farah Iskandar').waitFor();
 
-    await openDrawerEntry(page, 'GroupsStack');
+    await openDrawerEntry(page, 'Groups', 'GroupsStack');
     await openFromBanner(journey.backend, page, MIA, 'MarketPlaceStack');
     await frameOf(page, 'marketplace.page').locator('#items').waitFor();
   });

@@ -31,7 +31,7 @@ describe('events and hosts', () => {
   it('creates an event with a cover, finds it, edits it, and another member joins and leaves it', async () => {
     const mia = await signedIn(journey, MIA);
     const { page } = mia;
-    await openDrawerEntry(page, 'AllEventsStack', 'AllEventsStack');
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
     await headerTitle(page, 'All Events').waitFor();
     await shown(page, 'events.create').click();
     await shown(page, 'event.editor.name').fill('Picnic in Daan Park');
@@ -63,7 +63,7 @@ describe('events and hosts', () => {
     assert.equal(body['new-post-images[]']?.mimetype, 'image/jpeg');
     assert.match(body['new-post-images[]']?.filename ?? '', /^[0-9a-z]{1,13}$/);
 
-    await openDrawerEntry(page, 'MyEventsScreen', 'AllEventsStack');
+    await openDrawerEntry(page, 'My Events', 'AllEventsStack');
     await headerTitle(page, 'My Events').waitFor();
     const mine = card(page, 'Picnic in Daan Park');
     await mine.getByText('Manage Event').click();
@@ -72,7 +72,7 @@ describe('events and hosts', () => {
     await card(page, 'Picnic in Daan Park (moved)').waitFor();
 
     const sam = await signedIn(journey, SAM);
-    await openDrawerEntry(sam.page, 'AllEventsStack', 'AllEventsStack');
+    await openDrawerEntry(sam.page, 'All Events', 'AllEventsStack');
     await card(sam.page, 'Picnic in Daan Park (moved)').click();
     await headerTitle(sam.page, 'Events').waitFor();
     await shown(sam.page, 'event.action.add_to_calendar').click();
@@ -102,7 +102,7 @@ describe('events and hosts', () => {
   it('lets a host upload a video that then plays from the host directory', async () => {
     const hugo = await signedIn(journey, HUGO);
     const { page } = hugo;
-    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
+    await openDrawerEntry(page, 'Hosts', 'StreamsStack');
     await shown(page, 'host.card.6').click();
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
     await shown(page, 'host.edit').click();
@@ -136,7 +136,7 @@ describe('events and hosts', () => {
     assert.equal((parts.host_video as { mimetype: string }).mimetype, 'video/webm');
     assert.equal((parts.host_thumbnail as { mimetype: string }).mimetype, 'image/jpeg');
 
-    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
+    await openDrawerEntry(page, 'Hosts', 'StreamsStack');
     await shown(page, 'host.card.6.play').click();
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
     await shown(page, 'host.play').click();
@@ -164,7 +164,7 @@ describe('events and hosts', () => {
 
   it('turns down a host video longer than five seconds, read from its header', async () => {
     const { page, errors } = await signedIn(journey, HUGO);
-    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
+    await openDrawerEntry(page, 'Hosts', 'StreamsStack');
     await shown(page, 'host.card.6').click();
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
     await shown(page, 'host.edit').click();

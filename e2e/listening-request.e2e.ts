@@ -7,7 +7,7 @@ import {
   answerAlert,
   followLink,
   frameOf,
-  pressInNotice,
+  answerNotice,
   shown,
   signedIn,
   waitForDrawerRoute,
@@ -56,7 +56,7 @@ describe('the listening-request road', () => {
   /** Mia pays the milestone on the backend's page, from the payment notice. */
   async function payFromNotice(page: Page) {
     await shown(page, 'notice.ConfirmPopup').waitFor();
-    await pressInNotice(page, 'notice.ConfirmPopup.yes');
+    await answerNotice(page, 'Yes');
     const frame = frameOf(page, 'webview.page');
     await frame.locator('#pay').dblclick();
     await page.getByTestId('webview.page').waitFor({ state: 'detached' });
@@ -85,7 +85,7 @@ describe('the listening-request road', () => {
     await screenshot(lena.page, 'offer-popup');
     await shown(lena.page, 'notice.ListenerPopup.edit').click();
     await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
-    await pressInNotice(lena.page, 'notice.ListenerPopup.request');
+    await answerNotice(lena.page, 'Request');
 
     // Mia, looking for listeners meanwhile, confirms the new price and pays, twice over, in
     // the web view: one payment.
@@ -104,7 +104,7 @@ describe('the listening-request road', () => {
       await text(lena.page, 'notice.AfterPaymentPopup.message'),
       'mia had made the payment of 2 hour(s). Please proceed to chat with mia thank you.',
     );
-    await pressInNotice(lena.page, 'notice.AfterPaymentPopup.chat');
+    await answerNotice(lena.page, 'Chat');
     await frameOf(lena.page, 'webview.page').getByText('Chat with Mia Lindqvist').waitFor();
     await shown(lena.page, 'webview.back').click();
 
@@ -113,7 +113,7 @@ describe('the listening-request road', () => {
     await shown(lena.page, `listening-manager.card.${NEW_REQUEST}.connect`).click();
     await shown(lena.page, 'callkit.view').waitFor();
     await shown(mia.page, 'notice.ReceivedCallPopup').waitFor();
-    await pressInNotice(mia.page, 'notice.ReceivedCallPopup.join');
+    await answerNotice(mia.page, 'Join');
     await shown(mia.page, `callkit.participant.${LENA_ID}`).waitFor();
     await shown(lena.page, `callkit.participant.${MIA_ID}`).waitFor();
     assert.equal(await text(mia.page, `callkit.participant.${LENA_ID}.name`), 'Lena Hartmann');
@@ -156,7 +156,7 @@ describe('the listening-request road', () => {
     const mia = await signedIn(journey, MIA);
     const lena = await signedIn(journey, LENA);
     await askLena(mia.page, 'chat', '1');
-    await pressInNotice(lena.page, 'notice.ListenerPopup.reject');
+    await answerNotice(lena.page, 'Reject');
     await shown(mia.page, 'notice.DefaultPopup').waitFor();
     assert.equal(
       await text(mia.page, 'notice.DefaultPopup.message'),
@@ -169,9 +169,9 @@ describe('the listening-request road', () => {
     const mia = await signedIn(journey, MIA);
     const lena = await signedIn(journey, LENA);
     await askLena(mia.page, 'chat', '1');
-    await pressInNotice(lena.page, 'notice.ListenerPopup.accept');
+    await answerNotice(lena.page, 'Accept');
     await payFromNotice(mia.page);
-    await pressInNotice(lena.page, 'notice.AfterPaymentPopup.cancel');
+    await answerNotice(lena.page, 'Cancel');
 
     await openDrawerEntry(lena.page, 'ListeningManagerStack');
     await shown(lena.page, `listening-manager.card.${NEW_REQUEST}.connect`).click();

@@ -8,6 +8,7 @@ import {
   frameOf,
   drawerRoute,
   followLink,
+  answerNotice,
   pressInNotice,
   sendPush,
   setBackground,
@@ -80,31 +81,31 @@ describe('push notices', () => {
     await send(message({ action_type: 'SHOW_REJECT_POPUP', url: `${journey.backend.url}/` }));
     await popupShows(page, 'DefaultPopup', 'SHOW_REJECT_POPUP');
     assert.equal(await shown(page, 'notice.DefaultPopup.view').count(), 0);
-    await pressInNotice(page, 'notice.DefaultPopup.ok');
+    await answerNotice(page, 'OK');
     assert.equal(await drawerRoute(page), 'HomeScreenStack');
 
     const backendPage = `${journey.backend.url}/appRequest/sendmeto?page=forums`;
     await send(message({ action_type: 'SOMETHING_NEW', url: backendPage }));
     await popupShows(page, 'DefaultPopup', 'SOMETHING_NEW');
-    await pressInNotice(page, 'notice.DefaultPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'WebViewStack');
 
     await send(
       message({ action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: 12 } }),
     );
     await popupShows(page, 'ReactionPopup', 'SHOW_REACTION_POPUP');
-    await pressInNotice(page, 'notice.ReactionPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'NotificationsStack');
     await page.getByRole('heading', { name: 'Notification Post', exact: true }).waitFor();
 
     await send(message({ action_type: 'SHOW_REQUIRE_WALLET_POPUP' }));
     await popupShows(page, 'RequireWalletPopup', 'SHOW_REQUIRE_WALLET_POPUP');
-    await pressInNotice(page, 'notice.RequireWalletPopup.view');
+    await answerNotice(page, 'View Wallet');
     await waitForDrawerRoute(page, 'MyWalletStack');
 
     await send(message({ action_type: 'BECOME_LISTENER_REQUEST', action_payload: { user_id: 3 } }));
     await popupShows(page, 'BecomeListenerRequestPopup', 'BECOME_LISTENER_REQUEST');
-    await pressInNotice(page, 'notice.BecomeListenerRequestPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'CertificateManagementStack');
 
     // A rate decision reads the member's hourly rates again; a rejection does not.
@@ -113,11 +114,11 @@ describe('push notices', () => {
     const readsBefore = await accountReads();
     await send(message({ action_type: 'reject_certificate' }));
     await popupShows(page, 'CertificateRequestPopup', 'reject_certificate');
-    await pressInNotice(page, 'notice.CertificateRequestPopup.view');
+    await answerNotice(page, 'view');
     assert.equal(await drawerRoute(page), 'CertificateManagementStack');
     await send(message({ action_type: 'remove_hourly_rate', action_payload: { id: 3 } }));
     await popupShows(page, 'CertificateRequestPopup', 'remove_hourly_rate');
-    await pressInNotice(page, 'notice.CertificateRequestPopup.view');
+    await answerNotice(page, 'view');
     await waitForDrawerRoute(page, 'MyCertsStack');
     assert.equal(await accountReads(), readsBefore + 1);
 
@@ -128,7 +129,7 @@ describe('push notices', () => {
       }),
     );
     await popupShows(page, 'SendMessagePopup', 'SEND_MESSAGE');
-    await pressInNotice(page, 'notice.SendMessagePopup.view');
+    await answerNotice(page, 'View');
     await waitForPath(page, `/chat/${MIA_LENA}`);
 
     assert.deepEqual(errors, []);
@@ -156,7 +157,7 @@ describe('push notices', () => {
     assert.equal(await shown(page, 'notice.CreateConnectAccountID').count(), 1);
 
     await choose('Singapore');
-    await pressInNotice(page, 'notice.CreateConnectAccountID.ok');
+    await answerNotice(page, 'OK');
     await waitForDrawerRoute(page, 'WebViewStack');
     const [creation] = (await journey.backend.requests('/api/stripe/create_connect_account')).slice(
       -1,
@@ -215,7 +216,7 @@ describe('push notices', () => {
       data: { action_type: 'SHOW_REQUIRE_WALLET_POPUP' },
     });
     await popupShows(page, 'RequireWalletPopup', 'Platform notice');
-    await pressInNotice(page, 'notice.RequireWalletPopup.ok');
+    await answerNotice(page, 'OK');
     assert.equal(await drawerRoute(page), 'HomeScreenStack');
     assert.deepEqual(errors, []);
     await context.close();
@@ -261,7 +262,7 @@ describe('push notices', () => {
     await banner.click();
     await waitForDrawerRoute(page, 'QAStack');
     await popupShows(page, 'DefaultPopup', 'Questions');
-    await pressInNotice(page, 'notice.DefaultPopup.ok');
+    await answerNotice(page, 'OK');
 
     // A certificate decision handled in the background opens the certificates at once.
     await shown(page, 'bottom-bar.home').click();
@@ -352,7 +353,7 @@ describe('push notices', () => {
         (await shown(page, 'notice.ConfirmPopup.question').textContent()) ?? '',
         /offer of 30 /,
       );
-      await pressInNotice(page, 'notice.overlay.close');
+      await answerNotice(page, 'Close');
 
       // A post opens in the same stack; a finished chat opens the conversation list.
       await shown(page, 'notifications.row.0.press').click();
@@ -388,7 +389,7 @@ describe('push notices', () => {
         (await shown(nora.page, 'notice.ListenerPopup.who').textContent()) ?? '',
         /^sam /,
       );
-      await pressInNotice(nora.page, 'notice.overlay.close');
+      await answerNotice(nora.page, 'Close');
       await shown(nora.page, 'notifications.row.1.press').click();
       assert.equal(
         await shown(nora.page, 'notifications.info.message').textContent(),
@@ -401,7 +402,7 @@ describe('push notices', () => {
         await shown(nora.page, 'notice.RequireWalletPopup.title').textContent(),
         'Wallet needed',
       );
-      await pressInNotice(nora.page, 'notice.RequireWalletPopup.ok');
+      await answerNotice(nora.page, 'OK');
 
       await shown(ada.page, 'bottom-bar.notifications').click();
       await shown(ada.page, 'notifications.empty').waitFor();

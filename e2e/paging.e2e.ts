@@ -34,7 +34,7 @@ describe('paged lists', () => {
   it('asks the service feed’s failed first page again, and asks no more while it fails', async () => {
     const mia = await signedIn(journey, MIA);
     const lines = consoleLines(mia.page);
-    await openDrawerEntry(mia.page, 'PServicesStack');
+    await openDrawerEntry(mia.page, 'Find Listeners & Professionals', 'PServicesStack');
     await shown(mia.page, 'services.card.301').waitFor();
     const feed = '/api/proservices/listeners/feed';
     const before = (await pagesAsked(journey.backend, feed)).length;
@@ -85,7 +85,7 @@ describe('paged lists', () => {
     await fault(path, { query: { badge_type: '2', page: '2' }, status: 500, times: 1 });
     await fault(path, { query: { page: '2' }, latencyMs: 1500, times: 1 });
 
-    await openDrawerEntry(ada.page, 'ListenerManagementStack');
+    await openDrawerEntry(ada.page, 'Listener Management', 'ListenerManagementStack');
     await shown(ada.page, /^admin\.listeners\.row\.\d+$/)
       .first()
       .waitFor();
@@ -116,7 +116,7 @@ describe('paged lists', () => {
 
   it('asks user management’s failed first page of a search again', async () => {
     const ada = await signedIn(journey, ADA);
-    await openDrawerEntry(ada.page, 'UserManagementStack');
+    await openDrawerEntry(ada.page, 'User Management', 'UserManagementStack');
     await shown(ada.page, /^admin\.users\.card\.\d+$/)
       .first()
       .waitFor();
@@ -136,7 +136,7 @@ describe('paged lists', () => {
     const lena = await signedIn(journey, LENA);
     const path = '/api/wallet-transation/list';
     await fault(path, { latencyMs: 1500, times: 1 });
-    await openDrawerEntry(lena.page, 'MyTazapayWalletStack');
+    await openDrawerEntry(lena.page, 'My Wallet', 'MyTazapayWalletStack');
     await until(async () => (await pagesAsked(journey.backend, path)).length === 1, 'page 1');
     await shown(lena.page, 'wallet.balance.refresh').click();
     await shown(lena.page, 'wallet.balance.refresh').click();

@@ -30,20 +30,20 @@ describe('pickers with the camera refused', () => {
     await denyCamera(page);
 
     // The profile picture, by the pencil on the avatar.
-    await openDrawerEntry(page, 'EditProfileStack');
+    await openDrawerEntry(page, 'Edit Profile', 'EditProfileStack');
     await headerTitle(page, 'Edit Profile').waitFor();
     await pickFromLibrary(page, () => shown(page, 'edit-profile.avatar.pick').click());
     await shown(page, 'edit-profile.avatar.photo').waitFor();
 
     // An event's cover.
-    await openDrawerEntry(page, 'AllEventsStack');
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
     await shown(page, 'events.create').click();
     await pickFromLibrary(page, () => shown(page, 'event.editor.cover.pick').click());
     await shown(page, 'event.editor.cover.picked').waitFor();
     await shown(page, 'event.editor.back').click();
 
     // A certificate: from the library, or a photo, which needs the camera.
-    await openDrawerEntry(page, 'MyCertsStack');
+    await openDrawerEntry(page, 'My Certificate', 'MyCertsStack');
     await shown(page, 'certs.add').click();
     await shown(page, 'become.certificate').click();
     await pickFromLibrary(page, () => shown(page, 'become.certificate.library').click());

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   headerTitle,
-  pressInNotice,
+  answerNotice,
   sendPush,
   shown,
   signedIn,
@@ -41,7 +41,7 @@ describe('posts', () => {
       message: 'Someone reacted to a post',
       body: { action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: pid } },
     });
-    await pressInNotice(page, 'notice.ReactionPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'NotificationsStack');
     await shown(page, `feed.post.${pid}`).waitFor();
   }
@@ -77,7 +77,7 @@ describe('posts', () => {
     // Lena was told of Sam's reaction; she opens her post from that notice.
     await shown(lena.page, 'notice.ReactionPopup').waitFor();
     assert.equal(await text(lena.page, 'notice.ReactionPopup.title'), 'New reaction');
-    await pressInNotice(lena.page, 'notice.ReactionPopup.view');
+    await answerNotice(lena.page, 'View');
     await shown(lena.page, `feed.post.${WALK}`).waitFor();
     assert.equal(await text(lena.page, `feed.post.${WALK}.heart.total`), '4');
     await shown(lena.page, `feed.post.${WALK}.comments`).click();
@@ -160,7 +160,7 @@ describe('posts', () => {
       message: 'Someone reacted to a post',
       body: { action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: SMALL_STEPS } },
     });
-    await pressInNotice(sam.page, 'notice.ReactionPopup.view');
+    await answerNotice(sam.page, 'View');
     assert.deepEqual(await answerAlert(sam.page), {
       title: 'Vesmar',
       message: 'This post is no longer available.',

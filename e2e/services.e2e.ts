@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerAlert, pressInNotice, shown, signedIn, waitForDrawerRoute } from './support/app';
+import { answerAlert, answerNotice, shown, signedIn, waitForDrawerRoute } from './support/app';
 import { applyWithCertificate, openDrawerEntry, PNG, screenshot, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
 
@@ -41,7 +41,7 @@ describe('finding listeners and professionals', () => {
 
   it('finds a listener by category and by search, reads the reviews and books', async () => {
     const mia = await signedIn(journey, MIA);
-    await openDrawerEntry(mia.page, 'PServicesStack');
+    await openDrawerEntry(mia.page, 'Find Listeners & Professionals', 'PServicesStack');
     await shown(mia.page, 'services.card.301').waitFor();
     await screenshot(mia.page, 'service-discovery');
 
@@ -88,10 +88,10 @@ describe('finding listeners and professionals', () => {
     const mia = await signedIn(journey, MIA);
     const paul = await signedIn(journey, PAUL);
 
-    await openDrawerEntry(paul.page, 'ListeningManagerStack');
+    await openDrawerEntry(paul.page, 'Listener History', 'ListeningManagerStack');
     await shown(paul.page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).click();
     await shown(mia.page, 'notice.ReceivedCallPopup').waitFor();
-    await pressInNotice(mia.page, 'notice.ReceivedCallPopup.join');
+    await answerNotice(mia.page, 'Join');
     await shown(mia.page, `callkit.participant.${PAUL_ID}`).waitFor();
     await shown(mia.page, 'callkit.button.hangup').click();
 
@@ -119,7 +119,7 @@ describe('finding listeners and professionals', () => {
 
   it('takes an application with a certificate picture, then lists it as pending', async () => {
     const sam = await signedIn(journey, SAM);
-    await openDrawerEntry(sam.page, 'MyCertsStack');
+    await openDrawerEntry(sam.page, 'My Certificate', 'MyCertsStack');
     assert.equal(await textOf(sam.page, 'certs.empty'), "You don't have Certificate");
     await shown(sam.page, 'certs.add').click();
     await shown(sam.page, 'become.screen').waitFor();
@@ -152,7 +152,7 @@ describe('finding listeners and professionals', () => {
 
   it('lets the holder alone edit the categories', async () => {
     const lena = await signedIn(journey, LENA);
-    await openDrawerEntry(lena.page, 'PServicesStack');
+    await openDrawerEntry(lena.page, 'Find Listeners & Professionals', 'PServicesStack');
     await searchAndOpen(lena.page, 'lena', LENA_PROFILE);
     await shown(lena.page, 'service-profile.categories.edit').click();
     await shown(lena.page, 'category.popup').waitFor();

@@ -166,7 +166,7 @@ describe('wallets', () => {
 
   it('a member tops up by card, through the bank, withdraws to PayPal and reads the transactions', async () => {
     const { page, context, errors } = await signedIn(journey, LENA);
-    await openDrawerEntry(page, 'MyTazapayWalletStack');
+    await openDrawerEntry(page, 'My Wallet', 'MyTazapayWalletStack');
     await shown(page, 'wallet.balance.row.0').waitFor();
     assert.equal(await textOf(page, 'wallet.balance.amount'), '$140.50');
     await screenshot(page, 'balance-wallet');
@@ -221,7 +221,7 @@ describe('wallets', () => {
 
   it('a top-up whose outcome cannot be read is checked and never told as failed', async () => {
     const { page, context, errors } = await signedIn(journey, LENA);
-    await openDrawerEntry(page, 'MyTazapayWalletStack');
+    await openDrawerEntry(page, 'My Wallet', 'MyTazapayWalletStack');
     await shown(page, 'wallet.balance.row.0').waitFor();
     const fault = (fields: Record<string, unknown>) =>
       journey.backend.control('POST', '/__dev/faults', fields);

@@ -10,7 +10,7 @@ import {
   frameOf,
   headerTitle,
   openFromBanner,
-  pressInNotice,
+  answerNotice,
   sendPush,
   shown,
   signedIn,
@@ -39,7 +39,7 @@ describe('web views of backend pages', () => {
       message: 'Have a look',
       body: { url },
     });
-    await pressInNotice(page, 'notice.DefaultPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'WebViewStack');
   }
 

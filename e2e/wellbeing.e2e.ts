@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openMenuItem, screenshot, textOf } from './journey-steps';
-import { headerTitle, shown, signedIn } from './support/app';
+import { openDrawerEntry, screenshot, textOf } from './journey-steps';
+import { headerTitle, shown, signedIn, waitForDrawerRoute } from './support/app';
 import { useJourney } from './support/journey';
+import { pressControl } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 
@@ -12,7 +13,7 @@ describe('AI advice and My Health', () => {
 
   it('streams the short advice, then the long one, and says so when a stream breaks', async () => {
     const { page, context, errors } = await signedIn(journey, MIA);
-    await openMenuItem(page, 'entry.AiChatScreenStack', 'AiChatScreenStack');
+    await openDrawerEntry(page, 'Get Advice', 'AiChatScreenStack');
     await headerTitle(page, 'Mental health advice').waitFor();
     assert.equal(await textOf(page, 'advice.counter'), '0/500');
     await shown(page, 'advice.prompt.send.disabled').waitFor();
@@ -66,7 +67,9 @@ describe('AI advice and My Health', () => {
 
   it('shows the newest results, the charts by week and month, and leads to the assessment site', async () => {
     const { page, context, errors } = await signedIn(journey, MIA);
-    await openMenuItem(page, 'button.MyHealthStack', 'MyHealthStack');
+    await pressControl(page, 'button', 'Menu');
+    await pressControl(shown(page, 'drawer.menu'), 'button', 'My Mental Mind');
+    await waitForDrawerRoute(page, 'MyHealthStack');
     await headerTitle(page, 'My Health').waitFor();
     await page.waitForURL((url) => url.pathname === '/MyHealthScreen');
     await page.waitForFunction(
