@@ -79,7 +79,7 @@ export async function chooseOption(page: Page, dropdown: string | Locator, optio
  * The inline composer of the feed's header (the popup holds a second one), or the part of it
  * with this test id.
  */
-export const composer = (page: Page, id = 'feed.composer') =>
+export const composer = (page: Page, id = 'feed.composer.box') =>
   page.getByTestId('feed.list').getByTestId(id).filter({ visible: true });
 
 /** The browser's own calendar day, `days` from today, as the calendars name their days. */

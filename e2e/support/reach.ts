@@ -102,7 +102,11 @@ export async function press(locator: Locator, what?: string) {
   await locator.page().mouse.click(x, y);
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Quotes go as code points too: the selector that carries the pattern cannot hold them bare.
+const escaped = (text: string) =>
+  text
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    .replace(/['"]/g, (quote) => `\\u00${quote.charCodeAt(0).toString(16)}`);
 
 /**
  * The name a control shows: the text, whole, with the icon-font glyphs (private-use
