@@ -59,6 +59,8 @@ export async function pickDay(page: Page, calendar: string, day: string) {
   const month = shown(page, calendar);
   // The name may open with "today" and go on with the day's marks.
   const cell = control(month, 'button', new RegExp(`(^|\\s)${dayName(day)}(\\s|$)`));
+  // Once some day of the month is drawn, a day missing from it lies in the next month.
+  await control(month, 'button', / \d{4}\b/).first().waitFor();
   if ((await cell.count()) === 0) await pressControl(month, 'button', 'Next month');
   await press(cell, `the day ${day}`);
 }
