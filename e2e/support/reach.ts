@@ -72,8 +72,16 @@ export async function reach(
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline && wheels < 40) {
     const spot = await locator.evaluate(spotOf, seen);
+    // A press lands where the element is drawn once it stands still (a popup slides in, a
+    // sheet moves up): the same point in two frames running.
+    if (spot.state === 'ok' && last?.state === 'ok' && last.x === spot.x && last.y === spot.y) {
+      return { x: spot.x, y: spot.y };
+    }
     last = spot;
-    if (spot.state === 'ok') return { x: spot.x, y: spot.y };
+    if (spot.state === 'ok') {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      continue;
+    }
     if (spot.state === 'hidden' || spot.state === 'aside' || !spot.scroller) {
       // Something may still be on its way (a layer fading out, a popup opening).
       await page.waitForTimeout(100);
