@@ -22,6 +22,13 @@ export async function openDrawerEntry(page: Page, name: string, route: string) {
 export const pressInBottomBar = (page: Page, name: string) =>
   pressControl(shown(page, 'bottom-bar'), 'button', name);
 
+/**
+ * The notice overlay's ✕ (its backdrop is a second control named "Close": the cross is the one
+ * that shows it).
+ */
+export const closingCross = (page: Page) =>
+  control(shown(page, 'notice.overlay'), 'button', 'Close').filter({ hasText: '✕' });
+
 /** On the login screen: the user name and the password typed, then "Login" pressed. */
 export async function signInWith(page: Page, name: string, password: string) {
   await typeInto(field(page, 'Username or Email address'), name);
@@ -60,7 +67,9 @@ export async function pickDay(page: Page, calendar: string, day: string) {
   // The name may open with "today" and go on with the day's marks.
   const cell = control(month, 'button', new RegExp(`(^|\\s)${dayName(day)}(\\s|$)`));
   // Once some day of the month is drawn, a day missing from it lies in the next month.
-  await control(month, 'button', / \d{4}\b/).first().waitFor();
+  await control(month, 'button', / \d{4}\b/)
+    .first()
+    .waitFor();
   if ((await cell.count()) === 0) await pressControl(month, 'button', 'Next month');
   await press(cell, `the day ${day}`);
 }
