@@ -50,7 +50,7 @@ describe('modal layers', () => {
   it("shows the balance wallet's bank sheet and the earnings wallet's invitation", async () => {
     const { page, errors } = await signedIn(journey, SAM);
     await openDrawerEntry(page, 'My Wallet', 'MyTazapayWalletStack');
-    await press(shown(page, 'wallet.balance.bank'), 'the bank button');
+    await pressControl(page, 'button', 'Bank Payout');
     const sheet = shown(page, 'wallet.bank');
     await reach(sheet, 'the bank sheet');
     await pressControl(sheet, 'button', 'Close');
