@@ -23,11 +23,14 @@ export const pressInBottomBar = (page: Page, name: string) =>
   pressControl(shown(page, 'bottom-bar'), 'button', name);
 
 /**
- * The notice overlay's ✕ (its backdrop is a second control named "Close": the cross is the one
- * that shows it).
+ * Closes the notice overlay with its ✕ (its backdrop is a second control named "Close": the
+ * cross is the one that shows it).
  */
-export const closingCross = (page: Page) =>
-  control(shown(page, 'notice.overlay'), 'button', 'Close').filter({ hasText: '✕' });
+export async function closeNotice(page: Page) {
+  const cross = control(shown(page, 'notice.overlay'), 'button', 'Close').filter({ hasText: '✕' });
+  await press(cross, 'the notice’s ✕');
+  await page.getByTestId('notice.overlay').waitFor({ state: 'detached' });
+}
 
 /** On the login screen: the user name and the password typed, then "Login" pressed. */
 export async function signInWith(page: Page, name: string, password: string) {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, followLink, openFromBanner, shown, signedIn, until } from './support/app';
-import { closingCross, pressInBottomBar } from './journey-steps';
+import { closeNotice, pressInBottomBar } from './journey-steps';
 import { useJourney } from './support/journey';
 import { control, field, press, pressControl, typeInto } from './support/reach';
 import { storedSession } from './support/session';
@@ -157,7 +157,7 @@ describe('messaging', () => {
     });
     assert.equal(sent.status, 200);
     await shown(sam.page, 'notice.SendMessagePopup').waitFor();
-    await press(closingCross(sam.page), 'the notice’s ✕');
+    await closeNotice(sam.page);
     // The list shows the new last line, and the badge counts it, without a refresh.
     await shown(sam.page, `messages.row.${MIA_SAM}`)
       .filter({ hasText: 'A line while you look at the list' })
