@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 type Spot =
   | { state: 'ok'; x: number; y: number }
   | { state: 'hidden' }
-  | { state: 'aside' }
+  | { state: 'aside'; x: number; row: { x: number; y: number } | null }
   | { state: 'above' | 'below' | 'covered'; y: number; by?: string; scroller: Box | null };
 type Box = { x: number; y: number; top: number; height: number };
 
@@ -19,7 +19,19 @@ function spotOf(element: Element, seen: boolean): Spot {
   if (rect.width === 0 || rect.height === 0) return { state: 'hidden' };
   const x = rect.left + rect.width / 2;
   const y = rect.top + rect.height / 2;
-  if (x < 0 || x > window.innerWidth) return { state: 'aside' };
+  if (x < 0 || x > window.innerWidth) {
+    // A row that scrolls sideways (a tab bar): a swipe across the part of it that shows.
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowX } = getComputedStyle(node);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) {
+        const box = node.getBoundingClientRect();
+        const left = Math.max(box.left, 0);
+        const right = Math.min(box.right, window.innerWidth);
+        return { state: 'aside', x, row: { x: (left + right) / 2, y: box.top + box.height / 2 } };
+      }
+    }
+    return { state: 'aside', x, row: null };
+  }
   let scroller: Box | null = null;
   let scrolling: Element | null = null;
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -79,6 +91,14 @@ export async function reach(
     }
     last = spot;
     if (spot.state === 'ok') {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      continue;
+    }
+    if (spot.state === 'aside' && spot.row) {
+      const distance = Math.min(Math.max(Math.abs(spot.x - spot.row.x), 60), 300);
+      await page.mouse.move(spot.row.x, spot.row.y);
+      await page.mouse.wheel(spot.x > spot.row.x ? distance : -distance, 0);
+      wheels += 1;
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
       continue;
     }
