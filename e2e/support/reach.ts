@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 type Spot =
   | { state: 'ok'; x: number; y: number }
@@ -79,6 +79,25 @@ export async function reach(
   const page = locator.page();
   const name = what ?? String(locator);
   await locator.waitFor({ state: 'visible' });
+  // Inside a web view's page (a frame of the same origin), the page's points are offset by
+  // where its frame is drawn.
+  const offset = await locator.evaluate((element) => {
+    let dx = 0;
+    let dy = 0;
+    let view: Window | null = element.ownerDocument.defaultView;
+    for (; view?.frameElement; view = view.parent) {
+      const frame = view.frameElement;
+      const box = frame.getBoundingClientRect();
+      dx += box.left + frame.clientLeft;
+      dy += box.top + frame.clientTop;
+    }
+    return { dx, dy };
+  });
+  const onPage = <T extends { x: number; y: number }>(point: T) => ({
+    ...point,
+    x: point.x + offset.dx,
+    y: point.y + offset.dy,
+  });
   let last: Spot | undefined;
   let wheels = 0;
   const deadline = Date.now() + 10_000;
@@ -87,7 +106,7 @@ export async function reach(
     // A press lands where the element is drawn once it stands still (a popup slides in, a
     // sheet moves up): the same point in two frames running.
     if (spot.state === 'ok' && last?.state === 'ok' && last.x === spot.x && last.y === spot.y) {
-      return { x: spot.x, y: spot.y };
+      return onPage({ x: spot.x, y: spot.y });
     }
     last = spot;
     if (spot.state === 'ok') {
@@ -96,7 +115,8 @@ export async function reach(
     }
     if (spot.state === 'aside' && spot.row) {
       const distance = Math.min(Math.max(Math.abs(spot.x - spot.row.x), 60), 300);
-      await page.mouse.move(spot.row.x, spot.row.y);
+      const row = onPage(spot.row);
+      await page.mouse.move(row.x, row.y);
       await page.mouse.wheel(spot.x > spot.row.x ? distance : -distance, 0);
       wheels += 1;
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
@@ -111,7 +131,8 @@ export async function reach(
     const middle = scroller.top + scroller.height / 2;
     const down = spot.state === 'below' || (spot.state === 'covered' && spot.y > middle);
     const distance = Math.min(Math.max(Math.abs(spot.y - middle), 60), 400);
-    await page.mouse.move(scroller.x, scroller.y);
+    const swipe = onPage(scroller);
+    await page.mouse.move(swipe.x, swipe.y);
     await page.mouse.wheel(0, down ? distance : -distance);
     wheels += 1;
     // Give the scroll a frame to land before looking again.
@@ -144,7 +165,7 @@ const shownName = (text: string) => new RegExp(`^[\\p{Co}\\s]*${escaped(text)}[\
 
 /** A control by its role and visible name, on screen (the drawer keeps the stacks it left). */
 export const control = (
-  page: Page | Locator,
+  page: Page | Locator | FrameLocator,
   role: Parameters<Page['getByRole']>[0],
   name: string | RegExp,
 ) =>
@@ -153,12 +174,12 @@ export const control = (
     .filter({ visible: true });
 
 /** A text field by the name it shows a member (its label, or the placeholder it holds). */
-export const field = (page: Page | Locator, name: string | RegExp) =>
+export const field = (page: Page | Locator | FrameLocator, name: string | RegExp) =>
   control(page, 'textbox', name);
 
 /** Presses the control of this role and visible name. */
 export const pressControl = (
-  page: Page | Locator,
+  page: Page | Locator | FrameLocator,
   role: Parameters<Page['getByRole']>[0],
   name: string | RegExp,
 ) => press(control(page, role, name), `the ${role} "${String(name)}"`);
