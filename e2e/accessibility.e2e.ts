@@ -7,7 +7,7 @@ import { followLink, headerTitle, shown, signedIn, waitForDrawerRoute } from './
 import { axeFindings } from './support/axe';
 import { openDrawerEntry } from './journey-steps';
 import { useJourney } from './support/journey';
-import { control, pressControl } from './support/reach';
+import { control, press, pressControl } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -104,24 +104,23 @@ describe('accessibility', () => {
     await openDrawerEntry(page, 'All Events', 'AllEventsStack');
     await control(page, 'button', 'Next month').waitFor();
     await control(page, 'button', 'Previous month').waitFor();
-    await shown(page, 'events.create').click();
+    await pressControl(page, 'button', 'Add an event');
     for (const field of ['Event Name', 'Event Location', 'Event Price in $']) {
       await page.getByLabel(field, { exact: true }).filter({ visible: true }).waitFor();
     }
     await noFindings(page, 'the event editor');
-    await shown(page, 'event.editor.back').click();
-    await shown(page, /^event\.card\.[^.]+$/)
-      .first()
-      .click();
+    await pressControl(page, 'button', 'Back');
+    // An event's card has no role of its own.
+    await press(shown(page, /^event\.card\.[^.]+$/).first(), 'the first event');
     await headerTitle(page, 'Events').waitFor();
     await control(page, 'button', /^(Add to|Remove From) Calendar$/).waitFor();
     await noFindings(page, 'an event page');
 
     // The top-up: its amount and the payment dropdown.
     await followLink(page, '/MyPaypalWalletScreen');
-    await shown(page, 'wallet.balance.topup').click();
+    await pressControl(page, 'button', 'Topup');
     await page.getByLabel('Amount', { exact: true }).filter({ visible: true }).waitFor();
-    await shown(page, 'wallet.topup.next').click();
+    await pressControl(page, 'button', 'Topup Now');
     await control(page, 'button', 'Select Payment').waitFor();
     await noFindings(page, 'the top-up');
     assert.deepEqual(errors, []);
