@@ -225,7 +225,7 @@ describe('community', () => {
     await headerTitle(page, 'Marketplace').waitFor();
     const frame = frameOf(page, 'marketplace.page');
     await frame.getByText('Signed in as Mia Lindqvist').waitFor();
-    await frame.getByRole('link', { name: 'Calming Lavender Candle' }).click();
+    await pressControl(frame, 'link', 'Calming Lavender Candle');
     await frame.getByText('By Farah Iskandar').waitFor();
 
     await openDrawerEntry(page, 'Groups', 'GroupsStack');

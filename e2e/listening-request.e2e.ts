@@ -14,7 +14,7 @@ import {
 } from './support/app';
 import { openDrawerEntry, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
-import { control, field, press, pressControl, typeInto } from './support/reach';
+import { control, field, press, pressControl, reach, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const LENA = 'lena@vesmar.test';
@@ -54,7 +54,8 @@ describe('the listening-request road', () => {
     await shown(page, 'notice.ConfirmPopup').waitFor();
     await answerNotice(page, 'Yes');
     const frame = frameOf(page, 'webview.page');
-    await frame.getByRole('button', { name: 'Pay' }).dblclick();
+    const pay = await reach(control(frame, 'button', 'Pay'), 'Pay');
+    await page.mouse.dblclick(pay.x, pay.y);
     await page.getByTestId('webview.page').waitFor({ state: 'detached' });
     // The web view closed to the news feed, and the address names it.
     await waitForDrawerRoute(page, 'HomeScreenStack');
