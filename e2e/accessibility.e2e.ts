@@ -7,7 +7,7 @@ import { followLink, headerTitle, shown, signedIn, waitForDrawerRoute } from './
 import { axeFindings } from './support/axe';
 import { openDrawerEntry } from './journey-steps';
 import { useJourney } from './support/journey';
-import { control, pressControl } from './support/reach';
+import { control, press, pressControl } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -52,12 +52,12 @@ describe('accessibility', () => {
     const contrast = await axeFindings(page, ['color-contrast'], '[data-testid="bottom-bar"]');
     assert.deepEqual(contrast, [], 'the bottom bar labels');
 
-    await openDrawerEntry(page, 'AllEventsStack');
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
     await headerTitle(page, 'All Events').waitFor();
     await shown(page, 'events.calendar.month.header').waitFor();
     await noFindings(page, 'the events');
 
-    await openDrawerEntry(page, 'PServicesStack');
+    await openDrawerEntry(page, 'Find Listeners & Professionals', 'PServicesStack');
     await shown(page, 'services.type').waitFor();
     await noFindings(page, 'the services');
 
@@ -77,7 +77,7 @@ describe('accessibility', () => {
     await pressControl(page, 'button', 'Vesmar');
     await waitForDrawerRoute(page, 'HomeScreenStack');
 
-    await openDrawerEntry(page, 'AiChatScreenStack');
+    await openDrawerEntry(page, 'Get Advice', 'AiChatScreenStack');
     await shown(page, 'advice.prompt').waitFor();
     await noFindings(page, 'the advice');
     assert.ok(await control(page, 'textbox', 'Get Advice').isVisible());
@@ -101,27 +101,26 @@ describe('accessibility', () => {
     await page.keyboard.press('Escape');
 
     // The event editor, with its calendar's arrows, and an event's page.
-    await openDrawerEntry(page, 'AllEventsStack');
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
     await control(page, 'button', 'Next month').waitFor();
     await control(page, 'button', 'Previous month').waitFor();
-    await shown(page, 'events.create').click();
+    await pressControl(page, 'button', 'Add an event');
     for (const field of ['Event Name', 'Event Location', 'Event Price in $']) {
       await page.getByLabel(field, { exact: true }).filter({ visible: true }).waitFor();
     }
     await noFindings(page, 'the event editor');
-    await shown(page, 'event.editor.back').click();
-    await shown(page, /^event\.card\.[^.]+$/)
-      .first()
-      .click();
+    await pressControl(page, 'button', 'Back');
+    // An event's card has no role of its own.
+    await press(shown(page, /^event\.card\.[^.]+$/).first(), 'the first event');
     await headerTitle(page, 'Events').waitFor();
     await control(page, 'button', /^(Add to|Remove From) Calendar$/).waitFor();
     await noFindings(page, 'an event page');
 
     // The top-up: its amount and the payment dropdown.
     await followLink(page, '/MyPaypalWalletScreen');
-    await shown(page, 'wallet.balance.topup').click();
+    await pressControl(page, 'button', 'Topup');
     await page.getByLabel('Amount', { exact: true }).filter({ visible: true }).waitFor();
-    await shown(page, 'wallet.topup.next').click();
+    await pressControl(page, 'button', 'Topup Now');
     await control(page, 'button', 'Select Payment').waitFor();
     await noFindings(page, 'the top-up');
     assert.deepEqual(errors, []);

@@ -12,6 +12,14 @@ import {
   waitForDrawerRoute,
 } from './support/app';
 import { useJourney } from './support/journey';
+import {
+  chooseOption,
+  openDrawerEntry,
+  pickDay,
+  pressInBottomBar,
+  signInWith,
+} from './journey-steps';
+import { control, field, press, pressControl, typeInto } from './support/reach';
 
 const MIA = 1;
 // A picture of one pixel: the backend keeps pictures by what their bytes are.
@@ -22,11 +30,10 @@ const PNG = Buffer.from(
   'hex',
 );
 
-async function openEntry(page: Page, route: string, title: string) {
-  await shown(page, 'drawer.button').click();
-  await page.getByTestId(`drawer.menu.entry.${route}`).click();
-  await waitForDrawerRoute(page, route);
-  await headerTitle(page, title).waitFor();
+/** Opens the menu's entry `name`, whose screen has the same title. */
+async function openEntry(page: Page, name: string, route: string) {
+  await openDrawerEntry(page, name, route);
+  await headerTitle(page, name).waitFor();
 }
 
 describe('account forms', () => {
@@ -43,28 +50,31 @@ describe('account forms', () => {
   it('a member edits the profile with a new avatar and birthday, kept after a reload', async () => {
     const mia = await signedIn(journey, 'mia@vesmar.test');
     const { page } = mia;
-    await openEntry(page, 'EditProfileStack', 'Edit Profile');
+    await openEntry(page, 'Edit Profile', 'EditProfileStack');
     await shown(page, 'edit-profile.form').waitFor();
 
     const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'edit-profile.avatar.pick').click();
+    // The camera button over the avatar has no name.
+    await press(shown(page, 'edit-profile.avatar.pick'), 'the avatar picker');
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await shown(page, 'edit-profile.avatar.photo').waitFor();
 
     // 12/03/1994 on file: back to 1965 through the year grid, then the 20th.
-    await shown(page, 'edit-profile.birthday.field').click();
+    await pressControl(page, 'button', '12/03/1994');
     const popup = 'edit-profile.birthday.popup';
-    await shown(page, `${popup}.header.year`).click();
-    for (let page_ = 0; page_ < 3; page_ += 1) await shown(page, `${popup}.years.previous`).click();
-    await shown(page, `${popup}.year.1965`).click();
-    await shown(page, `${popup}.calendar.day_1965-03-20`).click();
+    await pressControl(page, 'button', '1994');
+    for (let page_ = 0; page_ < 3; page_ += 1) {
+      await pressControl(page, 'button', 'Earlier years');
+    }
+    await pressControl(page, 'button', '1965');
+    await pickDay(page, `${popup}.calendar`, '1965-03-20');
     // The popup fades out, then hands the focus back to the birthday field, which scrolls it
     // into view: the next presses wait until it is gone.
     await page.getByTestId(`${popup}.header.year`).waitFor({ state: 'detached' });
     assert.equal(await shown(page, 'edit-profile.birthday.value').textContent(), '20/03/1965');
-    await shown(page, 'edit-profile.city.field').fill('Lund');
+    await typeInto(field(page, 'City'), 'Lund');
 
-    await shown(page, 'edit-profile.save').click();
+    await pressControl(page, 'button', 'Save');
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
     const [sent] = await journey.backend.requests('/api/profile/edit', 'POST');
     const body = sent!.body as Record<string, unknown>;
@@ -81,7 +91,7 @@ describe('account forms', () => {
     // The profile page shows both after a reload, and so does the editor.
     await page.reload();
     await waitForDrawerRoute(page, 'HomeScreenStack');
-    await shown(page, 'bottom-bar.profile').click();
+    await pressInBottomBar(page, 'Profile');
     await shown(page, 'profile.own').waitFor();
     // The stand-in picture shows until the photo has loaded.
     const avatar = shown(page, 'profile.card.avatar.photo').locator('img');
@@ -90,13 +100,13 @@ describe('account forms', () => {
         /\/storage\/profile\/1-\d+-[0-9a-f]+\.png$/.test((await avatar.getAttribute('src')) ?? ''),
       'the new avatar on the profile card',
     );
-    await shown(page, 'profile.tab.about').click();
+    await pressControl(page, 'tab', 'About');
     await shown(page, 'profile.info.personal-info.Birthday')
       .getByText('March 20th, 1965')
       .waitFor();
     await shown(page, 'profile.info.about.City').getByText('Lund').waitFor();
 
-    await openEntry(page, 'EditProfileStack', 'Edit Profile');
+    await openEntry(page, 'Edit Profile', 'EditProfileStack');
     await shown(page, 'edit-profile.form').waitFor();
     assert.equal(await shown(page, 'edit-profile.birthday.value').textContent(), '20/03/1965');
     assert.deepEqual(mia.errors, []);
@@ -104,13 +114,17 @@ describe('account forms', () => {
 
   it('privacy settings are kept across a reload; a failed load leaves Save disabled', async () => {
     const { page, errors } = await signedIn(journey, 'mia@vesmar.test');
-    await openEntry(page, 'ProfileGeneralSettingsStack', 'General Settings');
+    await openEntry(page, 'General Settings', 'ProfileGeneralSettingsStack');
     await shown(page, 'general-settings.form').waitFor();
 
-    await shown(page, 'general-settings.privacy_see_profile.field').click();
-    await page.getByTestId('general-settings.privacy_see_profile.field.option.1').click();
-    await shown(page, 'general-settings.email_notification_friend_request').click();
-    await shown(page, 'general-settings.save').click();
+    await chooseOption(
+      page,
+      control(shown(page, 'general-settings.privacy_see_profile'), 'button', 'Everyone (Public)'),
+      'Members Only',
+    );
+    // The switches have no name of their own: the label beside them is not tied to them.
+    await press(shown(page, 'general-settings.email_notification_friend_request'));
+    await pressControl(page, 'button', 'Save');
     assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
       message: 'Your settings have been saved.',
@@ -119,7 +133,7 @@ describe('account forms', () => {
 
     await page.reload();
     await waitForDrawerRoute(page, 'HomeScreenStack');
-    await openEntry(page, 'ProfileGeneralSettingsStack', 'General Settings');
+    await openEntry(page, 'General Settings', 'ProfileGeneralSettingsStack');
     await shown(page, 'general-settings.form').waitFor();
     await shown(page, 'general-settings.privacy_see_profile').getByText('Members Only').waitFor();
     assert.equal(
@@ -136,11 +150,11 @@ describe('account forms', () => {
     });
     await page.reload();
     await waitForDrawerRoute(page, 'HomeScreenStack');
-    await openEntry(page, 'ProfileGeneralSettingsStack', 'General Settings');
-    await shown(page, 'general-settings.error').waitFor();
-    const save = shown(page, 'general-settings.save');
+    await openEntry(page, 'General Settings', 'ProfileGeneralSettingsStack');
+    await page.getByText('Your settings could not be loaded.').waitFor();
+    const save = control(page, 'button', 'Save');
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
-    await save.click({ force: true });
+    await press(save);
     assert.equal(
       (await journey.backend.requests('/api/setting/general-settings', 'POST')).length,
       1,
@@ -150,27 +164,23 @@ describe('account forms', () => {
 
   it('a member accepts, declines and unblocks from the friend requests', async () => {
     const { page } = await signedIn(journey, 'mia@vesmar.test');
-    await openEntry(page, 'ProfileFriendRequestStack', 'Friend Requests');
-    await shown(page, 'friend-requests.row.63.Cancel').waitFor();
+    await openEntry(page, 'Friend Requests', 'ProfileFriendRequestStack');
+    // The rows are found by their member's id, their buttons by name.
+    const row = (id: number) => shown(page, `friend-requests.row.${id}`);
+    await control(row(63), 'button', 'Cancel').waitFor();
 
-    await shown(page, 'friend-requests.tab.0').click();
-    await shown(page, 'friend-requests.row.64.Accept').click();
+    await pressControl(page, 'tab', 'Request');
+    await pressControl(row(64), 'button', 'Accept');
     assert.equal((await answerAlert(page)).message, 'Accept friend request success !!!');
-    await shown(page, 'friend-requests.row.65.Denied').click();
+    await pressControl(row(65), 'button', 'Denied');
     assert.equal((await answerAlert(page)).message, 'Denied friend request success !!!');
-    await until(
-      async () => (await shown(page, 'friend-requests.row.65').count()) === 0,
-      'Luca gone',
-    );
-    assert.equal(await shown(page, 'friend-requests.row.64').count(), 0);
+    await until(async () => (await row(65).count()) === 0, 'Luca gone');
+    assert.equal(await row(64).count(), 0);
 
-    await shown(page, 'friend-requests.tab.2').click();
-    await shown(page, 'friend-requests.row.75.Unblock').click();
+    await pressControl(page, 'tab', 'Block');
+    await pressControl(row(75), 'button', 'Unblock');
     assert.equal((await answerAlert(page)).message, 'Unblock friend request success !!!');
-    await until(
-      async () => (await shown(page, 'friend-requests.row.75').count()) === 0,
-      'Ravi gone',
-    );
+    await until(async () => (await row(75).count()) === 0, 'Ravi gone');
 
     const mine = (
       await journey.backend.control<{ token: string }>('POST', '/__dev/session', {
@@ -191,10 +201,11 @@ describe('account forms', () => {
   it('a member deletes the account and cannot sign in again', async () => {
     const { page } = await signedIn(journey, 'mia@vesmar.test');
     await page.evaluate(() => localStorage.setItem('prefLang', 'en'));
-    await openEntry(page, 'AccountDeleteStack', 'Account Delete');
-    await shown(page, 'account-delete.button').click();
-    await shown(page, 'alert.button.Yes').click();
-    await page.getByTestId('intro.1.skip').waitFor();
+    await openEntry(page, 'Account Delete', 'AccountDeleteStack');
+    await pressControl(page, 'button', 'Delete Your Account');
+    await answerAlert(page, 'Yes');
+    const login = control(page, 'link', 'Login Here');
+    await login.waitFor();
     const stored = await page.evaluate(() => ({
       bearer: localStorage.getItem('bearerAuth'),
       session: localStorage.getItem('SESSION_authentication_token'),
@@ -203,10 +214,8 @@ describe('account forms', () => {
     }));
     assert.deepEqual(stored, { bearer: null, session: null, user: null, language: 'en' });
 
-    await page.getByTestId('intro.1.skip').click();
-    await page.getByTestId('login.email').fill('mia@vesmar.test');
-    await page.getByTestId('login.password').fill('vesmar-demo');
-    await page.getByTestId('login.submit').click();
+    await press(login, 'Login Here');
+    await signInWith(page, 'mia@vesmar.test', 'vesmar-demo');
     await page
       .getByTestId('login.message')
       .getByText('These credentials do not match our records.')

@@ -6,14 +6,22 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   openFromBanner,
-  pressInNotice,
+  answerNotice,
   setBackground,
   shown,
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
-import { applyWithCertificate, openDrawerEntry, screenshot, textOf } from './journey-steps';
+import {
+  applyWithCertificate,
+  openDrawerEntry,
+  pressInBottomBar,
+  screenshot,
+  signInWith,
+  textOf,
+} from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, field, pressControl, reach, typeInto } from './support/reach';
 
 const ADA = 'ada@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -29,11 +37,18 @@ const BEN_CERTIFICATE = 2101;
 describe('administration', () => {
   const journey = useJourney();
 
-  /** Answers the confirmation of a user card and waits for the card to show `after`. */
-  async function confirmOnCard(page: Page, button: string, after: string) {
-    await shown(page, button).click();
-    await shown(page, 'alert.button.Yes').click();
-    await shown(page, after).waitFor();
+  /** Presses `button` on the member's card, says "Yes", and waits for the card to show `after`. */
+  async function confirmOnCard(page: Page, id: number, button: string, after: string) {
+    const card = shown(page, `admin.users.card.${id}`);
+    await pressControl(card, 'button', button);
+    await answerAlert(page, 'Yes');
+    await control(card, 'button', after).waitFor();
+  }
+
+  /** Types into a list's search field and sends it with the keyboard's Enter. */
+  async function search(page: Page, name: string, text: string) {
+    await typeInto(field(page, name), text);
+    await page.keyboard.press('Enter');
   }
 
   it('approves a member’s application, and the member sees it in My Certificate', async () => {
@@ -41,19 +56,19 @@ describe('administration', () => {
     const sam = await signedIn(journey, SAM);
 
     // Sam applies as a listener.
-    await openDrawerEntry(sam.page, 'MyCertsStack');
-    await shown(sam.page, 'certs.add').click();
+    await openDrawerEntry(sam.page, 'My Certificate', 'MyCertsStack');
+    await pressControl(sam.page, 'button', 'Add new certificate');
     await applyWithCertificate(sam.page, '12');
     assert.equal((await answerAlert(sam.page)).title, 'Success');
     await shown(sam.page, `certs.row.${SAMS_CERTIFICATE}.status`).getByText('Pending').waitFor();
 
     // Ada is told, and opens Sam's certificates from the notice.
     await shown(ada.page, 'notice.BecomeListenerRequestPopup').waitFor();
-    await pressInNotice(ada.page, 'notice.BecomeListenerRequestPopup.view');
+    await answerNotice(ada.page, 'View');
     await waitForDrawerRoute(ada.page, 'CertificateManagementStack');
     const row = `admin.certificates.row.${SAMS_CERTIFICATE}`;
     assert.equal(await textOf(ada.page, `${row}.status`), 'Pending');
-    await shown(ada.page, `${row}.approve`).click();
+    await pressControl(shown(ada.page, row), 'button', 'Approve');
     assert.deepEqual(await answerAlert(ada.page), {
       title: 'The certificate has been approved.',
       message: null,
@@ -62,7 +77,7 @@ describe('administration', () => {
 
     // Sam gets the decision as a push; its notice leads to the certificates, now approved.
     await shown(sam.page, 'notice.CertificateRequestPopup').waitFor();
-    await pressInNotice(sam.page, 'notice.CertificateRequestPopup.view');
+    await answerNotice(sam.page, 'view');
     await waitForDrawerRoute(sam.page, 'MyCertsStack');
     await shown(sam.page, `certs.row.${SAMS_CERTIFICATE}.status`).getByText('Approved').waitFor();
     assert.deepEqual(ada.errors, []);
@@ -73,26 +88,22 @@ describe('administration', () => {
     const ada = await signedIn(journey, ADA);
     const sam = await signedIn(journey, SAM);
 
-    await openDrawerEntry(ada.page, 'ListenerManagementStack');
-    await shown(ada.page, 'admin.listeners.tab.2').click();
-    const search = shown(ada.page, 'admin.listeners.search.input');
-    await search.fill('ben');
-    await search.press('Enter');
-    await shown(ada.page, `admin.listeners.row.${BEN_CERTIFICATE}.feature.off`).click();
+    await openDrawerEntry(ada.page, 'Listener Management', 'ListenerManagementStack');
+    await pressControl(ada.page, 'button', 'Listener');
+    await search(ada.page, 'Search Listener...', 'ben');
+    const ben = shown(ada.page, `admin.listeners.row.${BEN_CERTIFICATE}`);
+    await pressControl(ben, 'button', 'Feature');
     assert.equal((await answerAlert(ada.page)).title, 'The listener is now featured.');
-    await shown(ada.page, `admin.listeners.row.${BEN_CERTIFICATE}.feature.on`).waitFor();
+    await control(ben, 'button', 'Unfeature').waitFor();
     const [listed] = await journey.backend.requests('/api/listener-management', 'GET');
     assert.equal(listed.query.badge_type, '1');
 
-    await openDrawerEntry(ada.page, 'UserManagementStack');
-    const users = shown(ada.page, 'admin.users.search.input');
+    await openDrawerEntry(ada.page, 'User Management', 'UserManagementStack');
     // Paul, not Sam: a block ends the member's sessions, and Sam is to hear the broadcast.
-    await users.fill('paul');
-    await users.press('Enter');
-    const card = `admin.users.card.${PAUL_ID}`;
-    await confirmOnCard(ada.page, `${card}.block.off`, `${card}.block.on`);
+    await search(ada.page, 'Search User...', 'paul');
+    await confirmOnCard(ada.page, PAUL_ID, 'Block', 'Unblock');
     await shown(ada.page, 'app.toast').getByText('This user Block successfully').waitFor();
-    await confirmOnCard(ada.page, `${card}.block.on`, `${card}.block.off`);
+    await confirmOnCard(ada.page, PAUL_ID, 'Unblock', 'Block');
     const actions = await journey.backend.requests('/api/action-user-management', 'POST');
     assert.deepEqual(
       actions.map((entry) => entry.body),
@@ -102,13 +113,13 @@ describe('administration', () => {
       ],
     );
 
-    await openDrawerEntry(ada.page, 'NotificationManagementStack');
-    await shown(ada.page, 'admin.broadcast.title.field').fill('Workshop on Friday');
-    await shown(ada.page, 'admin.broadcast.link.field').fill(
-      'https://vesmar.test/workshop?day=fri',
-    );
-    await shown(ada.page, 'admin.broadcast.description.field').fill('Listening skills, 6 pm.');
-    await shown(ada.page, 'admin.broadcast.save').dblclick();
+    await openDrawerEntry(ada.page, 'Notification Management', 'NotificationManagementStack');
+    await typeInto(field(ada.page, 'Title'), 'Workshop on Friday');
+    await typeInto(field(ada.page, 'URI'), 'https://vesmar.test/workshop?day=fri');
+    await typeInto(field(ada.page, 'Description'), 'Listening skills, 6 pm.');
+    // A quick double tap sends once.
+    const save = await reach(control(ada.page, 'button', 'Save'), 'Save');
+    await ada.page.mouse.dblclick(save.x, save.y);
     const told = await answerAlert(ada.page);
     assert.equal(told.title, 'Vesmar');
     assert.match(told.message ?? '', /^The notification was sent/);
@@ -117,59 +128,52 @@ describe('administration', () => {
     await shown(sam.page, 'notice.DefaultPopup').waitFor();
     assert.equal(await textOf(sam.page, 'notice.DefaultPopup.title'), 'Workshop on Friday');
     assert.equal(await textOf(sam.page, 'notice.DefaultPopup.message'), 'Listening skills, 6 pm.');
-    assert.equal(await shown(sam.page, 'notice.DefaultPopup.view').count(), 1);
-    await pressInNotice(sam.page, 'notice.DefaultPopup.ok');
+    assert.equal(
+      await control(shown(sam.page, 'notice.DefaultPopup'), 'button', 'View').count(),
+      1,
+    );
+    await answerNotice(sam.page, 'OK');
     assert.deepEqual(ada.errors, []);
   });
 
   it('a broadcast whose reply is cut off says it may not have been sent', async () => {
     const ada = await signedIn(journey, ADA);
-    await openDrawerEntry(ada.page, 'NotificationManagementStack');
-    await shown(ada.page, 'admin.broadcast.title.field').fill('Workshop on Friday');
-    await shown(ada.page, 'admin.broadcast.description.field').fill('Listening skills.');
+    await openDrawerEntry(ada.page, 'Notification Management', 'NotificationManagementStack');
+    await typeInto(field(ada.page, 'Title'), 'Workshop on Friday');
+    await typeInto(field(ada.page, 'Description'), 'Listening skills.');
     await journey.backend.control('POST', '/__dev/faults', {
       method: 'POST',
       path: '/api/send-notification',
       malformed: true,
       times: 1,
     });
-    await shown(ada.page, 'admin.broadcast.save').click();
+    await pressControl(ada.page, 'button', 'Save');
     assert.deepEqual(await answerAlert(ada.page), {
       title: 'Vesmar',
       message: 'The notification may not have been sent: the reply could not be read.',
     });
     // The form keeps the texts, so the same notification can be sent again.
-    assert.equal(
-      await shown(ada.page, 'admin.broadcast.title.field').inputValue(),
-      'Workshop on Friday',
-    );
+    assert.equal(await field(ada.page, 'Title').inputValue(), 'Workshop on Friday');
     assert.deepEqual(ada.errors, []);
   });
 
   it('a blocked member is shut out: sessions end, requests and sign-ins are refused', async () => {
     const ada = await signedIn(journey, ADA);
     const sam = await signedIn(journey, SAM);
-    await openDrawerEntry(ada.page, 'UserManagementStack');
-    const users = shown(ada.page, 'admin.users.search.input');
-    await users.fill('sam');
-    await users.press('Enter');
-    await confirmOnCard(
-      ada.page,
-      `admin.users.card.${SAM_ID}.block.off`,
-      `admin.users.card.${SAM_ID}.block.on`,
-    );
+    await openDrawerEntry(ada.page, 'User Management', 'UserManagementStack');
+    await search(ada.page, 'Search User...', 'sam');
+    await confirmOnCard(ada.page, SAM_ID, 'Block', 'Unblock');
 
     // Sam's app meets the refusal as a failed request: a readable list error, no crash.
-    await shown(sam.page, 'bottom-bar.notifications').click();
-    await shown(sam.page, 'notifications.error').waitFor();
+    await pressInBottomBar(sam.page, 'Notifications');
+    await shown(sam.page, 'notifications.error').getByText('Server error').waitFor();
+    await control(shown(sam.page, 'notifications.error'), 'button', 'Reload').waitFor();
     await screenshot(sam.page, 'blocked-notifications');
 
     // Started again, the app finds no session and offers the sign-in, which is refused.
     await sam.page.reload();
-    await sam.page.getByTestId('intro.1.skip').click();
-    await sam.page.getByTestId('login.email').fill('sam');
-    await sam.page.getByTestId('login.password').fill(DEMO_PASSWORD);
-    await sam.page.getByTestId('login.submit').click();
+    await pressControl(sam.page, 'link', 'Login Here');
+    await signInWith(sam.page, 'sam', DEMO_PASSWORD);
     await sam.page
       .getByTestId('login.message')
       .getByText('Your account has been blocked. Please contact support.')

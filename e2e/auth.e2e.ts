@@ -5,8 +5,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signInWith } from './journey-steps';
 import { answerAlert } from './support/app';
 import { useJourney } from './support/journey';
+import { control, field, press, pressControl, typeInto } from './support/reach';
 
 // Once the drawer is in, the signed-in area is recognised by its bottom bar; before that, by
 // the sign-in area having left the root stack after the account was read.
@@ -17,7 +19,7 @@ describe('sign-in and onboarding', () => {
 
   async function expectSignedIn(page: Page) {
     if (existsSync(FRAME_READY)) {
-      await page.getByTestId('bottom-bar.home').first().waitFor();
+      await control(page, 'button', 'Home').first().waitFor();
     } else {
       await page.getByTestId('area.Auth').waitFor({ state: 'detached' });
     }
@@ -27,9 +29,11 @@ describe('sign-in and onboarding', () => {
 
   async function openLogin(page: Page) {
     await page.goto(journey.backend.url);
-    await page.getByTestId('intro.1.skip').click();
-    await page.getByTestId('login.email').waitFor();
+    await pressControl(page, 'link', 'Login Here');
+    await field(page, 'Username or Email address').waitFor();
   }
+
+  const shownText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 
   const storedKeys = (page: Page) =>
     page.evaluate(() => ({
@@ -42,38 +46,48 @@ describe('sign-in and onboarding', () => {
     const { page, context, errors } = await journey.phone();
     await page.goto(journey.backend.url);
 
-    await page.getByTestId('intro.1.next').click();
-    await page.getByTestId('intro.2.next').click();
-    await page.getByTestId('intro.3.next').click();
-    await page.getByTestId('wizard').waitFor();
+    // Each slide's button is pressed once its title has come: the slide before stays a moment.
+    await pressControl(page, 'button', 'Next');
+    await shownText(page, 'Boast Mental Health').waitFor();
+    await pressControl(page, 'button', 'Next');
+    await shownText(page, 'Daily Engaging').waitFor();
+    await pressControl(page, 'button', 'Get Started');
+    await page.getByText("Before we start, let's set up your app's look.").waitFor();
 
-    const tap = () => page.getByTestId('wizard.next').click();
+    // The wizard goes on with a tap anywhere on its page, which has no control of its own.
+    const tap = () => press(page.getByTestId('wizard.next'), 'the wizard page');
     await tap();
     await tap();
-    await page.getByTestId('wizard.name').fill('Noor Haddad');
-    await page.getByTestId('wizard.getStarted').click();
+    await typeInto(
+      page.getByRole('textbox').filter({ visible: true }),
+      'Noor Haddad',
+      'the name field',
+    );
+    await pressControl(page, 'button', 'Get Started');
     await tap();
     await tap();
-    await page.getByTestId('wizard.avatar.1').click();
+    // The avatars are pictures without a name.
+    await press(page.getByTestId('wizard.avatar.1'), 'the second avatar');
     await tap();
-    await page.getByTestId('wizard.flag.Taiwan').click();
+    await pressControl(page, 'button', 'Taiwan');
 
-    await page.getByTestId('register').waitFor();
+    const fullName = field(page, 'Full Name');
+    await fullName.waitFor();
     // The address names the form and what the wizard handed it; a reload opens both again.
     const address = new URL(page.url());
     assert.equal(address.pathname, '/RegisterScreen');
     assert.equal(address.searchParams.get('fullName'), 'Noor Haddad');
     assert.equal(address.searchParams.get('country'), 'Taiwan');
     await page.reload();
-    await page.getByTestId('register').waitFor();
+    await fullName.waitFor();
     assert.equal(page.url(), address.href);
-    assert.equal(await page.getByTestId('register.fullName').inputValue(), 'Noor Haddad');
+    assert.equal(await fullName.inputValue(), 'Noor Haddad');
     await page.getByText('Taiwan', { exact: true }).waitFor();
-    await page.getByTestId('register.username').fill('noor');
-    await page.getByTestId('register.email').fill('noor@vesmar.test');
-    await page.getByTestId('register.password').fill('long-enough-1');
-    await page.getByTestId('register.repeat').fill('long-enough-1');
-    await page.getByTestId('register.submit').click();
+    await typeInto(field(page, 'Username'), 'noor');
+    await typeInto(field(page, 'Email'), 'noor@vesmar.test');
+    await typeInto(field(page, 'Enter Password'), 'long-enough-1');
+    await typeInto(field(page, 'Repeat Password'), 'long-enough-1');
+    await pressControl(page, 'button', 'REGISTER');
 
     assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
@@ -97,9 +111,7 @@ describe('sign-in and onboarding', () => {
     });
     assert.equal(registration?.hasAuthorization, false);
 
-    await page.getByTestId('login.email').fill('noor');
-    await page.getByTestId('login.password').fill('long-enough-1');
-    await page.getByTestId('login.submit').click();
+    await signInWith(page, 'noor', 'long-enough-1');
     await expectSignedIn(page);
     const stored = await storedKeys(page);
     assert.ok(stored.bearer && stored.bearer === stored.session);
@@ -126,9 +138,7 @@ describe('sign-in and onboarding', () => {
   it("a wrong password shows the backend's message and stores nothing", async () => {
     const { page, context } = await journey.phone();
     await openLogin(page);
-    await page.getByTestId('login.email').fill('mia@vesmar.test');
-    await page.getByTestId('login.password').fill('not-the-password');
-    await page.getByTestId('login.submit').click();
+    await signInWith(page, 'mia@vesmar.test', 'not-the-password');
     await page
       .getByTestId('login.message')
       .getByText('These credentials do not match our records.')
@@ -140,19 +150,19 @@ describe('sign-in and onboarding', () => {
   it('registration with a taken e-mail address shows the field error', async () => {
     const { page, context } = await journey.phone();
     await openLogin(page);
-    await page.getByTestId('login.register').click();
-    await page.getByTestId('register.fullName').fill('Another Mia');
-    await page.getByTestId('register.username').fill('mia2');
-    await page.getByTestId('register.email').fill('mia@vesmar.test');
-    await page.getByTestId('register.password').fill('long-enough-1');
-    await page.getByTestId('register.repeat').fill('long-enough-1');
-    await page.getByTestId('register.submit').click();
+    await pressControl(page, 'link', 'New Here ? Register');
+    await typeInto(field(page, 'Full Name'), 'Another Mia');
+    await typeInto(field(page, 'Username'), 'mia2');
+    await typeInto(field(page, 'Email'), 'mia@vesmar.test');
+    await typeInto(field(page, 'Enter Password'), 'long-enough-1');
+    await typeInto(field(page, 'Repeat Password'), 'long-enough-1');
+    await pressControl(page, 'button', 'REGISTER');
     await page
       .getByTestId('register.error.email')
       .getByText('The email has already been taken.')
       .waitFor();
     // The taken address also brings up the terms sheet.
-    await page.getByTestId('register.termsSheet.accept').click();
+    await pressControl(page, 'button', 'Accept');
     await page.getByTestId('register.termsSheet').waitFor({ state: 'detached' });
     await context.close();
   });
@@ -160,16 +170,17 @@ describe('sign-in and onboarding', () => {
   it('password reset shows its answer, and a refusal under the field', async () => {
     const { page, context } = await journey.phone();
     await openLogin(page);
-    await page.getByTestId('login.forgot').click();
+    await pressControl(page, 'link', 'forgot password');
+    const email = field(page, 'Username or Email address');
     // Blanks are sent (only an empty entry is stopped on the phone) and refused.
-    await page.getByTestId('reset.email').fill('  ');
-    await page.getByTestId('reset.submit').click();
+    await typeInto(email, '  ');
+    await pressControl(page, 'button', 'Send reset link');
     const refusal = 'The username-email field is required.';
     assert.deepEqual(await answerAlert(page), { title: 'Vesmar', message: refusal });
     await page.getByTestId('reset.error').getByText(refusal).waitFor();
 
-    await page.getByTestId('reset.email').fill('sam@vesmar.test');
-    await page.getByTestId('reset.submit').click();
+    await typeInto(email, 'sam@vesmar.test');
+    await pressControl(page, 'button', 'Send reset link');
     assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
       message: 'If that name or address has an account, we have e-mailed your password reset link.',
@@ -182,9 +193,9 @@ describe('sign-in and onboarding', () => {
   it('Google sign-in through the sign-in port signs an existing member in', async () => {
     const { page, context, errors } = await journey.phone();
     await openLogin(page);
-    await page.getByTestId('login.google').click();
-    await page.getByTestId('signin.chooser.email').fill('lena@vesmar.test');
-    await page.getByTestId('signin.chooser.continue').click();
+    await pressControl(page, 'button', 'Sign in with Google');
+    await typeInto(field(page, 'E-mail address'), 'lena@vesmar.test');
+    await pressControl(page, 'button', 'Continue');
     await expectSignedIn(page);
     const [social] = await journey.backend.requests('/api/login-social');
     assert.equal((social?.body as { provider?: string }).provider, 'google');
@@ -197,10 +208,10 @@ describe('sign-in and onboarding', () => {
   it('Apple sign-in through the sign-in port creates the account and signs it in', async () => {
     const { page, context } = await journey.phone();
     await openLogin(page);
-    await page.getByTestId('login.apple').click();
-    await page.getByTestId('signin.chooser.email').fill('rin@vesmar.test');
-    await page.getByTestId('signin.chooser.name').fill('Rin Sato');
-    await page.getByTestId('signin.chooser.continue').click();
+    await pressControl(page, 'button', 'Sign in with Apple');
+    await typeInto(field(page, 'E-mail address'), 'rin@vesmar.test');
+    await typeInto(field(page, 'Name (for a new account)'), 'Rin Sato');
+    await pressControl(page, 'button', 'Continue');
     await expectSignedIn(page);
     const stored = JSON.parse((await storedKeys(page)).user ?? '{}');
     assert.equal(stored.userFullName, 'Rin Sato');
@@ -211,18 +222,18 @@ describe('sign-in and onboarding', () => {
   it('a cancelled Google sign-in leaves the login screen as it was', async () => {
     const { page, context } = await journey.phone();
     await openLogin(page);
-    await page.getByTestId('login.google').click();
-    await page.getByTestId('signin.chooser.cancel').click();
+    await pressControl(page, 'button', 'Sign in with Google');
+    await pressControl(page, 'button', 'Cancel');
     await page.getByTestId('signin.chooser').waitFor({ state: 'detached' });
     assert.equal((await journey.backend.requests('/api/login-social')).length, 0);
     assert.equal(await page.getByTestId('login.message').count(), 0);
 
     // With the registration form above the login screen, one chooser still opens.
-    await page.getByTestId('login.register').click();
-    await page.getByTestId('register.google').click();
+    await pressControl(page, 'link', 'New Here ? Register');
+    await pressControl(page, 'button', 'Sign in with Google');
     await page.getByTestId('signin.chooser').waitFor();
     assert.equal(await page.getByTestId('signin.chooser').count(), 1);
-    await page.getByTestId('signin.chooser.cancel').click();
+    await pressControl(page, 'button', 'Cancel');
     await page.getByTestId('signin.chooser').waitFor({ state: 'detached' });
     await context.close();
   });
@@ -230,12 +241,15 @@ describe('sign-in and onboarding', () => {
   it('the terms sheet shows the terms, without any link, until "Accept"', async () => {
     const { page, context, errors } = await journey.phone();
     await openLogin(page);
-    await page.getByTestId('login.terms').click();
+    await press(
+      page.getByText('By logging in you accept the terms and conditions of using Vesmar'),
+      'the terms line',
+    );
     const sheet = page.getByTestId('login.termsSheet');
     await sheet.getByText('Vesmar Terms of Service').waitFor();
     await sheet.getByText('3.5 Other provisions').waitFor();
     assert.equal(await sheet.locator('a').count(), 0);
-    await page.getByTestId('login.termsSheet.accept').click();
+    await pressControl(page, 'button', 'Accept');
     await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();
@@ -262,7 +276,9 @@ describe('sign-in and onboarding', () => {
         const button = await box(`intro.${slide}.button`);
         assert.ok(button, `slide ${slide} at ${size}: its button`);
         assert.ok(Math.abs(button.y + button.height - 0.93 * viewport.height) < 1);
-        if (slide < 3) await page.getByTestId(`intro.${slide}.next`).click();
+        if (slide < 3) await pressControl(page, 'button', 'Next');
+        if (slide === 1) await shownText(page, 'Boast Mental Health').waitFor();
+        if (slide === 2) await shownText(page, 'Daily Engaging').waitFor();
       }
       await context.close();
     }

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { followLink, headerTitle, screenViews, shown, signedIn, until } from './support/app';
 import { useJourney } from './support/journey';
+import { pressInBottomBar } from './journey-steps';
+import { control, press, pressControl } from './support/reach';
 
 const viewedNames = async (page: Page) => (await screenViews(page)).map((v) => v.screen_name);
 
@@ -37,9 +39,9 @@ describe('drawer and bottom bar', () => {
       { screen_class: 'HomeScreenStack', screen_name: 'HomeScreenStack' },
     ]);
 
-    await shown(page, 'drawer.button').click();
+    await pressControl(page, 'button', 'Menu');
     await panelOnScreen(page, true);
-    await shown(page, 'drawer.menu.close').click();
+    await pressControl(shown(page, 'drawer.menu'), 'button', 'Close');
     await panelOnScreen(page, false);
     assert.deepEqual(errors, []);
     await context.close();
@@ -48,24 +50,25 @@ describe('drawer and bottom bar', () => {
   it('moves between areas with the bottom bar and the notifications button', async () => {
     const { page, context, errors } = await miaSignedIn();
 
-    await shown(page, 'bottom-bar.messages').click();
+    await pressInBottomBar(page, 'Messages');
     await shown(page, 'messages.screen').waitFor();
     await headerTitle(page, 'Messages').waitFor();
 
-    await shown(page, 'bottom-bar.notifications').click();
+    await pressInBottomBar(page, 'Notifications');
     await shown(page, 'notifications.screen').waitFor();
     await headerTitle(page, 'Notifications').waitFor();
 
-    await shown(page, 'bottom-bar.home').click();
+    await pressInBottomBar(page, 'Home');
     await headerTitle(page, 'Newsfeed').waitFor();
-    await shown(page, 'header.notifications').click();
+    // The header's bell, which comes before the bottom bar's button of the same name.
+    await press(control(page, 'button', 'Notifications').first(), 'the header’s Notifications');
     await shown(page, 'notifications.screen').waitFor();
 
-    await shown(page, 'bottom-bar.profile').click();
+    await pressInBottomBar(page, 'Profile');
     await shown(page, 'profile.own').waitFor();
     await shown(page, 'profile.card').waitFor();
 
-    await shown(page, 'bottom-bar.composer').click();
+    await pressInBottomBar(page, 'New Post');
     await shown(page, 'feed.composer').waitFor();
     await page.getByTestId('feed.composer.backdrop').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('feed.composer').waitFor({ state: 'hidden' });
@@ -84,9 +87,9 @@ describe('drawer and bottom bar', () => {
 
   it('goes back from a stack’s first screen to the news feed', async () => {
     const { page, context } = await miaSignedIn();
-    await shown(page, 'bottom-bar.notifications').click();
+    await pressInBottomBar(page, 'Notifications');
     await shown(page, 'notifications.screen').waitFor();
-    await shown(page, 'bottom-bar.messages').click();
+    await pressInBottomBar(page, 'Messages');
     await shown(page, 'messages.screen').waitFor();
 
     await page.goBack();
@@ -117,10 +120,10 @@ describe('drawer and bottom bar', () => {
       return url.pathname + url.search;
     };
     assert.equal(address(), '/NewsFeedScreen');
-    await shown(page, 'bottom-bar.notifications').click();
+    await pressInBottomBar(page, 'Notifications');
     await shown(page, 'notifications.screen').waitFor();
     assert.equal(address(), '/Notifications');
-    await shown(page, 'bottom-bar.profile').click();
+    await pressInBottomBar(page, 'Profile');
     await shown(page, 'profile.own').waitFor();
     assert.equal(address(), '/ProfilePreviewScreen');
 

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { headerTitle, shown, signedIn, until, waitForDrawerRoute } from './support/app';
 import { browserDay, openDrawerEntry, pickDay } from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, field, press, pressControl, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -25,26 +26,34 @@ describe('events and hosts', () => {
     return String(joins.at(-1)?.query.key ?? '');
   };
 
+  /** From the host directory: Hugo's card (a card has no role of its own), then "Edit". */
+  async function openHostEditor(page: Page) {
+    await press(shown(page, 'host.card.6'), 'the card of Hugo');
+    await waitForDrawerRoute(page, 'ProfilePreviewStack');
+    await pressControl(page, 'button', 'Edit');
+  }
+
   const card = (page: Page, title: string) =>
     shown(page, /^event\.card\.[^.]+$/).filter({ hasText: title });
 
   it('creates an event with a cover, finds it, edits it, and another member joins and leaves it', async () => {
     const mia = await signedIn(journey, MIA);
     const { page } = mia;
-    await openDrawerEntry(page, 'AllEventsStack', 'AllEventsStack');
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
     await headerTitle(page, 'All Events').waitFor();
-    await shown(page, 'events.create').click();
-    await shown(page, 'event.editor.name').fill('Picnic in Daan Park');
-    await shown(page, 'event.editor.location').fill('Daan Park, east lawn');
+    await pressControl(page, 'button', 'Add an event');
+    await typeInto(field(page, 'Event Name'), 'Picnic in Daan Park');
+    await typeInto(field(page, 'Event Location'), 'Daan Park, east lawn');
     const day = await browserDay(page, 2);
-    await shown(page, 'event.editor.start-date').click();
+    // The date field has no role of its own.
+    await press(shown(page, 'event.editor.start-date'), 'Event Start Date');
     await pickDay(page, 'event.editor.start-date.month', day);
-    await shown(page, 'event.editor.description').fill('Blankets and tea.');
+    await typeInto(field(page, 'Event Description'), 'Blankets and tea.');
     const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'event.editor.cover.pick').click();
+    await pressControl(page, 'button', 'Pick a cover');
     await (await chooser).setFiles(join(STORAGE, 'events', 'event-3.png'));
     await shown(page, 'event.editor.cover.picked').waitFor();
-    await shown(page, 'event.editor.create').click();
+    await pressControl(page, 'button', 'Create Event');
 
     // The editor closes, the list is read again and the calendar marks the day.
     await card(page, 'Picnic in Daan Park').waitFor();
@@ -63,21 +72,21 @@ describe('events and hosts', () => {
     assert.equal(body['new-post-images[]']?.mimetype, 'image/jpeg');
     assert.match(body['new-post-images[]']?.filename ?? '', /^[0-9a-z]{1,13}$/);
 
-    await openDrawerEntry(page, 'MyEventsScreen', 'AllEventsStack');
+    await openDrawerEntry(page, 'My Events', 'AllEventsStack');
     await headerTitle(page, 'My Events').waitFor();
     const mine = card(page, 'Picnic in Daan Park');
-    await mine.getByText('Manage Event').click();
-    await shown(page, 'event.editor.name').fill('Picnic in Daan Park (moved)');
-    await shown(page, 'event.editor.save').click();
+    await press(mine.getByText('Manage Event'), 'Manage Event');
+    await typeInto(field(page, 'Event Name'), 'Picnic in Daan Park (moved)');
+    await pressControl(page, 'button', 'Save');
     await card(page, 'Picnic in Daan Park (moved)').waitFor();
 
     const sam = await signedIn(journey, SAM);
-    await openDrawerEntry(sam.page, 'AllEventsStack', 'AllEventsStack');
-    await card(sam.page, 'Picnic in Daan Park (moved)').click();
+    await openDrawerEntry(sam.page, 'All Events', 'AllEventsStack');
+    await press(card(sam.page, 'Picnic in Daan Park (moved)'), 'the event’s card');
     await headerTitle(sam.page, 'Events').waitFor();
-    await shown(sam.page, 'event.action.add_to_calendar').click();
-    await shown(sam.page, 'event.action.remove_from_calendar').click();
-    await shown(sam.page, 'event.action.add_to_calendar').waitFor();
+    await pressControl(sam.page, 'button', 'Add to Calendar');
+    await pressControl(sam.page, 'button', 'Remove From Calendar');
+    await control(sam.page, 'button', 'Add to Calendar').waitFor();
     const key = (await shown(sam.page, 'event.screen').count()) ? await eventKey(sam.page) : '';
     // Join, leave and delete carry no body, yet say JSON, as the backend expects.
     const sentAsJson = async (path: string, method: string) => {
@@ -90,8 +99,8 @@ describe('events and hosts', () => {
     await sentAsJson(`/api/events/leave/${key}`, 'GET');
 
     // The organizer's Delete sends at once.
-    await mine.getByText('Manage Event').click();
-    await shown(page, 'event.editor.delete').click();
+    await press(mine.getByText('Manage Event'), 'Manage Event');
+    await press(shown(page, 'event.editor').getByText('Delete', { exact: true }), 'Delete');
     await shown(page, 'events.heading').filter({ hasText: 'Manage Your Events 1' }).waitFor();
     await sentAsJson(`/api/events/delete/${key}`, 'DELETE');
     assert.equal(await card(page, 'Picnic').count(), 0);
@@ -102,12 +111,10 @@ describe('events and hosts', () => {
   it('lets a host upload a video that then plays from the host directory', async () => {
     const hugo = await signedIn(journey, HUGO);
     const { page } = hugo;
-    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
-    await shown(page, 'host.card.6').click();
-    await waitForDrawerRoute(page, 'ProfilePreviewStack');
-    await shown(page, 'host.edit').click();
+    await openDrawerEntry(page, 'Hosts', 'StreamsStack');
+    await openHostEditor(page);
     const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'host.editor.video').click();
+    await press(page.getByText('Select Video', { exact: true }), 'Select Video');
     await (await chooser).setFiles(join(STORAGE, 'hosts', 'lina.webm'));
     await shown(page, 'host.editor.video.preview').waitFor();
     // The still is taken from the new video on a canvas.
@@ -121,8 +128,8 @@ describe('events and hosts', () => {
         )?.startsWith('blob:') === true,
       'the still of the new video',
     );
-    await shown(page, 'host.editor.room').fill('https://rooms.example.org/hugo-live');
-    await shown(page, 'host.editor.submit').click();
+    await typeInto(field(page, 'Room Link'), 'https://rooms.example.org/hugo-live');
+    await pressControl(page, 'button', 'Submit');
     await shown(page, 'host.editor').waitFor({ state: 'detached' });
 
     const [saved] = await journey.backend.requests('/api/profile/edit/host-info', 'POST');
@@ -136,10 +143,10 @@ describe('events and hosts', () => {
     assert.equal((parts.host_video as { mimetype: string }).mimetype, 'video/webm');
     assert.equal((parts.host_thumbnail as { mimetype: string }).mimetype, 'image/jpeg');
 
-    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
-    await shown(page, 'host.card.6.play').click();
+    await openDrawerEntry(page, 'Hosts', 'StreamsStack');
+    await pressControl(shown(page, 'host.card.6'), 'button', 'Play');
     await waitForDrawerRoute(page, 'ProfilePreviewStack');
-    await shown(page, 'host.play').click();
+    await pressControl(page, 'button', 'Play');
     const video = page.locator('[data-testid="host.video.player"] video');
     await video.waitFor();
     assert.match((await video.getAttribute('src')) ?? '', /\/storage\/community\/video-/);
@@ -158,18 +165,16 @@ describe('events and hosts', () => {
       };
     });
     assert.deepEqual(fit, { width: true, height: true, objectFit: 'contain' });
-    await shown(page, 'host.video.back').click();
+    await pressControl(shown(page, 'host.video'), 'button', 'Back');
     assert.deepEqual(hugo.errors, []);
   });
 
   it('turns down a host video longer than five seconds, read from its header', async () => {
     const { page, errors } = await signedIn(journey, HUGO);
-    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
-    await shown(page, 'host.card.6').click();
-    await waitForDrawerRoute(page, 'ProfilePreviewStack');
-    await shown(page, 'host.edit').click();
+    await openDrawerEntry(page, 'Hosts', 'StreamsStack');
+    await openHostEditor(page);
     const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'host.editor.video').click();
+    await press(page.getByText('Select Video', { exact: true }), 'Select Video');
     await (await chooser).setFiles(TEN_SECONDS);
     await shown(page, 'host.editor.error')
       .getByText('Video duration should be less than 5 seconds', { exact: true })

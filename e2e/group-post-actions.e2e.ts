@@ -16,7 +16,7 @@ describe("a group page's posts", () => {
 
   it('open the listening request and both reports as the feed does, and offer no share', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await openDrawerEntry(page, 'GroupsStack');
+    await openDrawerEntry(page, 'Groups', 'GroupsStack');
     await typeInto(shown(page, 'groups.search.input'), 'breathing', 'the group search');
     await page.keyboard.press('Enter');
     await press(control(page, 'button', /^View/).first(), 'the group card');

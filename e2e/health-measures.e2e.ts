@@ -13,7 +13,7 @@ import {
   waitForDrawerRoute,
 } from './support/app';
 import { useJourney, type Journey } from './support/journey';
-import { press, pressControl, reachEnd, typeInto } from './support/reach';
+import { field, press, pressControl, reachEnd, typeInto } from './support/reach';
 import { storedSession } from './support/session';
 
 const PERSON = { sex: 1, height: 170, weight: 653, birthYear: 1990, birthMonth: 3, birthDay: 15 };
@@ -80,7 +80,7 @@ describe('health measures', () => {
     await headerTitle(page, 'Heart Rate').waitFor();
     await until(async () => (await text(page, 'health.analysis.text')).length > 0, 'the analysis');
     const before = (await stored(page)).heart?.length ?? 0;
-    await press(shown(page, 'health.measure.button'));
+    await pressControl(page, 'button', 'Start Measuring');
     await shown(page, 'health.measure.countdown').waitFor();
     await page.clock.runFor(3500);
     assert.match(await text(page, 'health.analysis.value'), /^\d+ Times\/min$/);
@@ -109,20 +109,20 @@ describe('health measures', () => {
 
     // Day, week and month.
     assert.match(await text(page, 'health.chart.label'), /\d\d:\d\d hrs$/);
-    for (const tab of ['weekly', 'monthly'] as const) {
-      await press(shown(page, `health.chart.tab.${tab}`));
+    for (const tab of ['Weekly', 'Monthly'] as const) {
+      await pressControl(page, 'tab', tab);
       await until(
         async () =>
           /^\s?[A-Z][a-z]+day \d{4}-\d\d-\d\d$/.test(await text(page, 'health.chart.label')),
         `the ${tab} points`,
       );
     }
-    await press(shown(page, 'health.chart.tab.daily'));
+    await pressControl(page, 'tab', 'Daily');
 
     // The blood-pressure report, printed from its page.
     await openTile(page, 'Blood pressure');
     await headerTitle(page, 'Blood pressure').waitFor();
-    await press(shown(page, 'health.pressure.export'));
+    await pressControl(page, 'button', 'Export Reports For Your Doctor');
     const report = page.frameLocator('#vesmar-print-frame');
     await report.locator('table.data').waitFor({ state: 'attached' });
     const rows = await report.locator('table.data tr').allTextContents();
@@ -137,12 +137,12 @@ describe('health measures', () => {
     const steps = (await stored(page)).step?.at(-1)?.step;
     assert.equal(await text(page, 'health.steps.card.steps'), String(steps));
     // The target dialog keeps the text as typed and stores the number it begins with.
-    await press(shown(page, 'health.steps.target'), 'the step target');
-    const field = shown(page, 'health.target.field');
-    await typeInto(field, '12a', 'the target field');
-    assert.equal(await field.inputValue(), '12a');
+    await pressControl(page, 'button', /^Set Target/);
+    const target = field(page, '10000 (step)');
+    await typeInto(target, '12a', 'the target field');
+    assert.equal(await target.inputValue(), '12a');
     await press(page.getByText('Update', { exact: true }), 'Update');
-    await field.waitFor({ state: 'hidden' });
+    await target.waitFor({ state: 'hidden' });
     await until(
       async () =>
         (await text(page, 'health.steps.target.value')) === '12' &&
@@ -226,7 +226,7 @@ describe('health measures', () => {
     await openTile(page, 'Steps');
     const bars = () => shown(page, 'health.bottom').count();
     await pressControl(page, 'button', /^Set Target/);
-    await press(shown(page, 'health.target.field'));
+    await press(field(page, '10000 (step)'), 'the target field');
     assert.equal(await bars(), 1, 'no keyboard yet');
     await setKeyboard(page, 320);
     await until(async () => (await bars()) === 0, 'the bar giving way to the keyboard');

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
 import { useJourney } from './support/journey';
-import { press, pressControl, typeInto } from './support/reach';
+import { chooseOption, pickDay } from './journey-steps';
+import { control, field, press, pressControl, typeInto } from './support/reach';
 
 type RingDriver = {
   linked: string | null;
@@ -60,7 +61,7 @@ describe('health ring', () => {
     await shown(page, 'health.connect.row.1').waitFor();
     assert.equal(await shown(page, 'health.connect').getByText('unknow').count(), 1);
     assert.equal(await shown(page, 'health.connect').getByText('null', { exact: true }).count(), 0);
-    await press(shown(page, 'health.connect.row.0.connect'));
+    await pressControl(shown(page, 'health.connect.row.0'), 'button', 'connect');
     await until(async () => (await status(page).catch(() => '')) === 'Connected 85%', 'the link');
     assert.deepEqual(
       (await ring(page, (driver) => driver.calls('setAutoMeasureConfig'))).map((call) => call.args),
@@ -84,9 +85,10 @@ describe('health ring', () => {
     const switchOf = (type: number) => shown(page, `health.auto.${type}.switch`).locator('input');
     await until(() => switchOf(5).isChecked(), 'the schedule from the ring');
     await press(switchOf(0));
-    await press(shown(page, 'health.auto.5.cycle'));
-    await typeInto(shown(page, 'health.auto.5.dialog.field'), '90');
-    await press(shown(page, 'health.auto.5.dialog.update'));
+    // The cycle's button is named by the value it shows.
+    await press(shown(page, 'health.auto.5.cycle'), 'the cycle of measure 5');
+    await typeInto(field(page, '30 (minute)'), '90');
+    await pressControl(page, 'button', 'Update');
     const schedule = await ring(page, (driver) => driver.autoConfig);
     assert.deepEqual(
       [schedule[0], schedule[5]],
@@ -96,7 +98,7 @@ describe('health ring', () => {
       ],
     );
     await pressControl(page, 'button', 'Back');
-    await shown(page, 'health.equipment.automatic').waitFor();
+    await control(page, 'button', /Automatic detection settings/).waitFor();
     await shown(page, 'health.auto').waitFor({ state: 'hidden' });
 
     // Personal data. The equipment page, opened from the bottom bar, goes back to the home.
@@ -106,14 +108,11 @@ describe('health ring', () => {
     await bar(page, 'Profile');
     await shown(page, 'health.settings').waitFor();
     await pressControl(page, 'button', /Personal Center/);
-    await press(shown(page, 'health.personal.sex.field'));
-    await press(page.getByTestId('health.personal.sex.field.option.0'));
-    await typeInto(shown(page, 'health.personal.height.field'), '170');
-    await typeInto(shown(page, 'health.personal.weight.field'), '65,3');
-    await press(shown(page, 'health.personal.birthday.field'));
-    await press(
-      page.getByTestId('health.personal.birthday.popup.calendar').getByText('15', { exact: true }),
-    );
+    await chooseOption(page, control(page, 'button', 'Gender'), 'Male');
+    await typeInto(field(page, '155 (cm)'), '170');
+    await typeInto(field(page, '653 (g)'), '65,3');
+    await pressControl(page, 'button', '01/01/1970');
+    await pickDay(page, 'health.personal.birthday.popup.calendar', '1970-01-15');
     await pressControl(page, 'button', 'Save');
     await page.getByTestId('app.toast').getByText('Updated successfully').waitFor();
     assert.deepEqual(await ring(page, (driver) => driver.personalData), [1, 170, 653, 1970, 1, 15]);
@@ -147,7 +146,7 @@ describe('health ring', () => {
       title: 'Vesmar',
       message: 'You need go to your bluetooth setting to forget your ring',
     });
-    await shown(page, 'health.equipment.connect').waitFor();
+    await control(page, 'button', /Connect device/).waitFor();
     const asked = (await ring(page, (driver) => driver.calls('connectDevice'))).length;
     await page.waitForTimeout(6500);
     assert.equal((await ring(page, (driver) => driver.calls('connectDevice'))).length, asked);

@@ -5,9 +5,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, shown, signedIn, until, waitForDrawerRoute } from './support/app';
-import { composer, PNG, screenshot } from './journey-steps';
+import { chooseOption, composer, PNG, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
-import { reachInList } from './support/reach';
+import { control, field, press, pressControl, reachInList, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -30,11 +30,6 @@ const feedPosts = (page: Page) =>
         .map((card) => card.pid),
     );
 
-async function choose(page: Page, dropdown: string, option: string) {
-  await composer(page, dropdown).click();
-  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
-}
-
 async function attach(page: Page, open: () => Promise<void>, files: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await open();
@@ -49,18 +44,21 @@ describe('the home screen', () => {
     await shown(page, 'feed.post.1').waitFor();
     await screenshot(page, 'home');
     // The greeting types itself out above the composer: folded, it keeps the composer still.
-    await shown(page, 'feed.greeting.header').click();
+    await pressControl(page, 'button', 'Welcome back Mia Lindqvist');
     const before = await feedPosts(page);
 
     // A text with two pictures.
-    await composer(page, 'feed.composer.text').fill('Out by the lake again today.');
-    await composer(page, 'feed.composer.pictures').click();
-    await attach(page, () => shown(page, 'feed.composer.pictures.library').click(), [
+    const inline = composer(page);
+    const typed = field(inline, "What's on your mind?");
+    await typeInto(typed, 'Out by the lake again today.');
+    await pressControl(inline, 'button', 'Add pictures');
+    await attach(page, () => pressControl(page, 'menuitem', 'From library'), [
       'lake.png',
       'forest.png',
     ]);
+    // The thumbnails have no name of their own.
     await composer(page, 'feed.composer.picture.1').waitFor();
-    await composer(page, 'feed.composer.send').click();
+    await pressControl(inline, 'button', 'Post');
     await page.getByText('Thank you! Your Feed has been Posted!').waitFor();
     const [text] = await feedPosts(page);
     assert.ok(!before.includes(text!));
@@ -68,36 +66,34 @@ describe('the home screen', () => {
       await shown(page, `feed.post.${text}.body.text`).textContent(),
       'Out by the lake again today.',
     );
-    assert.equal(await composer(page, 'feed.composer.text').inputValue(), '');
+    assert.equal(await typed.inputValue(), '');
 
     // A blog with its cover, formatted in the editor.
-    await composer(page, 'feed.composer.tab.Blog').click();
-    await composer(page, 'feed.composer.blog.title').fill('Evening notes');
-    await choose(page, 'feed.composer.blog.time', '05 Min');
-    await attach(page, () => composer(page, 'feed.composer.blog.cover').click(), [
-      'walk-cover.png',
-    ]);
-    const editor = composer(page, 'feed.composer.blog.editor.input');
-    await editor.click();
-    await composer(page, 'feed.composer.blog.editor.tool.bold').click();
+    await pressControl(inline, 'tab', 'Self Care Journal');
+    await typeInto(field(inline, 'Title'), 'Evening notes');
+    await chooseOption(page, control(inline, 'button', 'Select Time'), '05 Min');
+    await attach(page, () => pressControl(inline, 'button', 'Choose a cover'), ['walk-cover.png']);
+    // The editor's writing area has no name of its own.
+    await press(composer(page, 'feed.composer.blog.editor.input'), 'the blog editor');
+    await pressControl(inline, 'button', 'Bold');
     await page.keyboard.type('A slow evening is a gift. ');
-    await composer(page, 'feed.composer.blog.editor.tool.bold').click();
+    await pressControl(inline, 'button', 'Bold');
     await page.keyboard.type('Tea, a book, and the phone in another room. '.repeat(3));
-    await composer(page, 'feed.composer.send').click();
+    await pressControl(inline, 'button', 'Post');
     await page.getByText('Evening notes').filter({ visible: true }).first().waitFor();
     const [blog] = await feedPosts(page);
     await shown(page, `feed.post.${blog}.blog`).waitFor();
     await page.getByText('A slow evening is a gift.').filter({ visible: true }).first().waitFor();
 
     // A poll of two questions.
-    await composer(page, 'feed.composer.tab.Poll').click();
-    await composer(page, 'feed.composer.poll.title').fill('Tea or coffee?');
+    await pressControl(inline, 'tab', 'Poll');
+    await typeInto(field(inline, 'Poll title'), 'Tea or coffee?');
     for (const question of ['Tea', 'Coffee']) {
-      await composer(page, 'feed.composer.poll.question').fill(question);
-      await composer(page, 'feed.composer.poll.add').click();
+      await typeInto(field(inline, 'Question'), question);
+      await pressControl(inline, 'button', 'Add');
     }
-    await choose(page, 'feed.composer.poll.days', '3 Days');
-    await composer(page, 'feed.composer.send').click();
+    await chooseOption(page, control(inline, 'button', 'Select Day'), '3 Days');
+    await pressControl(inline, 'button', 'Post');
     await page.getByText('Tea or coffee?').filter({ visible: true }).first().waitFor();
     const [poll, ...rest] = await feedPosts(page);
     assert.deepEqual(rest.slice(0, 2), [blog, text]);
@@ -108,12 +104,12 @@ describe('the home screen', () => {
     await screenshot(page, 'home-posted');
 
     // Editing the text in the composer popup shows its new words at once.
-    await shown(page, `feed.post.${text}.menu`).click();
-    await shown(page, `feed.post.${text}.menu.edit`).click();
+    await pressControl(shown(page, `feed.post.${text}`), 'button', 'Post menu');
+    await pressControl(page, 'menuitem', 'Edit Post');
     const popup = page.getByTestId('feed.composer').filter({ visible: true });
-    await popup.getByTestId('feed.composer.text').fill('Out by the lake, once more.');
+    await typeInto(field(popup, "What's on your mind?"), 'Out by the lake, once more.');
     await screenshot(page, 'home-edit');
-    await popup.getByTestId('feed.composer.send').click();
+    await pressControl(popup, 'button', 'Update');
     await popup.waitFor({ state: 'detached' });
     assert.equal(
       await shown(page, `feed.post.${text}.body.text`).textContent(),
@@ -121,8 +117,8 @@ describe('the home screen', () => {
     );
 
     // Deleting the blog takes it out of the feed.
-    await shown(page, `feed.post.${blog}.menu`).click();
-    await shown(page, `feed.post.${blog}.menu.delete`).click();
+    await pressControl(shown(page, `feed.post.${blog}`), 'button', 'Post menu');
+    await pressControl(page, 'menuitem', 'Delete post');
     await answerAlert(page, 'Yes');
     await page.getByTestId(`feed.post.${blog}`).waitFor({ state: 'detached' });
 
@@ -141,11 +137,12 @@ describe('the home screen', () => {
 
   it('takes no more than ten pictures into a post, whatever the browser picker hands over', async () => {
     const { page, errors } = await signedIn(journey, MIA);
-    await composer(page, 'feed.composer.text').fill('Ten at most.');
+    const inline = composer(page);
+    await typeInto(field(inline, "What's on your mind?"), 'Ten at most.');
     const pick = async (from: number, count: number) => {
-      await composer(page, 'feed.composer.pictures').click();
+      await pressControl(inline, 'button', 'Add pictures');
       const chooser = page.waitForEvent('filechooser');
-      await shown(page, 'feed.composer.pictures.library').click();
+      await pressControl(page, 'menuitem', 'From library');
       await (
         await chooser
       ).setFiles(
@@ -170,7 +167,7 @@ describe('the home screen', () => {
             .length,
       );
     assert.equal(held, 10);
-    await composer(page, 'feed.composer.send').click();
+    await pressControl(inline, 'button', 'Post');
     await page.getByText('Thank you! Your Feed has been Posted!').waitFor();
     const [sent] = await journey.backend.requests('/api/posts/add', 'POST');
     const parts = sent!.body as Record<string, unknown>;
@@ -201,8 +198,8 @@ describe('the home screen', () => {
     const lena = await signedIn(journey, LENA);
     const sam = await signedIn(journey, SAM);
 
-    await shown(sam.page, 'feed.banner.connect.button').click();
-    await shown(sam.page, 'feed.connect.language.start').click();
+    await pressControl(sam.page, 'button', 'Connect Now');
+    await pressControl(sam.page, 'button', 'Start to request');
     await shown(sam.page, 'feed.connect.waiting').waitFor();
     assert.match(
       (await shown(sam.page, 'feed.connect.countdown').textContent()) ?? '',
@@ -211,14 +208,14 @@ describe('the home screen', () => {
     await screenshot(sam.page, 'home-connect-waiting');
 
     // Sam's request wakes Lena's home, which lists him.
-    const row = lena.page.getByTestId(/^feed\.requests\.row\.\d+$/).filter({ visible: true });
-    await row.waitFor();
-    assert.match(
-      (await row.textContent()) ?? '',
-      /Hi\. I'm Sam Okafor\.\s*Do you want to chat with me\?/,
+    const row = control(
+      lena.page,
+      'button',
+      /^Hi\. I'm Sam Okafor\.\s*Do you want to chat with me\?\s*Accept$/,
     );
+    await row.waitFor();
     await screenshot(lena.page, 'home-connect-requests');
-    await row.click();
+    await press(row, 'the row of Sam’s request');
 
     await waitForDrawerRoute(lena.page, 'ProfileMessageStack');
     await waitForDrawerRoute(sam.page, 'ProfileMessageStack');
@@ -240,8 +237,8 @@ describe('the home screen', () => {
   it('asks whether to go on waiting when the countdown reaches 0:00', async () => {
     const sam = await signedIn(journey, SAM);
     await sam.page.clock.install();
-    await shown(sam.page, 'feed.banner.connect.button').click();
-    await shown(sam.page, 'feed.connect.language.start').click();
+    await pressControl(sam.page, 'button', 'Connect Now');
+    await pressControl(sam.page, 'button', 'Start to request');
     await shown(sam.page, 'feed.connect.waiting').waitFor();
     await sam.page.clock.runFor('04:59');
     assert.equal(await shown(sam.page, 'feed.connect.countdown').textContent(), '0:01');

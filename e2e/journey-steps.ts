@@ -6,20 +6,40 @@ import type { Locator, Page } from 'playwright-core';
 
 import { answerAlert, shown, waitForDrawerRoute } from './support/app';
 import type { RunningBackend } from './support/backend';
-import { press, pressControl, reach } from './support/reach';
+import { control, field, press, pressControl, reach, typeInto } from './support/reach';
 
 // Steps the journeys of several areas take.
 
-/** Opens the drawer and presses the menu's `drawer.menu.<item>`, then waits for `route`. */
-export async function openMenuItem(page: Page, item: string, route: string) {
-  await shown(page, 'drawer.button').click();
-  await page.getByTestId(`drawer.menu.${item}`).click();
+/**
+ * Opens the drawer and presses the menu's entry of this name, then waits for `route`. (The
+ * pills above the list repeat some names: the entries are looked for in the list.)
+ */
+export async function openDrawerEntry(page: Page, name: string, route: string) {
+  await pressControl(page, 'button', 'Menu');
+  await pressControl(shown(page, 'drawer.menu.list'), 'button', name);
   await waitForDrawerRoute(page, route);
 }
 
-/** Opens the menu entry `key` ("drawer.menu.entry.<key>"), which resets the drawer to `route`. */
-export const openDrawerEntry = (page: Page, key: string, route = key) =>
-  openMenuItem(page, `entry.${key}`, route);
+/** Presses the bottom bar's button of this name (the stacks the drawer left keep theirs). */
+export const pressInBottomBar = (page: Page, name: string) =>
+  pressControl(shown(page, 'bottom-bar'), 'button', name);
+
+/**
+ * Closes the notice overlay with its ✕ (its backdrop is a second control named "Close": the
+ * cross is the one that shows it).
+ */
+export async function closeNotice(page: Page) {
+  const cross = control(shown(page, 'notice.overlay'), 'button', 'Close').filter({ hasText: '✕' });
+  await press(cross, 'the notice’s ✕');
+  await page.getByTestId('notice.overlay').waitFor({ state: 'detached' });
+}
+
+/** On the login screen: the user name and the password typed, then "Login" pressed. */
+export async function signInWith(page: Page, name: string, password: string) {
+  await typeInto(field(page, 'Username or Email address'), name);
+  await typeInto(field(page, 'Enter Password'), password);
+  await pressControl(page, 'button', 'Login');
+}
 
 /** The text an element shows, without the spaces around it. */
 export const textOf = async (page: Page, testId: string) =>
@@ -35,21 +55,47 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
-/** Picks `day` in a month calendar, moving to the next month when it lies there. */
+/** How a month calendar names the button of a day ("2026-12-29"): "Tuesday 29 December 2026". */
+export function dayName(day: string) {
+  const date = new Date(`${day}T12:00:00Z`);
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' }).format(date);
+  return `${part({ weekday: 'long' })} ${date.getUTCDate()} ${part({ month: 'long' })} ${date.getUTCFullYear()}`;
+}
+
+/**
+ * Picks `day` in the month calendar of this test id (a screen may hold more than one),
+ * moving to the next month when it lies there.
+ */
 export async function pickDay(page: Page, calendar: string, day: string) {
-  const cell = shown(page, `${calendar}.day_${day}`);
-  if ((await cell.count()) === 0) await shown(page, `${calendar}.header.rightArrow`).click();
-  await cell.click();
+  const month = shown(page, calendar);
+  // The name may open with "today" and go on with the day's marks.
+  const cell = control(month, 'button', new RegExp(`(^|\\s)${dayName(day)}(\\s|$)`));
+  // Once some day of the month is drawn, a day missing from it lies in the next month.
+  await control(month, 'button', / \d{4}\b/)
+    .first()
+    .waitFor();
+  if ((await cell.count()) === 0) await pressControl(month, 'button', 'Next month');
+  await press(cell, `the day ${day}`);
 }
 
-/** Opens the dropdown `dropdown` and presses its option `option`. */
-export async function chooseOption(page: Page, dropdown: string, option: string) {
-  await shown(page, dropdown).click();
-  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+/**
+ * Opens the dropdown (its test id, or the control found by its name) and presses its option
+ * `option`.
+ */
+export async function chooseOption(page: Page, dropdown: string | Locator, option: string) {
+  await press(typeof dropdown === 'string' ? shown(page, dropdown) : dropdown);
+  await press(
+    page.getByText(option, { exact: true }).filter({ visible: true }).last(),
+    `the option "${option}"`,
+  );
 }
 
-/** The inline composer of the feed's header (the popup holds a second one). */
-export const composer = (page: Page, id: string) =>
+/**
+ * The inline composer of the feed's header (the popup holds a second one), or the part of it
+ * with this test id.
+ */
+export const composer = (page: Page, id = 'feed.composer.box') =>
   page.getByTestId('feed.list').getByTestId(id).filter({ visible: true });
 
 /** The browser's own calendar day, `days` from today, as the calendars name their days. */
@@ -69,16 +115,16 @@ export const PNG = Buffer.from(
 
 /**
  * On the become-a-listener form: the hourly rate, a certificate picture from the library
- * (`first-aid.png`), then "Submit". The alert it raises is the caller's to answer.
+ * (`first-aid.png`), then "Become a Listener". The alert it raises is the caller's to answer.
  */
 export async function applyWithCertificate(page: Page, rate: string) {
-  await shown(page, 'become.rate').fill(rate);
+  await typeInto(field(page, 'Hourly Rate ($)'), rate);
   const chooser = page.waitForEvent('filechooser');
-  await shown(page, 'become.certificate').click();
-  await shown(page, 'become.certificate.library').click();
+  await pressControl(page, 'button', 'Upload your certificate');
+  await pressControl(page, 'menuitem', 'From library');
   await (await chooser).setFiles({ name: 'first-aid.png', mimeType: 'image/png', buffer: PNG });
-  await shown(page, 'become.certificate.name').getByText('first-aid.png').waitFor();
-  await shown(page, 'become.submit').click();
+  await page.getByText('first-aid.png', { exact: true }).filter({ visible: true }).waitFor();
+  await pressControl(page, 'button', 'Become a Listener');
 }
 
 /**

@@ -11,6 +11,7 @@ import { shown, signedIn, until } from './support/app';
 import { PHONE } from './support/browser';
 import { findMissingGlyphs } from './support/glyphs';
 import { useJourney } from './support/journey';
+import { control, pressControl } from './support/reach';
 
 /** Where screenshots go when E2E_SHOTS names a folder. */
 const SHOTS = process.env.E2E_SHOTS;
@@ -44,13 +45,17 @@ describe('interface languages', () => {
   it('the sign-in screen switches through its picker and draws Chinese, Thai and Vietnamese whole', async () => {
     const { page, context, errors } = await journey.phone();
     await page.goto(journey.backend.url);
-    await page.getByTestId('intro.1.skip').click();
+    await pressControl(page, 'link', 'Login Here');
+    // The field's name is its placeholder, which the language changes.
     const email = page.getByTestId('login.email');
     await email.waitFor();
 
+    // The picker's button shows the language in force.
+    let inForce = 'en';
     for (const code of CHECKED) {
-      await shown(page, 'language.picker.trigger').click();
-      await shown(page, `language.picker.option.${code}`).click();
+      await pressControl(page, 'button', inForce);
+      await pressControl(shown(page, 'language.picker.sheet'), 'button', nameOf(code));
+      inForce = nameOf(code);
       await page.getByTestId('language.picker.sheet').waitFor({ state: 'hidden' });
       await until(
         async () =>
@@ -58,15 +63,18 @@ describe('interface languages', () => {
           (await email.getAttribute('placeholder')) === textOf(code, 'Username or Email address'),
         `the sign-in screen switching to "${code}"`,
       );
-      assert.equal(
-        await shown(page, 'login.terms').textContent(),
-        textOf(code, 'By logging in you accept the terms and conditions of using Vesmar'),
-      );
+      await page
+        .getByText(
+          textOf(code, 'By logging in you accept the terms and conditions of using Vesmar'),
+          { exact: true },
+        )
+        .filter({ visible: true })
+        .waitFor();
       await expectEveryGlyph(page, `login-${code}`);
     }
 
     // The sheet titles itself in the language in force and lists every language by its name.
-    await shown(page, 'language.picker.trigger').click();
+    await pressControl(page, 'button', inForce);
     const sheet = shown(page, 'language.picker.sheet');
     await sheet.getByText(textOf('vi', 'selectLanguage'), { exact: true }).waitFor();
     await until(async () => {
@@ -86,13 +94,16 @@ describe('interface languages', () => {
       blocked ? route.abort() : route.continue(),
     );
     await page.goto(journey.backend.url);
-    await page.getByTestId('intro.1.skip').click();
+    await pressControl(page, 'link', 'Login Here');
     const email = page.getByTestId('login.email');
     await email.waitFor();
     const english = await email.getAttribute('placeholder');
 
-    await shown(page, 'language.picker.trigger').click();
-    await shown(page, 'language.picker.option.tl').click();
+    const pickThai = async () => {
+      await pressControl(page, 'button', 'en');
+      await pressControl(shown(page, 'language.picker.sheet'), 'button', nameOf('tl'));
+    };
+    await pickThai();
     await page
       .getByTestId('app.toast')
       .getByText('This language could not be loaded. Please try again.', { exact: true })
@@ -102,8 +113,7 @@ describe('interface languages', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('prefLang')), null);
 
     blocked = false;
-    await shown(page, 'language.picker.trigger').click();
-    await shown(page, 'language.picker.option.tl').click();
+    await pickThai();
     await until(
       async () =>
         (await shown(page, 'language.picker.trigger').textContent()) === nameOf('tl') &&
@@ -116,19 +126,21 @@ describe('interface languages', () => {
 
   it('the drawer switches every screen through its language panel and draws Chinese, Thai and Vietnamese whole', async () => {
     const { page, context, errors } = await signedIn(journey, 'mia@vesmar.test');
-    await shown(page, 'drawer.button').click();
-    const current = shown(page, 'drawer.menu.entry.language');
-    await current.waitFor();
+    await pressControl(page, 'button', 'Menu');
+    const menu = shown(page, 'drawer.menu.list');
+    // The language entry is named by the language in force; with none stored yet, by the
+    // menu's own text for it, typo included.
+    let inForce = 'Engish';
+    await control(menu, 'button', inForce).waitFor();
 
     for (const code of CHECKED) {
-      await current.click();
-      await shown(page, `drawer.language.${code}`).click();
+      await pressControl(menu, 'button', inForce);
+      await pressControl(shown(page, 'drawer.language'), 'button', nameOf(code));
+      inForce = nameOf(code);
       await until(
         async () =>
-          (await current.textContent()) === nameOf(code) &&
-          ((await shown(page, 'drawer.menu.entry.GroupsStack').textContent()) ?? '').includes(
-            textOf(code, 'Groups'),
-          ),
+          (await control(menu, 'button', inForce).count()) === 1 &&
+          (await control(menu, 'button', textOf(code, 'Groups')).count()) === 1,
         `the drawer switching to "${code}"`,
       );
       // The screen under the drawer follows too; stack titles are fixed English texts.

@@ -7,13 +7,14 @@ import {
   answerAlert,
   followLink,
   frameOf,
-  pressInNotice,
+  answerNotice,
   shown,
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
-import { screenshot } from './journey-steps';
+import { openDrawerEntry, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, field, press, pressControl, reach, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const LENA = 'lena@vesmar.test';
@@ -30,20 +31,15 @@ const text = async (page: Page, testId: string) =>
 describe('the listening-request road', () => {
   const journey = useJourney();
 
-  /** Opens a drawer entry with the header's menu button, as a member does. */
-  async function openDrawerEntry(page: Page, key: string) {
-    await shown(page, 'drawer.button').click();
-    await page.getByTestId(`drawer.menu.entry.${key}`).click();
-  }
-
   /** Mia asks Lena, from the chat header of their thread, for a session in `mode`. */
-  async function askLena(page: Page, mode: 'chat' | 'video_call', hours: string) {
+  async function askLena(page: Page, mode: 'Online Chat' | 'Video Call', hours: string) {
     await followLink(page, `/chat/${MIA_LENA_THREAD}`);
-    await shown(page, 'chat.header.request.listener').click();
+    await pressControl(page, 'button', 'Listener $15/Hr');
     await shown(page, `listen-request.popup.listener.${LENA_ID}`).waitFor();
-    await shown(page, 'listen-request.hours').fill(hours);
-    await shown(page, `listen-request.mode.${mode}`).click();
-    await shown(page, 'listen-request.agree').click();
+    // The hours field has no name yet, and a tap on it gives the focus back to the popup.
+    await typeInto(shown(page, 'listen-request.hours'), hours, 'the hours');
+    await pressControl(page, 'radio', mode);
+    await pressControl(page, 'button', 'Agree');
     assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
       message: 'Your request has been sent.',
@@ -56,9 +52,10 @@ describe('the listening-request road', () => {
   /** Mia pays the milestone on the backend's page, from the payment notice. */
   async function payFromNotice(page: Page) {
     await shown(page, 'notice.ConfirmPopup').waitFor();
-    await pressInNotice(page, 'notice.ConfirmPopup.yes');
+    await answerNotice(page, 'Yes');
     const frame = frameOf(page, 'webview.page');
-    await frame.locator('#pay').dblclick();
+    const pay = await reach(control(frame, 'button', 'Pay'), 'Pay');
+    await page.mouse.dblclick(pay.x, pay.y);
     await page.getByTestId('webview.page').waitFor({ state: 'detached' });
     // The web view closed to the news feed, and the address names it.
     await waitForDrawerRoute(page, 'HomeScreenStack');
@@ -69,7 +66,7 @@ describe('the listening-request road', () => {
     const mia = await signedIn(journey, MIA);
     const lena = await signedIn(journey, LENA);
 
-    await askLena(mia.page, 'video_call', '2');
+    await askLena(mia.page, 'Video Call', '2');
     const [asked] = await journey.backend.requests('/api/user-request', 'POST');
     assert.equal(asked.headers.userlang, 'en');
     assert.equal(asked.bearerMemberId, MIA_ID);
@@ -83,9 +80,9 @@ describe('the listening-request road', () => {
     assert.equal(await text(lena.page, 'notice.ListenerPopup.via'), 'Via: video call for 2 hours.');
     assert.equal(await text(lena.page, 'notice.ListenerPopup.total'), 'Total Offer (USD) : $30');
     await screenshot(lena.page, 'offer-popup');
-    await shown(lena.page, 'notice.ListenerPopup.edit').click();
-    await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
-    await pressInNotice(lena.page, 'notice.ListenerPopup.request');
+    await pressControl(shown(lena.page, 'notice.overlay'), 'button', 'Edit');
+    await typeInto(field(lena.page, 'Enter total price'), '40');
+    await answerNotice(lena.page, 'Request');
 
     // Mia, looking for listeners meanwhile, confirms the new price and pays, twice over, in
     // the web view: one payment.
@@ -104,25 +101,29 @@ describe('the listening-request road', () => {
       await text(lena.page, 'notice.AfterPaymentPopup.message'),
       'mia had made the payment of 2 hour(s). Please proceed to chat with mia thank you.',
     );
-    await pressInNotice(lena.page, 'notice.AfterPaymentPopup.chat');
+    await answerNotice(lena.page, 'Chat');
     await frameOf(lena.page, 'webview.page').getByText('Chat with Mia Lindqvist').waitFor();
-    await shown(lena.page, 'webview.back').click();
+    await pressControl(lena.page, 'button', 'Back');
 
     // Lena connects from the listening manager; Mia's invitation joins the same room.
-    await openDrawerEntry(lena.page, 'ListeningManagerStack');
-    await shown(lena.page, `listening-manager.card.${NEW_REQUEST}.connect`).click();
+    await openDrawerEntry(lena.page, 'Listener History', 'ListeningManagerStack');
+    await pressControl(
+      shown(lena.page, `listening-manager.card.${NEW_REQUEST}`),
+      'button',
+      'Connect',
+    );
     await shown(lena.page, 'callkit.view').waitFor();
     await shown(mia.page, 'notice.ReceivedCallPopup').waitFor();
-    await pressInNotice(mia.page, 'notice.ReceivedCallPopup.join');
+    await answerNotice(mia.page, 'Join');
     await shown(mia.page, `callkit.participant.${LENA_ID}`).waitFor();
     await shown(lena.page, `callkit.participant.${MIA_ID}`).waitFor();
     assert.equal(await text(mia.page, `callkit.participant.${LENA_ID}.name`), 'Lena Hartmann');
     assert.equal(await text(lena.page, `callkit.participant.${MIA_ID}.name`), 'Mia Lindqvist');
-    await shown(mia.page, 'callkit.button.camera.on').waitFor();
+    await control(mia.page, 'button', 'Turn camera off').waitFor();
     await screenshot(mia.page, 'call-view');
 
     // Mia hangs up: she lands on Lena's service profile to review; Lena, alone, on the feed.
-    await shown(mia.page, 'callkit.button.hangup').click();
+    await pressControl(mia.page, 'button', 'Hang up');
     await waitForDrawerRoute(mia.page, 'PServicesStack');
     await waitForDrawerRoute(lena.page, 'HomeScreenStack');
     await mia.page.getByTestId('callkit.view').waitFor({ state: 'detached' });
@@ -131,15 +132,16 @@ describe('the listening-request road', () => {
     await shown(mia.page, 'review.popup').waitFor();
     const [profile] = await journey.backend.requests(`/api/proservices/${LENA_CERTIFICATE}`, 'GET');
     assert.equal(profile.bearerMemberId, MIA_ID);
-    await shown(mia.page, 'review.popup.cancel').click();
+    await pressControl(shown(mia.page, 'review.popup'), 'button', 'Cancel');
     await mia.page.getByTestId('review.popup').waitFor({ state: 'detached' });
 
     // Mia rates the session from her own requests; the list then shows her stars.
-    await openDrawerEntry(mia.page, 'ListRequestStack');
-    await shown(mia.page, `list-request.row.${NEW_REQUEST}`).click();
-    await shown(mia.page, 'request-detail.stars.4.off').click();
-    await shown(mia.page, 'request-detail.comment').fill('Thank you, Lena.');
-    await shown(mia.page, 'request-detail.submit').click();
+    await openDrawerEntry(mia.page, 'List Request', 'ListRequestStack');
+    // The rows have no role of their own.
+    await press(shown(mia.page, `list-request.row.${NEW_REQUEST}`), 'the request to Lena');
+    await pressControl(mia.page, 'button', '4 stars');
+    await typeInto(field(mia.page, 'Enter your comment'), 'Thank you, Lena.');
+    await pressControl(mia.page, 'button', 'Submit Rating');
     await shown(mia.page, `list-request.row.${NEW_REQUEST}.stars.4.on`).waitFor();
     assert.equal(await shown(mia.page, `list-request.row.${NEW_REQUEST}.stars.5.off`).count(), 1);
 
@@ -155,26 +157,33 @@ describe('the listening-request road', () => {
   it('tells the requester of a rejection, with no link', async () => {
     const mia = await signedIn(journey, MIA);
     const lena = await signedIn(journey, LENA);
-    await askLena(mia.page, 'chat', '1');
-    await pressInNotice(lena.page, 'notice.ListenerPopup.reject');
+    await askLena(mia.page, 'Online Chat', '1');
+    await answerNotice(lena.page, 'Reject');
     await shown(mia.page, 'notice.DefaultPopup').waitFor();
     assert.equal(
       await text(mia.page, 'notice.DefaultPopup.message'),
       'lena declined your listening request.',
     );
-    assert.equal(await shown(mia.page, 'notice.DefaultPopup.view').count(), 0);
+    assert.equal(
+      await control(shown(mia.page, 'notice.DefaultPopup'), 'button', 'View').count(),
+      0,
+    );
   });
 
   it('opens a paid chat request in the conversations, where Connect leads', async () => {
     const mia = await signedIn(journey, MIA);
     const lena = await signedIn(journey, LENA);
-    await askLena(mia.page, 'chat', '1');
-    await pressInNotice(lena.page, 'notice.ListenerPopup.accept');
+    await askLena(mia.page, 'Online Chat', '1');
+    await answerNotice(lena.page, 'Accept');
     await payFromNotice(mia.page);
-    await pressInNotice(lena.page, 'notice.AfterPaymentPopup.cancel');
+    await answerNotice(lena.page, 'Cancel');
 
-    await openDrawerEntry(lena.page, 'ListeningManagerStack');
-    await shown(lena.page, `listening-manager.card.${NEW_REQUEST}.connect`).click();
+    await openDrawerEntry(lena.page, 'Listener History', 'ListeningManagerStack');
+    await pressControl(
+      shown(lena.page, `listening-manager.card.${NEW_REQUEST}`),
+      'button',
+      'Connect',
+    );
     await waitForDrawerRoute(lena.page, 'ProfileMessageStack');
     const row = shown(lena.page, `messages.row.${MIA_LENA_THREAD}`);
     await row.getByText('I booked a chat session of 1 hour(s).').waitFor();

@@ -13,61 +13,79 @@ import {
   until,
   waitForDrawerRoute,
 } from './support/app';
+import { signInWith } from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, press, pressControl } from './support/reach';
 
 const storedItems = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
-/** Menu entries by test id: the drawer route each opens and the header title it shows. */
-const MEMBER_ENTRIES: [entry: string, route: string, title: string][] = [
-  ['entry.HealthDrawerNavigationRoutes', 'HealthDrawerNavigationRoutes', ''],
-  ['entry.HomeScreenStack', 'HomeScreenStack', 'Newsfeed'],
-  ['entry.ProfilePreviewStack', 'ProfilePreviewStack', ''],
-  ['entry.ListeningManagerStack', 'ListeningManagerStack', ''],
-  ['entry.GroupsStack', 'GroupsStack', 'Groups'],
-  ['entry.PServicesStack', 'PServicesStack', ''],
-  ['entry.StreamsStack', 'StreamsStack', ''],
-  ['entry.MembersStack', 'MembersStack', 'Members'],
-  ['entry.AllEventsStack', 'AllEventsStack', 'All Events'],
-  ['entry.MyEventsScreen', 'AllEventsStack', 'My Events'],
-  ['entry.LeaderboardStack', 'LeaderboardStack', ''],
-  ['entry.EditProfileStack', 'EditProfileStack', 'Edit Profile'],
-  ['entry.ProfileSocialStreamStack', 'ProfileSocialStreamStack', 'Social & Stream'],
-  ['entry.ProfileMessageStack', 'ProfileMessageStack', 'Messages'],
-  ['entry.ProfileFriendRequestStack', 'ProfileFriendRequestStack', 'Friend Requests'],
-  ['entry.ProfileGeneralSettingsStack', 'ProfileGeneralSettingsStack', 'General Settings'],
-  ['entry.MyCertsStack', 'MyCertsStack', ''],
-  ['entry.MyTazapayWalletStack', 'MyTazapayWalletStack', 'My Wallet'],
-  ['entry.AiChatScreenStack', 'AiChatScreenStack', 'Mental Health Advice'],
-  ['entry.ListRequestStack', 'ListRequestStack', 'List Request'],
-  ['entry.AccountDeleteStack', 'AccountDeleteStack', 'Account Delete'],
-  ['entry.ProfileManageGroupsStack', 'ProfileManageGroupsStack', 'Manage Groups'],
-  ['button.EditProfileStack', 'EditProfileStack', 'Edit Profile'],
-  ['button.MyHealthStack', 'MyHealthStack', 'My Health'],
+/**
+ * Menu entries by name: the drawer route each opens and the header title it shows. The pills
+ * above the list come last; one repeats an entry's name.
+ */
+const MEMBER_ENTRIES: [name: string, route: string, title: string][] = [
+  ['Vesmar Ring Health Mate', 'HealthDrawerNavigationRoutes', ''],
+  ['Newsfeed', 'HomeScreenStack', 'Newsfeed'],
+  ['Profile', 'ProfilePreviewStack', ''],
+  ['Listener History', 'ListeningManagerStack', ''],
+  ['Groups', 'GroupsStack', 'Groups'],
+  ['Find Listeners & Professionals', 'PServicesStack', ''],
+  ['Hosts', 'StreamsStack', ''],
+  ['Members', 'MembersStack', 'Members'],
+  ['All Events', 'AllEventsStack', 'All Events'],
+  ['My Events', 'AllEventsStack', 'My Events'],
+  ['Leaderboard', 'LeaderboardStack', ''],
+  ['Edit Profile', 'EditProfileStack', 'Edit Profile'],
+  ['Social & Stream', 'ProfileSocialStreamStack', 'Social & Stream'],
+  ['Messages', 'ProfileMessageStack', 'Messages'],
+  ['Friend Requests', 'ProfileFriendRequestStack', 'Friend Requests'],
+  ['General Settings', 'ProfileGeneralSettingsStack', 'General Settings'],
+  ['My Certificate', 'MyCertsStack', ''],
+  ['My Wallet', 'MyTazapayWalletStack', 'My Wallet'],
+  ['Get Advice', 'AiChatScreenStack', 'Mental Health Advice'],
+  ['List Request', 'ListRequestStack', 'List Request'],
+  ['Account Delete', 'AccountDeleteStack', 'Account Delete'],
+  ['Manage Groups', 'ProfileManageGroupsStack', 'Manage Groups'],
+];
+const PILLS: [name: string, route: string, title: string][] = [
+  ['Edit Profile', 'EditProfileStack', 'Edit Profile'],
+  ['My Mental Mind', 'MyHealthStack', 'My Health'],
 ];
 
-const ADMIN_ENTRIES: [entry: string, route: string, title: string][] = [
-  ['entry.UserManagementStack', 'UserManagementStack', 'User Management'],
-  ['entry.ListenerManagementStack', 'ListenerManagementStack', 'Listener Management'],
-  ['entry.NotificationManagementStack', 'NotificationManagementStack', 'Notification Management'],
-  ['entry.AdminMessageStack', 'AdminMessageStack', 'Admin Message'],
-  ['entry.AdminConversationStack', 'AdminConversationStack', 'Conversations'],
+const ADMIN_ENTRIES: [name: string, route: string, title: string][] = [
+  ['User Management', 'UserManagementStack', 'User Management'],
+  ['Listener Management', 'ListenerManagementStack', 'Listener Management'],
+  ['Notification Management', 'NotificationManagementStack', 'Notification Management'],
+  ['Admin Message', 'AdminMessageStack', 'Admin Message'],
+  ['Conversation', 'AdminConversationStack', 'Conversations'],
 ];
+
+const SUPPORT = 'Need Help? Chat Now';
+
+/** The menu's list of entries, below the member and the pills. */
+const menuList = (page: Page) => shown(page, 'drawer.menu.list');
 
 describe('drawer menu', () => {
   const journey = useJourney();
   const miaSignedIn = () => signedIn(journey, 'mia@vesmar.test');
 
   async function openMenu(page: Page) {
-    await shown(page, 'drawer.button').click();
+    await pressControl(page, 'button', 'Menu');
     await page.getByTestId('drawer.menu.version').waitFor();
   }
 
-  /** Opens each entry from the news feed and comes back with the browser's back. */
-  async function walkEntries(page: Page, entries: typeof MEMBER_ENTRIES) {
-    for (const [entry, route, title] of entries) {
+  /**
+   * Opens each entry from the news feed and comes back with the browser's back; the pills
+   * come before the list in the menu.
+   */
+  async function walkEntries(page: Page, entries: typeof MEMBER_ENTRIES, pills = false) {
+    for (const [name, route, title] of entries) {
       await openMenu(page);
-      await page.getByTestId(`drawer.menu.${entry}`).click();
+      const found = pills
+        ? control(shown(page, 'drawer.menu'), 'button', name).first()
+        : control(menuList(page), 'button', name);
+      await press(found, name);
       await waitForDrawerRoute(page, route);
       if (title) await headerTitle(page, title).waitFor();
       await page.goBack();
@@ -79,9 +97,10 @@ describe('drawer menu', () => {
   it('opens every entry of a member’s menu, and back shows the news feed', async () => {
     const { page, context, errors } = await miaSignedIn();
     await walkEntries(page, MEMBER_ENTRIES);
+    await walkEntries(page, PILLS, true);
     // My Events is the only screen of its stack after the reset: back leaves the stack.
     await openMenu(page);
-    await page.getByTestId('drawer.menu.entry.MyEventsScreen').click();
+    await pressControl(menuList(page), 'button', 'My Events');
     await headerTitle(page, 'My Events').waitFor();
     assert.equal(await shown(page, 'route.placeholder.AllEventsScreen').count(), 0);
     assert.deepEqual(errors, []);
@@ -92,14 +111,14 @@ describe('drawer menu', () => {
     const mia = await signedIn(journey, 'mia@vesmar.test');
     await openMenu(mia.page);
     assert.equal(await mia.page.getByTestId('drawer.menu.admin').count(), 0);
-    assert.equal(await mia.page.getByTestId('drawer.menu.entry.support').count(), 1);
+    assert.equal(await control(menuList(mia.page), 'button', SUPPORT).count(), 1);
     await mia.context.close();
 
     const ada = await signedIn(journey, 'ada@vesmar.test');
     await openMenu(ada.page);
     await ada.page.getByTestId('drawer.menu.admin').waitFor();
-    assert.equal(await ada.page.getByTestId('drawer.menu.entry.support').count(), 0);
-    await ada.page.getByTestId('drawer.menu.close').click();
+    assert.equal(await control(menuList(ada.page), 'button', SUPPORT).count(), 0);
+    await pressControl(shown(ada.page, 'drawer.menu'), 'button', 'Close');
     await walkEntries(ada.page, ADMIN_ENTRIES);
     assert.deepEqual(ada.errors, []);
     await ada.context.close();
@@ -108,16 +127,11 @@ describe('drawer menu', () => {
   it('switches the language from the drawer and keeps it after a reload', async () => {
     const { page, context, errors } = await miaSignedIn();
     await openMenu(page);
-    const current = page.getByTestId('drawer.menu.entry.language');
-    assert.equal(await current.textContent(), 'Engish');
-    await current.click();
-    await page.getByTestId('drawer.language.vi').click();
+    // The language entry is named by the language in force (none stored: the menu's text).
+    await pressControl(menuList(page), 'button', 'Engish');
+    await pressControl(shown(page, 'drawer.language'), 'button', 'Việt Nam');
     // Straight back to the menu, where the name and the flag follow the stored choice.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="drawer.menu.entry.language"]')?.textContent ===
-        'Việt Nam',
-    );
+    await control(menuList(page), 'button', 'Việt Nam').waitFor();
     const flag = await page
       .getByTestId('drawer.menu.entry.language.flag')
       .evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? '');
@@ -125,20 +139,14 @@ describe('drawer menu', () => {
     assert.equal((await storedItems(page)).prefLang, 'vi');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
     const groups = vi.translation['Groups'] ?? 'Groups';
-    assert.match(
-      (await page.getByTestId('drawer.menu.entry.GroupsStack').textContent()) ?? '',
-      new RegExp(groups),
-    );
+    assert.equal(await control(menuList(page), 'button', groups).count(), 1);
 
     await page.reload();
     // Stack titles are fixed English texts; the menu's labels follow the language.
     await headerTitle(page, 'Newsfeed').waitFor();
     await openMenu(page);
-    assert.equal(await page.getByTestId('drawer.menu.entry.language').textContent(), 'Việt Nam');
-    assert.match(
-      (await page.getByTestId('drawer.menu.entry.GroupsStack').textContent()) ?? '',
-      new RegExp(groups),
-    );
+    await control(menuList(page), 'button', 'Việt Nam').waitFor();
+    assert.equal(await control(menuList(page), 'button', groups).count(), 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -169,7 +177,7 @@ describe('drawer menu', () => {
     assert.ok(pushToken);
 
     await openMenu(page);
-    await page.getByTestId('drawer.menu.logout').click();
+    await pressControl(page, 'button', 'Log Out');
     assert.deepEqual(await answerAlert(page, 'Cancel'), {
       title: 'Logout',
       message: 'Are you sure you want to logout?',
@@ -178,7 +186,7 @@ describe('drawer menu', () => {
     assert.equal((await journey.backend.requests('/api/logout')).length, 0);
 
     await openMenu(page);
-    await page.getByTestId('drawer.menu.logout').click();
+    await pressControl(page, 'button', 'Log Out');
     await answerAlert(page, 'Yes');
     await page.getByTestId('area.Auth').waitFor();
     assert.equal(await page.getByTestId('area.DrawerNavigationRoutes').count(), 0);
@@ -193,10 +201,8 @@ describe('drawer menu', () => {
     assert.equal(afterwards.status, 401);
 
     // The next request, a sign-in attempt, carries no bearer header.
-    await page.getByTestId('intro.1.skip').click();
-    await page.getByTestId('login.email').fill('sam@vesmar.test');
-    await page.getByTestId('login.password').fill('not-the-password');
-    await page.getByTestId('login.submit').click();
+    await pressControl(page, 'link', 'Login Here');
+    await signInWith(page, 'sam@vesmar.test', 'not-the-password');
     await until(
       async () => (await journey.backend.requests('/api/login')).length > 0,
       'a request to /api/login',
@@ -216,10 +222,10 @@ describe('drawer menu', () => {
       times: 1,
     });
     await openMenu(page);
-    await page.getByTestId('drawer.menu.entry.support').click();
+    await pressControl(menuList(page), 'button', SUPPORT);
     assert.equal((await answerAlert(page)).title, 'Error');
 
-    await page.getByTestId('drawer.menu.entry.support').click();
+    await pressControl(menuList(page), 'button', SUPPORT);
     await waitForDrawerRoute(page, 'ProfileMessageStack');
     await headerTitle(page, 'Messages').waitFor();
     const requests = await journey.backend.requests('/api/messages/support', 'POST');

@@ -4,7 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, followLink, openFromBanner, shown, signedIn, until } from './support/app';
+import { closeNotice, pressInBottomBar } from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, field, press, pressControl, typeInto } from './support/reach';
 import { storedSession } from './support/session';
 
 const MIA = 1;
@@ -52,13 +54,10 @@ describe('messaging', () => {
   }
 
   async function send(page: Page, text: string) {
-    await shown(page, 'thread.input').fill(text);
-    await shown(page, 'thread.send').click();
-    await assertInputEmpty(page);
+    await typeInto(field(page, 'Write a message'), text);
+    await pressControl(page, 'button', 'Send');
+    assert.equal(await field(page, 'Write a message').inputValue(), '');
   }
-
-  const assertInputEmpty = async (page: Page) =>
-    assert.equal(await shown(page, 'thread.input').inputValue(), '');
 
   async function api<T>(token: string, path: string, body?: object | FormData) {
     const form = body instanceof FormData;
@@ -104,28 +103,30 @@ describe('messaging', () => {
 
   it('lists the conversations with the unread total, searches, selects and deletes', async () => {
     const { page, errors } = await signedIn(journey, 'mia@vesmar.test');
-    await shown(page, 'bottom-bar.messages').click();
+    await pressInBottomBar(page, 'Messages');
     await shown(page, 'messages.list').waitFor();
     await shown(page, 'bottom-bar.messages.badge').filter({ hasText: '3' }).waitFor();
     for (const thread of [MIA_SAM, MIA_LENA, MIA_SUPPORT]) {
       await shown(page, `messages.row.${thread}`).waitFor();
     }
 
-    await shown(page, 'messages.search').fill('LE');
+    const search = field(page, 'Search');
+    await typeInto(search, 'LE');
     await shown(page, `messages.row.${MIA_SAM}`).waitFor({ state: 'hidden' });
     assert.equal(await shown(page, `messages.row.${MIA_LENA}`).count(), 1);
-    await shown(page, 'messages.search').fill('');
+    await typeInto(search, '');
 
-    // Reading a thread and coming back lowers the total.
-    await shown(page, `messages.row.${MIA_SAM}`).click();
+    // Reading a thread and coming back lowers the total. The rows have no role of their own.
+    await press(shown(page, `messages.row.${MIA_SAM}`), 'the thread with Sam');
     await shown(page, 'chat.header').waitFor();
-    await shown(page, 'thread.back').click();
+    await pressControl(page, 'button', 'Back to messages');
     await shown(page, 'bottom-bar.messages.badge').filter({ hasText: '1' }).waitFor();
 
-    await shown(page, 'messages.delete').click();
-    await shown(page, `messages.select.${MIA_SUPPORT}`).click();
-    await shown(page, 'messages.delete').click();
-    await shown(page, 'messages.delete.confirm').click();
+    await pressControl(page, 'button', 'Delete');
+    // The check box is named by its icon's glyph alone.
+    await press(shown(page, `messages.select.${MIA_SUPPORT}`), 'the support thread’s check box');
+    await pressControl(page, 'button', 'Delete');
+    await pressControl(page, 'button', 'Confirm');
     // The dialog closes as the first page starts loading again.
     await shown(page, 'messages.delete.dialog').waitFor({ state: 'hidden' });
     await shown(page, 'messages.loading').waitFor({ state: 'hidden' });
@@ -142,7 +143,7 @@ describe('messaging', () => {
 
   it('pushes a message to a member away from the thread: notice, list, badge and notifications', async () => {
     const sam = await signedIn(journey, 'sam@vesmar.test');
-    await shown(sam.page, 'bottom-bar.messages').click();
+    await pressInBottomBar(sam.page, 'Messages');
     await shown(sam.page, `messages.row.${MIA_SAM}`).waitFor();
     const mia = (await storedSession(journey.backend, 'mia@vesmar.test')).token;
     const count = async (testId: string) =>
@@ -156,7 +157,7 @@ describe('messaging', () => {
     });
     assert.equal(sent.status, 200);
     await shown(sam.page, 'notice.SendMessagePopup').waitFor();
-    await shown(sam.page, 'notice.overlay.close').click();
+    await closeNotice(sam.page);
     // The list shows the new last line, and the badge counts it, without a refresh.
     await shown(sam.page, `messages.row.${MIA_SAM}`)
       .filter({ hasText: 'A line while you look at the list' })
@@ -169,10 +170,12 @@ describe('messaging', () => {
       .waitFor();
 
     // The push is kept: the notifications list shows it first, and a tap shows it again.
-    await shown(sam.page, 'bottom-bar.notifications').click();
-    const row = shown(sam.page, 'notifications.row.0');
-    await row.filter({ hasText: 'Mia Lindqvist sent you a message.' }).waitFor();
-    await shown(sam.page, 'notifications.row.0.press').click();
+    await pressInBottomBar(sam.page, 'Notifications');
+    await pressControl(
+      shown(sam.page, 'notifications.row.0'),
+      'button',
+      /^Mia Lindqvist sent you a message\./,
+    );
     await shown(sam.page, 'notice.SendMessagePopup').waitFor();
     assert.deepEqual(sam.errors, []);
   });
@@ -182,10 +185,10 @@ describe('messaging', () => {
     await openThread(mia.page, MIA_SAM);
     const { page } = mia;
 
-    await shown(page, 'chat.header.menu').click();
-    await shown(page, 'chat.header.report').click();
-    await shown(page, 'report.reason.2').click();
-    await shown(page, 'report.submit').click();
+    await pressControl(page, 'button', 'Thread actions');
+    await pressControl(page, 'menuitem', 'Report');
+    await pressControl(page, 'radio', 'Harassment or bullying');
+    await pressControl(page, 'button', 'Report');
     assert.equal((await answerAlert(page)).title, 'Repost post success !!!');
     await shown(page, 'report.popup').waitFor({ state: 'hidden' });
     const [report] = await journey.backend.requests('/api/reports/add');
@@ -196,8 +199,8 @@ describe('messaging', () => {
       reason: 'Harassment or bullying',
     });
 
-    await shown(page, 'chat.header.menu').click();
-    await shown(page, 'chat.header.block').click();
+    await pressControl(page, 'button', 'Thread actions');
+    await pressControl(page, 'menuitem', 'Block');
     assert.equal((await answerAlert(page)).title, 'Block user success !!');
     await shown(page, 'thread.screen').waitFor({ state: 'hidden' });
 
@@ -218,7 +221,8 @@ describe('messaging', () => {
       message: 'A member waits for a listener',
     });
     await shown(lena.page, 'chat-requests.row.57').waitFor();
-    await shown(lena.page, 'chat-requests.accept.57').click();
+    // The accept button is an icon without a name.
+    await press(shown(lena.page, 'chat-requests.accept.57'), 'the accept button of Sam’s request');
     await shown(lena.page, 'chat-requests.screen').waitFor({ state: 'hidden' });
 
     const { documents } = await journey.backend.control<{ documents: unknown[] }>(
@@ -235,7 +239,7 @@ describe('messaging', () => {
     assert.ok(chat.body.thread_id > 0);
     await openThread(sam.page, chat.body.thread_id);
     await shown(sam.page, 'chat.header.name').filter({ hasText: 'Lena Hartmann' }).waitFor();
-    await shown(sam.page, 'chat.header.request.listener').waitFor();
+    await control(sam.page, 'button', 'Listener $15/Hr').waitFor();
     assert.deepEqual(lena.errors, []);
   });
 

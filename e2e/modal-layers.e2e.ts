@@ -33,8 +33,8 @@ describe('modal layers', () => {
 
   it("shows the balance wallet's bank sheet and the earnings wallet's invitation", async () => {
     const { page, errors } = await signedIn(journey, SAM);
-    await openDrawerEntry(page, 'MyTazapayWalletStack');
-    await press(shown(page, 'wallet.balance.bank'), 'the bank button');
+    await openDrawerEntry(page, 'My Wallet', 'MyTazapayWalletStack');
+    await pressControl(page, 'button', 'Bank Payout');
     const sheet = shown(page, 'wallet.bank');
     await reach(sheet, 'the bank sheet');
     await pressControl(sheet, 'button', 'Close');

@@ -8,7 +8,7 @@ import {
   frameOf,
   drawerRoute,
   followLink,
-  pressInNotice,
+  answerNotice,
   sendPush,
   setBackground,
   shown,
@@ -16,7 +16,9 @@ import {
   until,
   waitForDrawerRoute,
 } from './support/app';
+import { chooseOption, closeNotice, pressInBottomBar } from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, press, pressControl } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 /** Mia's threads with Sam and with Lena, as the backend seeds them. */
@@ -58,53 +60,53 @@ describe('push notices', () => {
     const { page, context, errors } = await miaSignedIn();
 
     // The offers and call invitations; "Cancel", "Not Yet" and the cross send nothing.
-    for (const [type, shownId, closeId] of [
-      ['SHOW_LISTENER_CHAT_POPUP', 'notice.ListenerPopup.offer', 'notice.overlay.close'],
-      ['SHOW_LISTENER_VIDEO_POPUP', 'notice.ListenerPopup.offer', 'notice.overlay.close'],
-      ['SHOW_LISTENER_AUDIO_POPUP', 'notice.ListenerPopup.offer', 'notice.overlay.close'],
-      ['SHOW_CONFIRM_POPUP', 'notice.ConfirmPopup', 'notice.overlay.close'],
-      ['SHOW_REREQUEST_POPUP', 'notice.ConfirmPopup', 'notice.overlay.close'],
-      ['SHOW_LISTENER_OPEN_CHAT_PRIVATE', 'notice.AfterPaymentPopup', 'notice.overlay.close'],
-      ['SHOW_MEETING_POPUP', 'notice.ReceivedCallPopup', 'notice.overlay.close'],
-      ['SHOW_POPUP_ASK_INPUT_MEET_LINK', 'notice.ReceivedCallPopup', 'notice.overlay.close'],
-      ['CALL_RECEIVED', 'notice.ReceivedCallPopup', 'notice.overlay.close'],
+    for (const [type, shownId] of [
+      ['SHOW_LISTENER_CHAT_POPUP', 'notice.ListenerPopup.offer'],
+      ['SHOW_LISTENER_VIDEO_POPUP', 'notice.ListenerPopup.offer'],
+      ['SHOW_LISTENER_AUDIO_POPUP', 'notice.ListenerPopup.offer'],
+      ['SHOW_CONFIRM_POPUP', 'notice.ConfirmPopup'],
+      ['SHOW_REREQUEST_POPUP', 'notice.ConfirmPopup'],
+      ['SHOW_LISTENER_OPEN_CHAT_PRIVATE', 'notice.AfterPaymentPopup'],
+      ['SHOW_MEETING_POPUP', 'notice.ReceivedCallPopup'],
+      ['SHOW_POPUP_ASK_INPUT_MEET_LINK', 'notice.ReceivedCallPopup'],
+      ['CALL_RECEIVED', 'notice.ReceivedCallPopup'],
     ]) {
       await send(
         message({ action_type: type, action_payload: { request_id: 41, username: 'sam' } }),
       );
       await shown(page, shownId).waitFor();
       assert.deepEqual(await undrawnButtons(page), [], `${type}: every button is drawn`);
-      await pressInNotice(page, closeId);
+      await closeNotice(page);
     }
     // A rejection offers no link, even with one.
     await send(message({ action_type: 'SHOW_REJECT_POPUP', url: `${journey.backend.url}/` }));
     await popupShows(page, 'DefaultPopup', 'SHOW_REJECT_POPUP');
-    assert.equal(await shown(page, 'notice.DefaultPopup.view').count(), 0);
-    await pressInNotice(page, 'notice.DefaultPopup.ok');
+    assert.equal(await control(shown(page, 'notice.DefaultPopup'), 'button', 'View').count(), 0);
+    await answerNotice(page, 'OK');
     assert.equal(await drawerRoute(page), 'HomeScreenStack');
 
     const backendPage = `${journey.backend.url}/appRequest/sendmeto?page=forums`;
     await send(message({ action_type: 'SOMETHING_NEW', url: backendPage }));
     await popupShows(page, 'DefaultPopup', 'SOMETHING_NEW');
-    await pressInNotice(page, 'notice.DefaultPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'WebViewStack');
 
     await send(
       message({ action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: 12 } }),
     );
     await popupShows(page, 'ReactionPopup', 'SHOW_REACTION_POPUP');
-    await pressInNotice(page, 'notice.ReactionPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'NotificationsStack');
     await page.getByRole('heading', { name: 'Notification Post', exact: true }).waitFor();
 
     await send(message({ action_type: 'SHOW_REQUIRE_WALLET_POPUP' }));
     await popupShows(page, 'RequireWalletPopup', 'SHOW_REQUIRE_WALLET_POPUP');
-    await pressInNotice(page, 'notice.RequireWalletPopup.view');
+    await answerNotice(page, 'View Wallet');
     await waitForDrawerRoute(page, 'MyWalletStack');
 
     await send(message({ action_type: 'BECOME_LISTENER_REQUEST', action_payload: { user_id: 3 } }));
     await popupShows(page, 'BecomeListenerRequestPopup', 'BECOME_LISTENER_REQUEST');
-    await pressInNotice(page, 'notice.BecomeListenerRequestPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'CertificateManagementStack');
 
     // A rate decision reads the member's hourly rates again; a rejection does not.
@@ -113,11 +115,11 @@ describe('push notices', () => {
     const readsBefore = await accountReads();
     await send(message({ action_type: 'reject_certificate' }));
     await popupShows(page, 'CertificateRequestPopup', 'reject_certificate');
-    await pressInNotice(page, 'notice.CertificateRequestPopup.view');
+    await answerNotice(page, 'view');
     assert.equal(await drawerRoute(page), 'CertificateManagementStack');
     await send(message({ action_type: 'remove_hourly_rate', action_payload: { id: 3 } }));
     await popupShows(page, 'CertificateRequestPopup', 'remove_hourly_rate');
-    await pressInNotice(page, 'notice.CertificateRequestPopup.view');
+    await answerNotice(page, 'view');
     await waitForDrawerRoute(page, 'MyCertsStack');
     assert.equal(await accountReads(), readsBefore + 1);
 
@@ -128,7 +130,7 @@ describe('push notices', () => {
       }),
     );
     await popupShows(page, 'SendMessagePopup', 'SEND_MESSAGE');
-    await pressInNotice(page, 'notice.SendMessagePopup.view');
+    await answerNotice(page, 'View');
     await waitForPath(page, `/chat/${MIA_LENA}`);
 
     assert.deepEqual(errors, []);
@@ -139,16 +141,15 @@ describe('push notices', () => {
     const { page, context, errors } = await miaSignedIn();
     await send(message({ action_type: 'SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP' }));
     await popupShows(page, 'CreateConnectAccountID', 'SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP');
-    const choose = async (country: string) => {
-      await shown(page, 'notice.CreateConnectAccountID.country').click();
-      await page.getByText(country, { exact: true }).filter({ visible: true }).last().click();
-    };
+    const notice = shown(page, 'notice.CreateConnectAccountID');
+    const choose = (country: string) =>
+      chooseOption(page, control(notice, 'button', 'Select Country'), country);
 
-    await shown(page, 'notice.CreateConnectAccountID.ok').click();
+    await pressControl(notice, 'button', 'OK');
     assert.equal((await answerAlert(page)).message, 'Country need to select!');
 
     await choose('Viet Nam');
-    await shown(page, 'notice.CreateConnectAccountID.ok').click();
+    await pressControl(notice, 'button', 'OK');
     assert.equal(
       (await answerAlert(page)).message,
       'Payout accounts cannot be opened in Viet Nam yet.',
@@ -156,7 +157,7 @@ describe('push notices', () => {
     assert.equal(await shown(page, 'notice.CreateConnectAccountID').count(), 1);
 
     await choose('Singapore');
-    await pressInNotice(page, 'notice.CreateConnectAccountID.ok');
+    await answerNotice(page, 'OK');
     await waitForDrawerRoute(page, 'WebViewStack');
     const [creation] = (await journey.backend.requests('/api/stripe/create_connect_account')).slice(
       -1,
@@ -215,7 +216,7 @@ describe('push notices', () => {
       data: { action_type: 'SHOW_REQUIRE_WALLET_POPUP' },
     });
     await popupShows(page, 'RequireWalletPopup', 'Platform notice');
-    await pressInNotice(page, 'notice.RequireWalletPopup.ok');
+    await answerNotice(page, 'OK');
     assert.equal(await drawerRoute(page), 'HomeScreenStack');
     assert.deepEqual(errors, []);
     await context.close();
@@ -239,14 +240,14 @@ describe('push notices', () => {
       'Certificate approved',
     );
     assert.equal(await page.getByTestId('notice.overlay').count(), 0);
-    await banner.click();
+    await press(banner, 'the banner');
     await waitForDrawerRoute(page, 'MyCertsStack');
     assert.equal(await page.getByTestId('notice.overlay').count(), 0);
     assert.equal(await banner.count(), 0);
 
     // A messaging push waits as a notice for the member's return; its banner opens the route
     // its payload names.
-    await shown(page, 'bottom-bar.home').click();
+    await pressInBottomBar(page, 'Home');
     await waitForDrawerRoute(page, 'HomeScreenStack');
     await setBackground(page, true);
     await send({
@@ -257,14 +258,13 @@ describe('push notices', () => {
       action_type: 'SHOW_REJECT_POPUP',
       action_payload: { screen: 'QAStack' },
     });
-    await banner.waitFor();
-    await banner.click();
+    await press(banner, 'the banner');
     await waitForDrawerRoute(page, 'QAStack');
     await popupShows(page, 'DefaultPopup', 'Questions');
-    await pressInNotice(page, 'notice.DefaultPopup.ok');
+    await answerNotice(page, 'OK');
 
     // A certificate decision handled in the background opens the certificates at once.
-    await shown(page, 'bottom-bar.home').click();
+    await pressInBottomBar(page, 'Home');
     await waitForDrawerRoute(page, 'HomeScreenStack');
     await setBackground(page, true);
     await send(message({ action_type: 'reject_certificate' }));
@@ -277,9 +277,12 @@ describe('push notices', () => {
 
   describe('the notifications list', () => {
     const row = (page: Page, index: number) => shown(page, `notifications.row.${index}`);
+    /** Presses a row's text, the one button of the row (found by its place in the list). */
+    const openRow = (page: Page, index: number) =>
+      press(row(page, index).getByRole('button'), `notification ${index}`);
 
     async function openList(page: Page) {
-      await shown(page, 'bottom-bar.notifications').click();
+      await pressInBottomBar(page, 'Notifications');
       await waitForDrawerRoute(page, 'NotificationsStack');
       await row(page, 0).waitFor();
     }
@@ -330,13 +333,13 @@ describe('push notices', () => {
       await list.hover();
       await page.mouse.wheel(0, -20000);
       await row(page, 1).waitFor();
-      await shown(page, 'notifications.row.1.press').click();
+      await openRow(page, 1);
       await shown(page, 'notifications.info').waitFor();
       assert.equal(
         await shown(page, 'notifications.info.message').textContent(),
         'Please wait for listener to accept your request',
       );
-      await shown(page, 'notifications.info.okay').click();
+      await pressControl(shown(page, 'notifications.info'), 'button', 'Okay');
       await shown(page, 'notifications.info').waitFor({ state: 'detached' });
       // Page 1 again; the list, short once more, may go on to the next pages by itself.
       await until(
@@ -346,20 +349,20 @@ describe('push notices', () => {
       assert.equal((await journey.backend.requests('/api/user-notifications'))[3].query.page, '1');
 
       // A listener's answer asking for payment shows its pushed notice.
-      await shown(page, 'notifications.row.2.press').click();
+      await openRow(page, 2);
       await shown(page, 'notice.ConfirmPopup').waitFor();
       assert.match(
         (await shown(page, 'notice.ConfirmPopup.question').textContent()) ?? '',
         /offer of 30 /,
       );
-      await pressInNotice(page, 'notice.overlay.close');
+      await closeNotice(page);
 
       // A post opens in the same stack; a finished chat opens the conversation list.
-      await shown(page, 'notifications.row.0.press').click();
+      await openRow(page, 0);
       await page.getByRole('heading', { name: 'Notification Post', exact: true }).waitFor();
       await page.goBack();
       await row(page, 4).waitFor();
-      await shown(page, 'notifications.row.4.press').click();
+      await openRow(page, 4);
       await waitForDrawerRoute(page, 'ProfileMessageStack');
 
       assert.deepEqual(errors, []);
@@ -382,28 +385,28 @@ describe('push notices', () => {
       ]);
 
       // An offer shows its stored notice; a price already sent only explains itself.
-      await shown(nora.page, 'notifications.row.0.press').click();
+      await openRow(nora.page, 0);
       await shown(nora.page, 'notice.ListenerPopup.offer').waitFor();
       assert.match(
         (await shown(nora.page, 'notice.ListenerPopup.who').textContent()) ?? '',
         /^sam /,
       );
-      await pressInNotice(nora.page, 'notice.overlay.close');
-      await shown(nora.page, 'notifications.row.1.press').click();
+      await closeNotice(nora.page);
+      await openRow(nora.page, 1);
       assert.equal(
         await shown(nora.page, 'notifications.info.message').textContent(),
         'Already sent the updated price for this request',
       );
-      await shown(nora.page, 'notifications.info.okay').click();
+      await pressControl(shown(nora.page, 'notifications.info'), 'button', 'Okay');
       await shown(nora.page, 'notifications.info').waitFor({ state: 'detached' });
-      await shown(nora.page, 'notifications.row.2.press').click();
+      await openRow(nora.page, 2);
       assert.equal(
         await shown(nora.page, 'notice.RequireWalletPopup.title').textContent(),
         'Wallet needed',
       );
-      await pressInNotice(nora.page, 'notice.RequireWalletPopup.ok');
+      await answerNotice(nora.page, 'OK');
 
-      await shown(ada.page, 'bottom-bar.notifications').click();
+      await pressInBottomBar(ada.page, 'Notifications');
       await shown(ada.page, 'notifications.empty').waitFor();
       assert.equal(await shown(ada.page, 'notifications.row.0').count(), 0);
       assert.deepEqual([...nora.errors, ...ada.errors], []);

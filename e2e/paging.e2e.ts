@@ -7,6 +7,7 @@ import { shown, signedIn, until } from './support/app';
 import { openDrawerEntry, textOf } from './journey-steps';
 import type { RunningBackend } from './support/backend';
 import { useJourney } from './support/journey';
+import { control, field, pressControl, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const LENA = 'lena@vesmar.test';
@@ -34,13 +35,13 @@ describe('paged lists', () => {
   it('asks the service feed’s failed first page again, and asks no more while it fails', async () => {
     const mia = await signedIn(journey, MIA);
     const lines = consoleLines(mia.page);
-    await openDrawerEntry(mia.page, 'PServicesStack');
+    await openDrawerEntry(mia.page, 'Find Listeners & Professionals', 'PServicesStack');
     await shown(mia.page, 'services.card.301').waitFor();
     const feed = '/api/proservices/listeners/feed';
     const before = (await pagesAsked(journey.backend, feed)).length;
 
     await fault('/api/proservices/:type/feed', { status: 500, times: 1 });
-    await shown(mia.page, 'services.view-all').click();
+    await pressControl(mia.page, 'button', 'View All');
     await shown(mia.page, 'services.feed.list')
       .getByTestId(/^services\.card\.\d+$/)
       .first()
@@ -56,11 +57,11 @@ describe('paged lists', () => {
     );
 
     // A backend that keeps failing, slowly: the page is asked once more, then left alone.
-    await shown(mia.page, 'services.feed.back').click();
-    await shown(mia.page, 'services.view-all').waitFor();
+    await pressControl(mia.page, 'button', 'Back');
+    await control(mia.page, 'button', 'View All').waitFor();
     const asked = (await pagesAsked(journey.backend, feed)).length;
     await fault('/api/proservices/:type/feed', { status: 500, latencyMs: 300 });
-    await shown(mia.page, 'services.view-all').click();
+    await pressControl(mia.page, 'button', 'View All');
     await until(
       async () => (await pagesAsked(journey.backend, feed)).length === asked + 2,
       'the second request for the failed page',
@@ -85,12 +86,12 @@ describe('paged lists', () => {
     await fault(path, { query: { badge_type: '2', page: '2' }, status: 500, times: 1 });
     await fault(path, { query: { page: '2' }, latencyMs: 1500, times: 1 });
 
-    await openDrawerEntry(ada.page, 'ListenerManagementStack');
+    await openDrawerEntry(ada.page, 'Listener Management', 'ListenerManagementStack');
     await shown(ada.page, /^admin\.listeners\.row\.\d+$/)
       .first()
       .waitFor();
     await shown(ada.page, 'admin.listeners.footer').waitFor();
-    await shown(ada.page, 'admin.listeners.tab.2').click();
+    await pressControl(ada.page, 'button', 'Listener');
     await shown(ada.page, 'admin.listeners.tab.2.selected').getByText('Listener 10/15').waitFor();
 
     // Page 2 fails: it is written to the console, and nothing else changes.
@@ -116,14 +117,13 @@ describe('paged lists', () => {
 
   it('asks user management’s failed first page of a search again', async () => {
     const ada = await signedIn(journey, ADA);
-    await openDrawerEntry(ada.page, 'UserManagementStack');
+    await openDrawerEntry(ada.page, 'User Management', 'UserManagementStack');
     await shown(ada.page, /^admin\.users\.card\.\d+$/)
       .first()
       .waitFor();
     await fault('/api/user-management', { status: 500, times: 1 });
-    const search = shown(ada.page, 'admin.users.search.input');
-    await search.fill('lena');
-    await search.press('Enter');
+    await typeInto(field(ada.page, 'Search User...'), 'lena');
+    await ada.page.keyboard.press('Enter');
     await shown(ada.page, 'admin.users.count').getByText('User Management: 1/1').waitFor();
     const searches = (await pagesAsked(journey.backend, '/api/user-management')).filter(
       (query) => query.q === 'lena',
@@ -136,14 +136,14 @@ describe('paged lists', () => {
     const lena = await signedIn(journey, LENA);
     const path = '/api/wallet-transation/list';
     await fault(path, { latencyMs: 1500, times: 1 });
-    await openDrawerEntry(lena.page, 'MyTazapayWalletStack');
+    await openDrawerEntry(lena.page, 'My Wallet', 'MyTazapayWalletStack');
     await until(async () => (await pagesAsked(journey.backend, path)).length === 1, 'page 1');
-    await shown(lena.page, 'wallet.balance.refresh').click();
-    await shown(lena.page, 'wallet.balance.refresh').click();
+    await pressControl(lena.page, 'button', 'Reload');
+    await pressControl(lena.page, 'button', 'Reload');
     await shown(lena.page, 'wallet.balance.row.0').waitFor();
     assert.deepEqual(await pagesAsked(journey.backend, path), [{ page: '1' }]);
 
-    await shown(lena.page, 'wallet.balance.refresh').click();
+    await pressControl(lena.page, 'button', 'Reload');
     await until(async () => (await pagesAsked(journey.backend, path)).length === 2, 'a refresh');
     assert.deepEqual((await pagesAsked(journey.backend, path)).at(-1), { page: '0' });
     await shown(lena.page, 'wallet.balance.row.0').waitFor();

@@ -4,8 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, denyCamera, headerTitle, shown, signedIn } from './support/app';
-import { openDrawerEntry, PNG } from './journey-steps';
+import { composer, openDrawerEntry, PNG, pressInBottomBar } from './journey-steps';
 import { useJourney } from './support/journey';
+import { press, pressControl } from './support/reach';
 
 const SAM = 'sam@vesmar.test';
 const REFUSED = {
@@ -30,32 +31,34 @@ describe('pickers with the camera refused', () => {
     await denyCamera(page);
 
     // The profile picture, by the pencil on the avatar.
-    await openDrawerEntry(page, 'EditProfileStack');
+    await openDrawerEntry(page, 'Edit Profile', 'EditProfileStack');
     await headerTitle(page, 'Edit Profile').waitFor();
-    await pickFromLibrary(page, () => shown(page, 'edit-profile.avatar.pick').click());
+    // The pencil has no name of its own.
+    await pickFromLibrary(page, () => press(shown(page, 'edit-profile.avatar.pick'), 'the pencil'));
     await shown(page, 'edit-profile.avatar.photo').waitFor();
 
     // An event's cover.
-    await openDrawerEntry(page, 'AllEventsStack');
-    await shown(page, 'events.create').click();
-    await pickFromLibrary(page, () => shown(page, 'event.editor.cover.pick').click());
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
+    await pressControl(page, 'button', 'Add an event');
+    await pickFromLibrary(page, () => pressControl(page, 'button', 'Pick a cover'));
     await shown(page, 'event.editor.cover.picked').waitFor();
-    await shown(page, 'event.editor.back').click();
+    await pressControl(page, 'button', 'Back');
 
     // A certificate: from the library, or a photo, which needs the camera.
-    await openDrawerEntry(page, 'MyCertsStack');
-    await shown(page, 'certs.add').click();
-    await shown(page, 'become.certificate').click();
-    await pickFromLibrary(page, () => shown(page, 'become.certificate.library').click());
+    await openDrawerEntry(page, 'My Certificate', 'MyCertsStack');
+    await pressControl(page, 'button', 'Add new certificate');
+    await pressControl(page, 'button', 'Upload your certificate');
+    await pickFromLibrary(page, () => pressControl(page, 'menuitem', 'From library'));
     await shown(page, 'become.certificate.name').getByText('me.png').waitFor();
-    await shown(page, 'become.certificate').click();
-    await shown(page, 'become.certificate.camera').click();
+    // The button now shows the picture's name.
+    await pressControl(page, 'button', 'me.png');
+    await pressControl(page, 'menuitem', 'Take a photo');
     assert.deepEqual(await answerAlert(page), REFUSED);
 
     // The composer's camera.
-    await shown(page, 'bottom-bar.home').click();
-    await shown(page, 'feed.composer.pictures').click();
-    await shown(page, 'feed.composer.pictures.camera').click();
+    await pressInBottomBar(page, 'Home');
+    await pressControl(composer(page), 'button', 'Add pictures');
+    await pressControl(page, 'menuitem', 'Take a photo');
     assert.deepEqual(await answerAlert(page), REFUSED);
     assert.deepEqual(errors, []);
   });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   headerTitle,
-  pressInNotice,
+  answerNotice,
   sendPush,
   shown,
   signedIn,
@@ -14,6 +14,7 @@ import {
 } from './support/app';
 import { screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
+import { field, press, pressControl, typeInto } from './support/reach';
 
 const SAM = 'sam@vesmar.test';
 const LENA = 'lena@vesmar.test';
@@ -26,6 +27,8 @@ const JOURNAL_BLOG = 11;
 const SMALL_STEPS = 12;
 /** Nadia's comment on the walk, the newest seeded one. */
 const NADIA_COMMENT = 4;
+
+const post = (page: Page, pid: number) => shown(page, `feed.post.${pid}`);
 
 const text = async (page: Page, testId: string) =>
   (await shown(page, testId).textContent())?.trim() ?? '';
@@ -41,7 +44,7 @@ describe('posts', () => {
       message: 'Someone reacted to a post',
       body: { action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: pid } },
     });
-    await pressInNotice(page, 'notice.ReactionPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'NotificationsStack');
     await shown(page, `feed.post.${pid}`).waitFor();
   }
@@ -54,33 +57,34 @@ describe('posts', () => {
     await headerTitle(sam.page, 'Notification Post').waitFor();
     assert.equal(await text(sam.page, `feed.post.${WALK}.heart.total`), '3');
     await shown(sam.page, `feed.post.${WALK}.heart.outlined`).waitFor();
-    await shown(sam.page, `feed.post.${WALK}.reactions`).click();
+    await pressControl(post(sam.page, WALK), 'button', 'React');
     await screenshot(sam.page, 'posts-picker');
-    await shown(sam.page, `feed.post.${WALK}.picker.Love`).click();
+    await pressControl(sam.page, 'button', 'Love');
     await shown(sam.page, `feed.post.${WALK}.heart.filled`).waitFor();
     assert.equal(await text(sam.page, `feed.post.${WALK}.heart.total`), '4');
 
-    await shown(sam.page, `feed.post.${WALK}.comments`).click();
-    await shown(sam.page, `feed.comment.${NADIA_COMMENT}`).waitFor();
-    const field = shown(sam.page, `feed.post.${WALK}.panel.field`);
-    await field.fill('What a morning.');
-    await field.press('Enter');
+    await pressControl(post(sam.page, WALK), 'button', 'Comments');
+    const nadia = shown(sam.page, `feed.comment.${NADIA_COMMENT}`);
+    await nadia.waitFor();
+    const comment = field(post(sam.page, WALK), 'Reply');
+    await typeInto(comment, 'What a morning.');
+    await sam.page.keyboard.press('Enter');
     await sam.page.getByText('What a morning.').filter({ visible: true }).waitFor();
-    assert.equal(await field.inputValue(), '');
-    await shown(sam.page, `feed.comment.${NADIA_COMMENT}.reply-button`).click();
-    const reply = shown(sam.page, `feed.comment.${NADIA_COMMENT}.reply.field`);
-    await reply.fill('It really is.');
-    await reply.press('Enter');
+    assert.equal(await comment.inputValue(), '');
+    // The comment's "Reply" has no role of its own.
+    await press(nadia.getByText('Reply', { exact: true }), 'Reply');
+    await typeInto(field(nadia, 'Reply'), 'It really is.');
+    await sam.page.keyboard.press('Enter');
     await sam.page.getByText('It really is.').filter({ visible: true }).waitFor();
     await screenshot(sam.page, 'posts-comments');
 
     // Lena was told of Sam's reaction; she opens her post from that notice.
     await shown(lena.page, 'notice.ReactionPopup').waitFor();
     assert.equal(await text(lena.page, 'notice.ReactionPopup.title'), 'New reaction');
-    await pressInNotice(lena.page, 'notice.ReactionPopup.view');
+    await answerNotice(lena.page, 'View');
     await shown(lena.page, `feed.post.${WALK}`).waitFor();
     assert.equal(await text(lena.page, `feed.post.${WALK}.heart.total`), '4');
-    await shown(lena.page, `feed.post.${WALK}.comments`).click();
+    await pressControl(post(lena.page, WALK), 'button', 'Comments');
     await lena.page.getByText('What a morning.').filter({ visible: true }).waitFor();
     await lena.page.getByText('It really is.').filter({ visible: true }).waitFor();
     assert.deepEqual(lena.errors, []);
@@ -96,8 +100,8 @@ describe('posts', () => {
     });
 
     await openFromNotice(sam.page, SAM, POLL);
-    await shown(sam.page, `feed.post.${POLL}.poll.option.402`).click();
-    await shown(sam.page, `feed.post.${POLL}.poll.vote`).click();
+    await pressControl(post(sam.page, POLL), 'radio', 'Afternoons');
+    await pressControl(post(sam.page, POLL), 'button', 'Vote Now!');
     await shown(sam.page, `feed.post.${POLL}.poll.result`).first().waitFor();
     assert.equal(await text(sam.page, `feed.post.${POLL}.poll.label`), 'Poll ends in 3 days');
     assert.deepEqual(
@@ -108,14 +112,14 @@ describe('posts', () => {
 
     await openFromNotice(sam.page, SAM, SLEEP_BLOG);
     await sam.page.getByText('Why the evening matters').filter({ visible: true }).waitFor();
-    await shown(sam.page, `feed.post.${SLEEP_BLOG}.blog.more`).click();
+    await pressControl(post(sam.page, SLEEP_BLOG), 'button', 'Show More');
     await shown(sam.page, `feed.post.${SLEEP_BLOG}.blog.html.expanded`).waitFor();
     await sam.page.getByText('When it still does not work').filter({ visible: true }).waitFor();
 
     await openFromNotice(sam.page, SAM, JOURNAL_BLOG);
-    await shown(sam.page, `feed.post.${JOURNAL_BLOG}.blog.more`).click();
+    await pressControl(post(sam.page, JOURNAL_BLOG), 'button', 'Show More');
     await sam.page.getByText('Start with one prompt').filter({ visible: true }).hover();
-    await sam.page.getByText('More prompts').filter({ visible: true }).click();
+    await press(sam.page.getByText('More prompts').filter({ visible: true }), 'More prompts');
     await sam.page.waitForTimeout(300);
     const traces = await sam.page.evaluate(() => ({
       ran: (window as { __vesmarXss?: unknown }).__vesmarXss ?? null,
@@ -132,7 +136,8 @@ describe('posts', () => {
 
     await openFromNotice(sam.page, SAM, EVENT);
     assert.match(await text(sam.page, `feed.post.${EVENT}.event.time`), /^\d{1,2}:\d{2} (am|pm)$/);
-    await shown(sam.page, `feed.post.${EVENT}.open-event`).click();
+    // The event's card has no role of its own.
+    await press(shown(sam.page, `feed.post.${EVENT}.open-event`), 'the event');
     await waitForDrawerRoute(sam.page, 'WebViewStack');
     assert.deepEqual(sam.errors, []);
   });
@@ -140,11 +145,11 @@ describe('posts', () => {
   it('blocks a member, whose post is then no longer shown', async () => {
     const sam = await signedIn(journey, SAM);
     await openFromNotice(sam.page, SAM, SMALL_STEPS);
-    await shown(sam.page, `feed.post.${SMALL_STEPS}.menu`).click();
-    await shown(sam.page, `feed.post.${SMALL_STEPS}.menu.block`).click();
+    await pressControl(post(sam.page, SMALL_STEPS), 'button', 'Post menu');
+    await pressControl(sam.page, 'menuitem', 'Block User');
     assert.equal(await text(sam.page, 'feed.block.question'), 'Do you want to block lena?');
     await screenshot(sam.page, 'posts-block');
-    await shown(sam.page, 'feed.block.confirm').click();
+    await pressControl(shown(sam.page, 'feed.block'), 'button', 'Block');
     assert.deepEqual(await answerAlert(sam.page), {
       title: 'Block user success !!',
       message: 'You have blocked this user',
@@ -152,7 +157,7 @@ describe('posts', () => {
     await sam.page.getByTestId('feed.block').waitFor({ state: 'detached' });
 
     // Back to the news feed, then the same post again from a notice.
-    await shown(sam.page, 'post.screen.back').click();
+    await pressControl(sam.page, 'button', 'Back');
     await waitForDrawerRoute(sam.page, 'HomeScreenStack');
     await sendPush(journey.backend, SAM, {
       sender: 'fcm',
@@ -160,7 +165,7 @@ describe('posts', () => {
       message: 'Someone reacted to a post',
       body: { action_type: 'SHOW_REACTION_POPUP', action_payload: { actionable_id: SMALL_STEPS } },
     });
-    await pressInNotice(sam.page, 'notice.ReactionPopup.view');
+    await answerNotice(sam.page, 'View');
     assert.deepEqual(await answerAlert(sam.page), {
       title: 'Vesmar',
       message: 'This post is no longer available.',
@@ -171,22 +176,24 @@ describe('posts', () => {
     const sam = await signedIn(journey, SAM);
     // On the feed, the promotion steps aside while a post's comments are open.
     await shown(sam.page, 'feed.banner').waitFor();
-    await shown(sam.page, `feed.post.${WALK}.comments`).click();
+    await pressControl(post(sam.page, WALK), 'button', 'Comments');
     await shown(sam.page, `feed.comment.${NADIA_COMMENT}`).waitFor();
     await sam.page.getByTestId('feed.banner').waitFor({ state: 'detached' });
     await screenshot(sam.page, 'posts-feed-comments');
-    await shown(sam.page, `feed.post.${WALK}.comments`).click();
+    await pressControl(post(sam.page, WALK), 'button', 'Comments');
     await shown(sam.page, 'feed.banner').waitFor();
 
     await openFromNotice(sam.page, SAM, WALK);
-    await shown(sam.page, `feed.post.${WALK}.listener`).click();
-    await shown(sam.page, /^listen-request\.popup\.listener\.\d+$/).waitFor();
+    await pressControl(post(sam.page, WALK), 'button', 'Listener $15/Hr');
+    const request = shown(sam.page, /^listen-request\.popup\.listener\.\d+$/);
+    await request.waitFor();
     await screenshot(sam.page, 'posts-single-request');
-    await shown(sam.page, 'listen-request.close').click();
+    await pressControl(request, 'button', 'Cancel');
 
-    await shown(sam.page, `feed.post.${WALK}.share`).click();
-    await shown(sam.page, 'feed.share.text').fill('A calm one');
-    await shown(sam.page, 'feed.share.send').click();
+    await pressControl(post(sam.page, WALK), 'button', 'Share');
+    // A tap on the dialog's text gives the focus back to the dialog: the text is filled.
+    await typeInto(shown(sam.page, 'feed.share.text'), 'A calm one', 'the share text');
+    await pressControl(sam.page, 'button', 'Share Now!');
     await sam.page
       .getByTestId('feed.share')
       .filter({ visible: true })
@@ -199,15 +206,15 @@ describe('posts', () => {
       'new-share-post-tag-friends': '',
     });
 
-    await shown(sam.page, `feed.post.${WALK}.report`).click();
-    await shown(sam.page, 'feed.report.reason.1').click();
+    await pressControl(post(sam.page, WALK), 'button', 'Report');
+    await pressControl(sam.page, 'button', 'Hate speech or symbols');
     assert.equal((await answerAlert(sam.page)).title, 'Post Reported');
     assert.equal((await journey.backend.requests(`/api/report/${WALK}`, 'GET')).length, 1);
 
     const lena = await signedIn(journey, LENA);
     await openFromNotice(lena.page, LENA, SMALL_STEPS);
-    await shown(lena.page, `feed.post.${SMALL_STEPS}.menu`).click();
-    await shown(lena.page, `feed.post.${SMALL_STEPS}.menu.delete`).click();
+    await pressControl(post(lena.page, SMALL_STEPS), 'button', 'Post menu');
+    await pressControl(lena.page, 'menuitem', 'Delete post');
     await answerAlert(lena.page, 'Yes');
     await waitForDrawerRoute(lena.page, 'HomeScreenStack');
     assert.equal((await journey.backend.requests('/api/newsfeed/delete', 'POST')).length, 1);

@@ -12,8 +12,9 @@ import {
   until,
   waitForDrawerRoute,
 } from './support/app';
-import { screenshot } from './journey-steps';
+import { openDrawerEntry, pressInBottomBar, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, field, press, pressControl, typeInto } from './support/reach';
 
 const MIA = 1;
 const SAM = 2;
@@ -24,10 +25,20 @@ const cardName = (page: Page, name: string) =>
   shown(page, 'profile.card.name').filter({ hasText: name });
 
 async function openOwnProfile(page: Page) {
-  await shown(page, 'bottom-bar.profile').click();
+  await pressInBottomBar(page, 'Profile');
   await shown(page, 'profile.own').waitFor();
-  await shown(page, 'profile.card.wallet').waitFor();
+  await control(page, 'button', 'View wallet').waitFor();
 }
+
+/** From the own profile's friends: the friend's "Profile" button, in the friend's row. */
+async function openFriend(page: Page, id: number) {
+  await pressControl(page, 'tab', 'Friends');
+  await pressControl(shown(page, `profile.friend.${id}`), 'button', 'Profile');
+}
+
+/** Sam's share of Lena's walk: its author's name opens Lena's profile. */
+const openSharedAuthor = (page: Page) =>
+  pressControl(shown(page, 'feed.post.5'), 'button', /^Lena Hartmann\b/);
 
 /** Scrolls the profile page's list to its end, as a member's thumb does. */
 async function scrollToEnd(page: Page) {
@@ -47,30 +58,29 @@ describe('profile pages', () => {
 
     // Mia's friend Sam shared one of Lena's posts; its author's avatar opens Lena's profile.
     await openOwnProfile(mia.page);
-    await shown(mia.page, 'profile.tab.friends').click();
-    await shown(mia.page, `profile.friend.${SAM}.profile`).click();
+    await openFriend(mia.page, SAM);
     await cardName(mia.page, 'Sam Okafor').waitFor();
-    await shown(mia.page, 'feed.post.5.shared.author').click();
+    await openSharedAuthor(mia.page);
     await cardName(mia.page, 'Lena Hartmann').waitFor();
-    await shown(mia.page, 'profile.back').waitFor();
+    await control(mia.page, 'button', 'Back').waitFor();
 
-    await shown(mia.page, 'profile.card.friend.Addfriend').click();
+    const card = shown(mia.page, 'profile.card');
+    await pressControl(card, 'button', 'Add Friend');
     assert.deepEqual(await answerAlert(mia.page), {
       title: 'Vesmar',
       message: 'Addfriend friend request success !!!',
     });
-    await shown(mia.page, 'profile.card.friend.Cancel').waitFor();
+    await control(card, 'button', 'Cancel').waitFor();
 
-    await shown(lena.page, 'drawer.button').click();
-    await lena.page.getByTestId('drawer.menu.entry.ProfileFriendRequestStack').click();
+    await openDrawerEntry(lena.page, 'Friend Requests', 'ProfileFriendRequestStack');
     await headerTitle(lena.page, 'Friend Requests').waitFor();
-    await shown(lena.page, 'friend-requests.tab.0').click();
-    await shown(lena.page, `friend-requests.row.${MIA}.Accept`).click();
+    await pressControl(lena.page, 'tab', 'Request');
+    await pressControl(shown(lena.page, `friend-requests.row.${MIA}`), 'button', 'Accept');
     assert.equal((await answerAlert(lena.page)).message, 'Accept friend request success !!!');
 
-    await shown(mia.page, 'profile.refresh').click();
-    await shown(mia.page, 'profile.card.friend.Unfriend').waitFor();
-    await shown(mia.page, 'profile.tab.friends').click();
+    await pressControl(mia.page, 'button', 'Reload');
+    await control(card, 'button', 'Unfriend').waitFor();
+    await pressControl(mia.page, 'tab', 'Friends');
     await shown(mia.page, `profile.friend.${MIA}`).waitFor();
     assert.deepEqual(mia.errors, []);
     assert.deepEqual(lena.errors, []);
@@ -79,34 +89,34 @@ describe('profile pages', () => {
   it('every section of a profile reads its pages', async () => {
     const { page, errors } = await signedIn(journey, 'mia@vesmar.test');
     await openOwnProfile(page);
-    await shown(page, 'profile.tab.friends').click();
-    await shown(page, `profile.friend.${THEO}.profile`).click();
+    await openFriend(page, THEO);
     await cardName(page, 'Theo Lindgren').waitFor();
 
     // Theo has twelve friends: a page of ten, and the rest once the list's end comes near.
-    await shown(page, 'profile.tab.friends').click();
+    await pressControl(page, 'tab', 'Friends');
     await shown(page, 'profile.friend.64').waitFor();
     await scrollToEnd(page);
     await shown(page, 'profile.friend.74').waitFor();
     assert.deepEqual(await sectionPages('friends', THEO), ['1', '2']);
 
-    await shown(page, 'profile.tab.about').click();
+    await pressControl(page, 'tab', 'About');
     await shown(page, 'profile.info.personal-info').waitFor();
     for (const [tab, empty] of [
-      ['groups', 'No groups found'],
-      ['blogs', 'No blogs found'],
-      ['events', 'No events found'],
-      ['store', 'No shopItems found'],
+      ['Groups', 'No groups found'],
+      ['Blog', 'No blogs found'],
+      ['Event', 'No events found'],
+      ['Store', 'No shopItems found'],
     ] as const) {
-      await shown(page, `profile.tab.${tab}`).click();
+      await pressControl(page, 'tab', tab);
       await shown(page, 'profile.empty').filter({ hasText: empty }).waitFor();
     }
 
     // A group tile of the own profile opens the group's page.
-    await shown(page, 'profile.back').click();
+    await pressControl(page, 'button', 'Back');
     await shown(page, 'profile.own').waitFor();
-    await shown(page, 'profile.tab.groups').click();
-    await shown(page, 'profile.group.breathing-space.name').click();
+    await pressControl(page, 'tab', 'Groups');
+    // The group's tile has no role of its own.
+    await press(page.getByText('Breathing Space', { exact: true }), 'Breathing Space');
     await waitForDrawerRoute(page, 'GroupsStack');
     assert.deepEqual(errors, []);
   });
@@ -116,9 +126,8 @@ describe('profile pages', () => {
     const lena = await signedIn(journey, 'lena@vesmar.test');
 
     await openOwnProfile(mia.page);
-    await shown(mia.page, 'profile.tab.friends').click();
-    await shown(mia.page, `profile.friend.${SAM}.profile`).click();
-    await shown(mia.page, 'feed.post.5.shared.author').click();
+    await openFriend(mia.page, SAM);
+    await openSharedAuthor(mia.page);
     await cardName(mia.page, 'Lena Hartmann').waitFor();
     await shown(mia.page, 'feed.post.1').waitFor();
     // The first page may still be coming when the wheel reaches the end, where turning it
@@ -131,8 +140,8 @@ describe('profile pages', () => {
     }, 'a second page of posts');
 
     await mia.page.mouse.wheel(0, -20000);
-    await shown(mia.page, 'profile.banner.connect.button').click();
-    await shown(mia.page, 'feed.connect.language.start').click();
+    await pressControl(mia.page, 'button', 'Connect Now');
+    await pressControl(mia.page, 'button', 'Start to request');
     await shown(mia.page, 'feed.connect.waiting').waitFor();
 
     const waiting = await fetch(`${journey.backend.url}/api/connect/list_json`, {
@@ -146,7 +155,8 @@ describe('profile pages', () => {
       title: 'Someone is waiting',
       message: 'A member waits for a listener',
     });
-    await shown(lena.page, `chat-requests.accept.${request.id}`).click();
+    // The accept button is an icon without a name.
+    await press(shown(lena.page, `chat-requests.accept.${request.id}`), 'the accept button');
 
     await shown(mia.page, 'chat.header.name').filter({ hasText: 'Lena Hartmann' }).waitFor();
     await waitForDrawerRoute(mia.page, 'ProfileMessageStack');
@@ -156,15 +166,15 @@ describe('profile pages', () => {
   it('a post shared from a profile appears in the feed and on the sharer’s profile', async () => {
     const { page, token, errors } = await signedIn(journey, 'mia@vesmar.test');
     await openOwnProfile(page);
-    await shown(page, 'profile.tab.friends').click();
-    await shown(page, `profile.friend.${SAM}.profile`).click();
-    await shown(page, 'feed.post.5.shared.author').click();
+    await openFriend(page, SAM);
+    await openSharedAuthor(page);
     await cardName(page, 'Lena Hartmann').waitFor();
 
-    await shown(page, 'feed.post.1.share').click();
-    await shown(page, 'feed.share.text').fill('Worth ten quiet minutes');
-    await shown(page, 'feed.share.send').click();
-    await shown(page, 'feed.share.send').waitFor({ state: 'hidden' });
+    await pressControl(shown(page, 'feed.post.1'), 'button', 'Share');
+    // A tap on the dialog's text gives the focus back to the dialog: the text is filled.
+    await typeInto(shown(page, 'feed.share.text'), 'Worth ten quiet minutes', 'the share text');
+    await pressControl(page, 'button', 'Share Now!');
+    await control(page, 'button', 'Share Now!').waitFor({ state: 'hidden' });
 
     const reply = await fetch(`${journey.backend.url}/api/newsfeed/posts`, {
       method: 'POST',
@@ -184,7 +194,7 @@ describe('profile pages', () => {
       'new-share-post-tag-friends': '',
     });
 
-    await shown(page, 'bottom-bar.profile').click();
+    await pressInBottomBar(page, 'Profile');
     await shown(page, 'profile.own').waitFor();
     await shown(page, `feed.post.${shared.post.pid}`).waitFor();
     assert.deepEqual(errors, []);
@@ -214,9 +224,9 @@ describe('profile pages', () => {
     assert.equal(created.status, 200);
 
     await openOwnProfile(mia.page);
-    await shown(mia.page, 'profile.tab.events').click();
+    await pressControl(mia.page, 'tab', 'Event');
     const card = shown(mia.page, /^event\.card\.[^.]+$/).filter({ hasText: 'Tea by the river' });
-    await card.getByText('Manage Event').click();
+    await press(card.getByText('Manage Event'), 'Manage Event');
     const dialog = shown(mia.page, 'profile.event-editor');
     await dialog.getByText('Update Event').waitFor();
     // The dialog slides in and then covers the whole window; the page's list stays beneath.
@@ -225,16 +235,14 @@ describe('profile pages', () => {
       return !!box && [box.x, box.y, box.width, Math.round(box.height)].join() === '0,0,390,844';
     }, 'the editor dialog over the whole window');
     assert.equal(await mia.page.getByTestId('profile.list').count(), 1);
-    await shown(mia.page, 'event.editor.name')
-      .inputValue()
-      .then((name) => {
-        assert.equal(name, 'Tea by the river');
-      });
-    await shown(mia.page, 'event.editor.online').click();
-    await shown(mia.page, 'event.editor.link').waitFor();
+    assert.equal(await field(dialog, 'Event Name').inputValue(), 'Tea by the river');
+    // The check box is named by its icon's glyph alone.
+    await press(shown(mia.page, 'event.editor.online'), 'This is an online event');
+    await field(dialog, 'Event Link').waitFor();
     await screenshot(mia.page, 'profile-manage-event');
 
-    await shown(mia.page, 'event.editor.discard').click();
+    // "Discard" has no role of its own.
+    await press(dialog.getByText('Discard', { exact: true }), 'Discard');
     await mia.page.getByTestId('profile.event-editor').waitFor({ state: 'detached' });
     await card.waitFor();
     assert.deepEqual(mia.errors, []);
@@ -249,8 +257,8 @@ describe('profile pages', () => {
       return documents.find((document) => document.id === 'request')?.data;
     };
     await openOwnProfile(mia.page);
-    await shown(mia.page, 'profile.banner.connect.button').click();
-    await shown(mia.page, 'feed.connect.language.start').click();
+    await pressControl(mia.page, 'button', 'Connect Now');
+    await pressControl(mia.page, 'button', 'Start to request');
     await shown(mia.page, 'feed.connect.waiting').waitFor();
     await until(
       async () => (await journey.backend.requests('/api/connect', 'POST')).length === 1,
@@ -262,7 +270,7 @@ describe('profile pages', () => {
       return asked > 0;
     }, 'the wake-up of the request');
 
-    await shown(mia.page, 'feed.connect.cancel').click();
+    await pressControl(mia.page, 'button', 'Cancel');
     await mia.page.getByTestId('feed.connect.waiting').waitFor({ state: 'hidden' });
     await until(
       async () => (await journey.backend.requests('/api/connect/delete', 'POST')).length === 1,

@@ -3,9 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerAlert, pressInNotice, shown, signedIn, waitForDrawerRoute } from './support/app';
-import { applyWithCertificate, openDrawerEntry, PNG, screenshot, textOf } from './journey-steps';
+import { answerAlert, answerNotice, shown, signedIn, waitForDrawerRoute } from './support/app';
+import {
+  applyWithCertificate,
+  chooseOption,
+  openDrawerEntry,
+  PNG,
+  screenshot,
+  textOf,
+} from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, field, press, pressControl, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -13,39 +21,34 @@ const LENA = 'lena@vesmar.test';
 const PAUL = 'paul@vesmar.test';
 const LENA_ID = 3;
 const PAUL_ID = 4;
-const LENA_PROFILE = 301;
 const PAUL_PROFILE = 401;
 /** Mia's seeded, paid voice session with Paul. */
 const MIA_PAUL_REQUEST = 2;
-/** The listener categories, as the dropdown lists them after "All". */
-const GRIEF_AND_LOSS = 4;
+/** The listener category that the seed's Sleep option stands for in the category popup. */
 const SLEEP = 8;
 
 describe('finding listeners and professionals', () => {
   const journey = useJourney();
 
-  async function pickCategory(page: Page, index: number) {
-    await shown(page, 'services.category.picker').click();
-    await page.getByTestId(`services.category.picker.option.${index}`).click();
-  }
-
-  /** Opens a profile from the discovery screen's search page. */
-  async function searchAndOpen(page: Page, query: string, profile: number) {
-    await shown(page, 'services.search.open').click();
-    const field = shown(page, 'services.search.bar.input');
-    await field.fill(query);
-    await field.press('Enter');
-    await shown(page, `services.search.result.${profile}`).click();
+  /** Opens a profile from the discovery screen's search page, by its row's name. */
+  async function searchAndOpen(page: Page, query: string, row: RegExp) {
+    // The discovery screen's search box only leads to the search page.
+    await press(page.getByRole('search').filter({ visible: true }), 'the search box');
+    // The discovery screen stays drawn beneath, its box of the same name read-only.
+    const input = field(page, 'Search Professional...').and(page.locator(':not([readonly])'));
+    await typeInto(input, query);
+    await page.keyboard.press('Enter');
+    await pressControl(page, 'button', row);
     await shown(page, 'service-profile.list').waitFor();
   }
 
   it('finds a listener by category and by search, reads the reviews and books', async () => {
     const mia = await signedIn(journey, MIA);
-    await openDrawerEntry(mia.page, 'PServicesStack');
+    await openDrawerEntry(mia.page, 'Find Listeners & Professionals', 'PServicesStack');
     await shown(mia.page, 'services.card.301').waitFor();
     await screenshot(mia.page, 'service-discovery');
 
-    await pickCategory(mia.page, GRIEF_AND_LOSS);
+    await chooseOption(mia.page, control(mia.page, 'button', 'All'), 'Grief & Loss');
     await shown(mia.page, 'services.card.2901').waitFor();
     const feeds = await journey.backend.requests('/api/proservices/listeners/feed', 'GET');
     assert.equal(feeds.at(-1)!.query.category, 'Grief & Loss');
@@ -57,7 +60,7 @@ describe('finding listeners and professionals', () => {
       ['services.card.2201', 'services.card.2901'],
     );
 
-    await searchAndOpen(mia.page, 'lena', LENA_PROFILE);
+    await searchAndOpen(mia.page, 'lena', /^lena Listener/);
     assert.equal(await textOf(mia.page, 'service-profile.username'), 'Lena');
     assert.equal(await textOf(mia.page, 'reviews.summary.average'), '4.3');
     const widths = await Promise.all(
@@ -71,10 +74,11 @@ describe('finding listeners and professionals', () => {
     assert.equal(await shown(mia.page, 'service-profile.categories.edit').count(), 0);
     await screenshot(mia.page, 'service-profile');
 
-    await shown(mia.page, 'service-profile.book').click();
+    await pressControl(mia.page, 'button', 'Book Now');
     await shown(mia.page, `listen-request.popup.listener.${LENA_ID}`).waitFor();
-    await shown(mia.page, 'listen-request.hours').fill('1');
-    await shown(mia.page, 'listen-request.agree').click();
+    // The hours field has no name yet, and a tap on it gives the focus back to the popup.
+    await typeInto(shown(mia.page, 'listen-request.hours'), '1', 'the hours');
+    await pressControl(mia.page, 'button', 'Agree');
     assert.deepEqual(await answerAlert(mia.page), {
       title: 'Vesmar',
       message: 'Your request has been sent.',
@@ -88,22 +92,32 @@ describe('finding listeners and professionals', () => {
     const mia = await signedIn(journey, MIA);
     const paul = await signedIn(journey, PAUL);
 
-    await openDrawerEntry(paul.page, 'ListeningManagerStack');
-    await shown(paul.page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).click();
+    await openDrawerEntry(paul.page, 'Listener History', 'ListeningManagerStack');
+    await pressControl(
+      shown(paul.page, `listening-manager.card.${MIA_PAUL_REQUEST}`),
+      'button',
+      'Connect',
+    );
     await shown(mia.page, 'notice.ReceivedCallPopup').waitFor();
-    await pressInNotice(mia.page, 'notice.ReceivedCallPopup.join');
+    await answerNotice(mia.page, 'Join');
     await shown(mia.page, `callkit.participant.${PAUL_ID}`).waitFor();
-    await shown(mia.page, 'callkit.button.hangup').click();
+    await pressControl(mia.page, 'button', 'Hang up');
 
     // Mia lands on Paul's profile, the review popup already open.
     await waitForDrawerRoute(mia.page, 'PServicesStack');
-    await shown(mia.page, 'review.popup').waitFor();
-    await shown(mia.page, 'review.popup.post').click();
+    const review = shown(mia.page, 'review.popup');
+    await review.waitFor();
+    await pressControl(review, 'button', 'Post');
     assert.equal(await textOf(mia.page, 'review.popup.error'), 'Please select rating');
-    await shown(mia.page, 'review.popup.star.5.off').click();
+    await pressControl(review, 'button', '5 stars');
     assert.equal(await textOf(mia.page, 'review.popup.level'), 'Excellent');
-    await shown(mia.page, 'review.popup.text').fill('Clear and kind, thank you.');
-    await shown(mia.page, 'review.popup.post').click();
+    // A tap on the comment gives the focus back to the popup: the comment is filled.
+    await typeInto(
+      shown(mia.page, 'review.popup.text'),
+      'Clear and kind, thank you.',
+      'the review',
+    );
+    await pressControl(review, 'button', 'Post');
     await mia.page.getByTestId('review.popup').waitFor({ state: 'detached' });
 
     await shown(mia.page, 'service-profile.review.0').getByText('mia').waitFor();
@@ -119,9 +133,9 @@ describe('finding listeners and professionals', () => {
 
   it('takes an application with a certificate picture, then lists it as pending', async () => {
     const sam = await signedIn(journey, SAM);
-    await openDrawerEntry(sam.page, 'MyCertsStack');
+    await openDrawerEntry(sam.page, 'My Certificate', 'MyCertsStack');
     assert.equal(await textOf(sam.page, 'certs.empty'), "You don't have Certificate");
-    await shown(sam.page, 'certs.add').click();
+    await pressControl(sam.page, 'button', 'Add new certificate');
     await shown(sam.page, 'become.screen').waitFor();
 
     await applyWithCertificate(sam.page, '14');
@@ -152,14 +166,15 @@ describe('finding listeners and professionals', () => {
 
   it('lets the holder alone edit the categories', async () => {
     const lena = await signedIn(journey, LENA);
-    await openDrawerEntry(lena.page, 'PServicesStack');
-    await searchAndOpen(lena.page, 'lena', LENA_PROFILE);
-    await shown(lena.page, 'service-profile.categories.edit').click();
-    await shown(lena.page, 'category.popup').waitFor();
-    // Loneliness and Stress are held; Sleep is added.
-    await shown(lena.page, `category.popup.option.${SLEEP - 1}.off`).click();
+    await openDrawerEntry(lena.page, 'Find Listeners & Professionals', 'PServicesStack');
+    await searchAndOpen(lena.page, 'lena', /^lena Listener/);
+    await pressControl(lena.page, 'button', 'Edit specialisations');
+    const popup = shown(lena.page, 'category.popup');
+    await popup.waitFor();
+    // Loneliness and Stress are held; Sleep is added (the option's mark shows no name).
+    await pressControl(popup, 'button', 'Sleep');
     await shown(lena.page, `category.popup.option.${SLEEP - 1}.on`).waitFor();
-    await shown(lena.page, 'category.popup.add').click();
+    await pressControl(popup, 'button', 'Add');
     await lena.page.getByTestId('category.popup').waitFor({ state: 'detached' });
     await shown(lena.page, 'service-profile.categories').getByText('Sleep').waitFor();
 

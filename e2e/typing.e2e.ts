@@ -100,7 +100,7 @@ describe('typing into the fields of popups and forms', () => {
 
   it('withdraws the whole dollars of an amount typed key by key', async () => {
     const { page, errors } = await signedIn(journey, LENA);
-    await openDrawerEntry(page, 'MyTazapayWalletStack');
+    await openDrawerEntry(page, 'My Wallet', 'MyTazapayWalletStack');
     await shown(page, 'wallet.balance.row.0').waitFor();
 
     await pressControl(page, 'button', 'Withdraw');
@@ -123,7 +123,7 @@ describe('typing into the fields of popups and forms', () => {
 
   it('takes a card expiry mended in the middle where the caret is', async () => {
     const { page, errors } = await signedIn(journey, LENA);
-    await openDrawerEntry(page, 'MyTazapayWalletStack');
+    await openDrawerEntry(page, 'My Wallet', 'MyTazapayWalletStack');
     await pressControl(page, 'button', 'Topup');
     await typeInto(control(shown(page, 'wallet.topup'), 'textbox', 'Amount'), '20');
     await pressControl(page, 'button', 'Topup Now');

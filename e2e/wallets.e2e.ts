@@ -14,6 +14,7 @@ import {
 } from './support/app';
 import { chooseOption, openDrawerEntry, screenshot, textOf } from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, field, pressControl, typeInto } from './support/reach';
 
 const NORA = 'nora@vesmar.test';
 const LENA = 'lena@vesmar.test';
@@ -31,26 +32,27 @@ async function topUp(
   decision: 'approve' | 'decline',
   firstTime: boolean,
 ) {
-  await shown(page, 'wallet.balance.topup').click();
-  await shown(page, `wallet.topup.amount.preset.${preset}`).click();
-  await shown(page, 'wallet.topup.next').click();
+  await pressControl(page, 'button', 'Topup');
+  await pressControl(page, 'button', `$${preset}`);
+  await pressControl(page, 'button', 'Topup Now');
   if (firstTime) {
-    await chooseOption(page, 'wallet.topup.payment-type', 'Credit Card');
-    await shown(page, 'wallet.topup.submit').click();
-    await shown(page, 'wallet.topup.holder').fill('Lena Hartmann');
-    await shown(page, 'wallet.topup.submit').click();
+    await chooseOption(page, control(page, 'button', 'Select Payment'), 'Credit Card');
+    await pressControl(page, 'button', 'Next');
+    await typeInto(field(page, 'Card Holder Name'), 'Lena Hartmann');
+    await pressControl(page, 'button', 'Next');
   }
   // The card number is never kept from one payment to the next.
-  assert.equal(await shown(page, 'wallet.topup.number').inputValue(), '');
-  await shown(page, 'wallet.topup.number').fill('4242424242424242');
-  await shown(page, 'wallet.topup.submit').click();
-  await shown(page, 'wallet.topup.expiry').fill('1230');
-  await shown(page, 'wallet.topup.cvv').fill('123');
+  const number = field(page, 'Card Number');
+  assert.equal(await number.inputValue(), '');
+  await typeInto(number, '4242424242424242');
+  await pressControl(page, 'button', 'Next');
+  await typeInto(field(page, 'Exp Date'), '1230');
+  await typeInto(field(page, 'CVV'), '123');
   if (firstTime) await screenshot(page, 'balance-topup-card');
-  await shown(page, 'wallet.topup.submit').click();
+  await pressControl(page, 'button', 'Pay Now');
   const bank = frameOf(page, 'wallet.topup.bank');
   await bank.getByText(`Charge $${preset}.00 to Visa ending in 4242.`).waitFor();
-  await bank.locator(`#${decision}`).click();
+  await pressControl(bank, 'button', decision === 'approve' ? 'Approve' : 'Decline');
 }
 
 describe('wallets', () => {
@@ -61,13 +63,13 @@ describe('wallets', () => {
     await openFromBanner(journey.backend, page, NORA, 'MyWalletStack');
     await headerTitle(page, 'My Wallet').waitFor();
 
-    await shown(page, 'wallet.earnings.registration.open').click();
-    await chooseOption(page, 'wallet.earnings.registration.country', 'Singapore');
-    await shown(page, 'wallet.earnings.registration.submit').click();
+    await pressControl(page, 'button', 'Registration');
+    await chooseOption(page, control(page, 'button', 'Select Country'), 'Singapore');
+    await pressControl(page, 'button', 'Registration');
     await waitForDrawerRoute(page, 'WebViewStack');
     const onboarding = frameOf(page, 'webview.page');
     await onboarding.getByText('Payout account of Nora Castillo').waitFor();
-    await onboarding.locator('#finish-onboarding').click();
+    await pressControl(onboarding, 'button', 'Finish set-up');
     // The web view closes to the drawer's first route, the news feed.
     await waitForDrawerRoute(page, 'HomeScreenStack');
     // The address names it, though the page's own steps are in the browser's history.
@@ -75,7 +77,7 @@ describe('wallets', () => {
     await openFromBanner(journey.backend, page, NORA, 'MyWalletStack');
 
     // The update card took the registration card's place; its check finds the account ready.
-    await shown(page, 'wallet.earnings.update.check').click();
+    await pressControl(page, 'button', 'Check Status');
     await shown(page, 'wallet.earnings.account').waitFor();
     assert.equal(await textOf(page, 'wallet.earnings.status.word'), 'Available');
     assert.equal(await textOf(page, 'wallet.earnings.balance.total'), '$120.00');
@@ -86,14 +88,14 @@ describe('wallets', () => {
       ['4242 4242 4242 4242', '123'],
       ['3782 822463 10005', '1234'],
     ]) {
-      await shown(page, 'wallet.earnings.add-card').click();
+      await pressControl(page, 'link', 'Add card +');
       await waitForDrawerRoute(page, 'WebViewStack');
       const cardPage = frameOf(page, 'webview.page');
-      await cardPage.locator('#card_number').fill(number);
-      await cardPage.locator('#exp_month').fill('12');
-      await cardPage.locator('#exp_year').fill('2031');
-      await cardPage.locator('#cvc').fill(cvc);
-      await cardPage.locator('#save-card').click();
+      await typeInto(field(cardPage, 'Card number'), number);
+      await typeInto(field(cardPage, 'Expiry month'), '12');
+      await typeInto(field(cardPage, 'Expiry year'), '2031');
+      await typeInto(field(cardPage, 'Security code'), cvc);
+      await pressControl(cardPage, 'button', 'Save card');
       await waitForDrawerRoute(page, 'HomeScreenStack');
       await openFromBanner(journey.backend, page, NORA, 'MyWalletStack');
     }
@@ -105,7 +107,7 @@ describe('wallets', () => {
       assert.ok(!/userToken/i.test(request.query.page ?? ''));
     }
 
-    await shown(page, 'wallet.earnings.refresh').click();
+    await pressControl(page, 'button', 'Reload');
     await shown(page, 'wallet.earnings.account').waitFor();
     const cards = page.locator(
       '[data-testid^="wallet.earnings.card.card_"][data-testid$=".brand"]',
@@ -114,21 +116,21 @@ describe('wallets', () => {
     assert.deepEqual(await cards.allTextContents(), ['Visa (Default)', 'American Express']);
     await screenshot(page, 'earnings-wallet');
 
-    const amex = page.locator(
-      '[data-testid^="wallet.earnings.card.card_"][data-testid$=".delete"]',
-    );
-    await amex.click();
+    const amex = shown(page, /^wallet\.earnings\.card\.card_\w+$/).filter({
+      hasText: 'American Express',
+    });
+    await pressControl(amex, 'button', 'Delete card');
     assert.equal((await answerAlert(page, 'Yes')).title, 'Delete this card');
     await page.getByText('Card deleted successfully.').waitFor();
     assert.equal(await cards.count(), 1);
 
-    await shown(page, 'wallet.earnings.withdraw').click();
-    await shown(page, 'wallet.earnings.payout.amount.preset.50').click();
+    await pressControl(page, 'button', 'Withdraw');
+    await pressControl(page, 'button', '$50');
     await screenshot(page, 'earnings-payout');
-    await shown(page, 'wallet.earnings.payout.send').click();
+    await pressControl(page, 'button', 'Payout Now');
     assert.equal((await answerAlert(page)).title, 'Your payout of $50.00 is on its way.');
-    await shown(page, 'wallet.earnings.payout.amount.field').fill('1000');
-    await shown(page, 'wallet.earnings.payout.send').click();
+    await typeInto(field(page, 'Amount'), '1000');
+    await pressControl(page, 'button', 'Payout Now');
     assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
       message: 'The amount is more than your available balance.',
@@ -140,20 +142,20 @@ describe('wallets', () => {
       malformed: true,
       times: 1,
     });
-    await shown(page, 'wallet.earnings.payout.send').click();
+    await pressControl(page, 'button', 'Payout Now');
     assert.deepEqual(await answerAlert(page), { title: 'Vesmar', message: UNREAD_PAYOUT });
-    await shown(page, 'wallet.earnings.payout.cancel').click();
-    await shown(page, 'wallet.earnings.refresh').click();
+    await pressControl(shown(page, 'wallet.earnings.payout'), 'button', 'Cancel');
+    await pressControl(page, 'button', 'Reload');
     await shown(page, 'wallet.earnings.account').waitFor();
     assert.equal(await textOf(page, 'wallet.earnings.balance.available'), '$30.00');
     assert.equal(await textOf(page, 'wallet.earnings.latest-payouts.row.0.amount'), '$50.00');
 
-    await shown(page, 'wallet.earnings.latest-transactions.view-all').click();
+    await pressControl(shown(page, 'wallet.earnings.latest-transactions'), 'button', 'View all');
     await headerTitle(page, 'Transactions').waitFor();
     await shown(page, 'wallet.history.row.1').waitFor();
     // Back over the wallet, which loads again.
     const loads = (await journey.backend.requests('/api/stripe/retrieve_balance')).length;
-    await shown(page, 'wallet.history.back').click();
+    await pressControl(page, 'button', 'Back');
     await headerTitle(page, 'My Wallet').waitFor();
     await shown(page, 'wallet.earnings.account').waitFor();
     assert.equal(
@@ -166,7 +168,7 @@ describe('wallets', () => {
 
   it('a member tops up by card, through the bank, withdraws to PayPal and reads the transactions', async () => {
     const { page, context, errors } = await signedIn(journey, LENA);
-    await openDrawerEntry(page, 'MyTazapayWalletStack');
+    await openDrawerEntry(page, 'My Wallet', 'MyTazapayWalletStack');
     await shown(page, 'wallet.balance.row.0').waitFor();
     assert.equal(await textOf(page, 'wallet.balance.amount'), '$140.50');
     await screenshot(page, 'balance-wallet');
@@ -174,7 +176,7 @@ describe('wallets', () => {
     await topUp(page, 20, 'approve', true);
     await shown(page, 'wallet.topup.result.success').waitFor();
     await screenshot(page, 'balance-topup-result');
-    await shown(page, 'wallet.topup.home').click();
+    await pressControl(page, 'button', 'Go Back To Home');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="wallet.balance.amount"]')?.textContent === '$160.50',
@@ -183,17 +185,17 @@ describe('wallets', () => {
 
     await topUp(page, 5, 'decline', false);
     await shown(page, 'wallet.topup.result.failure').waitFor();
-    await shown(page, 'wallet.topup.home').click();
+    await pressControl(page, 'button', 'Go Back To Home');
     assert.equal(await textOf(page, 'wallet.balance.amount'), '$160.50');
 
-    await shown(page, 'wallet.balance.withdraw').click();
-    await shown(page, 'wallet.paypal.send').click();
+    await pressControl(page, 'button', 'Withdraw');
+    await pressControl(page, 'button', 'Withdraw Now');
     assert.equal((await answerAlert(page)).message, 'The amount must be a positive number.');
-    await shown(page, 'wallet.paypal.amount.preset.200').click();
-    await shown(page, 'wallet.paypal.send').click();
+    await pressControl(page, 'button', '$200');
+    await pressControl(page, 'button', 'Withdraw Now');
     assert.equal((await answerAlert(page)).message, 'The amount is more than your wallet balance.');
-    await shown(page, 'wallet.paypal.amount.field').fill('40');
-    await shown(page, 'wallet.paypal.send').click();
+    await typeInto(field(page, 'Amount'), '40');
+    await pressControl(page, 'button', 'Withdraw Now');
     assert.equal(
       (await answerAlert(page)).message,
       '$40.00 is on its way to lena.payouts@vesmar.test.',
@@ -221,7 +223,7 @@ describe('wallets', () => {
 
   it('a top-up whose outcome cannot be read is checked and never told as failed', async () => {
     const { page, context, errors } = await signedIn(journey, LENA);
-    await openDrawerEntry(page, 'MyTazapayWalletStack');
+    await openDrawerEntry(page, 'My Wallet', 'MyTazapayWalletStack');
     await shown(page, 'wallet.balance.row.0').waitFor();
     const fault = (fields: Record<string, unknown>) =>
       journey.backend.control('POST', '/__dev/faults', fields);
@@ -236,8 +238,9 @@ describe('wallets', () => {
     await unconfirmed.getByText(UNCONFIRMED).waitFor();
     await screenshot(page, 'balance-topup-unconfirmed');
     assert.equal(await page.getByText('Topup Failure Done').count(), 0);
-    assert.equal(await shown(page, 'wallet.topup.submit').count(), 0);
-    await shown(page, 'wallet.topup.home').click();
+    // No step of the form is left to send.
+    assert.equal(await control(page, 'button', /^(Next|Pay Now)$/).count(), 0);
+    await pressControl(page, 'button', 'Go Back To Home');
     // The wallet's balance is what tells: the payment went through.
     await page.waitForFunction(
       () =>
@@ -255,17 +258,17 @@ describe('wallets', () => {
     await topUp(page, 5, 'approve', false);
     const bank = frameOf(page, 'wallet.topup.bank');
     await bank.getByText('Something went wrong on our side. Please try again later.').waitFor();
-    await bank.getByRole('link', { name: 'Back to the app' }).click();
+    await pressControl(bank, 'link', 'Back to the app');
     await shown(page, 'wallet.topup.result.unconfirmed').getByText(UNCONFIRMED).waitFor();
     assert.equal(await page.getByText('Payment set-up finished').count(), 0);
-    await shown(page, 'wallet.topup.home').click();
+    await pressControl(page, 'button', 'Go Back To Home');
     assert.equal(await textOf(page, 'wallet.balance.amount'), '$160.50');
 
     // A withdrawal whose reply is cut off says what went wrong.
     await fault({ method: 'POST', path: '/api/paypal/payouts', malformed: true, times: 1 });
-    await shown(page, 'wallet.balance.withdraw').click();
-    await shown(page, 'wallet.paypal.amount.field').fill('40');
-    await shown(page, 'wallet.paypal.send').click();
+    await pressControl(page, 'button', 'Withdraw');
+    await typeInto(field(page, 'Amount'), '40');
+    await pressControl(page, 'button', 'Withdraw Now');
     assert.deepEqual(await answerAlert(page), { title: 'Vesmar', message: UNREAD_PAYOUT });
     assert.deepEqual(errors, []);
     await context.close();

@@ -10,14 +10,16 @@ import {
   frameOf,
   headerTitle,
   openFromBanner,
-  pressInNotice,
+  answerNotice,
   sendPush,
   shown,
   signedIn,
   until,
   waitForDrawerRoute,
 } from './support/app';
+import { pressInBottomBar } from './journey-steps';
 import { useJourney } from './support/journey';
+import { control, pressControl } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 
@@ -39,7 +41,7 @@ describe('web views of backend pages', () => {
       message: 'Have a look',
       body: { url },
     });
-    await pressInNotice(page, 'notice.DefaultPopup.view');
+    await answerNotice(page, 'View');
     await waitForDrawerRoute(page, 'WebViewStack');
   }
 
@@ -68,7 +70,7 @@ describe('web views of backend pages', () => {
     assert.deepEqual(await journey.backend.requests('/appRequest/sendmeto'), []);
     assert.deepEqual(await tokenCookies(page), []);
 
-    await frame.locator('#link-stripe-return').click();
+    await pressControl(frame, 'link', 'Finish payment set-up');
     await waitForDrawerRoute(page, 'HomeScreenStack');
     await headerTitle(page, 'Newsfeed').waitFor();
     await page.getByTestId('webview.page').waitFor({ state: 'detached' });
@@ -82,7 +84,7 @@ describe('web views of backend pages', () => {
     await openWebView(page, `${journey.backend.url}/appRequest/sendmeto?page=map-search`);
     const frame = frameOf(page, 'webview.page');
     await pageShows(page, 'webview', 'Signed in as Mia Lindqvist');
-    await frame.locator('#link-outside').click();
+    await pressControl(frame, 'link', 'example.org');
     await until(
       async () => (await tokenCookies(page)).length === 0,
       'the token cookie leaving with the backend page',
@@ -90,7 +92,7 @@ describe('web views of backend pages', () => {
 
     await openWebView(page, `${journey.backend.url}/appRequest/sendmeto?page=forums`);
     await pageShows(page, 'webview', 'Forums');
-    await frame.locator('#link-messages').click();
+    await pressControl(frame, 'link', 'Messages');
     await waitForDrawerRoute(page, 'HomeScreenStack');
     await headerTitle(page, 'Newsfeed').waitFor();
     await context.close();
@@ -114,13 +116,13 @@ describe('web views of backend pages', () => {
         `${journey.backend.url}/appRequest/sendmeout?page=${encodeURIComponent(elsewhere)}`,
       );
       const frame = frameOf(page, 'webview.page');
-      await frame.locator('#link-continue').click();
+      await pressControl(frame, 'link', /^Continue to /);
       await frame.getByText('Another server').waitFor();
 
       // A fixed page the drawer keeps mounted, then a direct load of the other server.
       await openQuestions(page);
       await pageShows(page, 'qa', 'Signed in as Mia Lindqvist');
-      await shown(page, 'bottom-bar.home').click();
+      await pressInBottomBar(page, 'Home');
       const direct = await context.newPage();
       await direct.goto(`${otherUrl}/appRequest/direct`);
 
@@ -133,15 +135,13 @@ describe('web views of backend pages', () => {
 
   it('takes the interface language chosen in the drawer to the backend pages', async () => {
     const { page, context } = await miaSignedIn();
-    await shown(page, 'drawer.button').click();
-    await page.getByTestId('drawer.menu.entry.language').click();
-    await page.getByTestId('drawer.language.vi').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="drawer.menu.entry.language"]')?.textContent ===
-        'Việt Nam',
-    );
-    await page.getByTestId('drawer.menu.close').click();
+    await pressControl(page, 'button', 'Menu');
+    // The language entry is named by the language in force (none stored: the menu's text).
+    const menu = shown(page, 'drawer.menu.list');
+    await pressControl(menu, 'button', 'Engish');
+    await pressControl(shown(page, 'drawer.language'), 'button', 'Việt Nam');
+    await control(menu, 'button', 'Việt Nam').waitFor();
+    await pressControl(shown(page, 'drawer.menu'), 'button', 'Close');
     await openWebView(page, `${journey.backend.url}/appRequest/sendmeto?page=forums`);
     await frameOf(page, 'webview.page').getByText('Language: vi').waitFor();
     await context.close();
@@ -160,7 +160,7 @@ describe('web views of backend pages', () => {
     assert.deepEqual(wrappers[0]?.query, { page: address });
     await pageShows(page, 'webview', 'Payment received');
     assert.equal(
-      await frameOf(page, 'webview.page').locator('#title').textContent(),
+      await frameOf(page, 'webview.page').getByRole('heading', { level: 1 }).textContent(),
       'Payment received',
     );
     assert.equal(await drawerRoute(page), 'WebViewStack');
@@ -174,16 +174,16 @@ describe('web views of backend pages', () => {
     await headerTitle(page, 'Q&A').waitFor();
     const frame = frameOf(page, 'qa.page');
     await pageShows(page, 'qa', 'Signed in as Mia Lindqvist');
-    await frame.locator('#link-page').click();
+    await pressControl(frame, 'link', 'forums/welcome');
     await pageShows(page, 'qa', 'forums/welcome');
     // A link inside the backend's pages keeps the member signed in there.
     await frame.getByText('Signed in as Mia Lindqvist').waitFor();
 
-    await shown(page, 'bottom-bar.home').click();
+    await pressInBottomBar(page, 'Home');
     await headerTitle(page, 'Newsfeed').waitFor();
     await openQuestions(page);
     await pageShows(page, 'qa', 'Forums');
-    assert.equal(await frame.locator('#title').textContent(), 'Forums');
+    assert.equal(await frame.getByRole('heading', { level: 1 }).textContent(), 'Forums');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openMenuItem, screenshot, textOf } from './journey-steps';
-import { headerTitle, shown, signedIn } from './support/app';
+import { chooseOption, openDrawerEntry, screenshot, textOf } from './journey-steps';
+import { headerTitle, shown, signedIn, waitForDrawerRoute } from './support/app';
 import { useJourney } from './support/journey';
+import { control, field, pressControl, reach, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 
@@ -12,18 +13,22 @@ describe('AI advice and My Health', () => {
 
   it('streams the short advice, then the long one, and says so when a stream breaks', async () => {
     const { page, context, errors } = await signedIn(journey, MIA);
-    await openMenuItem(page, 'entry.AiChatScreenStack', 'AiChatScreenStack');
+    await openDrawerEntry(page, 'Get Advice', 'AiChatScreenStack');
     await headerTitle(page, 'Mental health advice').waitFor();
     assert.equal(await textOf(page, 'advice.counter'), '0/500');
-    await shown(page, 'advice.prompt.send.disabled').waitFor();
+    const send = control(page, 'button', 'Send');
+    await send.waitFor();
+    assert.equal(await send.isDisabled(), true);
 
-    // A text over the limit is refused whole.
-    await shown(page, 'advice.prompt.field').fill('x'.repeat(501));
+    // A text over the limit, pasted whole, is refused whole.
+    const prompt = field(page, 'Get Advice');
+    await typeInto(prompt, '');
+    await page.keyboard.insertText('x'.repeat(501));
     assert.equal(await textOf(page, 'advice.error'), 'Character limit reached');
     assert.equal(await textOf(page, 'advice.counter'), '0/500');
 
-    await shown(page, 'advice.prompt.field').fill("I'm stuck in a thought-loop");
-    await shown(page, 'advice.prompt.send').click();
+    await typeInto(prompt, "I'm stuck in a thought-loop");
+    await pressControl(page, 'button', 'Send');
     await shown(page, 'advice.question').waitFor();
     assert.equal(
       await textOf(page, 'advice.question'),
@@ -35,13 +40,13 @@ describe('AI advice and My Health', () => {
     assert.equal(await shown(page, 'advice.cursor').count(), 0);
     await screenshot(page, 'advice-chat');
 
-    await shown(page, 'advice.read-more').click();
+    await pressControl(page, 'button', 'Read more');
     await page
       .getByText('Talk to someone you trust', { exact: false })
       .filter({ visible: true })
       .waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="advice.cursor"]'));
-    assert.equal(await shown(page, 'advice.read-more').count(), 0);
+    assert.equal(await control(page, 'button', 'Read more').count(), 0);
     const [short, long] = [
       ...(await journey.backend.requests('/api/ai/advice-short')),
       ...(await journey.backend.requests('/api/ai/advice-long')),
@@ -54,19 +59,21 @@ describe('AI advice and My Health', () => {
       path: '/api/ai/advice-short',
       breakAfter: 4,
     });
-    await shown(page, 'advice.close').click();
-    await shown(page, 'advice.prompt.field').fill('Another question');
-    await shown(page, 'advice.prompt.send').click();
+    await pressControl(page, 'button', 'Close');
+    await typeInto(prompt, 'Another question');
+    await pressControl(page, 'button', 'Send');
     await shown(page, 'advice.broken').waitFor();
     assert.equal(await shown(page, 'advice.cursor').count(), 0);
-    assert.equal(await shown(page, 'advice.read-more').count(), 0);
+    assert.equal(await control(page, 'button', 'Read more').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('shows the newest results, the charts by week and month, and leads to the assessment site', async () => {
     const { page, context, errors } = await signedIn(journey, MIA);
-    await openMenuItem(page, 'button.MyHealthStack', 'MyHealthStack');
+    await pressControl(page, 'button', 'Menu');
+    await pressControl(shown(page, 'drawer.menu'), 'button', 'My Mental Mind');
+    await waitForDrawerRoute(page, 'MyHealthStack');
     await headerTitle(page, 'My Health').waitFor();
     await page.waitForURL((url) => url.pathname === '/MyHealthScreen');
     await page.waitForFunction(
@@ -80,14 +87,12 @@ describe('AI advice and My Health', () => {
     await page.waitForTimeout(700);
     await screenshot(page, 'my-health');
 
-    const chooseTimeline = async (label: string) => {
-      await shown(page, 'health.timeline').click();
-      await page.getByText(label, { exact: true }).filter({ visible: true }).last().click();
-    };
+    const chooseTimeline = (label: string) =>
+      chooseOption(page, control(page, 'button', 'Select time'), label);
     await chooseTimeline('Weekly');
     await page.getByText('3 Week ago').first().waitFor();
     await page.getByText('Current').first().waitFor();
-    await shown(page, 'health.chart.stress').scrollIntoViewIfNeeded();
+    await reach(shown(page, 'health.chart.stress'), 'the stress chart', true);
     await screenshot(page, 'my-health-weekly');
     await chooseTimeline('Monthly');
     await page.getByText('Jan').first().waitFor();
@@ -95,11 +100,10 @@ describe('AI advice and My Health', () => {
     const monthly = reads.at(-1)!;
     assert.equal(monthly.query.email, 'eq.mia@vesmar.test');
     assert.equal(monthly.hasBearer, true);
-    await page.getByTestId('health.insights.link').scrollIntoViewIfNeeded();
 
     const [site] = await Promise.all([
       context.waitForEvent('page'),
-      shown(page, 'health.insights.link').click(),
+      pressControl(page, 'link', 'Get New Insights'),
     ]);
     await site.waitForLoadState();
     const link = new URL(site.url());

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { RunningBackend } from './backend';
 import type { Member } from './browser';
 import type { Journey } from './journey';
+import { press, pressControl } from './reach';
 import { storedSession } from './session';
 
 /** The one element of this id on screen: the drawer keeps the stacks it left mounted. */
@@ -25,6 +26,12 @@ export async function pressInNotice(page: Page, testId: string) {
   await page.getByTestId('notice.overlay').waitFor({ state: 'detached' });
 }
 
+/** Presses the button of this name in the notice overlay, which closes with it. */
+export async function answerNotice(page: Page, button: string) {
+  await pressControl(shown(page, 'notice.overlay'), 'button', button);
+  await page.getByTestId('notice.overlay').waitFor({ state: 'detached' });
+}
+
 /** Reads the alert on screen, title and message (null without one), then presses `button`. */
 export async function answerAlert(page: Page, button = 'OK') {
   await shown(page, 'alert.dialog').waitFor();
@@ -33,7 +40,7 @@ export async function answerAlert(page: Page, button = 'OK') {
     title: await shown(page, 'alert.title').textContent(),
     message: (await message.count()) ? await message.textContent() : null,
   };
-  await shown(page, `alert.button.${button}`).click();
+  await pressControl(shown(page, 'alert.dialog'), 'button', button);
   return read;
 }
 
@@ -120,7 +127,10 @@ export async function openFromBanner(
 ) {
   await setBackground(page, true);
   await sendPush(backend, email, { sender: 'fcm', ...banner, action_payload: { screen: route } });
-  await page.getByTestId('push.banner').click();
+  await press(
+    page.getByRole('button', { name: banner.title }).filter({ visible: true }),
+    'the notification banner',
+  );
   await waitForDrawerRoute(page, route);
 }
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 type Spot =
   | { state: 'ok'; x: number; y: number }
   | { state: 'hidden' }
-  | { state: 'aside' }
+  | { state: 'aside'; x: number; row: { x: number; y: number } | null }
   | { state: 'above' | 'below' | 'covered'; y: number; by?: string; scroller: Box | null };
 type Box = { x: number; y: number; top: number; height: number };
 
@@ -19,7 +19,19 @@ function spotOf(element: Element, seen: boolean): Spot {
   if (rect.width === 0 || rect.height === 0) return { state: 'hidden' };
   const x = rect.left + rect.width / 2;
   const y = rect.top + rect.height / 2;
-  if (x < 0 || x > window.innerWidth) return { state: 'aside' };
+  if (x < 0 || x > window.innerWidth) {
+    // A row that scrolls sideways (a tab bar): a swipe across the part of it that shows.
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowX } = getComputedStyle(node);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) {
+        const box = node.getBoundingClientRect();
+        const left = Math.max(box.left, 0);
+        const right = Math.min(box.right, window.innerWidth);
+        return { state: 'aside', x, row: { x: (left + right) / 2, y: box.top + box.height / 2 } };
+      }
+    }
+    return { state: 'aside', x, row: null };
+  }
   let scroller: Box | null = null;
   let scrolling: Element | null = null;
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -67,19 +79,47 @@ export async function reach(
   const page = locator.page();
   const name = what ?? String(locator);
   await locator.waitFor({ state: 'visible' });
+  // Inside a web view's page (a frame of the same origin), the page's points are offset by
+  // where its frame is drawn.
+  const offset = await locator.evaluate((element) => {
+    let dx = 0;
+    let dy = 0;
+    let view: Window | null = element.ownerDocument.defaultView;
+    for (; view?.frameElement; view = view.parent) {
+      const frame = view.frameElement;
+      const box = frame.getBoundingClientRect();
+      dx += box.left + frame.clientLeft;
+      dy += box.top + frame.clientTop;
+    }
+    return { dx, dy };
+  });
+  const onPage = <T extends { x: number; y: number }>(point: T) => ({
+    ...point,
+    x: point.x + offset.dx,
+    y: point.y + offset.dy,
+  });
   let last: Spot | undefined;
   let wheels = 0;
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline && wheels < 40) {
     const spot = await locator.evaluate(spotOf, seen);
+    // A press lands where the element is drawn once it stands still (a popup slides in, a
+    // sheet moves up): the same point in two frames running.
+    if (spot.state === 'ok' && last?.state === 'ok' && last.x === spot.x && last.y === spot.y) {
+      return onPage({ x: spot.x, y: spot.y });
+    }
     last = spot;
     if (spot.state === 'ok') {
-      // A member presses what stands still: a popup sliding in is pressed once it is in place.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-      const again = await locator.evaluate(spotOf, seen);
-      if (again.state === 'ok' && again.x === spot.x && again.y === spot.y) {
-        return { x: spot.x, y: spot.y };
-      }
+      continue;
+    }
+    if (spot.state === 'aside' && spot.row) {
+      const distance = Math.min(Math.max(Math.abs(spot.x - spot.row.x), 60), 300);
+      const row = onPage(spot.row);
+      await page.mouse.move(row.x, row.y);
+      await page.mouse.wheel(spot.x > spot.row.x ? distance : -distance, 0);
+      wheels += 1;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
       continue;
     }
     if (spot.state === 'hidden' || spot.state === 'aside' || !spot.scroller) {
@@ -91,7 +131,8 @@ export async function reach(
     const middle = scroller.top + scroller.height / 2;
     const down = spot.state === 'below' || (spot.state === 'covered' && spot.y > middle);
     const distance = Math.min(Math.max(Math.abs(spot.y - middle), 60), 400);
-    await page.mouse.move(scroller.x, scroller.y);
+    const swipe = onPage(scroller);
+    await page.mouse.move(swipe.x, swipe.y);
     await page.mouse.wheel(0, down ? distance : -distance);
     wheels += 1;
     // Give the scroll a frame to land before looking again.
@@ -110,7 +151,11 @@ export async function press(locator: Locator, what?: string) {
   await locator.page().mouse.click(x, y);
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Quotes go as code points too: the selector that carries the pattern cannot hold them bare.
+const escaped = (text: string) =>
+  text
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    .replace(/['"]/g, (quote) => `\\u00${quote.charCodeAt(0).toString(16)}`);
 
 /**
  * The name a control shows: the text, whole, with the icon-font glyphs (private-use
@@ -120,7 +165,7 @@ const shownName = (text: string) => new RegExp(`^[\\p{Co}\\s]*${escaped(text)}[\
 
 /** A control by its role and visible name, on screen (the drawer keeps the stacks it left). */
 export const control = (
-  page: Page | Locator,
+  page: Page | Locator | FrameLocator,
   role: Parameters<Page['getByRole']>[0],
   name: string | RegExp,
 ) =>
@@ -128,9 +173,13 @@ export const control = (
     .getByRole(role, { name: typeof name === 'string' ? shownName(name) : name })
     .filter({ visible: true });
 
+/** A text field by the name it shows a member (its label, or the placeholder it holds). */
+export const field = (page: Page | Locator | FrameLocator, name: string | RegExp) =>
+  control(page, 'textbox', name);
+
 /** Presses the control of this role and visible name. */
 export const pressControl = (
-  page: Page | Locator,
+  page: Page | Locator | FrameLocator,
   role: Parameters<Page['getByRole']>[0],
   name: string | RegExp,
 ) => press(control(page, role, name), `the ${role} "${String(name)}"`);
