@@ -4,6 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// A lazily loaded piece tries its download again and can be loaded afresh after a failure.
+const LAZY_WITH_RETRY = {
+  name: 'react',
+  importNames: ['lazy'],
+  message: 'Use lazyWithRetry of src/components/lazy-with-retry.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'coverage/', 'bench/out/'] },
   js.configs.recommended,
@@ -63,6 +70,7 @@ export default tseslint.config(
               name: '@expo/vector-icons',
               message: 'Import the icon set itself: @expo/vector-icons/<Set>.',
             },
+            LAZY_WITH_RETRY,
           ],
           patterns: [
             {
@@ -87,5 +95,18 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The files the rule above leaves out use no lazy set themselves, but load lazily too.
+    files: [
+      'src/components/chart-library*.tsx',
+      'src/components/calendar-library*.tsx',
+      'src/components/WebCalendar.tsx',
+      'src/components/dropdown*.tsx',
+      'src/components/lazy-icons*.tsx',
+      'src/**/*.native.tsx',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [LAZY_WITH_RETRY] }] },
   },
 );

@@ -1,11 +1,12 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthStack } from '@/auth/AuthStack';
 import { WelcomeStack } from '@/auth/WelcomeStack';
-import { newColors } from '@/components/theme';
+import { withRetries } from '@/components/lazy-with-retry';
+import { screenOnceLoaded } from '@/components/ScreenBoundary';
 import { loadNewsFeed, prefetchHome } from '@/feed/prefetch';
 import { ModalConfirmOffer } from '@/sessions/ModalConfirmOffer';
 
@@ -25,7 +26,7 @@ const Main = createNativeStackNavigator<RootStackParamList>();
 // not on the way to the sign-in screens.
 let loadedDrawer: ComponentType | undefined;
 const loadDrawer = () =>
-  import('./drawer/DrawerNavigatorRoutes').then((module) => {
+  withRetries(() => import('./drawer/DrawerNavigatorRoutes')).then((module) => {
     loadedDrawer = module.DrawerNavigatorRoutes;
     return module.DrawerNavigatorRoutes;
   });
@@ -41,27 +42,8 @@ export function preloadSignedInArea(token?: string | null): void {
   else loadNewsFeed().catch(() => undefined);
 }
 
-/**
- * The drawer once its code is in: at once when it came while the session was checked,
- * otherwise by a plain state update when it comes. (A suspended render would wait behind the
- * splash picture's animation, whose updates on every frame come first.)
- */
-function DrawerArea() {
-  const [Drawer, setDrawer] = useState<ComponentType | undefined>(() => loadedDrawer);
-  useEffect(() => {
-    if (Drawer) return;
-    let live = true;
-    loadDrawer()
-      .then((loaded) => {
-        if (live) setDrawer(() => loaded);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [Drawer]);
-  return Drawer ? <Drawer /> : <View style={styles.loading} />;
-}
+/** The drawer once its code is in; see `screenOnceLoaded`. */
+const DrawerArea = screenOnceLoaded('DrawerNavigationRoutes', loadDrawer, () => loadedDrawer);
 
 /** The root stack: the sign-in area first, the drawer after a valid session. */
 export function RootStack() {
@@ -86,7 +68,4 @@ export function RootStack() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { flex: 1, backgroundColor: newColors.pageBg },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -17,6 +17,7 @@ import { StyleSheet } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { refreshUnreadCount, useChatMessagePushes } from '@/messaging/unread-count';
 import { analytics } from '@/platform/analytics';
+import { ScreenBoundary } from '@/components/ScreenBoundary';
 
 import { DeferredMenu } from './DeferredMenu';
 import { createFeatureStack, featureScreenOptions } from './feature-stack';
@@ -24,7 +25,6 @@ import { GestureRoot } from './GestureRoot';
 import { registeredScreens } from './registry';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { drawerRoutes, type DrawerRoute } from './routes';
-import { ScreenBoundary } from './ScreenBoundary';
 import { stackScreenOptions } from './stack-header';
 
 type StackRoute = Extract<DrawerRoute, { kind: 'stack' }>;
