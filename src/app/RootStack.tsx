@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +10,7 @@ import { AuthStack } from '@/auth/AuthStack';
 import { WelcomeStack } from '@/auth/WelcomeStack';
 import { withRetries } from '@/components/lazy-with-retry';
 import { screenOnceLoaded } from '@/components/ScreenBoundary';
+import { newColors } from '@/components/theme';
 import { loadNewsFeed, prefetchHome } from '@/feed/prefetch';
 import { ModalConfirmOffer } from '@/sessions/ModalConfirmOffer';
 
@@ -43,7 +47,24 @@ export function preloadSignedInArea(token?: string | null): void {
 }
 
 /** The drawer once its code is in; see `screenOnceLoaded`. */
-const DrawerArea = screenOnceLoaded('DrawerNavigationRoutes', loadDrawer, () => loadedDrawer);
+const LoadedDrawer = screenOnceLoaded('DrawerNavigationRoutes', loadDrawer, () => loadedDrawer);
+
+/**
+ * The signed-in area, drawn only with a session. The browser's Back after a logout (or an
+ * address of the area followed without a session) brings the area's route back from the
+ * history: without a session it goes straight back to the sign-in area, drawing nothing and
+ * asking the backend nothing.
+ */
+function DrawerArea({ navigation }: NativeStackScreenProps<RootStackParamList>) {
+  const { AppData } = useAppContext();
+  const session = Boolean(AppData.userToken);
+  useEffect(() => {
+    if (!session && navigation.isFocused()) {
+      navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
+    }
+  }, [session, navigation]);
+  return session ? <LoadedDrawer /> : <View style={styles.signedOut} />;
+}
 
 /** The root stack: the sign-in area first, the drawer after a valid session. */
 export function RootStack() {
@@ -68,4 +89,7 @@ export function RootStack() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  signedOut: { flex: 1, backgroundColor: newColors.pageBg },
+});

@@ -25,7 +25,7 @@ describe('withRetries', () => {
     ['after one failure', 1, [LOAD_PAUSE_MS]],
     ['after two failures', 2, [LOAD_PAUSE_MS, 2 * LOAD_PAUSE_MS]],
   ])('brings the code %s, pausing longer each time', async (_when, failures, pauses) => {
-    const wait = jest.fn(async () => undefined);
+    const wait = jest.fn(async (_ms: number) => undefined);
     const load = download(failures, 'code');
     await expect(withRetries(load, { wait })).resolves.toBe('code');
     expect(load).toHaveBeenCalledTimes(failures + 1);
