@@ -38,7 +38,8 @@ const MEMBER_ENTRIES: [entry: string, route: string, title: string][] = [
   ['entry.ProfileGeneralSettingsStack', 'ProfileGeneralSettingsStack', 'General Settings'],
   ['entry.MyCertsStack', 'MyCertsStack', ''],
   ['entry.MyTazapayWalletStack', 'MyTazapayWalletStack', 'My Wallet'],
-  ['entry.AiChatScreenStack', 'AiChatScreenStack', 'Mental Health Advice'],
+  // The advice screen sets its own title as soon as it is drawn.
+  ['entry.AiChatScreenStack', 'AiChatScreenStack', 'Mental health advice'],
   ['entry.ListRequestStack', 'ListRequestStack', 'List Request'],
   ['entry.AccountDeleteStack', 'AccountDeleteStack', 'Account Delete'],
   ['entry.ProfileManageGroupsStack', 'ProfileManageGroupsStack', 'Manage Groups'],
@@ -58,8 +59,13 @@ describe('drawer menu', () => {
   const journey = useJourney();
   const miaSignedIn = () => signedIn(journey, 'mia@vesmar.test');
 
+  // The closed panel is drawn too, out of the window: the menu is open once it is in it.
   async function openMenu(page: Page) {
     await shown(page, 'drawer.button').click();
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="drawer.menu"]');
+      return (panel?.getBoundingClientRect().left ?? -1) >= 0;
+    });
     await page.getByTestId('drawer.menu.version').waitFor();
   }
 
