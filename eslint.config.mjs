@@ -4,6 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The modules that may import the libraries kept out of the start-up bundle.
+const LAZY_SET_MODULES = [
+  'src/components/chart-library*.tsx',
+  'src/components/calendar-library*.tsx',
+  // What the web's calendar module loads lazily.
+  'src/components/WebCalendar.tsx',
+  'src/components/dropdown*.tsx',
+  'src/components/lazy-icons*.tsx',
+  // Phones load everything with the app: no bundle to keep small there.
+  'src/**/*.native.tsx',
+];
+
 // A lazily loaded piece tries its download again and can be loaded afresh after a failure.
 const LAZY_WITH_RETRY = {
   name: 'react',
@@ -50,17 +62,7 @@ export default tseslint.config(
     // The web export loads at start whatever two lazy bundles share: these libraries are
     // reached only through their lazy modules in src/components, and icons by their own set.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/components/chart-library*.tsx',
-      'src/components/calendar-library*.tsx',
-      // What the web's calendar module loads lazily.
-      'src/components/WebCalendar.tsx',
-      'src/components/dropdown*.tsx',
-      'src/components/lazy-icons*.tsx',
-      // Phones load everything with the app: no bundle to keep small there.
-      'src/**/*.native.tsx',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', ...LAZY_SET_MODULES],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -97,15 +99,8 @@ export default tseslint.config(
     },
   },
   {
-    // The files the rule above leaves out use no lazy set themselves, but load lazily too.
-    files: [
-      'src/components/chart-library*.tsx',
-      'src/components/calendar-library*.tsx',
-      'src/components/WebCalendar.tsx',
-      'src/components/dropdown*.tsx',
-      'src/components/lazy-icons*.tsx',
-      'src/**/*.native.tsx',
-    ],
+    // The modules the rule above leaves out load lazily too.
+    files: LAZY_SET_MODULES,
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [LAZY_WITH_RETRY] }] },
   },

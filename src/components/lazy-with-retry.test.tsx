@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -55,15 +56,18 @@ describe('a screen whose code does not arrive', () => {
     });
 
   const Feed = () => <Text>The feed</Text>;
-
-  it('shows the failure with Reload, which downloads the code again', async () => {
-    const load = download(LOAD_TRIES, { default: Feed });
-    const Lazy = lazyWithRetry(load);
-    const view = render(
+  /** Draws the lazy screen in its boundary, as a stack does each time it is opened. */
+  const open = (Lazy: ComponentType) =>
+    render(
       <ScreenBoundary name="Feed">
         <Lazy />
       </ScreenBoundary>,
     );
+
+  it('shows the failure with Reload, which downloads the code again', async () => {
+    const load = download(LOAD_TRIES, { default: Feed });
+    const Lazy = lazyWithRetry(load);
+    const view = open(Lazy);
     expect(screen.getByTestId('screen.loading')).toBeTruthy();
     await runTries();
     expect(screen.getByTestId('screen.error.Feed')).toHaveTextContent(SCREEN_UNAVAILABLE, {
@@ -79,11 +83,7 @@ describe('a screen whose code does not arrive', () => {
 
     // Opened again later, the screen draws without asking once more.
     view.unmount();
-    render(
-      <ScreenBoundary name="Feed">
-        <Lazy />
-      </ScreenBoundary>,
-    );
+    open(Lazy);
     await runTries();
     expect(screen.getByText('The feed')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(LOAD_TRIES + 1);
@@ -92,19 +92,11 @@ describe('a screen whose code does not arrive', () => {
   it('is downloaded again when the screen that failed is opened once more', async () => {
     const load = download(LOAD_TRIES, { default: Feed });
     const Lazy = lazyWithRetry(load);
-    const first = render(
-      <ScreenBoundary name="Feed">
-        <Lazy />
-      </ScreenBoundary>,
-    );
+    const first = open(Lazy);
     await runTries();
     expect(screen.getByTestId('screen.error.Feed')).toBeTruthy();
     first.unmount();
-    render(
-      <ScreenBoundary name="Feed">
-        <Lazy />
-      </ScreenBoundary>,
-    );
+    open(Lazy);
     await runTries();
     expect(screen.getByText('The feed')).toBeTruthy();
   });
