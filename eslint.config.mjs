@@ -4,6 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The modules that may import the libraries kept out of the start-up bundle.
+const LAZY_SET_MODULES = [
+  'src/components/chart-library*.tsx',
+  'src/components/calendar-library*.tsx',
+  // What the web's calendar module loads lazily.
+  'src/components/WebCalendar.tsx',
+  'src/components/dropdown*.tsx',
+  'src/components/lazy-icons*.tsx',
+  // Phones load everything with the app: no bundle to keep small there.
+  'src/**/*.native.tsx',
+];
+
+// A lazily loaded piece tries its download again and can be loaded afresh after a failure.
+const LAZY_WITH_RETRY = {
+  name: 'react',
+  importNames: ['lazy'],
+  message: 'Use lazyWithRetry of src/components/lazy-with-retry.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'coverage/', 'bench/out/'] },
   js.configs.recommended,
@@ -47,17 +66,7 @@ export default tseslint.config(
     // The web export loads at start whatever two lazy bundles share: these libraries are
     // reached only through their lazy modules in src/components, and icons by their own set.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/components/chart-library*.tsx',
-      'src/components/calendar-library*.tsx',
-      // What the web's calendar module loads lazily.
-      'src/components/WebCalendar.tsx',
-      'src/components/dropdown*.tsx',
-      'src/components/lazy-icons*.tsx',
-      // Phones load everything with the app: no bundle to keep small there.
-      'src/**/*.native.tsx',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', ...LAZY_SET_MODULES],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -67,6 +76,7 @@ export default tseslint.config(
               name: '@expo/vector-icons',
               message: 'Import the icon set itself: @expo/vector-icons/<Set>.',
             },
+            LAZY_WITH_RETRY,
           ],
           patterns: [
             {
@@ -91,5 +101,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The modules the rule above leaves out load lazily too.
+    files: LAZY_SET_MODULES,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [LAZY_WITH_RETRY] }] },
   },
 );

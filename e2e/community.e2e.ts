@@ -48,10 +48,8 @@ describe('community', () => {
     const { page, errors } = await signedIn(journey, MIA);
     await openDrawerEntry(page, 'Groups', 'GroupsStack');
     await headerTitle(page, 'Groups').waitFor();
-    // The first page, or both when the list reached its end while the first was drawn.
-    await shown(page, 'groups.counter')
-      .filter({ hasText: /^Groups (10|12)\/12$/ })
-      .waitFor();
+    // The first page; the second waits for the member to scroll to the list's end.
+    await shown(page, 'groups.counter').filter({ hasText: 'Groups 10/12' }).waitFor();
 
     await openGroup(page, 'mindful', 'Mindful Mornings');
     assert.equal(await membership(page, 'Join'), 'You have joined Mindful Mornings.');

@@ -43,7 +43,8 @@ const MEMBER_ENTRIES: [name: string, route: string, title: string][] = [
   ['General Settings', 'ProfileGeneralSettingsStack', 'General Settings'],
   ['My Certificate', 'MyCertsStack', ''],
   ['My Wallet', 'MyTazapayWalletStack', 'My Wallet'],
-  ['Get Advice', 'AiChatScreenStack', 'Mental Health Advice'],
+  // The advice screen sets its own title as soon as it is drawn.
+  ['Get Advice', 'AiChatScreenStack', 'Mental health advice'],
   ['List Request', 'ListRequestStack', 'List Request'],
   ['Account Delete', 'AccountDeleteStack', 'Account Delete'],
   ['Manage Groups', 'ProfileManageGroupsStack', 'Manage Groups'],
@@ -70,8 +71,13 @@ describe('drawer menu', () => {
   const journey = useJourney();
   const miaSignedIn = () => signedIn(journey, 'mia@vesmar.test');
 
+  // The closed panel is drawn too, out of the window: the menu is open once it is in it.
   async function openMenu(page: Page) {
     await pressControl(page, 'button', 'Menu');
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="drawer.menu"]');
+      return (panel?.getBoundingClientRect().left ?? -1) >= 0;
+    });
     await page.getByTestId('drawer.menu.version').waitFor();
   }
 

@@ -80,9 +80,8 @@ describe('paged lists', () => {
       (await pagesAsked(journey.backend, path))
         .filter((query) => query.badge_type === '2')
         .map((query) => query.page);
-    // The listeners' page 2 fails once, then comes slowly. The list may ask for it by itself
-    // as soon as the first page is there (its end is then reported before the new rows are
-    // measured), or when the member scrolls: either way these are its first two answers.
+    // The listeners' page 2 fails once, then comes slowly; the list asks for it when the
+    // member scrolls to its end.
     await fault(path, { query: { badge_type: '2', page: '2' }, status: 500, times: 1 });
     await fault(path, { query: { page: '2' }, latencyMs: 1500, times: 1 });
 
@@ -93,6 +92,7 @@ describe('paged lists', () => {
     await shown(ada.page, 'admin.listeners.footer').waitFor();
     await pressControl(ada.page, 'button', 'Listener');
     await shown(ada.page, 'admin.listeners.tab.2.selected').getByText('Listener 10/15').waitFor();
+    assert.deepEqual(await listenerPages(), ['1']);
 
     // Page 2 fails: it is written to the console, and nothing else changes.
     await shown(ada.page, 'admin.listeners.list').hover();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { RETRY_PAUSE_MS } from '@/components/usePagedList';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
@@ -159,10 +160,16 @@ describe('ListenerManagementScreen', () => {
     // Page 1 is read with the footer alone; no second spinner under the list.
     expect(screen.getByTestId('admin.listeners.footer')).toBeTruthy();
     expect(screen.queryByTestId('admin.listeners.more')).toBeNull();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
     await act(async () => waiting[0]!(page([], null, 0)));
     await endOfList();
     await act(async () => waiting[1]!(page([], 0, 0)));
+    // After two empty pages in a row, the end that their redraw reports asks nothing.
     await endOfList();
+    expect(reads()).toHaveLength(2);
+    now.mockReturnValue(10_000 + RETRY_PAUSE_MS);
+    await endOfList();
+    now.mockRestore();
     expect(reads().map((read) => read.query.page)).toEqual(['1', '1', '1']);
     expect(screen.getByTestId('admin.listeners.tab.1.selected')).toHaveTextContent(
       'Professional 0/0',

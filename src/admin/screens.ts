@@ -1,32 +1,31 @@
-import { lazy } from 'react';
-
 import type { ScreenRegistry } from '@/app/screen-registry';
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 // Administration is for a few members: its screens load with their routes.
-const ListenerManagementScreen = lazy(() =>
+const ListenerManagementScreen = lazyWithRetry(() =>
   import('./ListenerManagementScreen').then((module) => ({
     default: module.ListenerManagementScreen,
   })),
 );
-const CertificateManagementScreen = lazy(() =>
+const CertificateManagementScreen = lazyWithRetry(() =>
   import('./CertificateManagementScreen').then((module) => ({
     default: module.CertificateManagementScreen,
   })),
 );
-const NotificationManagementScreen = lazy(() =>
+const NotificationManagementScreen = lazyWithRetry(() =>
   import('./NotificationManagementScreen').then((module) => ({
     default: module.NotificationManagementScreen,
   })),
 );
-const UserManagerForAdminScreen = lazy(() =>
+const UserManagerForAdminScreen = lazyWithRetry(() =>
   import('./UserManagerForAdminScreen').then((module) => ({
     default: module.UserManagerForAdminScreen,
   })),
 );
-const AdminMessageScreen = lazy(() =>
+const AdminMessageScreen = lazyWithRetry(() =>
   import('./AdminWebPages').then((module) => ({ default: module.AdminMessageScreen })),
 );
-const AdminConversationScreen = lazy(() =>
+const AdminConversationScreen = lazyWithRetry(() =>
   import('./AdminWebPages').then((module) => ({ default: module.AdminConversationScreen })),
 );
 

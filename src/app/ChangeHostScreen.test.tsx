@@ -37,6 +37,7 @@ async function renderScreen() {
   const context = {
     AppData: { userToken: 'tok-dev' },
     setAppData: jest.fn(),
+    dispatchMessage: jest.fn(),
     navigationRef: { current: { reset: jest.fn() } },
   } as unknown as AppContextValue;
   render(
@@ -45,7 +46,11 @@ async function renderScreen() {
     </AppContext.Provider>,
   );
   await act(async () => {});
-  return { setAppData: context.setAppData, rootReset: context.navigationRef.current!.reset };
+  return {
+    setAppData: context.setAppData,
+    dispatchMessage: context.dispatchMessage,
+    rootReset: context.navigationRef.current!.reset,
+  };
 }
 
 const field = () => screen.getByTestId('changeHost.field');
@@ -80,7 +85,7 @@ describe('ChangeHostScreen', () => {
     '%s stores its choice and signs out, keeping every other key but the sign-in',
     async (_b, id, stored) => {
       backend.on('POST', '/api/logout', { data: {} });
-      const { setAppData, rootReset } = await renderScreen();
+      const { setAppData, dispatchMessage, rootReset } = await renderScreen();
       fireEvent.changeText(field(), 'dev.vesmar.test:8080');
       await press(id);
       expect(await storage.getItem('URLHOST')).toBe(stored);
@@ -96,6 +101,7 @@ describe('ChangeHostScreen', () => {
       expect(secureItems().size).toBe(0);
       expect(Http.defaults.headers.common.Authorization).toBeUndefined();
       expect(setAppData).toHaveBeenCalledWith({});
+      expect(dispatchMessage).toHaveBeenCalledWith(0);
       expect(rootReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
       if (id === 'changeHost.clear') expect(field().props.value).toBe('');
     },

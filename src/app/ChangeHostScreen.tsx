@@ -21,7 +21,7 @@ const logFailure = (step: string, error: unknown) => logStepFailure('change host
  * backend address; the stored host is only kept for the developer.
  */
 export function ChangeHostScreen() {
-  const { AppData, setAppData, navigationRef } = useAppContext();
+  const { AppData, setAppData, dispatchMessage, navigationRef } = useAppContext();
   const [host, setHost] = useState('');
   const edited = useRef(false);
   const busy = useRef(false);
@@ -46,7 +46,7 @@ export function ChangeHostScreen() {
   };
 
   const logout = () =>
-    logoutFromHostSwitch({ token: AppData.userToken, setAppData, navigationRef });
+    logoutFromHostSwitch({ token: AppData.userToken, setAppData, dispatchMessage, navigationRef });
 
   // Each button runs once: a second press while the first one's logout runs is ignored.
   const once = (action: () => Promise<void>) => () => {

@@ -48,6 +48,7 @@ function renderMenu(AppData: AppData = { userFullName: 'Mia Lindqvist', userToke
     AppData,
     setAppData: jest.fn(),
     updateAppData: jest.fn(),
+    dispatchMessage: jest.fn(),
     navigationRef: { current: { reset: rootReset } },
   } as unknown as AppContextValue;
   const tree = (data: AppData) => (
@@ -400,6 +401,7 @@ describe('logout', () => {
     await press('Cancel');
     expect(backend.requests).toHaveLength(0);
     expect(context.setAppData).not.toHaveBeenCalled();
+    expect(context.dispatchMessage).not.toHaveBeenCalled();
     expect(rootReset).not.toHaveBeenCalled();
     expect(await storage.getItem('SESSION_authentication_token')).toBe('tok-mia');
   });
@@ -419,6 +421,8 @@ describe('logout', () => {
     expect(secureItems().size).toBe(0);
     expect(Http.defaults.headers.common.Authorization).toBeUndefined();
     expect(context.setAppData).toHaveBeenCalledWith({});
+    // The next member signing in here does not see this one's unread count.
+    expect(context.dispatchMessage).toHaveBeenCalledWith(0);
     expect(rootReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
   });
 

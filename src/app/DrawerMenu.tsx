@@ -34,7 +34,7 @@ const logFailure = (step: string, error: unknown) => logStepFailure('drawer menu
 /** The drawer's panel: who is signed in, the quick buttons, the menu or the language panel. */
 export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const { t } = useTranslation();
-  const { AppData, setAppData, updateAppData, navigationRef } = useAppContext();
+  const { AppData, setAppData, updateAppData, dispatchMessage, navigationRef } = useAppContext();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<PanelMode>('menu');
   const [storedLanguage, setStoredLanguage] = useState<string | null | undefined>(undefined);
@@ -77,7 +77,12 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const startLogout = () => {
     navigation.closeDrawer();
     confirmLogout(t, () => {
-      void logoutFromDrawer({ token: AppData.userToken, setAppData, navigationRef });
+      void logoutFromDrawer({
+        token: AppData.userToken,
+        setAppData,
+        dispatchMessage,
+        navigationRef,
+      });
     });
   };
 

@@ -62,3 +62,18 @@ it('with a stored session, draws the first slide once the start-up ends or at th
     await storage.removeItem(STORAGE_KEYS.BEARER);
   }
 });
+
+it('without a session, goes from the signed-in area back to the sign-in area, drawing no drawer', async () => {
+  // As the browser's Back after a logout brings the signed-in area's route back.
+  render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <TestApp navigationRef={{ current: null }} initial={{ isLoaded: true }}>
+        <NavigationContainer initialState={{ routes: [{ name: 'DrawerNavigationRoutes' }] }}>
+          <RootStack />
+        </NavigationContainer>
+      </TestApp>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('intro.1');
+  expect(screen.queryByTestId('area.DrawerNavigationRoutes')).toBeNull();
+});

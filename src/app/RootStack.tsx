@@ -1,10 +1,15 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthStack } from '@/auth/AuthStack';
 import { WelcomeStack } from '@/auth/WelcomeStack';
+import { withRetries } from '@/components/lazy-with-retry';
+import { screenOnceLoaded } from '@/components/ScreenBoundary';
 import { newColors } from '@/components/theme';
 import { loadNewsFeed, prefetchHome } from '@/feed/prefetch';
 import { ModalConfirmOffer } from '@/sessions/ModalConfirmOffer';
@@ -25,7 +30,7 @@ const Main = createNativeStackNavigator<RootStackParamList>();
 // not on the way to the sign-in screens.
 let loadedDrawer: ComponentType | undefined;
 const loadDrawer = () =>
-  import('./drawer/DrawerNavigatorRoutes').then((module) => {
+  withRetries(() => import('./drawer/DrawerNavigatorRoutes')).then((module) => {
     loadedDrawer = module.DrawerNavigatorRoutes;
     return module.DrawerNavigatorRoutes;
   });
@@ -41,26 +46,24 @@ export function preloadSignedInArea(token?: string | null): void {
   else loadNewsFeed().catch(() => undefined);
 }
 
+/** The drawer once its code is in; see `screenOnceLoaded`. */
+const LoadedDrawer = screenOnceLoaded('DrawerNavigationRoutes', loadDrawer, () => loadedDrawer);
+
 /**
- * The drawer once its code is in: at once when it came while the session was checked,
- * otherwise by a plain state update when it comes. (A suspended render would wait behind the
- * splash picture's animation, whose updates on every frame come first.)
+ * The signed-in area, drawn only with a session. The browser's Back after a logout (or an
+ * address of the area followed without a session) brings the area's route back from the
+ * history: without a session it goes straight back to the sign-in area, drawing nothing and
+ * asking the backend nothing.
  */
-function DrawerArea() {
-  const [Drawer, setDrawer] = useState<ComponentType | undefined>(() => loadedDrawer);
+function DrawerArea({ navigation }: NativeStackScreenProps<RootStackParamList>) {
+  const { AppData } = useAppContext();
+  const session = Boolean(AppData.userToken);
   useEffect(() => {
-    if (Drawer) return;
-    let live = true;
-    loadDrawer()
-      .then((loaded) => {
-        if (live) setDrawer(() => loaded);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [Drawer]);
-  return Drawer ? <Drawer /> : <View style={styles.loading} />;
+    if (!session && navigation.isFocused()) {
+      navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
+    }
+  }, [session, navigation]);
+  return session ? <LoadedDrawer /> : <View style={styles.signedOut} />;
 }
 
 /** The root stack: the sign-in area first, the drawer after a valid session. */
@@ -88,5 +91,5 @@ export function RootStack() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, backgroundColor: newColors.pageBg },
+  signedOut: { flex: 1, backgroundColor: newColors.pageBg },
 });

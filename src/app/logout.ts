@@ -10,6 +10,8 @@ export type LogoutDeps = {
   /** The signed-in member's token, for the logout request. */
   token: string | null | undefined;
   setAppData: (record: AppData) => void;
+  /** Sets the unread-message count, which the next member must not see. */
+  dispatchMessage: (count: number) => void;
   navigationRef: RootNavigationRef;
 };
 
@@ -38,10 +40,14 @@ async function endBackendSession(token: LogoutDeps['token'], body?: FormData): P
   }
 }
 
-/** Leaves the signed-in area: no token in memory or in `Http`, the sign-in area on screen. */
-function leaveSignedInArea({ setAppData, navigationRef }: LogoutDeps) {
+/**
+ * Leaves the signed-in area: no token in memory or in `Http`, no unread count, the sign-in
+ * area on screen.
+ */
+function leaveSignedInArea({ setAppData, dispatchMessage, navigationRef }: LogoutDeps) {
   clearHttpBearer();
   setAppData({});
+  dispatchMessage(0);
   navigationRef.current?.reset({ index: 0, routes: [{ name: 'Auth' }] });
 }
 

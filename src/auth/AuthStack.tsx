@@ -10,7 +10,7 @@ import { storage } from '@/platform/storage';
 import { IntroScreen } from './IntroScreen';
 import { IntroScreen2 } from './IntroScreen2';
 import { IntroScreen3 } from './IntroScreen3';
-import { lazyScreen } from './lazy-screen';
+import { frameSignInScreen, lazyScreen } from './lazy-screen';
 import type { AuthStackParamList } from './types';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
@@ -62,7 +62,11 @@ function FirstSlide() {
 export function AuthStack() {
   return (
     <View style={styles.area} testID="area.Auth">
-      <Auth.Navigator initialRouteName="IntroScreen" screenOptions={SCREEN_OPTIONS}>
+      <Auth.Navigator
+        initialRouteName="IntroScreen"
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={frameSignInScreen}
+      >
         <Auth.Screen name="LoginScreen" component={LoginScreen} options={{ title: 'Login' }} />
         <Auth.Screen name="IntroScreen" component={FirstSlide} options={{ title: 'Intro' }} />
         <Auth.Screen name="IntroScreen2" component={IntroScreen2} options={{ title: 'Intro' }} />

@@ -1,7 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 // The HTML viewer and the terms are heavy: they load when a member first opens the sheet.
-const TermsSheet = lazy(() => import('./TermsSheet'));
+const TermsSheet = lazyWithRetry(() => import('./TermsSheet'));
 
 export function LazyTermsSheet(props: { onAccept: () => void; testID: string }) {
   return (

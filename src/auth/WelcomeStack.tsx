@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from './lazy-screen';
+import { frameSignInScreen, lazyScreen } from './lazy-screen';
 
 type WelcomeParamList = { WelcomeScreen: undefined };
 
@@ -14,6 +14,7 @@ export function WelcomeStack() {
     <Welcome.Navigator
       initialRouteName="WelcomeScreen"
       screenOptions={{ headerShown: false, contentStyle: { flex: 1 } }}
+      screenLayout={frameSignInScreen}
     >
       <Welcome.Screen name="WelcomeScreen" component={WelcomeScreen} />
     </Welcome.Navigator>

@@ -55,7 +55,9 @@ describe('the groups and members pages', () => {
   it.each([
     ['10 of 25 on page 1', groups(10, 10, 25), 2],
     ['the last 5 of 25', groups(5, 25, 25, 3), undefined],
-    ['an empty page', groups(0, null, 0), undefined],
+    // An empty page of a total of 0 leaves to and total apart: the end of the list asks on.
+    ['an empty page of a total of 0', groups(0, null, 0), 2],
+    ['an empty page past the last', groups(0, null, 25, 4), 5],
     ['a total of 0 with rows', groups(3, 3, 0), 2],
     ['`to` 0 and a total of 0 with rows', groups(3, 0, 0), 2],
     ['no `to` and a total of 0 with rows', groups(3, null, 0), 2],
@@ -74,7 +76,9 @@ describe('the groups and members pages', () => {
     expect(page).toMatchObject({ membersCount: 8, to: 5, currentPage: 1 });
     expect(membersNextPage(page)).toBe(2);
     expect(membersNextPage({ ...page, to: 8 })).toBeUndefined();
-    expect(membersNextPage({ ...page, rows: [] })).toBeUndefined();
+    // Until `to` reaches a count that is not 0, even an empty page leaves more to ask for.
+    expect(membersNextPage({ ...page, rows: [], to: null, membersCount: 0 })).toBe(2);
+    expect(membersNextPage({ ...page, to: 0, membersCount: 0 })).toBe(2);
   });
 
   it.each([

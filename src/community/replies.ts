@@ -87,9 +87,12 @@ export function readGroupsPage(body: unknown): GroupsPage {
   };
 }
 
-/** Whether a page of groups leaves more to load: the counters differ and the page held rows. */
+/**
+ * Whether a page of groups leaves more to load: while `to` differs from the total, or the total
+ * is 0. (The shared list pauses after empty pages in a row, so an empty result is not asked for
+ * in a loop.)
+ */
 export function groupsNextPage(page: GroupsPage): number | undefined {
-  if (page.rows.length === 0) return undefined;
   if (page.total !== 0 && page.to === page.total) return undefined;
   return page.currentPage + 1;
 }
@@ -130,9 +133,8 @@ export function readMembersPage(body: unknown): MembersPage {
   };
 }
 
-/** Whether a page of members leaves more to load: fewer shown than match, and rows came. */
+/** Whether a page of members leaves more to load: while `to` differs from the count, or is 0. */
 export function membersNextPage(page: MembersPage): number | undefined {
-  if (page.rows.length === 0) return undefined;
   if (page.to !== null && page.to !== 0 && page.to === page.membersCount) return undefined;
   return page.currentPage + 1;
 }

@@ -1,43 +1,42 @@
-import { lazy } from 'react';
-
 import type { ScreenRegistry } from '@/app/screen-registry';
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 // Each screen loads with its route.
-const GroupsScreen = lazy(() =>
+const GroupsScreen = lazyWithRetry(() =>
   import('./GroupsScreen').then((module) => ({ default: module.GroupsScreen })),
 );
-const GroupDetailScreen = lazy(() =>
+const GroupDetailScreen = lazyWithRetry(() =>
   import('./GroupDetailScreen').then((module) => ({ default: module.GroupDetailScreen })),
 );
-const MembersScreen = lazy(() =>
+const MembersScreen = lazyWithRetry(() =>
   import('./MembersScreen').then((module) => ({ default: module.MembersScreen })),
 );
-const SearchScreen = lazy(() =>
+const SearchScreen = lazyWithRetry(() =>
   import('./SearchScreen').then((module) => ({ default: module.SearchScreen })),
 );
-const MarketPlaceScreen = lazy(() =>
+const MarketPlaceScreen = lazyWithRetry(() =>
   import('./MarketPlaceScreen').then((module) => ({ default: module.MarketPlaceScreen })),
 );
-const LeaderboardScreen = lazy(() =>
+const LeaderboardScreen = lazyWithRetry(() =>
   import('./LeaderboardScreen').then((module) => ({ default: module.LeaderboardScreen })),
 );
-const AllEventsScreen = lazy(() =>
+const AllEventsScreen = lazyWithRetry(() =>
   import('./EventListScreen').then((module) => ({ default: module.AllEventsScreen })),
 );
-const MyEventsScreen = lazy(() =>
+const MyEventsScreen = lazyWithRetry(() =>
   import('./EventListScreen').then((module) => ({ default: module.MyEventsListScreen })),
 );
-const SingleEventsScreen = lazy(() =>
+const SingleEventsScreen = lazyWithRetry(() =>
   import('./SingleEventsScreen').then((module) => ({ default: module.SingleEventsScreen })),
 );
-const StreamsScreen = lazy(() =>
+const StreamsScreen = lazyWithRetry(() =>
   import('./StreamsScreen').then((module) => ({ default: module.StreamsScreen })),
 );
-const HostsCommunityScreen = lazy(() =>
+const HostsCommunityScreen = lazyWithRetry(() =>
   import('./HostsCommunityScreen').then((module) => ({ default: module.HostsCommunityScreen })),
 );
 // The groups list of the profile's menu shares this area's groups list and backend.
-const ProfileManageGroupsScreen = lazy(() =>
+const ProfileManageGroupsScreen = lazyWithRetry(() =>
   import('@/profile/ProfileManageGroupsScreen').then((module) => ({
     default: module.ProfileManageGroupsScreen,
   })),

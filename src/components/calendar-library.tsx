@@ -1,10 +1,12 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { lazyWithRetry } from './lazy-with-retry';
 
 // As the charts: the web build fetches the calendar when one is first shown. Every calendar
 // of the app comes from here, so that the library stays in a bundle of its own (with the
 // month header that a browser reads out right).
-const LazyCalendar = lazy(() => import('./WebCalendar'));
+const LazyCalendar = lazyWithRetry(() => import('./WebCalendar'));
 
 export function Calendar(props: ComponentProps<typeof LazyCalendar>) {
   return (

@@ -1,13 +1,15 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
+
+import { lazyWithRetry } from './lazy-with-retry';
 
 // The web build fetches the chart library when a chart is first drawn: whatever several
 // bundles import alike is loaded with the app's start, and charts have no place there.
 // Every chart of the app comes from here, so that the library stays in a bundle of its own.
-const LazyLineChart = lazy(() =>
+const LazyLineChart = lazyWithRetry(() =>
   import('react-native-gifted-charts').then((module) => ({ default: module.LineChart })),
 );
-const LazyBarChart = lazy(() =>
+const LazyBarChart = lazyWithRetry(() =>
   import('react-native-gifted-charts').then((module) => ({ default: module.BarChart })),
 );
 

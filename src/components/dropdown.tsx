@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useCallback,
   useLayoutEffect,
@@ -10,10 +9,12 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyWithRetry } from './lazy-with-retry';
+
 // The web build fetches the dropdown (and the utility library it brings) when one is first
 // shown: whatever several bundles import alike is loaded with the app's start. Every
 // dropdown of the app comes from here, so that it stays in a bundle of its own.
-const LazyDropdown = lazy(() =>
+const LazyDropdown = lazyWithRetry(() =>
   import('react-native-element-dropdown').then((module) => ({ default: module.Dropdown })),
 );
 

@@ -1,7 +1,9 @@
 import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
 import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { lazyWithRetry } from './lazy-with-retry';
 
 // The web build fetches these icon sets when one of their icons is first drawn: whatever
 // several bundles import alike is loaded with the app's start, no screen of the start uses
@@ -10,7 +12,7 @@ import { View } from 'react-native';
 function lazyIconSet<Props extends { size?: number }>(
   load: () => Promise<{ default: ComponentType<Props> }>,
 ) {
-  const Icons = lazy(load);
+  const Icons = lazyWithRetry(load);
   return function LazyIcon(props: Props) {
     const size = props.size ?? 12;
     return (

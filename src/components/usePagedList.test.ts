@@ -189,6 +189,7 @@ describe('a page that failed', () => {
 });
 
 it('asks for a page again as it was when the stop rule names it once more', async () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
   const { fetchPage, answer, list } = setup({
     itemsOf: (reply) => (reply.total === 0 ? [] : reply.rows),
     nextPage: (reply, page) => (reply.total === 0 ? page : undefined),
@@ -198,12 +199,34 @@ it('asks for a page again as it was when the stop rule names it once more', asyn
   act(() => list().loadMore());
   expect(list()).toMatchObject({ loading: true, loadingMore: false });
   await answer(1, 0);
+  // Two empty pages in a row: the end that their redraw reports asks nothing.
+  act(() => list().loadMore());
+  expect(fetchPage).toHaveBeenCalledTimes(2);
+  now.mockReturnValue(10_000 + RETRY_PAUSE_MS);
   act(() => list().loadMore());
   await answer(2, 1);
   expect(list().items).toEqual(['p1a', 'p1b']);
   act(() => list().loadMore());
   expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 1, 1]);
   expect(list().loadingMore).toBe(false);
+  now.mockRestore();
+});
+
+it('counts an end of the list only once the list has drawn the entries that came', async () => {
+  const { fetchPage, pending, list } = setup();
+  act(() => list().loadFirst());
+  // The list reports its end while the page is in but its rows are not drawn yet (an end of
+  // the rows it had before), as a list measuring its content a moment after it changes does.
+  await act(async () => {
+    pending[0].resolve({ rows: ['p1a', 'p1b'], current: 1, total: 3 });
+    await Promise.resolve();
+    list().loadMore();
+  });
+  expect(list().items).toEqual(['p1a', 'p1b']);
+  expect(fetchPage).toHaveBeenCalledTimes(1);
+  // Drawn, the rows leave the end where it was: the next end is theirs.
+  act(() => list().loadMore());
+  expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
 });
 
 describe('a refresh', () => {

@@ -42,6 +42,8 @@ type ListState<Item, Reply> = {
   error: unknown;
   /** The reply of the last page applied, for what a list keeps beside its entries. */
   lastReply: Reply | undefined;
+  /** Counts the loads that changed the entries, so that the list knows when it has drawn them. */
+  version: number;
 };
 
 const INITIAL = {
@@ -52,15 +54,17 @@ const INITIAL = {
   loadingMore: false,
   error: undefined,
   lastReply: undefined,
+  version: 0,
 } as const;
 
 /** The page the next end of the list asks for, and whether its entries replace those held. */
 type Next = { page: number; first: boolean };
 
 /**
- * A list that redraws its spinners reports the end of the list again as soon as a failed
- * page is drawn, which would ask for the page again and again while the backend fails. After
- * the second failure in a row, only an end of the list reported this long after it asks.
+ * A list that redraws its spinners reports the end of the list again as soon as a failed or
+ * empty page is drawn, which would ask again and again while the backend fails or has nothing
+ * to give. After the second such page in a row, only an end of the list reported this long
+ * after it asks.
  */
 export const RETRY_PAUSE_MS = 1000;
 
@@ -71,6 +75,11 @@ export const RETRY_PAUSE_MS = 1000;
  * changes nothing, so the end of the list asks for it again: a further page, or the first one
  * while no page has come since the last reset. Replies that come after the list's screen
  * closed change nothing.
+ *
+ * The end of the list counts only once the list has drawn the entries held: a list measures
+ * its rows a moment after they come, and an end it reports in between is the end of the rows
+ * it had before (none, at the first page), which the member has not reached. So the next page
+ * comes when the member scrolls to the end, or when the rows drawn do not fill the list.
  */
 export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>) {
   const [state, setState] = useState<ListState<Item, Reply>>(INITIAL);
@@ -80,15 +89,21 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
   });
   // `applied`: a page has been applied since the last reset; until then the next end of the
   // list asks for the first page, so a first page that failed is asked for again.
-  // `failures` counts the failed loads in a row, the last one at `failedAt`.
+  // `fruitless` counts the loads in a row that failed or brought no entries, the last one at
+  // `failedAt`. `version` is that of the entries held, `drawn` that of the entries drawn.
   const run = useRef({
     generation: 0,
     busy: false,
     applied: false,
     next: undefined as Next | undefined,
-    failures: 0,
+    fruitless: 0,
     failedAt: 0,
+    version: 0,
+    drawn: 0,
   });
+  useLayoutEffect(() => {
+    run.current.drawn = state.version;
+  }, [state.version]);
 
   const load = useCallback((page: number, first: boolean) => {
     const held = run.current;
@@ -109,10 +124,13 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
     };
     // A failure changes nothing but the error: the next end of the list asks what it would
     // have asked before, the failed page itself when it was the next one or a first page.
+    const fruitless = () => {
+      held.fruitless += 1;
+      held.failedAt = Date.now();
+    };
     const failed = (error: unknown) => {
       if (generation !== held.generation) return;
-      held.failures += 1;
-      held.failedAt = Date.now();
+      fruitless();
       settle(() => ({ error: error ?? new Error('load failed') }));
     };
     fetchPage(page).then((reply) => {
@@ -127,12 +145,16 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
         return;
       }
       held.applied = true;
-      held.failures = 0;
+      if (items.length === 0) fruitless();
+      else held.fruitless = 0;
       // A first page that changed nothing is asked for again as a first page.
       held.next = next === undefined ? undefined : { page: next, first: first && next === page };
+      held.version += 1;
+      const version = held.version;
       settle((current) => ({
         items: first ? items : [...current.items, ...items],
         lastReply: reply,
+        version,
         ...(errorClears === 'success' ? { error: undefined } : {}),
       }));
     }, failed);
@@ -146,11 +168,12 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
       held.generation += 1;
       if (mode === 'reset') {
         held.applied = false;
-        held.failures = 0;
+        held.fruitless = 0;
+        held.version += 1;
       }
       if (!held.applied) held.next = { page: firstPage, first: true };
       if (mode === 'reset') {
-        setState({ ...INITIAL, loading: true });
+        setState({ ...INITIAL, loading: true, version: held.version });
       } else {
         setState((current) => ({
           ...current,
@@ -166,8 +189,8 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
   const loadMore = useCallback(() => {
     const held = run.current;
     const next = held.next;
-    if (held.busy || next === undefined) return;
-    if (held.failures > 1 && Date.now() - held.failedAt < RETRY_PAUSE_MS) return;
+    if (held.busy || next === undefined || held.drawn !== held.version) return;
+    if (held.fruitless > 1 && Date.now() - held.failedAt < RETRY_PAUSE_MS) return;
     setState((current) => ({ ...current, loading: true, loadingMore: !next.first }));
     load(next.page, next.first);
   }, [load]);
@@ -184,5 +207,6 @@ export function usePagedList<Item, Reply>(options: PagedListOptions<Item, Reply>
     [],
   );
 
-  return { ...state, loadFirst, loadMore, updateItems };
+  const { version: _version, ...shown } = state;
+  return { ...shown, loadFirst, loadMore, updateItems };
 }

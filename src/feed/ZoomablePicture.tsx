@@ -1,8 +1,10 @@
-import { lazy, memo, Suspense, useState } from 'react';
+import { memo, Suspense, useState } from 'react';
 import { Image, Pressable, StyleSheet, type ImageRequireSource } from 'react-native';
 
+import { lazyWithRetry } from '@/components/lazy-with-retry';
+
 // The full-screen viewer loads with the first picture a member opens.
-const PictureViewer = lazy(() => import('./PictureViewer'));
+const PictureViewer = lazyWithRetry(() => import('./PictureViewer'));
 
 export const PLACEHOLDER: ImageRequireSource = require('@/assets/Image/loading-placeholder.png');
 

@@ -1,3 +1,5 @@
+import { withRetries } from '@/components/lazy-with-retry';
+
 import { getFeedPage } from './api';
 
 // A member with a stored session is about to see the news feed: its code and its first page
@@ -12,9 +14,9 @@ let early:
 type FeedModule = typeof import('./NewsFeedScreen');
 let feedModule: FeedModule | undefined;
 
-/** The home screen's code, once it has come. */
+/** The home screen's code, once it has come; a failed download is tried again. */
 export const loadNewsFeed = () =>
-  import('./NewsFeedScreen').then((module) => {
+  withRetries(() => import('./NewsFeedScreen')).then((module) => {
     feedModule = module;
     return module;
   });

@@ -17,7 +17,7 @@ import {
 
 import { useAppContext } from '@/app/AppContext';
 import { createFeatureStack, featureScreenOptions } from '@/app/drawer/feature-stack';
-import { ScreenBoundary } from '@/app/drawer/ScreenBoundary';
+import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { analytics } from '@/platform/analytics';
 
 import { healthHeader } from './frame/HealthHeader';

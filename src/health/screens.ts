@@ -1,9 +1,8 @@
-import { lazy } from 'react';
-
 import type { ScreenRegistry } from '@/app/screen-registry';
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 // The whole section loads when the member opens it: the ring, its charts and calendars.
-const HealthDrawerNavigatorRoutes = lazy(() =>
+const HealthDrawerNavigatorRoutes = lazyWithRetry(() =>
   import('./HealthDrawerNavigatorRoutes').then((module) => ({
     default: module.HealthDrawerNavigatorRoutes,
   })),

@@ -1,18 +1,17 @@
-import { lazy } from 'react';
-
 import type { ScreenRegistry } from '@/app/screen-registry';
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 // Each screen loads with its route: the thread brings the socket client along.
-const ProfileMessageScreen = lazy(() =>
+const ProfileMessageScreen = lazyWithRetry(() =>
   import('./ProfileMessageScreen').then((module) => ({ default: module.ProfileMessageScreen })),
 );
-const MessageDetailScreen = lazy(() =>
+const MessageDetailScreen = lazyWithRetry(() =>
   import('./MessageDetailScreen').then((module) => ({ default: module.MessageDetailScreen })),
 );
-const ListNotificationScreen = lazy(() =>
+const ListNotificationScreen = lazyWithRetry(() =>
   import('./ListNotificationScreen').then((module) => ({ default: module.ListNotificationScreen })),
 );
-const ChatRequestsScreen = lazy(() =>
+const ChatRequestsScreen = lazyWithRetry(() =>
   import('./ChatRequestsScreen').then((module) => ({ default: module.ChatRequestsScreen })),
 );
 

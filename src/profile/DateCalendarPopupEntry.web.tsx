@@ -1,10 +1,12 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 import type { DateCalendarPopup } from './DateCalendarPopup';
 
 // The month calendar and its library load when a date field first opens its popup, not with
 // the form that holds the field.
-const LazyPopup = lazy(() =>
+const LazyPopup = lazyWithRetry(() =>
   import('./DateCalendarPopup').then((module) => ({ default: module.DateCalendarPopup })),
 );
 

@@ -1,33 +1,32 @@
-import { lazy } from 'react';
-
 import type { ScreenRegistry } from '@/app/screen-registry';
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 // Each screen loads with its route.
-const ProfilePreviewScreen = lazy(() =>
+const ProfilePreviewScreen = lazyWithRetry(() =>
   import('./ProfilePreviewScreen').then((module) => ({ default: module.ProfilePreviewScreen })),
 );
-const UserProfilePreviewScreen = lazy(() =>
+const UserProfilePreviewScreen = lazyWithRetry(() =>
   import('./ProfilePreviewScreen').then((module) => ({
     default: module.UserProfilePreviewScreen,
   })),
 );
-const EditProfileScreen = lazy(() =>
+const EditProfileScreen = lazyWithRetry(() =>
   import('./EditProfileScreen').then((module) => ({ default: module.EditProfileScreen })),
 );
-const ProfileFriendRequestScreen = lazy(() =>
+const ProfileFriendRequestScreen = lazyWithRetry(() =>
   import('./ProfileFriendRequestScreen').then((module) => ({
     default: module.ProfileFriendRequestScreen,
   })),
 );
-const ProfileGeneralSettingsScreen = lazy(() =>
+const ProfileGeneralSettingsScreen = lazyWithRetry(() =>
   import('./ProfileGeneralSettingsScreen').then((module) => ({
     default: module.ProfileGeneralSettingsScreen,
   })),
 );
-const AccountDeleteScreen = lazy(() =>
+const AccountDeleteScreen = lazyWithRetry(() =>
   import('./AccountDeleteScreen').then((module) => ({ default: module.AccountDeleteScreen })),
 );
-const ProfileSocialStreamScreen = lazy(() =>
+const ProfileSocialStreamScreen = lazyWithRetry(() =>
   import('./ProfileSocialStreamScreen').then((module) => ({
     default: module.ProfileSocialStreamScreen,
   })),

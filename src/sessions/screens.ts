@@ -1,43 +1,42 @@
-import { lazy } from 'react';
-
 import type { ScreenRegistry } from '@/app/screen-registry';
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 import { ListeningManagerScreen } from './ListeningManagerScreen';
 import { ListRequestScreen } from './ListRequestScreen';
 import { RequestDetailScreen } from './RequestDetailScreen';
 
 // The call screens bring the call view and its socket: they load with their route.
-const VideoCallScreen = lazy(() =>
+const VideoCallScreen = lazyWithRetry(() =>
   import('./VideoCallScreen').then((module) => ({ default: module.VideoCallScreen })),
 );
-const VoiceCallScreen = lazy(() =>
+const VoiceCallScreen = lazyWithRetry(() =>
   import('./VoiceCallScreen').then((module) => ({ default: module.VoiceCallScreen })),
 );
 // The service pages, certificates and the application load with their routes.
-const ProfessionalServicesScreen = lazy(() =>
+const ProfessionalServicesScreen = lazyWithRetry(() =>
   import('./services/ProfessionalServicesScreen').then((module) => ({
     default: module.ProfessionalServicesScreen,
   })),
 );
-const LisProServicesScreen = lazy(() =>
+const LisProServicesScreen = lazyWithRetry(() =>
   import('./services/LisProServicesScreen').then((module) => ({
     default: module.LisProServicesScreen,
   })),
 );
-const ProfessionalProfile = lazy(() =>
+const ProfessionalProfile = lazyWithRetry(() =>
   import('./services/ProfessionalProfile').then((module) => ({
     default: module.ProfessionalProfile,
   })),
 );
-const MyCertsScreen = lazy(() =>
+const MyCertsScreen = lazyWithRetry(() =>
   import('./certificates/MyCertsScreen').then((module) => ({ default: module.MyCertsScreen })),
 );
-const BecomeProfesionalScreen = lazy(() =>
+const BecomeProfesionalScreen = lazyWithRetry(() =>
   import('./certificates/BecomeProfesionalScreen').then((module) => ({
     default: module.BecomeProfesionalScreen,
   })),
 );
-const PostReqestScreen = lazy(() =>
+const PostReqestScreen = lazyWithRetry(() =>
   import('./PostReqestScreen').then((module) => ({ default: module.PostReqestScreen })),
 );
 

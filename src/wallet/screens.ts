@@ -1,15 +1,14 @@
-import { lazy } from 'react';
-
 import type { ScreenRegistry } from '@/app/screen-registry';
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 // Each wallet loads with its route.
-const MyWalletScreen = lazy(() =>
+const MyWalletScreen = lazyWithRetry(() =>
   import('./MyWalletScreen').then((module) => ({ default: module.MyWalletScreen })),
 );
-const ListTransactionsScreen = lazy(() =>
+const ListTransactionsScreen = lazyWithRetry(() =>
   import('./ListTransactionsScreen').then((module) => ({ default: module.ListTransactionsScreen })),
 );
-const MyPaypalWalletScreen = lazy(() =>
+const MyPaypalWalletScreen = lazyWithRetry(() =>
   import('./MyPaypalWalletScreen').then((module) => ({ default: module.MyPaypalWalletScreen })),
 );
 

@@ -12,11 +12,12 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { refreshUnreadCount, useChatMessagePushes } from '@/messaging/unread-count';
 import { analytics } from '@/platform/analytics';
+import { ScreenBoundary } from '@/components/ScreenBoundary';
 
 import { DeferredMenu } from './DeferredMenu';
 import { createFeatureStack, featureScreenOptions } from './feature-stack';
@@ -24,7 +25,6 @@ import { GestureRoot } from './GestureRoot';
 import { registeredScreens } from './registry';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { drawerRoutes, type DrawerRoute } from './routes';
-import { ScreenBoundary } from './ScreenBoundary';
 import { stackScreenOptions } from './stack-header';
 
 type StackRoute = Extract<DrawerRoute, { kind: 'stack' }>;
@@ -184,7 +184,13 @@ export function DrawerNavigatorRoutes() {
   );
 }
 
+// On the web the panel shows at once rather than sliding in. While it slides, an entry moves
+// under a finger that has just touched it, and the browser gives the tap to what lies under
+// the finger when it lifts: a tap near an entry's edge landed beside it and was lost.
+const PANEL: ViewStyle =
+  Platform.OS === 'web' ? ({ width: '100%', transition: 'none' } as ViewStyle) : { width: '100%' };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { width: '100%' },
+  panel: PANEL,
 });

@@ -1,10 +1,12 @@
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef, Suspense } from 'react';
 import { View } from 'react-native';
+
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 import type { RichTextEditorHandle, RichTextEditorProps } from './rich-text';
 
 // The editor loads with the first blog a member writes, never with the app's start.
-const LazyEditor = lazy(() => import('./RichTextEditor'));
+const LazyEditor = lazyWithRetry(() => import('./RichTextEditor'));
 
 export type { RichTextEditorHandle, RichTextEditorProps };
 

@@ -1,13 +1,15 @@
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef, Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { lazyWithRetry } from '@/components/lazy-with-retry';
 
 import type { VideoPlayerHandle, VideoPlayerProps } from './VideoPlayer';
 import type { YouTubePlayerProps } from './youtube';
 
 // The players load with the first post that shows one, never with the app's start; until
 // then their box keeps its place.
-const LazyVideo = lazy(() => import('./VideoPlayer'));
-const LazyYouTube = lazy(() => import('./YouTubePlayer'));
+const LazyVideo = lazyWithRetry(() => import('./VideoPlayer'));
+const LazyYouTube = lazyWithRetry(() => import('./YouTubePlayer'));
 
 export type { VideoPlayerHandle, VideoPlayerProps, YouTubePlayerProps };
 

@@ -1,4 +1,5 @@
 import { sharedBundleReady } from '@/app/shared-bundle';
+import { withRetries } from '@/components/lazy-with-retry';
 
 /** The tokens this device is addressed by. */
 export type DeviceTokens = { pushToken?: string; fcmToken?: string };
@@ -17,7 +18,8 @@ const log = (...parts: unknown[]) => console.log('[push relay]', ...parts);
  * The device's connection to the push relay, signed in as the member of `session` (the
  * bearer token), as a phone's link to its push service is tied to the account on it. The
  * socket library loads with the first connection, off the start-up path; on the web it lives in
- * the bundle that the lazy screens share, which has to be there first.
+ * the bundle that the lazy screens share, which has to be there first (both downloads are tried
+ * again when they fail).
  */
 export function openRelayConnection(
   url: string,
@@ -29,8 +31,7 @@ export function openRelayConnection(
   let closed = false;
   let socket: { emit: (event: string, value: unknown) => void; disconnect: () => void } | null =
     null;
-  sharedBundleReady()
-    .then(() => import('socket.io-client'))
+  withRetries(() => sharedBundleReady().then(() => import('socket.io-client')))
     .then(({ io }) => {
       if (closed) return;
       const opened = io(url, {
