@@ -1,8 +1,8 @@
 import { bearerHeader, Http } from '@/app/http';
-import { replyUnreadable, wholeNumber } from '@/app/replies';
+import { wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
-import { UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
+import { writeOutcome } from '@/app/write-outcome';
 
 import { readProfileRecord, type ProfileRecord } from './profile-record';
 
@@ -94,19 +94,11 @@ export async function fetchGeneralSettings(): Promise<unknown> {
   return data;
 }
 
-/** Saves the general settings; a reply that cannot be read rejects, as a failed save. */
-export async function postGeneralSettings(body: Record<string, unknown>): Promise<unknown> {
-  const { data } = await Http.post<unknown>('/api/setting/general-settings', body);
-  if (replyUnreadable(data)) throw new Error(UNREADABLE_REPLY_FAILURE);
-  return data;
-}
+export const postGeneralSettings = (body: Record<string, unknown>) =>
+  writeOutcome(Http.post<unknown>('/api/setting/general-settings', body));
 
-export async function postSocialStream(
-  body: Record<string, string>,
-): Promise<{ status: number; data: unknown }> {
-  const { status, data } = await Http.post<unknown>('/api/social-stream', body);
-  return { status, data };
-}
+export const postSocialStream = (body: Record<string, string>) =>
+  writeOutcome(Http.post<unknown>('/api/social-stream', body));
 
 /** Asks the backend to delete the account named by its e-mail address. */
 export async function postDeleteAccount(

@@ -22,10 +22,10 @@ describe('translation tables', () => {
   });
 
   it.each(codes)(
-    '"%s" holds the 452 keys of the English table, each with a non-empty text',
+    '"%s" holds the 454 keys of the English table, each with a non-empty text',
     (code) => {
       const texts: Record<string, unknown> = tables[code].translation;
-      expect(Object.keys(texts)).toHaveLength(452);
+      expect(Object.keys(texts)).toHaveLength(454);
       expect(Object.keys(texts).sort()).toEqual(Object.keys(english).sort());
       const blank = Object.entries(texts).filter(
         ([key, text]) => key === '' || typeof text !== 'string' || text === '',
