@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
@@ -107,7 +108,8 @@ describe('ProfileCard', () => {
       friendAction('Fail', 'This member does not accept friend requests.'),
       'This member does not accept friend requests.',
     ],
-    ['a reply that says nothing', { data: {} }, ''],
+    ['a reply that says nothing', { data: {} }, 'Something went wrong'],
+    ['a reply cut off on its way', { data: '{"message":{"status":"Succ' }, OUTCOME_UNKNOWN],
     ['an error status', { status: 500, data: {} }, null],
     ['no answer', 'network-error', null],
   ])('keeps the state after %s', async (_case, reply, alert) => {

@@ -64,30 +64,24 @@ export async function postFriendRequests(
 }
 
 /** A friend action sent directly, as the friend-requests screen sends it. */
-export async function postFriendActionDirect(
+export const postFriendActionDirect = (
   type: FriendActionType,
   recipientId: number,
   token: string,
-): Promise<unknown> {
-  const { data } = await requestClient.post<unknown>(
-    direct('/api/friend-request'),
-    { type, recipient_id: pathId(recipientId) },
-    { headers: directHeaders(token) },
+) =>
+  writeOutcome(() =>
+    requestClient.post<unknown>(
+      direct('/api/friend-request'),
+      { type, recipient_id: pathId(recipientId) },
+      { headers: directHeaders(token) },
+    ),
   );
-  return data;
-}
 
 /** A friend action through `Http`, as the profile card sends it. */
-export async function postFriendAction(
-  type: FriendActionType,
-  recipientId: number,
-): Promise<unknown> {
-  const { data } = await Http.post<unknown>('/api/friend-request', {
-    type,
-    recipient_id: pathId(recipientId),
-  });
-  return data;
-}
+export const postFriendAction = (type: FriendActionType, recipientId: number) =>
+  writeOutcome(() =>
+    Http.post<unknown>('/api/friend-request', { type, recipient_id: pathId(recipientId) }),
+  );
 
 export async function fetchGeneralSettings(): Promise<unknown> {
   const { data } = await Http.get<unknown>('/api/setting/general-settings');
