@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { bearerHeader, Http } from '@/app/http';
 import { settings } from '@/app/settings';
+import { writeOutcome } from '@/app/write-outcome';
 
 import type { GroupAction, LeaderboardCategory } from './types';
 
@@ -24,14 +25,9 @@ export const getGroup = (request: GroupRequest) =>
  * One membership action. A refusal can come with an error status: its body still carries
  * the backend's text for the member, so it resolves like any other reply.
  */
-export async function actionGroup(type: GroupAction, groupName: string, groupKey?: string) {
+export function actionGroup(type: GroupAction, groupName: string, groupKey?: string) {
   const body = type === 'Join' ? { type, groupName } : { type, groupName, groupKey };
-  try {
-    return (await Http.post<unknown>('/api/action-group', body)).data;
-  } catch (error) {
-    if (isAxiosError(error) && error.response) return error.response.data as unknown;
-    throw error;
-  }
+  return writeOutcome(Http.post<unknown>('/api/action-group', body));
 }
 
 export const getMembers = (page: number, query = '') =>

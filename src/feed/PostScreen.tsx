@@ -22,6 +22,7 @@ import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
+import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { getPost } from './api';
@@ -100,7 +101,7 @@ export function PostScreen({ navigation, route, testID }: PostScreenProps & { te
         answer.kind === 'status' && answer.status === 200 ? readPostReply(answer.body) : undefined;
       if (reply?.kind === 'fail') {
         goBack();
-        showAlert('Vesmar', reply.body);
+        showAlert('Vesmar', reply.body || somethingWentWrong());
         return;
       }
       if (!reply) setError('Error loading data');
