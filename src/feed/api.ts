@@ -5,6 +5,7 @@ import { bearerHeader, Http } from '@/app/http';
 import { isRecord, replySaysFailed, replyUnreadable, wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
+import { doneRecord, writeOutcome } from '@/app/write-outcome';
 import { storage } from '@/platform/storage';
 
 // The post card's requests. Replies come back as they are: `feed-records` reads them.
@@ -33,21 +34,17 @@ function pathId(value: unknown, what: string): number {
 
 export type ReactionTarget = 'Post' | 'Reply';
 
-/** Reacts to a post or a comment; resolves with the reply body, rejects on a failure. */
-export async function sendReaction(type: ReactionTarget, pid: number, reaction: string) {
-  const reply = await Http.post<unknown>('/api/reactions/add', { type, pid, reaction });
-  return reply.data;
-}
+/** Reacts to a post or a comment. */
+export const sendReaction = (type: ReactionTarget, pid: number, reaction: string) =>
+  writeOutcome(Http.post<unknown>('/api/reactions/add', { type, pid, reaction }));
 
 export async function getComments(pid: number) {
   const reply = await Http.get<unknown>('/api/comments/get', { params: { pid } });
   return reply.data;
 }
 
-export async function addComment(type: ReactionTarget, pid: number, comment: string) {
-  const reply = await Http.post<unknown>('/api/comments/add', { type, pid, comment });
-  return reply.data;
-}
+export const addComment = (type: ReactionTarget, pid: number, comment: string) =>
+  writeOutcome(Http.post<unknown>('/api/comments/add', { type, pid, comment }));
 
 /** Whether the backend confirmed the deletion: status 200 with `message.type` "Success". */
 export async function deletePost(type: string, pid: number): Promise<boolean> {
