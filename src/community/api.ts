@@ -129,7 +129,7 @@ export const getHosts = (params: { q?: string; page?: number } = {}) =>
   Http.get<unknown>('/api/hosts', { params }).then((reply) => reply.data);
 
 export const editHostInfo = (form: FormData, token: string | null | undefined) =>
-  statusOf(
+  writeOutcome(
     Http.post<unknown>(`${settings.baseUrl}/api/profile/edit/host-info`, form, {
       headers: bearerHeader(token),
     }),
