@@ -112,3 +112,10 @@ export const writeOutcome = async (
 /** The body of a done outcome when it is a record; an empty one otherwise. */
 export const doneRecord = (outcome: WriteOutcome): Record<string, unknown> =>
   outcome.kind === 'done' && isRecord(outcome.body) ? outcome.body : {};
+
+/** Whether a failed write came with a success status: its reply said that it failed. */
+export const answeredOk = (outcome: WriteOutcome): boolean =>
+  outcome.kind !== 'unknown' &&
+  outcome.status !== undefined &&
+  outcome.status >= 200 &&
+  outcome.status < 300;

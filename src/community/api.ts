@@ -84,7 +84,7 @@ export const getEvent = (key: string) =>
 
 /** Creates (no "id" in the form) or saves an event; the client sets the form's type. */
 export const createEvent = (form: FormData, token: string | null | undefined) =>
-  statusOf(
+  writeOutcome(
     Http.post<unknown>(`${settings.baseUrl}/api/events/create`, form, {
       headers: bearerHeader(token),
     }),
@@ -105,7 +105,7 @@ const jsonHeaders = (token: string | null | undefined) => ({
 });
 
 export const deleteEvent = (key: string, token: string | null | undefined) =>
-  statusOf(
+  writeOutcome(
     Http.delete<unknown>(
       `${settings.baseUrl}/api/events/delete/${encodeURIComponent(key)}`,
       jsonHeaders(token),

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { isRecord, wholeNumber } from '@/app/replies';
-import type { WriteOutcome } from '@/app/write-outcome';
+import { answeredOk, type WriteOutcome } from '@/app/write-outcome';
 import { somethingWentWrong } from '@/components/something-wrong';
 
 import type { FriendActionType, FriendListType } from './api';
@@ -78,10 +78,6 @@ export type FriendActionVerdict =
   | { kind: 'unknown' }
   | { kind: 'failed' };
 
-/** A failure that came with a success status: the reply said that it failed. */
-const answeredOk = (status: number | undefined) =>
-  status !== undefined && status >= 200 && status < 300;
-
 const refusal = (body: unknown): FriendActionVerdict => {
   const message = isRecord(body) ? body.message : undefined;
   const said = isRecord(message) && typeof message.message === 'string' ? message.message : '';
@@ -94,7 +90,7 @@ const refusal = (body: unknown): FriendActionVerdict => {
  */
 export function friendActionOutcome(outcome: WriteOutcome): FriendActionVerdict {
   if (outcome.kind === 'unknown') return { kind: 'unknown' };
-  if (outcome.kind === 'failed' && !answeredOk(outcome.status)) return { kind: 'failed' };
+  if (outcome.kind === 'failed' && !answeredOk(outcome)) return { kind: 'failed' };
   const message = isRecord(outcome.body) ? outcome.body.message : undefined;
   if (outcome.kind === 'done' && isRecord(message) && message.status === 'Success') {
     return { kind: 'done' };
@@ -108,7 +104,7 @@ export function friendActionOutcome(outcome: WriteOutcome): FriendActionVerdict 
  */
 export function friendRequestActionOutcome(outcome: WriteOutcome): FriendActionVerdict {
   if (outcome.kind === 'done' || outcome.kind === 'unknown') return { kind: outcome.kind };
-  return answeredOk(outcome.status) ? refusal(outcome.body) : { kind: 'failed' };
+  return answeredOk(outcome) ? refusal(outcome.body) : { kind: 'failed' };
 }
 
 /** The English phrase for the time since a request ("2 days ago"); a time without a zone is local. */
