@@ -5,7 +5,7 @@ import { bearerHeader, Http } from '@/app/http';
 import { isRecord, replySaysFailed, replyUnreadable, wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
-import { doneRecord, writeOutcome } from '@/app/write-outcome';
+import { writeOutcome } from '@/app/write-outcome';
 import { storage } from '@/platform/storage';
 
 // The post card's requests. Replies come back as they are: `feed-records` reads them.
