@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
@@ -358,18 +359,25 @@ describe('blocking', () => {
     expect(screen.queryByTestId('feed.block')).toBeNull();
   });
 
-  it.each<[string, FakeReply]>([
-    ['status 201', { status: 201, data: {} }],
-    ['a 200 cut off on its way', { data: '{"status":"success","data":[{"id":1,' }],
-    ['a 200 that says it failed', { data: { status: 'fail', message: 'Already blocked.' } }],
+  it.each<[string, FakeReply, string[]]>([
+    ['status 201', { status: 201, data: {} }, ['Block user fail !!', 'Please try again !!']],
+    [
+      'a 200 cut off on its way',
+      { data: '{"status":"success","data":[{"id":1,' },
+      ['Vesmar', OUTCOME_UNKNOWN],
+    ],
+    [
+      'a 200 that says it failed',
+      { data: { status: 'fail', message: 'Already blocked.' } },
+      ['Block user fail !!', 'Please try again !!'],
+    ],
   ])(
-    'counts %s as a failure, as the chat header does, and reloads nothing',
-    async (_case, reply) => {
+    'tells %s as the chat header does, and reloads nothing',
+    async (_case, reply, said) => {
       backend.on('POST', '/api/userblockuser/add', reply);
       const { host } = await openBlock();
       await act(async () => press('feed.block.confirm'));
-      expect(alerted().at(-1)?.slice(0, 2)).toEqual(['Block user fail !!', 'Please try again !!']);
-      await answer('OK');
+      expect(alerted().at(-1)?.slice(0, 2)).toEqual(said);
       expect(host.reloadListNewsFeed).not.toHaveBeenCalled();
     },
   );

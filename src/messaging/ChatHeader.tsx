@@ -1,6 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +18,7 @@ import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { avatarStatus, shownPresence } from '@/components/presence';
 import { UserAvatar } from '@/components/UserAvatar';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
@@ -51,6 +53,7 @@ type Anchor = { top: number; left: number };
 
 /** The band above a thread: who the peer is, the thread's actions and the request buttons. */
 export function ChatHeader({ chatWith, threadId }: Props) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const measureLayer = useLayerOrigin();
@@ -117,6 +120,10 @@ export function ChatHeader({ chatWith, threadId }: Props) {
     if (chatWith.id === null) return;
     const outcome = await blockUser(AppData.userId ?? '', chatWith.id);
     if (outcome === 'unanswered') return;
+    if (outcome === 'unknown') {
+      showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+      return;
+    }
     if (outcome === 'blocked') {
       showAlert('Block user success !!', 'You have blocked this user', [
         {
