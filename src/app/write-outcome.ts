@@ -1,5 +1,7 @@
 import { AxiosError, isAxiosError } from 'axios';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
+
 import { isRecord } from './replies';
 
 // How every write's reply is read: done, failed (with the words to show) or unknown. Screens
@@ -119,3 +121,32 @@ export const answeredOk = (outcome: WriteOutcome): boolean =>
   outcome.status !== undefined &&
   outcome.status >= 200 &&
   outcome.status < 300;
+
+/**
+ * The rejection of a request function that resolves only with a done reply, when the outcome
+ * is not known. Its message is the app's text for that, a translation key.
+ */
+export class OutcomeUnknown extends Error {
+  constructor() {
+    super(OUTCOME_UNKNOWN);
+    this.name = 'OutcomeUnknown';
+  }
+}
+
+/**
+ * A write's reply for the Part's own fields to read: a done reply, or one of a success
+ * status that says it failed. An error status or no answer rejects with the client's words
+ * ("Request failed with status code 500"); an unknown outcome rejects with `OutcomeUnknown`.
+ */
+export async function answeredReply(
+  request:
+    | Promise<{ status: number; data: unknown }>
+    | (() => Promise<{ status: number; data: unknown }>),
+): Promise<{ status: number; body: unknown }> {
+  const outcome = await writeOutcome(request);
+  if (outcome.kind === 'unknown') throw new OutcomeUnknown();
+  if (outcome.kind === 'done') return outcome;
+  if (outcome.status === undefined) throw new Error(outcome.text ?? 'Network Error');
+  if (!answeredOk(outcome)) throw new Error(`Request failed with status code ${outcome.status}`);
+  return { status: outcome.status, body: outcome.body };
+}
