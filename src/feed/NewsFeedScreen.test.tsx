@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
@@ -205,10 +206,7 @@ describe('the news feed', () => {
     (showAlert as jest.Mock).mockClear();
     backend.on('POST', '/api/sharepost', { data: '{"message":{"type":"Succ' });
     await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Vesmar',
-      'The post could not be shared. Please try again.',
-    );
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', OUTCOME_UNKNOWN);
     expect(screen.getByTestId('feed.share')).toBeTruthy();
     expect(asked()).toHaveLength(1);
     backend.on('POST', '/api/sharepost', { data: {} });
@@ -221,7 +219,7 @@ describe('the news feed', () => {
     ['takes it', { data: {} }, 'Post Reported', 'We received your report'],
     ['refuses it', { status: 404, data: {} }, 'Error', 'Your report could not be sent'],
     ['says it failed', { data: { status: 'fail' } }, 'Error', 'Your report could not be sent'],
-    ['is cut off', { data: '{"status":"succ' }, 'Error', 'Your report could not be sent'],
+    ['is cut off', { data: '{"status":"succ' }, 'Vesmar', OUTCOME_UNKNOWN],
     ['is away', 'network-error', 'Error', 'Could not communicate with server'],
   ])('thanks for a report only when the backend %s', async (_case, reply, title, text) => {
     backend.on('POST', '/api/newsfeed/posts', page(1));

@@ -2,10 +2,10 @@ import { isAxiosError } from 'axios';
 
 import { STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
-import { isRecord, replySaysFailed, replyUnreadable, wholeNumber } from '@/app/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
-import { writeOutcome } from '@/app/write-outcome';
+import { doneRecord, readReply, settle, writeOutcome, type Settled } from '@/app/write-outcome';
 import { storage } from '@/platform/storage';
 
 // The post card's requests. Replies come back as they are: `feed-records` reads them.
@@ -48,14 +48,9 @@ export const addComment = (type: ReactionTarget, pid: number, comment: string) =
 
 /** Whether the backend confirmed the deletion: status 200 with `message.type` "Success". */
 export async function deletePost(type: string, pid: number): Promise<boolean> {
-  const answer = await answerOf(Http.post('/api/newsfeed/delete', { type, pid }));
-  return (
-    answer.kind === 'status' &&
-    answer.status === 200 &&
-    isRecord(answer.body) &&
-    isRecord(answer.body.message) &&
-    answer.body.message.type === 'Success'
-  );
+  const outcome = await writeOutcome(Http.post('/api/newsfeed/delete', { type, pid }));
+  const message = doneRecord(outcome).message;
+  return outcome.kind === 'done' && outcome.status === 200 && isRecord(message) && message.type === 'Success';
 }
 
 /** Casts the viewer's vote, with the token stored on the device; resolves with the reply body. */
@@ -94,17 +89,17 @@ export async function getFeedPage(
   return reply.data;
 }
 
-/** How a share or a report ended: done, refused by the backend, or not answered at all. */
-export type PostActionOutcome = 'done' | 'refused' | 'unanswered';
+/** How a share or a report ended: done, refused, not answered at all, or not known. */
+export type PostActionOutcome = 'done' | 'refused' | 'unanswered' | 'unknown';
 
 /**
- * A success status is done unless the reply says it failed, or came cut off; the reply is not
- * read further.
+ * A success status is done unless the reply says it failed; one that came cut off is not
+ * known. The reply is not read further.
  */
-const outcomeOf = (answer: Answer): PostActionOutcome => {
-  if (answer.kind === 'no-reply') return 'unanswered';
-  const ok = answer.status >= 200 && answer.status < 300;
-  return ok && !replySaysFailed(answer.body) && !replyUnreadable(answer.body) ? 'done' : 'refused';
+const outcomeOf = (settled: Settled): PostActionOutcome => {
+  if (settled.kind === 'no-reply') return 'unanswered';
+  const outcome = readReply(settled);
+  return outcome.kind === 'done' ? 'done' : outcome.kind === 'unknown' ? 'unknown' : 'refused';
 };
 
 /**
@@ -124,7 +119,7 @@ export async function sendShareRequest(
   form.append('new-share-post-text', text);
   form.append('new-share-post-tag-friends', '');
   return outcomeOf(
-    await answerOf(
+    await settle(
       requestClient.post(`${settings.baseUrl}/api/sharepost`, form, {
         headers: bearerHeader(token),
       }),
@@ -140,7 +135,7 @@ export async function reportContent(
   const pid = wholeNumber(reportPost);
   if (pid === undefined) return 'refused';
   return outcomeOf(
-    await answerOf(
+    await settle(
       requestClient.get(`${settings.baseUrl}/api/report/${pid}`, { headers: bearerHeader(token) }),
     ),
   );
