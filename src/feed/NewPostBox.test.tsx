@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import i18n from '@/i18n';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/media/pick-outcome';
 import { fakeContext, renderWithContext } from '@/test-support/app-context';
@@ -147,10 +148,14 @@ describe('NewPostBox', () => {
     );
   });
 
-  it.each<[string, FakeReply]>([
-    ['cut off', { data: '{"message":{"type":"Success"},"posts":[{"po' }],
-    ['without the post', { data: { message: { type: 'Success' }, posts: [] } }],
-  ])('says "Vesmar" with the failure when an update’s reply comes %s', async (_case, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['cut off', { data: '{"message":{"type":"Success"},"posts":[{"po' }, OUTCOME_UNKNOWN],
+    [
+      'without the post',
+      { data: { message: { type: 'Success' }, posts: [] } },
+      'The server sent a reply that could not be read.',
+    ],
+  ])('says "Vesmar" with the failure when an update’s reply comes %s', async (_case, reply, text) => {
     const updatePost = jest.fn();
     renderWithContext(
       <NewPostBox post={feedPost({ pid: 12, body: 'Old' })} updatePost={updatePost} />,
@@ -159,10 +164,7 @@ describe('NewPostBox', () => {
     fireEvent.changeText(screen.getByTestId('feed.composer.text'), 'New');
     backend.on('POST', '/api/newsfeed/update', reply);
     await act(async () => press('feed.composer.send'));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Vesmar',
-      'The server sent a reply that could not be read.',
-    );
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
     expect(updatePost).not.toHaveBeenCalled();
     expect(screen.getByTestId('feed.composer.text').props.value).toBe('New');
   });

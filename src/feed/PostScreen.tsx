@@ -98,7 +98,7 @@ export function PostScreen({ navigation, route, testID }: PostScreenProps & { te
       const answer = await getPost(id);
       if (!mounted.current || asked !== generation.current) return;
       const reply =
-        answer.kind === 'status' && answer.status === 200 ? readPostReply(answer.body) : undefined;
+        answer.kind === 'reply' && answer.status === 200 ? readPostReply(answer.body) : undefined;
       if (reply?.kind === 'fail') {
         goBack();
         showAlert('Vesmar', reply.body || somethingWentWrong());

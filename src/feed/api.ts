@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
 import { isRecord, wholeNumber } from '@/app/replies';
@@ -9,21 +7,6 @@ import { doneRecord, readReply, settle, writeOutcome, type Settled } from '@/app
 import { storage } from '@/platform/storage';
 
 // The post card's requests. Replies come back as they are: `feed-records` reads them.
-
-/** What a request answered: its status and body, or that no answer came. */
-export type Answer = { kind: 'status'; status: number; body: unknown } | { kind: 'no-reply' };
-
-async function answerOf(request: Promise<{ status: number; data: unknown }>): Promise<Answer> {
-  try {
-    const reply = await request;
-    return { kind: 'status', status: reply.status, body: reply.data };
-  } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      return { kind: 'status', status: error.response.status, body: error.response.data };
-    }
-    return { kind: 'no-reply' };
-  }
-}
 
 /** An id from a record, for a path: only a whole number goes in. */
 function pathId(value: unknown, what: string): number {
@@ -53,21 +36,18 @@ export async function deletePost(type: string, pid: number): Promise<boolean> {
   return outcome.kind === 'done' && outcome.status === 200 && isRecord(message) && message.type === 'Success';
 }
 
-/** Casts the viewer's vote, with the token stored on the device; resolves with the reply body. */
+/** Casts the viewer's vote, with the token stored on the device. */
 export async function sendVote(postPid: number, pollPid: number | string) {
   const token = await storage.getItem(STORAGE_KEYS.BEARER);
   const form = new FormData();
   form.append('postPid', String(postPid));
   form.append('pollPid', String(pollPid));
-  const reply = await Http.post<unknown>('/api/newsfeed/vote', form, {
-    headers: bearerHeader(token),
-  });
-  return reply.data;
+  return writeOutcome(Http.post<unknown>('/api/newsfeed/vote', form, { headers: bearerHeader(token) }));
 }
 
 /** One post by its id. */
-export function getPost(pid: unknown): Promise<Answer> {
-  return answerOf(Http.get(`/api/post/${pathId(pid, 'post')}`));
+export function getPost(pid: unknown): Promise<Settled> {
+  return settle(Http.get(`/api/post/${pathId(pid, 'post')}`));
 }
 
 // The home screen's requests.
@@ -147,7 +127,7 @@ export async function getBanner() {
 }
 
 /** The signed-in member's account: its status and body, or that no answer came. */
-export const getAccountProfile = () => answerOf(Http.get('/api/profile-info'));
+export const getAccountProfile = () => settle(Http.get('/api/profile-info'));
 
 /** Posts a composer's form to `/api/posts/add` or `/api/newsfeed/update`. */
 export function sendComposerForm(
@@ -155,15 +135,15 @@ export function sendComposerForm(
   form: FormData,
   token: string | null | undefined,
 ) {
-  return answerOf(Http.post(path, form, { headers: bearerHeader(token) }));
+  return writeOutcome(Http.post(path, form, { headers: bearerHeader(token) }));
 }
 
 // The instant connect's requests (the listener's side uses the messaging area's).
 
 /** Whether the API root answered at all. */
 export async function pingApi(token: string | null | undefined) {
-  const answer = await answerOf(Http.post('/api/', undefined, { headers: bearerHeader(token) }));
-  return answer.kind === 'status';
+  const answer = await settle(Http.post('/api/', undefined, { headers: bearerHeader(token) }));
+  return answer.kind === 'reply';
 }
 
 /** Opens a connect request; resolves with its id, rejects when none came back. */
@@ -198,8 +178,8 @@ export async function getConnectChat(requestId: number, token: string | null | u
 
 /** Whether the backend answered the closing of the member's connect request. */
 export async function closeConnectRequest(token: string | null | undefined) {
-  const answer = await answerOf(
+  const answer = await settle(
     Http.post('/api/connect/delete', undefined, { headers: bearerHeader(token) }),
   );
-  return answer.kind === 'status';
+  return answer.kind === 'reply';
 }
