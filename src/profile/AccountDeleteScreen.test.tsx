@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Http, setHttpBearer } from '@/app/http';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { fakeContext, fakeRootNavigation } from '@/test-support/app-context';
@@ -112,7 +113,7 @@ describe('AccountDeleteScreen', () => {
     [
       'a 200 cut off on its way',
       { data: '{"status":"succ' },
-      'Something went wrong: the reply could not be read',
+      OUTCOME_UNKNOWN,
     ],
   ])('keeps the session after %s and says so', async (_case, reply, text) => {
     backend.on('POST', '/api/delete-account', reply);

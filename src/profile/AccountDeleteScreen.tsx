@@ -37,7 +37,7 @@ export function AccountDeleteScreen({ navigation }: StackScreenProps<ParamListBa
     }
     running.current = false;
     setBusy(false);
-    showAlert('Vesmar', outcome.text);
+    showAlert('Vesmar', t(outcome.text));
   };
 
   const confirm = () =>

@@ -32,13 +32,9 @@ export async function fetchProfileRecord(id: unknown, token: string): Promise<Pr
   return record;
 }
 
-/** The profile editor's form; the reply's body is judged by the screen. */
-export async function postProfileEdit(form: FormData, token: string): Promise<unknown> {
-  const { data } = await Http.post<unknown>('/api/profile/edit', form, {
-    headers: bearerHeader(token),
-  });
-  return data;
-}
+/** The profile editor's form; the screen maps its outcome. */
+export const postProfileEdit = (form: FormData, token: string) =>
+  writeOutcome(Http.post<unknown>('/api/profile/edit', form, { headers: bearerHeader(token) }));
 
 /** The signed-in member's own account, with `Http`'s default headers. */
 export async function fetchAccountProfile(): Promise<{ status: number; data: unknown }> {
@@ -95,16 +91,14 @@ export const postSocialStream = (body: Record<string, string>) =>
   writeOutcome(Http.post<unknown>('/api/social-stream', body));
 
 /** Asks the backend to delete the account named by its e-mail address. */
-export async function postDeleteAccount(
-  email: string,
-  token: string,
-): Promise<{ status: number; data: unknown }> {
+export function postDeleteAccount(email: string, token: string) {
   const form = new FormData();
   form.append('username', email);
-  const { status, data } = await requestClient.post<unknown>(direct('/api/delete-account'), form, {
-    headers: bearerHeader(token),
-  });
-  return { status, data };
+  return writeOutcome(
+    requestClient.post<unknown>(direct('/api/delete-account'), form, {
+      headers: bearerHeader(token),
+    }),
+  );
 }
 
 /** Opens (or finds) the conversation with a member, by user name. */
