@@ -117,7 +117,7 @@ export const joinOrLeaveEvent = (
   key: string,
   token: string | null | undefined,
 ) =>
-  statusOf(
+  writeOutcome(
     Http.get<unknown>(
       `${settings.baseUrl}/api/events/${action === 'add' ? 'join' : 'leave'}/${encodeURIComponent(key)}`,
       jsonHeaders(token),
