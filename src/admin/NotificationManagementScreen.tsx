@@ -34,11 +34,13 @@ export function broadcastOutcomeText(outcome: WriteOutcome): string {
   if (outcome.kind === 'unknown') {
     return `The notification may not have been sent: ${UNREADABLE_REPLY}.`;
   }
-  const message = isRecord(outcome.body) && typeof outcome.body.message === 'string'
-    ? outcome.body.message.trim()
-    : '';
+  const message =
+    isRecord(outcome.body) && typeof outcome.body.message === 'string'
+      ? outcome.body.message.trim()
+      : '';
   if (outcome.kind === 'done') return message || 'The notification was sent.';
-  if (outcome.status === undefined) return 'The notification may not have been sent: Network error.';
+  if (outcome.status === undefined)
+    return 'The notification may not have been sent: Network error.';
   if (!answeredOk(outcome)) return 'The notification was not sent: Server error.';
   return message || 'The notification was not sent: Server error.';
 }

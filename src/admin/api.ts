@@ -1,4 +1,3 @@
-
 import { Http } from '@/app/http';
 import { isRecord } from '@/app/replies';
 import { answeredOk, writeOutcome } from '@/app/write-outcome';
@@ -29,9 +28,7 @@ const unreadable = () => new Error(SERVER_REPLY_UNREADABLE);
  * error status or no answer.
  */
 export type Decision =
-  | { kind: 'done' | 'refused'; message: string }
-  | { kind: 'unknown' }
-  | { kind: 'failed' };
+  { kind: 'done' | 'refused'; message: string } | { kind: 'unknown' } | { kind: 'failed' };
 
 async function decisionOf(
   what: string,
@@ -45,7 +42,10 @@ async function decisionOf(
   }
   const body = isRecord(outcome.body) ? outcome.body : {};
   const message = typeof body.message === 'string' ? body.message.trim() : '';
-  return { kind: outcome.kind === 'done' && body.status === 'Success' ? 'done' : 'refused', message };
+  return {
+    kind: outcome.kind === 'done' && body.status === 'Success' ? 'done' : 'refused',
+    message,
+  };
 }
 
 /** What a decision tells the administrator; nothing for one that failed on its way. */
@@ -90,7 +90,9 @@ export async function loadMemberCertificates(
 
 export const decideCertificate = (certificateId: number, decision: 'approve' | 'reject') =>
   decisionOf(decision, () =>
-    Http.patch(`/api/certificate-management/${certificateId}${decision === 'reject' ? '/reject' : ''}`),
+    Http.patch(
+      `/api/certificate-management/${certificateId}${decision === 'reject' ? '/reject' : ''}`,
+    ),
   );
 
 export type BroadcastBody = { title: string; message: string; url: string };
@@ -147,4 +149,3 @@ export const onOffHealth = (userId: number, on: boolean) =>
   succeeded('health switch', () =>
     Http.post('/api/health-enable', { status: on ? 1 : 0, user_id: userId, type: 1 }),
   );
-

@@ -9,8 +9,7 @@ import { isRecord } from './replies';
 
 /** What a request brought back: a reply with its status and body, or none at all. */
 export type Settled =
-  | { kind: 'reply'; status: number; body: unknown }
-  | { kind: 'no-reply'; error: unknown };
+  { kind: 'reply'; status: number; body: unknown } | { kind: 'no-reply'; error: unknown };
 
 /**
  * What came of a write. `done` holds the reply's body for the fields a screen's Part reads;
@@ -24,7 +23,8 @@ export type WriteOutcome =
 
 /** Waits for a request, an error status included, without throwing. */
 export async function settle(
-  request: Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
+  request:
+    Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
 ): Promise<Settled> {
   try {
     const reply = await (typeof request === 'function' ? request() : request);
@@ -87,7 +87,10 @@ export function readReply(settled: Settled): WriteOutcome {
   if (settled.kind === 'no-reply') {
     const error = settled.error;
     // Given up waiting: the request may have arrived and been done.
-    if (isAxiosError(error) && (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)) {
+    if (
+      isAxiosError(error) &&
+      (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
+    ) {
       return { kind: 'unknown' };
     }
     return { kind: 'failed', text: error instanceof Error ? said(error.message) : undefined };
@@ -108,7 +111,8 @@ export function readReply(settled: Settled): WriteOutcome {
 
 /** Sends a write and reads its reply: the outcome every screen maps. */
 export const writeOutcome = async (
-  request: Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
+  request:
+    Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
 ): Promise<WriteOutcome> => readReply(await settle(request));
 
 /** The body of a done outcome when it is a record; an empty one otherwise. */
@@ -140,8 +144,7 @@ export class OutcomeUnknown extends Error {
  */
 export async function answeredReply(
   request:
-    | Promise<{ status: number; data: unknown }>
-    | (() => Promise<{ status: number; data: unknown }>),
+    Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
 ): Promise<{ status: number; body: unknown }> {
   const outcome = await writeOutcome(request);
   if (outcome.kind === 'unknown') throw new OutcomeUnknown();

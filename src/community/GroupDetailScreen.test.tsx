@@ -221,11 +221,7 @@ describe('membership actions', () => {
   });
 
   it.each([
-    [
-      'a cut-off reply',
-      '{"status":"Success","data":{"mess',
-      OUTCOME_UNKNOWN,
-    ],
+    ['a cut-off reply', '{"status":"Success","data":{"mess', OUTCOME_UNKNOWN],
     ['a refusal without words', { status: 'Error' }, 'Something went wrong'],
   ])('says what went wrong after %s', async (_case, data, text) => {
     backend.on('POST', '/api/groups', groupReply({ addGroupButton: true }));

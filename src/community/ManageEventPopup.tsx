@@ -175,7 +175,8 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
       // Done on any reply that does not say it failed; one that cannot be read is not known.
       const outcome = await deleteEvent(eventId, token);
       if (outcome.kind === 'done') close();
-      else if (open.current) setError(outcome.kind === 'unknown' ? t(OUTCOME_UNKNOWN) : SERVER_ERROR);
+      else if (open.current)
+        setError(outcome.kind === 'unknown' ? t(OUTCOME_UNKNOWN) : SERVER_ERROR);
     } catch (failure) {
       logStepFailure('event editor', 'delete', failure);
       if (open.current) setError(SERVER_ERROR);

@@ -201,9 +201,7 @@ export function readGroupPage(body: unknown): GroupPage {
 
 /** What a group action tells: its success text, a refusal's text, or that it is not known. */
 export type GroupActionVerdict =
-  | { kind: 'done' | 'refused'; text: string }
-  | { kind: 'unknown' }
-  | { kind: 'unanswered' };
+  { kind: 'done' | 'refused'; text: string } | { kind: 'unknown' } | { kind: 'unanswered' };
 
 /**
  * POST /api/action-group: done when `status` is "Success", with `data.message` (the app's own

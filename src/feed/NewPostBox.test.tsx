@@ -155,19 +155,22 @@ describe('NewPostBox', () => {
       { data: { message: { type: 'Success' }, posts: [] } },
       'The server sent a reply that could not be read.',
     ],
-  ])('says "Vesmar" with the failure when an update’s reply comes %s', async (_case, reply, text) => {
-    const updatePost = jest.fn();
-    renderWithContext(
-      <NewPostBox post={feedPost({ pid: 12, body: 'Old' })} updatePost={updatePost} />,
-      fakeContext(),
-    );
-    fireEvent.changeText(screen.getByTestId('feed.composer.text'), 'New');
-    backend.on('POST', '/api/newsfeed/update', reply);
-    await act(async () => press('feed.composer.send'));
-    expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
-    expect(updatePost).not.toHaveBeenCalled();
-    expect(screen.getByTestId('feed.composer.text').props.value).toBe('New');
-  });
+  ])(
+    'says "Vesmar" with the failure when an update’s reply comes %s',
+    async (_case, reply, text) => {
+      const updatePost = jest.fn();
+      renderWithContext(
+        <NewPostBox post={feedPost({ pid: 12, body: 'Old' })} updatePost={updatePost} />,
+        fakeContext(),
+      );
+      fireEvent.changeText(screen.getByTestId('feed.composer.text'), 'New');
+      backend.on('POST', '/api/newsfeed/update', reply);
+      await act(async () => press('feed.composer.send'));
+      expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
+      expect(updatePost).not.toHaveBeenCalled();
+      expect(screen.getByTestId('feed.composer.text').props.value).toBe('New');
+    },
+  );
 
   it('marks no tab for a shared post, offering only its media', () => {
     renderWithContext(

@@ -371,16 +371,13 @@ describe('blocking', () => {
       { data: { status: 'fail', message: 'Already blocked.' } },
       ['Block user fail !!', 'Please try again !!'],
     ],
-  ])(
-    'tells %s as the chat header does, and reloads nothing',
-    async (_case, reply, said) => {
-      backend.on('POST', '/api/userblockuser/add', reply);
-      const { host } = await openBlock();
-      await act(async () => press('feed.block.confirm'));
-      expect(alerted().at(-1)?.slice(0, 2)).toEqual(said);
-      expect(host.reloadListNewsFeed).not.toHaveBeenCalled();
-    },
-  );
+  ])('tells %s as the chat header does, and reloads nothing', async (_case, reply, said) => {
+    backend.on('POST', '/api/userblockuser/add', reply);
+    const { host } = await openBlock();
+    await act(async () => press('feed.block.confirm'));
+    expect(alerted().at(-1)?.slice(0, 2)).toEqual(said);
+    expect(host.reloadListNewsFeed).not.toHaveBeenCalled();
+  });
 
   it('sends nothing without the viewer’s id', async () => {
     await openBlock({ time: '2024-06-10 12:00:00' } as never);

@@ -33,7 +33,12 @@ export const addComment = (type: ReactionTarget, pid: number, comment: string) =
 export async function deletePost(type: string, pid: number): Promise<boolean> {
   const outcome = await writeOutcome(Http.post('/api/newsfeed/delete', { type, pid }));
   const message = doneRecord(outcome).message;
-  return outcome.kind === 'done' && outcome.status === 200 && isRecord(message) && message.type === 'Success';
+  return (
+    outcome.kind === 'done' &&
+    outcome.status === 200 &&
+    isRecord(message) &&
+    message.type === 'Success'
+  );
 }
 
 /** Casts the viewer's vote, with the token stored on the device. */
@@ -42,7 +47,9 @@ export async function sendVote(postPid: number, pollPid: number | string) {
   const form = new FormData();
   form.append('postPid', String(postPid));
   form.append('pollPid', String(pollPid));
-  return writeOutcome(Http.post<unknown>('/api/newsfeed/vote', form, { headers: bearerHeader(token) }));
+  return writeOutcome(
+    Http.post<unknown>('/api/newsfeed/vote', form, { headers: bearerHeader(token) }),
+  );
 }
 
 /** One post by its id. */

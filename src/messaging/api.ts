@@ -1,4 +1,3 @@
-
 import { API, STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
 import { wholeNumber } from '@/app/replies';

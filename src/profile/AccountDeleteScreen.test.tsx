@@ -110,11 +110,7 @@ describe('AccountDeleteScreen', () => {
       { data: { status: 'fail' } },
       'Your account could not be deleted. Please try again.',
     ],
-    [
-      'a 200 cut off on its way',
-      { data: '{"status":"succ' },
-      OUTCOME_UNKNOWN,
-    ],
+    ['a 200 cut off on its way', { data: '{"status":"succ' }, OUTCOME_UNKNOWN],
   ])('keeps the session after %s and says so', async (_case, reply, text) => {
     backend.on('POST', '/api/delete-account', reply);
     const { buttons, context, root } = open();

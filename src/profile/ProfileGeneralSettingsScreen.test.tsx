@@ -162,7 +162,11 @@ describe('ProfileGeneralSettingsScreen', () => {
       { data: '{"status":"success","message":"Your sett' },
       OUTCOME_UNKNOWN,
     ],
-    ['a 200 that says it failed, without words', { data: { status: 'fail' } }, 'Something went wrong'],
+    [
+      'a 200 that says it failed, without words',
+      { data: { status: 'fail' } },
+      'Something went wrong',
+    ],
   ])('shows %s in a "Vesmar" alert and stays', async (_case, reply, text) => {
     backend.on('POST', '/api/setting/general-settings', reply);
     const { navigation, context } = await open({ data: SETTINGS });

@@ -145,7 +145,9 @@ describe('ProfileSocialStreamScreen', () => {
     await save();
     expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
     expect(currentRoute(navigation)?.name).toBe('ProfileSocialStreamScreen');
-    expect(screen.getByTestId('social-stream.facebook.field')).toHaveDisplayValue('https://fb.me/l');
+    expect(screen.getByTestId('social-stream.facebook.field')).toHaveDisplayValue(
+      'https://fb.me/l',
+    );
   });
 
   it('tells a save done without words in the app’s own words', async () => {

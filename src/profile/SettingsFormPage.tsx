@@ -7,7 +7,11 @@ import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { colors, fontData, newColors } from '@/components/theme';
 import { isRecord } from '@/app/replies';
 import type { WriteOutcome } from '@/app/write-outcome';
-import { OUTCOME_UNKNOWN, SAVED_WITHOUT_WORDS, somethingWentWrong } from '@/components/something-wrong';
+import {
+  OUTCOME_UNKNOWN,
+  SAVED_WITHOUT_WORDS,
+  somethingWentWrong,
+} from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { failureText } from './failure-text';
@@ -26,7 +30,10 @@ export type SettingsForm<T> = {
    * Sends the values once at a time, and only after they loaded. A failure or an unknown
    * outcome is told and the edits stay; `done` gets the reply of a write that was done.
    */
-  save: (send: (values: T) => Promise<WriteOutcome>, done: (reply: DoneSave) => void) => Promise<void>;
+  save: (
+    send: (values: T) => Promise<WriteOutcome>,
+    done: (reply: DoneSave) => void,
+  ) => Promise<void>;
 };
 
 /**
@@ -83,7 +90,10 @@ export function useSettingsForm<T>(read: () => Promise<T>): SettingsForm<T> {
     [],
   );
 
-  const save = async (send: (values: T) => Promise<WriteOutcome>, done: (reply: DoneSave) => void) => {
+  const save = async (
+    send: (values: T) => Promise<WriteOutcome>,
+    done: (reply: DoneSave) => void,
+  ) => {
     if (load !== 'ready' || values === null || saving.current) return;
     saving.current = true;
     setBusy(true);

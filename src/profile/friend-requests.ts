@@ -73,10 +73,7 @@ export const nextFriendPage = (page: FriendPage) =>
 
 /** What a friend action tells: done, refused with a text, not known, or (failed) nothing. */
 export type FriendActionVerdict =
-  | { kind: 'done' }
-  | { kind: 'refused'; text: string }
-  | { kind: 'unknown' }
-  | { kind: 'failed' };
+  { kind: 'done' } | { kind: 'refused'; text: string } | { kind: 'unknown' } | { kind: 'failed' };
 
 const refusal = (body: unknown): FriendActionVerdict => {
   const message = isRecord(body) ? body.message : undefined;

@@ -77,7 +77,8 @@ export function readEditorReply(outcome: WriteOutcome): SaveOutcome {
   if (outcome.kind === 'failed' && !answeredOk(outcome)) {
     const said = isRecord(data) ? data.message : undefined;
     if (typeof said === 'string' && said) return { saved: false, error: said };
-    if (typeof message.body === 'string' && message.body) return { saved: false, error: message.body };
+    if (typeof message.body === 'string' && message.body)
+      return { saved: false, error: message.body };
     return { saved: false, error: SERVER_ERROR };
   }
   const type = typeof message.type === 'string' ? message.type : '';
