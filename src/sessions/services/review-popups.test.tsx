@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { AppContext } from '@/app/AppContext';
 import { newColors } from '@/components/theme';
 import { fakeContext } from '@/test-support/app-context';
@@ -87,7 +88,7 @@ describe('WriteReviewPopup', () => {
     ],
     ['an error status without a type', { status: 500, data: { message: 'Boom' } }, 'Server error'],
     ['no connection', 'network-error', 'Something went wrong'],
-    ['a reply that is not JSON', { data: '<html>oops' }, 'Something went wrong'],
+    ['a reply that is not JSON', { data: '<html>oops' }, OUTCOME_UNKNOWN],
     ['another type', { data: { message: { type: 'queued' } } }, null],
   ])('keeps the entries after %s', async (_case, reply, shown) => {
     backend.on('POST', '/api/proservices/review', reply);
