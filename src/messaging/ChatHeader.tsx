@@ -94,16 +94,16 @@ export function ChatHeader({ chatWith, threadId }: Props) {
   const deleteConversation = async () => {
     Keyboard.dismiss();
     setBusy(true);
-    let reply: unknown;
-    try {
-      reply = await deleteMessage({ username: chatWith.name });
-    } catch {
-      // The request function has shown why.
-      setBusy(false);
+    const outcome = await deleteMessage({ username: chatWith.name });
+    setBusy(false);
+    // No answer or an error status: the request function has shown why.
+    if (outcome.kind === 'failed' && outcome.status === undefined) return;
+    if (outcome.kind === 'unknown') {
+      showAlert('Vesmar', t(OUTCOME_UNKNOWN));
       return;
     }
-    setBusy(false);
-    if (isRecord(reply) && reply.status === 'success') {
+    const reply = outcome.body;
+    if (outcome.kind === 'done' && isRecord(reply) && reply.status === 'success') {
       backTimer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_DELETE_MS);
       return;
     }

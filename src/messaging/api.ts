@@ -30,17 +30,24 @@ export function getMessageDetail(
   });
 }
 
+/**
+ * A write through the shared request functions, read by the one reader. Those functions
+ * resolve only on a success status and tell a failure themselves (an alert unless silent).
+ */
+const written = (request: Promise<unknown>) =>
+  writeOutcome(request.then((data) => ({ status: 200, data })));
+
 export const sendMessage = (params: { username: string; message: string }) =>
-  postToServer<unknown>({ url: API.MESSAGES_SEND, params });
+  written(postToServer<unknown>({ url: API.MESSAGES_SEND, params }));
 
 export const deleteMessage = (params: { username: string }) =>
-  postToServer<unknown>({ url: API.MESSAGES_DELETE, params });
+  written(postToServer<unknown>({ url: API.MESSAGES_DELETE, params }));
 
 export const deleteMessages = (params: {
   selectAll: boolean;
   unselectedThreads: readonly number[];
   selectThreads: readonly number[];
-}) => postToServer<unknown>({ url: API.MESSAGES_DELETE_MULTI, params });
+}) => written(postToServer<unknown>({ url: API.MESSAGES_DELETE_MULTI, params }));
 
 /** How a block ended: done, refused by the backend, not answered at all, or not known. */
 export type BlockOutcome = 'blocked' | 'refused' | 'unanswered' | 'unknown';
