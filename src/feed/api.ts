@@ -142,6 +142,7 @@ export function sendComposerForm(
   form: FormData,
   token: string | null | undefined,
 ) {
+  // sends: POST /api/posts/add, POST /api/newsfeed/update
   return writeOutcome(Http.post(path, form, { headers: bearerHeader(token) }));
 }
 
