@@ -90,8 +90,10 @@ export function faultRows(rows: readonly FaultRow[], backend: () => FakeBackend)
       let answer: (reply: FakeReply) => void = () => undefined;
       backend().on(row.method, routeOf(row, backend), () => new Promise((done) => (answer = done)));
       jest.mocked(showAlert).mockClear();
-      // The action's own promise waits for the held reply: it is not awaited here.
-      void row.act();
+      // The action's own promise may wait for the held reply: it is awaited only until the
+      // work it started has run.
+      const acted = Promise.resolve(row.act());
+      await Promise.race([acted, new Promise((done) => setTimeout(done, 0))]);
       await flush();
       expect(sent().length).toBeGreaterThan(0);
       expect(row.succeeded()).toBe(false);
