@@ -25,7 +25,10 @@ export type FaultRow = {
   path: string;
   /** Routes the screen's other requests, renders it and brings it one step from the write. */
   prepare: (backend: FakeBackend) => Promise<void> | void;
-  /** The member's step that sends the write (a press's handler may return a promise). */
+  /**
+   * The member's step that sends the write (a press's handler may return a promise). Not
+   * wrapped in an `act` that awaits it: a held reply would keep that `act` open.
+   */
   act: () => unknown;
   /** The reply of a success, which a held reply brings in the end. */
   success: FakeReply;
