@@ -7,6 +7,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/media/pick-outcome';
 import { fakeContext, renderWithContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { NewPostBox } from './NewPostBox';
 import { feedItem, feedPost } from './test-kit';
@@ -232,4 +233,32 @@ describe('NewPostBox', () => {
       jest.restoreAllMocks();
     }
   });
+});
+
+describe('under the fault matrix', () => {
+  const updatePost = jest.fn();
+  faultRows(
+    [
+      {
+        name: 'saving an edited post',
+        method: 'POST',
+        path: '/api/newsfeed/update',
+        prepare: () => {
+          updatePost.mockClear();
+          renderWithContext(
+            <NewPostBox post={feedPost({ pid: 12, body: 'Old' })} updatePost={updatePost} />,
+            fakeContext(),
+          );
+          fireEvent.changeText(screen.getByTestId('feed.composer.text'), 'New');
+        },
+        act: () => fireEvent.press(screen.getByTestId('feed.composer.send')),
+        success: {
+          data: { message: { type: 'Success' }, posts: [feedItem({ pid: 12, body: 'New' })] },
+        },
+        succeeded: () => updatePost.mock.calls.length > 0,
+        kept: () => screen.getByTestId('feed.composer.text').props.value === 'New',
+      },
+    ],
+    () => backend,
+  );
 });

@@ -4,6 +4,7 @@ import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { currentRoute } from '@/test-support/render-in-stack';
 
 import { readFeedItem } from './feed-records';
@@ -394,4 +395,27 @@ it('hides a post’s body while its edit composer is open', async () => {
   expect(screen.queryByTestId('feed.post.7.body')).toBeNull();
   press('feed.composer.backdrop');
   expect(screen.getByTestId('feed.post.7.body')).toBeTruthy();
+});
+
+describe('under the fault matrix', () => {
+  let deleted: jest.Mock = jest.fn();
+  faultRows(
+    [
+      {
+        name: 'deleting the own post',
+        method: 'POST',
+        path: '/api/newsfeed/delete',
+        prepare: () => {
+          const { host } = renderCard({ item: feedItem({}, { id: 1 }) });
+          deleted = host.deletePost as jest.Mock;
+          press('feed.post.7.menu');
+          press('feed.post.7.menu.delete');
+        },
+        act: () => answer('Yes'),
+        success: { data: { message: { type: 'Success' } } },
+        succeeded: () => deleted.mock.calls.length > 0,
+      },
+    ],
+    () => backend,
+  );
 });

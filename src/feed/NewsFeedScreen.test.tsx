@@ -4,6 +4,7 @@ import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { renderInStack } from '@/test-support/render-in-stack';
 
 import { NewsFeedScreen } from './NewsFeedScreen';
@@ -276,4 +277,28 @@ describe('the news feed', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(backend.find('GET', '/api/profile-info')).toHaveLength(0);
   });
+});
+
+describe('under the fault matrix', () => {
+  faultRows(
+    [
+      {
+        name: 'the first page of the feed',
+        method: 'POST',
+        path: '/api/newsfeed/posts',
+        prepare: () => undefined,
+        act: async () => {
+          openFeed();
+          await layout(800);
+        },
+        success: page(1),
+        succeeded: () => cards().length === 1,
+        failed: () =>
+          jest
+            .mocked(showAlert)
+            .mock.calls.some(([title]) => title === 'Could not connect to Vesmar.'),
+      },
+    ],
+    () => backend,
+  );
 });

@@ -19,8 +19,10 @@ function filesUnder(folder: string, keep: (name: string) => boolean): string[] {
 }
 
 const isTest = (name: string) => /\.test\.tsx?$/.test(name);
-const sources = filesUnder(join(ROOT, 'src'), (name) => /\.tsx?$/.test(name) && !isTest(name))
-  .filter((path) => !path.includes(`${join('src', 'test-support')}`));
+const sources = filesUnder(
+  join(ROOT, 'src'),
+  (name) => /\.tsx?$/.test(name) && !isTest(name),
+).filter((path) => !path.includes(`${join('src', 'test-support')}`));
 const read = (path: string) => readFileSync(path, 'utf8');
 const constants: Record<string, string> = { ...API };
 

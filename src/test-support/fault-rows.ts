@@ -32,8 +32,11 @@ export type FaultRow = {
   act: () => unknown;
   /** The reply of a success, which a held reply brings in the end. */
   success: FakeReply;
-  /** What the member sees once the write was done. */
-  succeeded: () => boolean;
+  /**
+   * What the member sees once the write was done. A write that shows nothing either way (a
+   * report in the background) leaves it out: then no fault may show an alert at all.
+   */
+  succeeded?: () => boolean;
   /** What the member sees of a failure, where the screen says one (a text, an error view). */
   failed?: (fault: RowFault) => boolean;
   /** What the member typed for the write, still there after a failure. */
@@ -75,13 +78,14 @@ export function faultRows(rows: readonly FaultRow[], backend: () => FakeBackend)
     it.each<Exclude<RowFault, 'latency'>>(['status', 'cut-off'])(
       'shows no success under a %s fault, and keeps what was typed',
       async (fault) => {
+        jest.mocked(showAlert).mockClear();
         await row.prepare(backend());
         backend().on(row.method, routeOf(row, backend), ROW_FAULTS[fault]);
-        jest.mocked(showAlert).mockClear();
         await row.act();
         await flush();
         expect(sent().length).toBeGreaterThan(0);
-        expect(row.succeeded()).toBe(false);
+        if (row.succeeded) expect(row.succeeded()).toBe(false);
+        else expect(showAlert).not.toHaveBeenCalled();
         if (row.failed) expect(row.failed(fault)).toBe(true);
         if (row.kept) expect(row.kept()).toBe(true);
         assertAlertsHaveWords();
@@ -89,20 +93,21 @@ export function faultRows(rows: readonly FaultRow[], backend: () => FakeBackend)
     );
 
     it('shows no success before a late reply, and its success once it comes', async () => {
+      jest.mocked(showAlert).mockClear();
       await row.prepare(backend());
       let answer: (reply: FakeReply) => void = () => undefined;
       backend().on(row.method, routeOf(row, backend), () => new Promise((done) => (answer = done)));
-      jest.mocked(showAlert).mockClear();
       // The action's own promise may wait for the held reply: it is awaited only until the
       // work it started has run.
       const acted = Promise.resolve(row.act());
       await Promise.race([acted, new Promise((done) => setTimeout(done, 0))]);
       await flush();
       expect(sent().length).toBeGreaterThan(0);
-      expect(row.succeeded()).toBe(false);
+      if (row.succeeded) expect(row.succeeded()).toBe(false);
       await act(async () => answer(row.success));
       await flush();
-      expect(row.succeeded()).toBe(true);
+      if (row.succeeded) expect(row.succeeded()).toBe(true);
+      else expect(showAlert).not.toHaveBeenCalled();
       assertAlertsHaveWords();
     });
   });

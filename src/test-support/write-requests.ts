@@ -131,9 +131,14 @@ export function findWrites(
 ): { writes: WriteRequest[]; unread: UnreadWrite[] } {
   const writes: WriteRequest[] = [];
   const unread: UnreadWrite[] = [];
-  const calls: { at: number; open: number; method?: string; kind: 'client' | 'shared' | 'fetch' }[] =
-    [];
-  const clientCall = /\b(?:Http|requestClient)\s*\.\s*(post|put|patch|delete)\s*(?:<[^>()]*>)?\s*\(/g;
+  const calls: {
+    at: number;
+    open: number;
+    method?: string;
+    kind: 'client' | 'shared' | 'fetch';
+  }[] = [];
+  const clientCall =
+    /\b(?:Http|requestClient)\s*\.\s*(post|put|patch|delete)\s*(?:<[^>()]*>)?\s*\(/g;
   for (const match of source.matchAll(clientCall)) {
     calls.push({
       at: match.index,
@@ -172,7 +177,9 @@ export function findWrites(
     }
     const paths = addressesIn(target, constants)
       .filter(looksLikePath)
-      .map((path) => (call.kind === 'shared' && !/^\/|^https?:/.test(path) ? `/api/${path}` : path));
+      .map((path) =>
+        call.kind === 'shared' && !/^\/|^https?:/.test(path) ? `/api/${path}` : path,
+      );
     const found = paths.length
       ? paths.map((path) => ({ method: method!, path: canonicalPath(path) }))
       : markedWrites(source, call.at);
