@@ -31,7 +31,7 @@ beforeEach(() => {
   navigation.navigate.mockClear();
   jest.mocked(firestore.setDocument).mockClear();
   jest.mocked(firestore.watch).mockImplementation((_query, onChange) => {
-    accept = () => onChange([]);
+    accept = () => onChange({ documents: [], changes: [] });
     return () => undefined;
   });
   backend.on('POST', '/api/', { data: { status: 'success' } });

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 import { faultRows } from '@/test-support/fault-rows';
-import { currentRoute, renderInStack, type RenderedStack } from '@/test-support/render-in-stack';
+import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileFriendRequestScreen } from './ProfileFriendRequestScreen';
@@ -28,7 +28,7 @@ const LENA: ProfileRecord = {
 };
 
 let backend: FakeBackend;
-let shown: RenderedStack;
+let shown: ReturnType<typeof renderInStack>;
 beforeEach(async () => {
   backend = installFakeBackend();
   await resetDeviceStorage({ bearerAuth: 'stored-token' });

@@ -8,10 +8,12 @@ import { newColors } from '@/components/theme';
 import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { ChangeCategory } from './ChangeCategory';
 import { WriteReviewPopup } from './WriteReviewPopup';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let backend: FakeBackend;
@@ -193,4 +195,46 @@ describe('ChangeCategory', () => {
     fireEvent.press(screen.getByTestId('host.open'));
     expect(screen.getByTestId('category.popup.error')).toHaveTextContent('Failed to set category');
   });
+});
+
+describe('under the fault matrix', () => {
+  const done = jest.fn();
+  faultRows(
+    [
+      {
+        name: 'reviewing a professional',
+        method: 'POST',
+        path: '/api/proservices/review',
+        prepare: async () => {
+          done.mockClear();
+          render(<Host kind="review" onDone={done} />);
+          await act(async () => undefined);
+          fireEvent.press(screen.getByTestId('review.popup.star.4.off'));
+          fireEvent.changeText(screen.getByTestId('review.popup.text'), 'Kind words');
+        },
+        act: () => fireEvent.press(screen.getByTestId('review.popup.post')),
+        success: { data: { message: { type: 'success' } } },
+        succeeded: () => done.mock.calls.length > 0,
+        kept: () => screen.getByTestId('review.popup.text').props.value === 'Kind words',
+      },
+      {
+        name: 'saving a professional’s categories',
+        method: 'POST',
+        path: '/api/proservices/edit-category',
+        prepare: () => {
+          done.mockClear();
+          render(<Host kind="category" onDone={done} />);
+        },
+        act: () => fireEvent.press(screen.getByTestId('category.popup.add')),
+        success: { data: { message: { type: 'success' } } },
+        // The popup closes either way; a failure is told when it opens again.
+        succeeded: () => {
+          if (done.mock.calls.length === 0) return false;
+          fireEvent.press(screen.getByTestId('host.open'));
+          return screen.queryByTestId('category.popup.error') === null;
+        },
+      },
+    ],
+    () => backend,
+  );
 });
