@@ -106,6 +106,8 @@ export function faultRows(rows: readonly FaultRow[], backend: () => FakeBackend)
       if (row.succeeded) expect(row.succeeded()).toBe(false);
       await act(async () => answer(row.success));
       await flush();
+      // What follows a done write (further requests, a screen that opens) is let run out.
+      for (let turn = 0; turn < 20 && row.succeeded && !row.succeeded(); turn += 1) await flush();
       if (row.succeeded) expect(row.succeeded()).toBe(true);
       else expect(showAlert).not.toHaveBeenCalled();
       assertAlertsHaveWords();
