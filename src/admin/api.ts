@@ -91,7 +91,9 @@ export async function loadMemberCertificates(
 export const decideCertificate = (certificateId: number, decision: 'approve' | 'reject') =>
   decisionOf(decision, () =>
     Http.patch(
-      `/api/certificate-management/${certificateId}${decision === 'reject' ? '/reject' : ''}`,
+      decision === 'reject'
+        ? `/api/certificate-management/${certificateId}/reject`
+        : `/api/certificate-management/${certificateId}`,
     ),
   );
 

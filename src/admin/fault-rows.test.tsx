@@ -6,6 +6,7 @@ import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backen
 import { faultRows } from '@/test-support/fault-rows';
 import { renderInStack } from '@/test-support/render-in-stack';
 
+import { CertificateManagementScreen } from './CertificateManagementScreen';
 import { ListenerManagementScreen } from './ListenerManagementScreen';
 import { UserManagerForAdminScreen } from './UserManagerForAdminScreen';
 
@@ -41,7 +42,11 @@ async function listeners() {
 
 async function members() {
   backend.on('GET', '/api/user-management', {
-    data: { data: [{ id: 3, username: 'user3', full_name: 'User 3', health_enable: 0 }], to: 1, total: 1 },
+    data: {
+      data: [{ id: 3, username: 'user3', full_name: 'User 3', health_enable: 0 }],
+      to: 1,
+      total: 1,
+    },
   });
   context = admin();
   renderInStack(UserManagerForAdminScreen as never, { context });
@@ -62,8 +67,29 @@ const toasted = (text: string) =>
     .mocked(context.updateAppData)
     .mock.calls.some(([patch]) => (patch as { toastMessage?: string }).toastMessage === text);
 
+async function certificates() {
+  backend.on('GET', '/api/certificate-management/4', {
+    data: { data: [{ id: 1, certificate: 'storage/c1.jpg', badge_type: 2, status: 0 }] },
+  });
+  backend.on('PATCH', '/api/certificate-management/1/reject', { data: {} });
+  renderInStack(CertificateManagementScreen as never, { params: { user_id: 4 }, context: admin() });
+  await screen.findByTestId('admin.certificates.row.1');
+}
+
 faultRows(
   [
+    {
+      name: 'rejecting a certificate',
+      method: 'PATCH',
+      path: '/api/certificate-management/:id/reject',
+      prepare: certificates,
+      act: () => fireEvent.press(screen.getByTestId('admin.certificates.row.1.reject')),
+      success: { data: { status: 'Success', message: 'Rejected.' } },
+      succeeded: () =>
+        String(screen.getByTestId('admin.certificates.row.1.status').props.children).includes(
+          'Reject',
+        ),
+    },
     {
       name: 'featuring a listener',
       method: 'POST',

@@ -8,6 +8,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { plainItems, resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { PHONE_METRICS } from '@/test-support/render-in-stack';
 
 import { AppContext } from './AppContext';
@@ -388,6 +389,27 @@ describe('logout', () => {
     await resetDeviceStorage(SIGNED_IN);
     setHttpBearer('tok-mia');
   });
+
+  // The member leaves whatever the backend answers: nothing is said either way.
+  let asked: AlertButton[] = [];
+  faultRows(
+    [
+      {
+        name: 'logging out',
+        method: 'POST',
+        path: '/api/logout',
+        prepare: () => {
+          asked = pressLogout().buttons;
+        },
+        act: () =>
+          act(async () => {
+            void asked.find((button) => button.text === 'Yes')?.onPress?.();
+          }),
+        success: { data: { status: 'success' } },
+      },
+    ],
+    () => backend,
+  );
 
   it('closes the panel and asks first; "Cancel" leaves everything as it was', async () => {
     const { navigation, title, message, buttons, press, context, rootReset } = pressLogout();

@@ -34,7 +34,7 @@ export type FaultRow = {
   success: FakeReply;
   /**
    * What the member sees once the write was done. A write that shows nothing either way (a
-   * report in the background) leaves it out: then no fault may show an alert at all.
+   * report in the background) leaves it out: then no fault may bring an alert.
    */
   succeeded?: () => boolean;
   /** What the member sees of a failure, where the screen says one (a text, an error view). */
@@ -63,6 +63,8 @@ function assertAlertsHaveWords() {
   for (const call of calls) expect(alertEmptiness(call)).toBeUndefined();
 }
 
+const alertCount = () => jest.mocked(showAlert).mock.calls.length;
+
 /** Lets replies, timers of 0 ms and the renders they cause run out. */
 const flush = settle;
 
@@ -81,11 +83,12 @@ export function faultRows(rows: readonly FaultRow[], backend: () => FakeBackend)
         jest.mocked(showAlert).mockClear();
         await row.prepare(backend());
         backend().on(row.method, routeOf(row, backend), ROW_FAULTS[fault]);
+        const before = alertCount();
         await row.act();
         await flush();
         expect(sent().length).toBeGreaterThan(0);
         if (row.succeeded) expect(row.succeeded()).toBe(false);
-        else expect(showAlert).not.toHaveBeenCalled();
+        else expect(alertCount()).toBe(before);
         if (row.failed) expect(row.failed(fault)).toBe(true);
         if (row.kept) expect(row.kept()).toBe(true);
         assertAlertsHaveWords();
@@ -97,6 +100,7 @@ export function faultRows(rows: readonly FaultRow[], backend: () => FakeBackend)
       await row.prepare(backend());
       let answer: (reply: FakeReply) => void = () => undefined;
       backend().on(row.method, routeOf(row, backend), () => new Promise((done) => (answer = done)));
+      const before = alertCount();
       // The action's own promise may wait for the held reply: it is awaited only until the
       // work it started has run.
       const acted = Promise.resolve(row.act());
@@ -109,7 +113,7 @@ export function faultRows(rows: readonly FaultRow[], backend: () => FakeBackend)
       // What follows a done write (further requests, a screen that opens) is let run out.
       for (let turn = 0; turn < 20 && row.succeeded && !row.succeeded(); turn += 1) await flush();
       if (row.succeeded) expect(row.succeeded()).toBe(true);
-      else expect(showAlert).not.toHaveBeenCalled();
+      else expect(alertCount()).toBe(before);
       assertAlertsHaveWords();
     });
   });
