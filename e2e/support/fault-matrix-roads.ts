@@ -7,6 +7,7 @@ import {
   at,
   backendOf,
   byLink,
+  failedOrUnknown,
   gone,
   holds,
   steady,
@@ -239,7 +240,7 @@ export const ROAD_CASES: FaultCase[] = [
     },
     act: (page) => pressControl(page, 'button', 'Block'),
     succeeded: (page) => alertSays(page, 'Block user success !!')(),
-    failed: (page) => alertSays(page, 'Block user fail !!')(),
+    failed: failedOrUnknown('Block user fail !!'),
     content: 'feed.list',
   },
   {

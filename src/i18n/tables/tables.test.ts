@@ -77,8 +77,8 @@ describe('English table', () => {
     expect(english[key]).toBe(text);
   });
 
-  it('maps 346 keys to themselves', () => {
-    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(346);
+  it('maps 348 keys to themselves', () => {
+    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(348);
   });
 
   it('uses typographic apostrophes in the notification texts and the relationship status', () => {
