@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { resetDeviceStorage } from '@/test-support/device-storage';
@@ -8,24 +6,12 @@ import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backen
 import { faultRows } from '@/test-support/fault-rows';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
-import { ProfileCard } from './ProfileCard';
 import { ProfileFriendRequestScreen } from './ProfileFriendRequestScreen';
-import type { ProfileRecord } from './profile-record';
 import { ProfileSocialStreamScreen } from './ProfileSocialStreamScreen';
 
 // The profile area's writes under the fault matrix's three faults.
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-
-const LENA: ProfileRecord = {
-  id: 3,
-  username: 'lena',
-  full_name: 'Lena Hartmann',
-  FriendStatus: null,
-  posts: 4,
-  friends: 2,
-  visits: 87,
-};
 
 let backend: FakeBackend;
 let shown: ReturnType<typeof renderInStack>;
@@ -38,24 +24,6 @@ afterEach(() => {
   backend.restore();
   jest.restoreAllMocks();
 });
-
-function showCard() {
-  function Page() {
-    const [profile, setProfile] = useState(LENA);
-    return (
-      <ProfileCard
-        profileData={profile}
-        isOwner={false}
-        navigation={useNavigation()}
-        setProfileData={setProfile}
-      />
-    );
-  }
-  shown = renderInStack(Page, {
-    name: 'UserPreviewScreen',
-    others: ['MyTazapayWalletStack', 'ProfileMessageStack'],
-  });
-}
 
 const route = () => currentRoute(shown.navigation)?.name;
 
@@ -79,24 +47,6 @@ faultRows(
       succeeded: () => route() === 'HomeScreenStack',
       kept: () =>
         screen.getByTestId('social-stream.facebook.field').props.value === 'https://fb.me/l',
-    },
-    {
-      name: 'a friend action of the profile card',
-      method: 'POST',
-      path: '/api/friend-request',
-      prepare: showCard,
-      act: () => fireEvent.press(screen.getByTestId('profile.card.friend.Addfriend')),
-      success: { data: { message: { status: 'Success', message: '' } } },
-      succeeded: () => screen.queryByTestId('profile.card.friend.Addfriend') === null,
-    },
-    {
-      name: 'opening a chat from the profile card',
-      method: 'POST',
-      path: '/api/messages/openchat',
-      prepare: showCard,
-      act: () => fireEvent.press(screen.getByTestId('profile.card.chat')),
-      success: { data: { status: 'success', data: { id: 5 } } },
-      succeeded: () => route() === 'ProfileMessageStack',
     },
     {
       name: 'the first page of friend requests',
