@@ -1,7 +1,8 @@
 import { Http } from '@/app/http';
 import { isRecord } from '@/app/replies';
 import { answeredOk, writeOutcome } from '@/app/write-outcome';
-import { somethingWentWrong, UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
+import { OUTCOME_UNKNOWN, somethingWentWrong } from '@/components/something-wrong';
+import i18n from '@/i18n';
 
 import type { CardType, HeldAmount, WalletTransactionPage } from './types';
 import {
@@ -48,7 +49,7 @@ export async function loadEarnings(): Promise<BalanceUpdate | undefined> {
 export async function makeDefaultCard(card: string): Promise<string | undefined> {
   const reply = await moneyReply(
     Http.post<unknown>('/api/stripe/card/default', { card }),
-    UNREADABLE_REPLY_FAILURE,
+    i18n.t(OUTCOME_UNKNOWN),
   );
   return reply.status === 200 ? messageOf(reply.body) : undefined;
 }
@@ -62,7 +63,7 @@ export async function deleteCard(
 ): Promise<{ id: string; message: string } | undefined> {
   const reply = await moneyReply(
     Http.post<unknown>('/api/stripe/card/delete', { card }),
-    UNREADABLE_REPLY_FAILURE,
+    i18n.t(OUTCOME_UNKNOWN),
   );
   const stripe = isRecord(reply.body) ? reply.body.stripe : undefined;
   if (reply.status !== 200 || !isRecord(stripe) || stripe.deleted !== true) return undefined;
@@ -178,7 +179,7 @@ export async function createBeneficiary(
 ): Promise<{ success: boolean; validation?: Validation }> {
   const { body } = await moneyReply(
     Http.post<unknown>('/api/payment/tazapay/createBeneficiary', account),
-    UNREADABLE_REPLY_FAILURE,
+    i18n.t(OUTCOME_UNKNOWN),
   );
   const reply = isRecord(body) ? body : {};
   return { success: Boolean(reply.success), validation: readValidation(reply.validation) };

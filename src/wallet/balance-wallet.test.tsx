@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import type { AppContextValue, AppData } from '@/app/types';
 import { showAlert } from '@/platform/alert';
 import type { PortWebViewProps } from '@/platform/webview';
@@ -629,9 +630,7 @@ describe('TazapayBankingPopup', () => {
     type('bank-name', 'DBS Bank');
     type('amount', '20');
     press('submit');
-    await waitFor(() =>
-      expect(lastAlert()).toEqual(['Vesmar', 'Something went wrong: the reply could not be read']),
-    );
+    await waitFor(() => expect(lastAlert()).toEqual(['Vesmar', OUTCOME_UNKNOWN]));
     expect(screen.getByTestId('wallet.bank.bank-name').props.value).toBe('DBS Bank');
     expect(backend.find('POST', '/api/payment/tazapay/createPayout')).toHaveLength(0);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { useAppContext } from '@/app/AppContext';
 import type { AppContextValue, AppData } from '@/app/types';
 import { showAlert } from '@/platform/alert';
@@ -317,11 +318,7 @@ describe('CardsGroup', () => {
 
   it.each<[string, FakeReply, string]>([
     ['no answer', 'network-error', 'Network Error'],
-    [
-      'a reply cut off on its way',
-      { data: '{"stripe":{"deleted":tr' },
-      'Something went wrong: the reply could not be read',
-    ],
+    ['a reply cut off on its way', { data: '{"stripe":{"deleted":tr' }, OUTCOME_UNKNOWN],
   ])('keeps the list and says why after %s', async (_case, reply, text) => {
     backend.on('POST', '/api/stripe/card/delete', reply);
     const { context } = show(<Cards />, { stripeCards: CARDS });
