@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import i18n from '@/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
@@ -348,7 +349,7 @@ describe('support chat', () => {
       'Support is offline.',
     ],
     ['no connection', 'network-error' as const, 'Network Error'],
-    ['a reply cut off on its way', { data: '{"status":"succ' }, 'Something went wrong'],
+    ['a reply cut off on its way', { data: '{"status":"succ' }, OUTCOME_UNKNOWN],
     [
       'a success without a usable thread id',
       { data: { status: 'success', data: { id: '4/../x' } } },

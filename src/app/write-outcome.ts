@@ -1,6 +1,7 @@
 import { AxiosError, isAxiosError } from 'axios';
 
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
+import i18n from '@/i18n';
 
 import { isRecord } from './replies';
 
@@ -128,11 +129,11 @@ export const answeredOk = (outcome: WriteOutcome): boolean =>
 
 /**
  * The rejection of a request function that resolves only with a done reply, when the outcome
- * is not known. Its message is the app's text for that, a translation key.
+ * is not known. Its message is the app's text for that, in the language in force.
  */
 export class OutcomeUnknown extends Error {
   constructor() {
-    super(OUTCOME_UNKNOWN);
+    super(i18n.t(OUTCOME_UNKNOWN));
     this.name = 'OutcomeUnknown';
   }
 }

@@ -2,7 +2,7 @@ import { bearerHeader, Http } from '@/app/http';
 import { wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
-import { writeOutcome } from '@/app/write-outcome';
+import { answeredReply, writeOutcome } from '@/app/write-outcome';
 
 import { readProfileRecord, type ProfileRecord } from './profile-record';
 
@@ -103,8 +103,7 @@ export function postDeleteAccount(email: string, token: string) {
 
 /** Opens (or finds) the conversation with a member, by user name. */
 export async function postOpenChat(username: string): Promise<unknown> {
-  const { data } = await Http.post<unknown>('/api/messages/openchat', { username });
-  return data;
+  return (await answeredReply(Http.post<unknown>('/api/messages/openchat', { username }))).body;
 }
 
 /**
