@@ -615,7 +615,7 @@ export const ROAD_CASES: FaultCase[] = [
   {
     name: 'choosing the account of a Google sign-in',
     method: 'POST',
-    path: '/dev-idp/:provider/token',
+    path: '/dev-idp/google/token',
     prepare: async (journey) => {
       const { page } = await journey.phone();
       await page.goto(journey.backend.url);
@@ -626,6 +626,9 @@ export const ROAD_CASES: FaultCase[] = [
     },
     act: (page) => pressControl(page, 'button', 'Continue'),
     succeeded: (page) => visible(page, 'bottom-bar')(),
-    failed: (page) => visible(page, 'login.message', /./)(),
+    // As when the member cancels: the chooser closes and the login screen stays as it was.
+    failed: async (page) =>
+      (await gone(page, 'signin.chooser')()) && (await visible(page, 'login')()),
+    content: 'login',
   },
 ];

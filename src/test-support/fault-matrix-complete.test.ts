@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 
 import { API } from '@/app/constants';
 
+import { pathMatches } from './fault-rows';
 import { findWrites, rowsIn } from './write-requests';
 
 // Every write the app can send has a row in the fault matrix: a component row against the
@@ -38,7 +39,15 @@ const browserRows = filesUnder(join(ROOT, 'e2e', 'support'), (name) =>
 )
   .map(read)
   .flatMap(rowsIn);
-const rows = new Set([...componentRows, ...browserRows].map((row) => `${row.method} ${row.path}`));
+const rows = [...componentRows, ...browserRows];
+
+/** A row covers a write of its method whose path it names, a parameter naming any segment. */
+const covered = (write: { method: string; path: string }) =>
+  rows.some(
+    (row) =>
+      row.method === write.method &&
+      (row.path === write.path || pathMatches(write.path.replace(/:/g, ':id'), row.path)),
+  );
 
 describe('the fault matrix', () => {
   it('reads the address of every write the app sends', () => {
@@ -47,7 +56,7 @@ describe('the fault matrix', () => {
 
   it('has a row for every write the app sends', () => {
     const missing = writes
-      .filter((write) => !rows.has(`${write.method} ${write.path}`))
+      .filter((write) => !covered(write))
       .map((write) => `${write.method} ${write.path} (${write.file}:${write.line})`);
     expect([...new Set(missing)]).toEqual([]);
   });
