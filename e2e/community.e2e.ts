@@ -86,7 +86,7 @@ describe('community', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a join whose reply is cut off says what went wrong, and the member can try again', async () => {
+  it('a join whose reply is cut off says its outcome is not known, and the member can try again', async () => {
     const { page, errors } = await signedIn(journey, MIA);
     await openDrawerEntry(page, 'Groups', 'GroupsStack');
     await openGroup(page, 'mindful', 'Mindful Mornings');
@@ -99,7 +99,8 @@ describe('community', () => {
     await pressControl(page, 'button', 'Join Group');
     assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
-      message: 'Something went wrong: the reply could not be read',
+      message:
+        'The reply could not be read: it is not known whether this was done. Check before you try again.',
     });
     assert.equal(await membership(page, 'Join'), 'You have joined Mindful Mornings.');
     assert.deepEqual(errors, []);

@@ -63,6 +63,15 @@ export const visible = (page: Page, testId: string | RegExp, text?: string | Reg
 
 export const alertSays = (page: Page, text: string | RegExp) => visible(page, 'alert.dialog', text);
 
+/** The app's words for a write whose reply could not be read: its outcome is not known. */
+export const OUTCOME_UNKNOWN = /it is not known whether this was done/;
+
+/** A cut-off reply is told as not known; a refused one as `refused`. */
+export const failedOrUnknown =
+  (refused: string | RegExp): Outcome =>
+  (page, kind) =>
+    alertSays(page, kind === 'cut-off' ? OUTCOME_UNKNOWN : refused)();
+
 /** An alert is up, and it does not say `success`. */
 export const alertNotSaying = (page: Page, success: string | RegExp) => async () =>
   (await alertSays(page, /./)()) && !(await alertSays(page, success)());

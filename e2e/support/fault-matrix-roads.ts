@@ -7,6 +7,7 @@ import {
   at,
   backendOf,
   byLink,
+  failedOrUnknown,
   gone,
   holds,
   steady,
@@ -16,7 +17,7 @@ import {
 } from './fault-case';
 import { browserDay, chooseOption, composer, pickDay } from '../journey-steps';
 import type { Journey } from './journey';
-import { control, press, pressControl } from './reach';
+import { control, press, pressControl, typeInto } from './reach';
 
 // The fault matrix's cases on the feed, the community, the profile, the wallets, the
 // administration and the AI advice.
@@ -239,7 +240,7 @@ export const ROAD_CASES: FaultCase[] = [
     },
     act: (page) => pressControl(page, 'button', 'Block'),
     succeeded: (page) => alertSays(page, 'Block user success !!')(),
-    failed: (page) => alertSays(page, 'Block user fail !!')(),
+    failed: failedOrUnknown('Block user fail !!'),
     content: 'feed.list',
   },
   {
@@ -595,5 +596,39 @@ export const ROAD_CASES: FaultCase[] = [
     failed: async (page) =>
       (await visible(page, 'advice.broken', /./)()) && (await gone(page, 'advice.read-more')()),
     content: 'advice.answer',
+  },
+  {
+    name: 'streaming the full advice',
+    method: 'POST',
+    path: '/api/ai/advice-long',
+    prepare: async (journey) => {
+      const page = await adviceAsked(journey);
+      await pressControl(page, 'button', 'Send');
+      await shown(page, 'advice.read-more').waitFor();
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Read more'),
+    succeeded: (page) => textShown(page, /Talk to someone you trust/)(),
+    failed: (page) => visible(page, 'advice.broken', /./)(),
+    content: 'advice.answer',
+  },
+  {
+    name: 'choosing the account of a Google sign-in',
+    method: 'POST',
+    path: '/dev-idp/google/token',
+    prepare: async (journey) => {
+      const { page } = await journey.phone();
+      await page.goto(journey.backend.url);
+      await press(control(shown(page, 'intro.1'), 'link', 'Login Here'), 'the intro’s Login Here');
+      await pressControl(page, 'button', 'Sign in with Google');
+      await typeInto(shown(page, 'signin.chooser.email'), LENA, 'the chooser’s e-mail');
+      return page;
+    },
+    act: (page) => pressControl(page, 'button', 'Continue'),
+    succeeded: (page) => visible(page, 'bottom-bar')(),
+    // As when the member cancels: the chooser closes and the login screen stays as it was.
+    failed: async (page) =>
+      (await gone(page, 'signin.chooser')()) && (await visible(page, 'login')()),
+    content: 'login',
   },
 ];

@@ -21,6 +21,7 @@ import {
   backendOf,
   backends,
   byLink,
+  failedOrUnknown,
   visible,
   type FaultCase,
   type FaultKind,
@@ -176,7 +177,7 @@ const SESSION_CASES: FaultCase[] = [
     },
     act: (page) => shown(page, 'chat.header.block').click(),
     succeeded: (page) => alertSays(page, 'Block user success !!')(),
-    failed: (page) => alertSays(page, 'Block user fail !!')(),
+    failed: failedOrUnknown('Block user fail !!'),
   },
   {
     name: 'reporting the peer',
@@ -230,7 +231,7 @@ const SESSION_CASES: FaultCase[] = [
     },
     act: (page) => shown(page, 'listen-request.agree').click(),
     succeeded: (page) => alertSays(page, 'Your request has been sent.')(),
-    failed: (page) => alertSays(page, 'Error communicating with server.')(),
+    failed: failedOrUnknown('Error communicating with server.'),
   },
   {
     name: 'a listener accepting an offer',
@@ -316,7 +317,7 @@ const SESSION_CASES: FaultCase[] = [
     failed: async (page) =>
       (await shown(page, 'messages.delete.dialog').count()) > 0 &&
       ((await alertSays(page, /./)()) ||
-        (await visible(page, 'messages.delete.dialog', 'server error')())),
+        (await visible(page, 'messages.delete.dialog', /server error|it is not known/)())),
   },
   {
     name: 'a listener taking a waiting chat request',

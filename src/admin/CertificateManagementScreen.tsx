@@ -13,7 +13,7 @@ import { useLatestOnly } from '@/components/useLatestOnly';
 import { showAlert } from '@/platform/alert';
 
 import { AdminOnly } from './AdminOnly';
-import { decideCertificate, loadMemberCertificates } from './api';
+import { decideCertificate, decisionText, loadMemberCertificates } from './api';
 import type { CertificateManagementRow } from './types';
 
 const PLACEHOLDER = require('@/sessions/assets/loading-placeholder-ios.jpg');
@@ -65,16 +65,13 @@ function CertificateManagement({ route }: Props) {
   }, [loadCertList]);
 
   const decide = async (id: number, decision: 'approve' | 'reject') => {
-    try {
-      const outcome = await decideCertificate(id, decision);
-      if (outcome.done) {
-        const status = decision === 'approve' ? 1 : 2;
-        setRows((held) => held.map((row) => (row.id === id ? { ...row, status } : row)));
-      }
-      showAlert(outcome.message);
-    } catch (error) {
-      logStepFailure('admin', decision, error);
+    const outcome = await decideCertificate(id, decision);
+    if (outcome.kind === 'done') {
+      const status = decision === 'approve' ? 1 : 2;
+      setRows((held) => held.map((row) => (row.id === id ? { ...row, status } : row)));
     }
+    const text = decisionText(outcome, t);
+    if (text) showAlert(text);
   };
 
   const renderRow = ({ item }: { item: CertificateManagementRow }) => {

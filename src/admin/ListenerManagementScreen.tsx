@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logAndRethrow, logStepFailure } from '@/app/log-failure';
+import { logAndRethrow } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { SearchBar } from '@/components/SearchBar';
@@ -13,7 +14,7 @@ import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
 
 import { AdminOnly } from './AdminOnly';
-import { featureCertificate, loadListenerPage, removeListener } from './api';
+import { decisionText, featureCertificate, loadListenerPage, removeListener } from './api';
 import { listenerPageStep, type ListenerCounts } from './listener-paging';
 import type { AdminPage, ListenerManagementRow } from './types';
 
@@ -40,6 +41,7 @@ export function ListenerManagementScreen(props: Props) {
  * asked for again at the next end of the list.
  */
 function ListenerManagement({ navigation }: Props) {
+  const { t } = useTranslation();
   const [badge, setBadge] = useState<Badge>(1);
   const [search, setSearch] = useState('');
   const [counts, setCounts] = useState<ListenerCounts>({ to: 0, total: 0 });
@@ -90,17 +92,14 @@ function ListenerManagement({ navigation }: Props) {
 
   const featuredAction = async (row: ListenerManagementRow) => {
     const featured = row.featured === 1;
-    try {
-      const decision = await featureCertificate(!featured, row.id);
-      if (decision.done) {
-        updateItems((rows) =>
-          rows.map((kept) => (kept.id === row.id ? { ...kept, featured: featured ? 0 : 1 } : kept)),
-        );
-      }
-      showAlert(decision.message);
-    } catch (error) {
-      logStepFailure('admin', 'feature', error);
+    const decision = await featureCertificate(!featured, row.id);
+    if (decision.kind === 'done') {
+      updateItems((rows) =>
+        rows.map((kept) => (kept.id === row.id ? { ...kept, featured: featured ? 0 : 1 } : kept)),
+      );
     }
+    const text = decisionText(decision, t);
+    if (text) showAlert(text);
   };
 
   const deleteListener = (userId: number) =>
@@ -110,14 +109,12 @@ function ListenerManagement({ navigation }: Props) {
         text: 'Delete',
         style: 'destructive',
         onPress: async () => {
-          try {
-            const decision = await removeListener(userId);
-            if (decision.done)
-              updateItems((rows) => rows.filter((kept) => kept.user_id !== userId));
-            showAlert(decision.message);
-          } catch (error) {
-            logStepFailure('admin', 'removal', error);
+          const decision = await removeListener(userId);
+          if (decision.kind === 'done') {
+            updateItems((rows) => rows.filter((kept) => kept.user_id !== userId));
           }
+          const text = decisionText(decision, t);
+          if (text) showAlert(text);
         },
       },
     ]);

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logStepFailure } from '@/app/log-failure';
+import { isRecord } from '@/app/replies';
+import { answeredOk, type WriteOutcome } from '@/app/write-outcome';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { InputBoxEdit } from '@/components/InputBoxEdit';
@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { useOneAtATime } from '@/sessions/useOneAtATime';
 
 import { AdminOnly } from './AdminOnly';
-import { sendNotification, type BroadcastOutcome } from './api';
+import { sendNotification } from './api';
 import { broadcastLink } from './broadcast-link';
 
 export function NotificationManagementScreen() {
@@ -30,18 +30,19 @@ export function NotificationManagementScreen() {
  * that cannot be read, or none at all, leaves the outcome unknown: the notification may
  * have gone out, so the screen says so rather than that it was or was not sent.
  */
-export function broadcastOutcomeText(outcome: BroadcastOutcome | { failed: unknown }): string {
-  if ('failed' in outcome) {
-    return isAxiosError(outcome.failed) && outcome.failed.response
-      ? 'The notification was not sent: Server error.'
-      : 'The notification may not have been sent: Network error.';
-  }
+export function broadcastOutcomeText(outcome: WriteOutcome): string {
   if (outcome.kind === 'unknown') {
     return `The notification may not have been sent: ${UNREADABLE_REPLY}.`;
   }
-  return outcome.kind === 'refused'
-    ? outcome.message
-    : outcome.message || 'The notification was sent.';
+  const message =
+    isRecord(outcome.body) && typeof outcome.body.message === 'string'
+      ? outcome.body.message.trim()
+      : '';
+  if (outcome.kind === 'done') return message || 'The notification was sent.';
+  if (outcome.status === undefined)
+    return 'The notification may not have been sent: Network error.';
+  if (!answeredOk(outcome)) return 'The notification was not sent: Server error.';
+  return message || 'The notification was not sent: Server error.';
 }
 
 /**
@@ -65,15 +66,9 @@ function NotificationManagement() {
         return;
       }
       setBusy(true);
-      try {
-        const outcome = await sendNotification({ title, message: description, url: checked.url });
-        showAlert('Vesmar', broadcastOutcomeText(outcome));
-      } catch (error) {
-        logStepFailure('admin', 'broadcast', error);
-        showAlert('Vesmar', broadcastOutcomeText({ failed: error }));
-      } finally {
-        setBusy(false);
-      }
+      const outcome = await sendNotification({ title, message: description, url: checked.url });
+      setBusy(false);
+      showAlert('Vesmar', broadcastOutcomeText(outcome));
     });
 
   const cancel = () => {

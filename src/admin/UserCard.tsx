@@ -9,9 +9,10 @@ import { tableKey } from '@/i18n/table-key';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { colors, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
-import { actionUser, addHost, onOffHealth, removeHost } from './api';
+import { actionUser, addHost, onOffHealth, removeHost, type ActionOutcome } from './api';
 import type { UserActionType, UserManagementRow } from './types';
 
 type Action = 'block' | 'delete' | 'admin' | 'host' | 'health';
@@ -26,7 +27,7 @@ type Props = {
 type Plan = {
   /** The question asked first (the tables hold none of these: they show in English). */
   question: string;
-  run: () => Promise<boolean>;
+  run: () => Promise<ActionOutcome>;
   toast: (done: boolean) => string;
   /** The row after a success; null takes it out of the list. */
   after: (row: UserManagementRow) => UserManagementRow | null;
@@ -113,11 +114,13 @@ export function UserCard({ userData, lastItem = false, setData }: Props) {
     running.current = true;
     setBusy(action);
     const plan = planFor(action, userData);
-    const done = await plan.run();
+    const outcome = await plan.run();
     running.current = false;
     setBusy(undefined);
-    updateAppData({ toastMessage: plan.toast(done), toastTime: 3000 });
-    if (!done) return;
+    // Not known: the row stays as it was, and the toast says that the outcome is not known.
+    const toast = outcome === 'unknown' ? t(OUTCOME_UNKNOWN) : plan.toast(outcome === 'done');
+    updateAppData({ toastMessage: toast, toastTime: 3000 });
+    if (outcome !== 'done') return;
     setData((rows) =>
       rows.flatMap((row) => {
         if (row.id !== userData.id) return [row];

@@ -1,9 +1,12 @@
-import { isAxiosError } from 'axios';
-
 import { Http } from '@/app/http';
-import { isRecord, replySaysFailed } from '@/app/replies';
+import { isRecord } from '@/app/replies';
+import { answeredOk, writeOutcome } from '@/app/write-outcome';
 import { readCertificateList } from '@/sessions/services/service-records';
-import { SERVER_REPLY_UNREADABLE } from '@/components/something-wrong';
+import {
+  OUTCOME_UNKNOWN,
+  SERVER_REPLY_UNREADABLE,
+  somethingWentWrong,
+} from '@/components/something-wrong';
 
 import { readAdminPage, readListenerRow, readUserRow } from './records';
 import type {
@@ -19,15 +22,37 @@ import type {
 
 const unreadable = () => new Error(SERVER_REPLY_UNREADABLE);
 
-/** `{status, message}` of a listener or certificate decision; "Success" exactly when done. */
-export type Decision = { done: boolean; message: string };
+/**
+ * A listener or certificate decision: done exactly when `status` is "Success", refused with
+ * its `message` otherwise; not known when the reply cannot be read; failed (and logged) on an
+ * error status or no answer.
+ */
+export type Decision =
+  { kind: 'done' | 'refused'; message: string } | { kind: 'unknown' } | { kind: 'failed' };
 
-function readDecision(body: unknown): Decision {
-  if (!isRecord(body)) throw unreadable();
+async function decisionOf(
+  what: string,
+  request: () => Promise<{ status: number; data: unknown }>,
+): Promise<Decision> {
+  const outcome = await writeOutcome(request);
+  if (outcome.kind === 'unknown') return outcome;
+  if (outcome.kind === 'failed' && !answeredOk(outcome)) {
+    console.log(`[admin] ${what} failed: ${outcome.status ?? 'no reply'}`);
+    return { kind: 'failed' };
+  }
+  const body = isRecord(outcome.body) ? outcome.body : {};
+  const message = typeof body.message === 'string' ? body.message.trim() : '';
   return {
-    done: body.status === 'Success',
-    message: typeof body.message === 'string' ? body.message : '',
+    kind: outcome.kind === 'done' && body.status === 'Success' ? 'done' : 'refused',
+    message,
   };
+}
+
+/** What a decision tells the administrator; nothing for one that failed on its way. */
+export function decisionText(decision: Decision, t: (key: string) => string): string | undefined {
+  if (decision.kind === 'failed') return undefined;
+  if (decision.kind === 'unknown') return t(OUTCOME_UNKNOWN);
+  return decision.message || (decision.kind === 'done' ? t('Success') : somethingWentWrong());
 }
 
 export async function loadListenerPage(
@@ -44,21 +69,16 @@ export async function loadListenerPage(
   return read;
 }
 
-export async function featureCertificate(
-  featured: boolean,
-  certificateId: number,
-): Promise<Decision> {
-  const reply = await Http.post('/api/feature-certificate/', {
-    type: featured ? 'Featured' : 'Unfeatured',
-    certificate_id: certificateId,
-  });
-  return readDecision(reply.data);
-}
+export const featureCertificate = (featured: boolean, certificateId: number) =>
+  decisionOf('feature', () =>
+    Http.post('/api/feature-certificate/', {
+      type: featured ? 'Featured' : 'Unfeatured',
+      certificate_id: certificateId,
+    }),
+  );
 
-export async function removeListener(userId: number): Promise<Decision> {
-  const reply = await Http.delete(`/api/listener-management/${userId}`);
-  return readDecision(reply.data);
-}
+export const removeListener = (userId: number) =>
+  decisionOf('removal', () => Http.delete(`/api/listener-management/${userId}`));
 
 /** The member's certificates; undefined when the reply holds no list. */
 export async function loadMemberCertificates(
@@ -68,30 +88,20 @@ export async function loadMemberCertificates(
   return readCertificateList(reply.data);
 }
 
-export async function decideCertificate(
-  certificateId: number,
-  decision: 'approve' | 'reject',
-): Promise<Decision> {
-  const path = `/api/certificate-management/${certificateId}${decision === 'reject' ? '/reject' : ''}`;
-  const reply = await Http.patch(path);
-  return readDecision(reply.data);
-}
+export const decideCertificate = (certificateId: number, decision: 'approve' | 'reject') =>
+  decisionOf(decision, () =>
+    Http.patch(
+      decision === 'reject'
+        ? `/api/certificate-management/${certificateId}/reject`
+        : `/api/certificate-management/${certificateId}`,
+    ),
+  );
 
 export type BroadcastBody = { title: string; message: string; url: string };
 
-/**
- * What came of a broadcast: refused with the backend's text, sent (any other reply it can
- * read), or unknown when the reply cannot be read: the backend may have sent it all the same.
- */
-export type BroadcastOutcome = { kind: 'refused' | 'sent'; message: string } | { kind: 'unknown' };
-
-export async function sendNotification(body: BroadcastBody): Promise<BroadcastOutcome> {
-  const reply = await Http.post('/api/send-notification', body);
-  const data: unknown = reply.data;
-  if (!isRecord(data)) return { kind: 'unknown' };
-  const message = typeof data.message === 'string' ? data.message : '';
-  return { kind: data.status === 'fail' ? 'refused' : 'sent', message };
-}
+/** Sends a notification to every member; the screen tells what came of it. */
+export const sendNotification = (body: BroadcastBody) =>
+  writeOutcome(Http.post('/api/send-notification', body));
 
 export async function loadUserPage(
   page: number,
@@ -105,45 +115,39 @@ export async function loadUserPage(
   return read;
 }
 
-/** Runs a request; false (and a console line) on no reply or an error status. */
-async function succeeded(what: string, send: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await send();
-  } catch (error) {
-    const status = isAxiosError(error) ? (error.response?.status ?? 'no reply') : 'no reply';
-    console.log(`[admin] ${what} failed: ${status}`);
-    return false;
-  }
+/** How a member action ended: done, failed, or not known (its reply could not be read). */
+export type ActionOutcome = 'done' | 'failed' | 'unknown';
+
+/** A member action's outcome, by the one reader; a console line when it was not done. */
+async function succeeded(
+  what: string,
+  request: () => Promise<{ status: number; data: unknown }>,
+  done: (body: unknown) => boolean = () => true,
+): Promise<ActionOutcome> {
+  const outcome = await writeOutcome(request);
+  if (outcome.kind === 'done' && outcome.status === 200 && done(outcome.body)) return 'done';
+  const failed = outcome.kind === 'failed' ? (outcome.status ?? 'no reply') : outcome.kind;
+  console.log(`[admin] ${what} failed: ${failed}`);
+  return outcome.kind === 'unknown' ? 'unknown' : 'failed';
 }
 
 /** Done when the reply is a 200 whose `message.status` is "Success". */
 export const actionUser = (type: UserActionType, userName: string) =>
-  succeeded(type, async () => {
-    const reply = await Http.post('/api/action-user-management', { type, userName });
-    const message: unknown = isRecord(reply.data) ? reply.data.message : undefined;
-    return reply.status === 200 && isRecord(message) && message.status === 'Success';
-  });
+  succeeded(
+    type,
+    () => Http.post('/api/action-user-management', { type, userName }),
+    (body) => isRecord(body) && isRecord(body.message) && body.message.status === 'Success',
+  );
 
 // The host and health switches are done on a 200, unless its body says that they failed.
 
 export const addHost = (userId: number) =>
-  succeeded('add host', async () => {
-    const reply = await Http.get(`/api/hosts/add/${userId}`);
-    return reply.status === 200 && !replySaysFailed(reply.data);
-  });
+  succeeded('add host', () => Http.get(`/api/hosts/add/${userId}`));
 
 export const removeHost = (userId: number) =>
-  succeeded('remove host', async () => {
-    const reply = await Http.get(`/api/hosts/delete/${userId}`);
-    return reply.status === 200 && !replySaysFailed(reply.data);
-  });
+  succeeded('remove host', () => Http.get(`/api/hosts/delete/${userId}`));
 
 export const onOffHealth = (userId: number, on: boolean) =>
-  succeeded('health switch', async () => {
-    const reply = await Http.post('/api/health-enable', {
-      status: on ? 1 : 0,
-      user_id: userId,
-      type: 1,
-    });
-    return reply.status === 200 && !replySaysFailed(reply.data);
-  });
+  succeeded('health switch', () =>
+    Http.post('/api/health-enable', { status: on ? 1 : 0, user_id: userId, type: 1 }),
+  );

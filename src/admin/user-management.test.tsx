@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
@@ -148,10 +149,10 @@ describe('UserCard', () => {
     expect(screen.getByTestId(`${card(2)}.admin.off`)).toBeTruthy();
   });
 
-  it.each<[string, FakeReply, boolean]>([
+  it.each<[string, FakeReply, boolean | 'unknown']>([
     ['a reply that says so', { data: { status: 'success' } }, true],
     ['a 200 that says nothing', { data: {} }, true],
-    ['a 200 cut off mid-way', { data: '{"status":"succ' }, true],
+    ['a 200 cut off mid-way', { data: '{"status":"succ' }, 'unknown'],
     ['a 200 that says it failed', { data: { status: 'fail', message: 'No such member.' } }, false],
     ['an error status', { status: 500, data: { status: 'success' } }, false],
   ])('switches the host role only after %s', async (_case, reply, done) => {
@@ -162,11 +163,14 @@ describe('UserCard', () => {
     expect(lastPrompt()[1]).toBe('Are you sure you want to add host this user?');
     await waitFor(() =>
       expect(context.updateAppData).toHaveBeenCalledWith({
-        toastMessage: `This user add host ${done ? 'successfully' : 'faild'}`,
+        toastMessage:
+          done === 'unknown'
+            ? OUTCOME_UNKNOWN
+            : `This user add host ${done ? 'successfully' : 'faild'}`,
         toastTime: 3000,
       }),
     );
-    expect(screen.getByTestId(`${card(3)}.host.${done ? 'on' : 'off'}`)).toBeTruthy();
+    expect(screen.getByTestId(`${card(3)}.host.${done === true ? 'on' : 'off'}`)).toBeTruthy();
   });
 
   it('disables the health section with status 0, and a waiting action holds back the others', async () => {

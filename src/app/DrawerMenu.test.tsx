@@ -3,11 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import i18n from '@/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { plainItems, resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { PHONE_METRICS } from '@/test-support/render-in-stack';
 
 import { AppContext } from './AppContext';
@@ -348,7 +350,7 @@ describe('support chat', () => {
       'Support is offline.',
     ],
     ['no connection', 'network-error' as const, 'Network Error'],
-    ['a reply cut off on its way', { data: '{"status":"succ' }, 'Something went wrong'],
+    ['a reply cut off on its way', { data: '{"status":"succ' }, OUTCOME_UNKNOWN],
     [
       'a success without a usable thread id',
       { data: { status: 'success', data: { id: '4/../x' } } },
@@ -389,6 +391,27 @@ describe('logout', () => {
     await resetDeviceStorage(SIGNED_IN);
     setHttpBearer('tok-mia');
   });
+
+  // The member leaves whatever the backend answers: nothing is said either way.
+  let asked: AlertButton[] = [];
+  faultRows(
+    [
+      {
+        name: 'logging out',
+        method: 'POST',
+        path: '/api/logout',
+        prepare: () => {
+          asked = pressLogout().buttons;
+        },
+        act: () =>
+          act(async () => {
+            void asked.find((button) => button.text === 'Yes')?.onPress?.();
+          }),
+        success: { data: { status: 'success' } },
+      },
+    ],
+    () => backend,
+  );
 
   it('closes the panel and asks first; "Cancel" leaves everything as it was', async () => {
     const { navigation, title, message, buttons, press, context, rootReset } = pressLogout();

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { subscribeAppState } from '@/platform/appstate';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { clearHttpBearer, Http } from './http';
 import type { AppData, HealthRing } from './types';
@@ -9,6 +10,7 @@ import { useBearerSync } from './useBearerSync';
 import { usePresenceReports } from './usePresenceReports';
 import { useToastTimer } from './useToastTimer';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/appstate', () => ({ subscribeAppState: jest.fn() }));
 
 let backend: FakeBackend;
@@ -149,4 +151,42 @@ describe('bearer header and language list', () => {
     expect(Http.defaults.headers.common.Authorization).toBeUndefined();
     expect(backend.requests).toHaveLength(0);
   });
+});
+
+// The presence reports say nothing to the member, whatever comes back.
+describe('the presence reports under the fault matrix', () => {
+  let listener: (state: string) => void = () => undefined;
+  beforeEach(() => {
+    (subscribeAppState as jest.Mock).mockImplementation((next) => {
+      listener = next;
+      return () => undefined;
+    });
+    backend.on('POST', '/api/set-status/user', { data: {} });
+    backend.on('POST', '/api/health-ring/update', { data: {} });
+  });
+  const leave = () => {
+    renderHook(() => usePresenceReports({ battery: 70 } as HealthRing));
+    act(() => listener('background'));
+  };
+  faultRows(
+    [
+      {
+        name: 'the presence report',
+        method: 'POST',
+        path: '/api/set-status/user',
+        prepare: () => undefined,
+        act: leave,
+        success: { data: {} },
+      },
+      {
+        name: 'the ring record uploaded on leaving',
+        method: 'POST',
+        path: '/api/health-ring/update',
+        prepare: () => undefined,
+        act: leave,
+        success: { data: {} },
+      },
+    ],
+    () => backend,
+  );
 });

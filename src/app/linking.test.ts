@@ -299,7 +299,10 @@ describe('the address kept in step', () => {
     jest.advanceTimersByTime(ADDRESS_SETTLE_MS - 1);
     expect(bar.replace).not.toHaveBeenCalled();
     change(inDrawer({ name: 'MyHealthStack' }));
-    jest.advanceTimersByTime(ADDRESS_SETTLE_MS);
+    // The second change of the burst starts the wait again.
+    jest.advanceTimersByTime(ADDRESS_SETTLE_MS - 1);
+    expect(bar.replace).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(bar.replace).toHaveBeenCalledTimes(1);
     expect(bar.address).toBe('/MyHealthScreen');
   });

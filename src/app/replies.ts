@@ -44,30 +44,3 @@ export function wholeNumber(value: unknown): number | undefined {
         : NaN;
   return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
 }
-
-/**
- * Whether a reply's body arrived but cannot be read: the HTTP client hands over a JSON reply
- * that does not parse (cut off on its way, or a page in place of the data) as its raw text.
- * An empty body is not counted: nothing of it was lost. Where a request's reply is not
- * otherwise read, such a reply is still a failure: what it said is not known.
- */
-export const replyUnreadable = (body: unknown): boolean =>
-  typeof body === 'string' && body.trim() !== '';
-
-const FAILURE_WORDS = new Set(['fail', 'failed', 'failure', 'error']);
-
-const failureWord = (value: unknown) =>
-  typeof value === 'string' && FAILURE_WORDS.has(value.trim().toLowerCase());
-
-/**
- * Whether a reply says that it failed: a `status` or `type` of "fail" ("failed", "failure",
- * "error", in any case), on the reply or on its `message`, or `success` false. A reply that
- * says nothing of the kind, an empty one included, does not. Where a request's reply is not
- * otherwise read, a success status counts as done unless this holds.
- */
-export function replySaysFailed(body: unknown): boolean {
-  if (!isRecord(body)) return false;
-  if (body.success === false || failureWord(body.status) || failureWord(body.type)) return true;
-  const message = body.message;
-  return isRecord(message) && (failureWord(message.status) || failureWord(message.type));
-}

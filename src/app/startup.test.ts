@@ -4,6 +4,7 @@ import { setRelaySession } from '@/platform/push-relay';
 import { hideSplash } from '@/platform/splash';
 import { resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { storage } from '@/platform/storage';
 
 import { runStartup } from './startup';
@@ -250,4 +251,31 @@ describe('start-up with a stored session', () => {
     await start();
     expect(secureItems().get('bearerAuth')).toBe('tok-1');
   });
+});
+
+// Both go on in the background: a failure of either is no reason to stop the start-up.
+describe('under the fault matrix', () => {
+  faultRows(
+    [
+      {
+        name: 'reading the report reasons at start',
+        method: 'POST',
+        path: '/api/reports/getreason',
+        prepare: () => undefined,
+        act: start,
+        success: { data: [{ id: 1, content: 'Spam' }] },
+        succeeded: () => merged().listReason !== undefined && openSignInArea.mock.calls.length > 0,
+      },
+      {
+        name: 'registering the push token at start',
+        method: 'POST',
+        path: '/api/setToken',
+        prepare: () =>
+          resetDeviceStorage({ vesmarUserData: JSON.stringify(storedUser), bearerAuth: 'tok-1' }),
+        act: start,
+        success: { data: { result: 'success' } },
+      },
+    ],
+    () => backend,
+  );
 });

@@ -8,6 +8,7 @@ import { signin, SignInError } from '@/platform/signin';
 import { fakeRootNavigation, TestApp } from '@/test-support/app-context';
 import { resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { LoginScreen } from './LoginScreen';
 import { fakeScreenNavigation } from './test-kit';
@@ -280,4 +281,39 @@ describe('the terms sheet', () => {
     fireEvent.press(screen.getByTestId('login.termsSheet.accept'));
     expect(screen.queryByTestId('login.termsSheet')).toBeNull();
   });
+});
+
+describe('under the fault matrix', () => {
+  let signedIn: Awaited<ReturnType<typeof renderLogin>>;
+  const google = async () => {
+    jest.mocked(signin.google.signIn).mockResolvedValue({ idToken: 'google-id' });
+    signedIn = await renderLogin();
+  };
+  faultRows(
+    [
+      {
+        name: 'signing in with Google',
+        method: 'POST',
+        path: '/api/login-social',
+        prepare: google,
+        act: () => fireEvent.press(screen.getByTestId('login.google')),
+        success: { data: SIGNED_IN },
+        succeeded: () => signedIn.root.reset.mock.calls.length > 0,
+      },
+      {
+        name: 'reading the friends while signing in',
+        method: 'POST',
+        path: '/api/posts/gettagedfriends',
+        prepare: async () => {
+          signedIn = await renderLogin();
+          typeCredentials('mia', 'vesmar-demo');
+        },
+        act: () => fireEvent.press(screen.getByTestId('login.submit')),
+        success: { data: { friends: [] } },
+        succeeded: () => signedIn.root.dispatch.mock.calls.length > 0,
+        kept: () => screen.getByTestId('login.email').props.value === 'mia',
+      },
+    ],
+    () => backend,
+  );
 });

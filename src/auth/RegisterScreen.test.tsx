@@ -7,6 +7,7 @@ import { signin } from '@/platform/signin';
 import { fakeRootNavigation, TestApp } from '@/test-support/app-context';
 import { resetDeviceStorage, secureItems } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { RegisterScreen } from './RegisterScreen';
 import { fakeScreenNavigation } from './test-kit';
@@ -229,4 +230,26 @@ describe('sign-up with Google', () => {
     expect(root.dispatch).not.toHaveBeenCalled();
     expect(secureItems().has('bearerAuth')).toBe(false);
   });
+});
+
+describe('under the fault matrix', () => {
+  let opened: Awaited<ReturnType<typeof renderRegister>>;
+  faultRows(
+    [
+      {
+        name: 'registering with a password',
+        method: 'POST',
+        path: '/api/register',
+        prepare: async () => {
+          opened = await renderRegister(WIZARD);
+          fillAccount();
+        },
+        act: () => fireEvent.press(screen.getByTestId('register.submit')),
+        success: { data: { _status: 'success', message: 'Welcome.' } },
+        succeeded: () => opened.navigation.replace.mock.calls.length > 0,
+        kept: () => screen.queryByDisplayValue('noor@vesmar.test') !== null,
+      },
+    ],
+    () => backend,
+  );
 });

@@ -189,6 +189,7 @@ export function RegisterScreen({ navigation, route }: Props) {
             messageTestID="register.error.fullName"
           />
           <AuthField
+            value={username}
             onChangeText={setUsername}
             placeholder="Username"
             autoCapitalize="sentences"
@@ -201,6 +202,7 @@ export function RegisterScreen({ navigation, route }: Props) {
           />
           <AuthField
             ref={emailRef}
+            value={email}
             onChangeText={setEmail}
             placeholder="Email"
             keyboardType="email-address"
@@ -214,6 +216,7 @@ export function RegisterScreen({ navigation, route }: Props) {
           />
           <AuthField
             ref={passwordRef}
+            value={password}
             onChangeText={setPassword}
             placeholder={t('Enter Password')}
             secureTextEntry
@@ -227,6 +230,7 @@ export function RegisterScreen({ navigation, route }: Props) {
           />
           <AuthField
             ref={repeatRef}
+            value={repeat}
             onChangeText={setRepeat}
             placeholder={t('Repeat Password')}
             secureTextEntry
@@ -253,6 +257,7 @@ export function RegisterScreen({ navigation, route }: Props) {
             testID="register.country"
           />
           <AuthField
+            value={referral}
             onChangeText={setReferral}
             placeholder={t('Company Invitation')}
             autoCapitalize="characters"

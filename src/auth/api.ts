@@ -71,6 +71,7 @@ export const postDefaultAvatars = () => Http.post<unknown>('/api/default-avatar'
 async function postFormForJson(path: string, form: FormData): Promise<unknown> {
   let data: unknown;
   try {
+    // sends: POST /api/register, POST /api/reset-password
     const reply = await requestClient.post<unknown>(`${settings.baseUrl}${path}`, form, {
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,

@@ -157,6 +157,10 @@ describe('reading replies', () => {
     expect(readFriends(body)).toEqual(friends);
   });
 
+  it('refuses a friends reply cut off on its way', () => {
+    expect(() => readFriends('{"friends":[{"id":2')).toThrow(BadReplyError);
+  });
+
   it.each([
     [{ data: { data: '{"stepTarget":8000}' } }, { stepTarget: 8000 }, '{"stepTarget":8000}'],
     [{ data: { data: null } }, {}, '{}'],

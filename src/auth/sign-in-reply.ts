@@ -1,3 +1,4 @@
+import { readReply } from '@/app/write-outcome';
 import { joinAddress } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
 import type { HealthRing } from '@/app/types';
@@ -109,6 +110,10 @@ export function buildSignedInUserRecord(data: SignInData, baseUrl: string): Sign
 
 /** The taggable friends of the friends reply; null when it brings none. */
 export function readFriends(body: unknown): unknown[] | null {
+  // A reply cut off on its way says nothing of the friends: the sign-in fails as on a 500.
+  if (readReply({ kind: 'reply', status: 200, body }).kind === 'unknown') {
+    throw new BadReplyError('friends');
+  }
   const friends = isRecord(body) ? body.friends : undefined;
   return Array.isArray(friends) && friends.length > 0 ? friends : null;
 }

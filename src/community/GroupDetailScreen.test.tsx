@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
@@ -220,11 +221,7 @@ describe('membership actions', () => {
   });
 
   it.each([
-    [
-      'a cut-off reply',
-      '{"status":"Success","data":{"mess',
-      'Something went wrong: the reply could not be read',
-    ],
+    ['a cut-off reply', '{"status":"Success","data":{"mess', OUTCOME_UNKNOWN],
     ['a refusal without words', { status: 'Error' }, 'Something went wrong'],
   ])('says what went wrong after %s', async (_case, data, text) => {
     backend.on('POST', '/api/groups', groupReply({ addGroupButton: true }));
@@ -234,6 +231,15 @@ describe('membership actions', () => {
     await act(async () => fireEvent.press(screen.getByTestId('group.action.Join')));
     expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
     expect(screen.getByTestId('group.action.Join')).toBeTruthy();
+  });
+
+  it('says a join was done when its reply gives no words', async () => {
+    backend.on('POST', '/api/groups', groupReply({ addGroupButton: true }));
+    backend.on('POST', '/api/action-group', { data: { status: 'Success' } });
+    open();
+    await shown();
+    await act(async () => fireEvent.press(screen.getByTestId('group.action.Join')));
+    expect(showAlert).toHaveBeenCalledWith('Success');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +16,7 @@ import {
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { usePostHostPopups } from '@/feed/usePostHostPopups';
@@ -32,7 +34,7 @@ import {
 import { heldPostsAfter, nextPostsPage, NO_POSTS, type HeldPosts } from './group-posts';
 import { GroupPostsCard, type GroupPostHandlers } from './GroupPostsCard';
 import { membershipLabel } from './group-text';
-import { readGroupAction, readGroupPage, RefusedReply } from './replies';
+import { readGroupAction, readGroupPage } from './replies';
 import type { GroupAction, GroupPage } from './types';
 
 export const GROUP_TABS = ['Timeline', 'Info', 'Member', 'Event'] as const;
@@ -99,6 +101,7 @@ function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): b
 
 /** One group: its card with the viewer's membership buttons, four tabs and their cards. */
 export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const { t } = useTranslation();
   const groupName = (route.params as Params | undefined)?.groupName ?? '';
   const [page, setPage] = useState<GroupPage>(EMPTY_PAGE);
   const [posts, setPosts] = useState<HeldPosts>(NO_POSTS);
@@ -173,16 +176,15 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
 
   const handleActionGroupRequest = async (type: GroupAction, groupKey?: string) => {
     setActionBusy(true);
-    try {
-      const done = readGroupAction(await actionGroup(type, groupName, groupKey));
-      showAlert(done);
+    const verdict = readGroupAction(await actionGroup(type, groupName, groupKey));
+    setActionBusy(false);
+    if (verdict.kind === 'done') {
+      // The success is the alert's title; a reply without words still says it was done.
+      showAlert(verdict.text || t('Success'));
       loadGroup(1);
-    } catch (error) {
-      if (error instanceof RefusedReply) showAlert('Vesmar', error.reason ?? '');
-      else logStepFailure('group page', `${type} of ${groupName}`, error);
-    } finally {
-      setActionBusy(false);
-    }
+    } else if (verdict.kind === 'refused') showAlert('Vesmar', verdict.text);
+    else if (verdict.kind === 'unknown') showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+    else console.log(`[group page] ${type} of ${groupName}: no answer`);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logStepFailure } from '@/app/log-failure';
@@ -10,11 +11,11 @@ import { NavigationDrawerHeader } from '@/components/NavigationDrawerHeader';
 import { colors, newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { useStoredToken } from '@/components/useStoredToken';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { createEvent, deleteEvent, getEvent } from './api';
 import {
-  deleteDone,
   formatTheCreateData,
   INITIAL_EVENT_FORM,
   readSaveReply,
@@ -62,6 +63,7 @@ function Toggle({
 
 /** The form that creates an event, or edits, deletes and opens one of the member's own. */
 export function ManageEventPopup({ type, setManagePopupType, eventId, navigation }: Props) {
+  const { t } = useTranslation();
   const editing = type === 'edit';
   const [values, setValues] = useState<EventFormValues>(INITIAL_EVENT_FORM);
   const token = useStoredToken('bearerAuth');
@@ -151,6 +153,9 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
           setError(outcome.text);
           setStartDateError('');
           break;
+        case 'unknown':
+          setError(t(OUTCOME_UNKNOWN));
+          break;
         case 'stays':
           break;
       }
@@ -167,9 +172,11 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
     if (!token || !eventId || running.current) return;
     running.current = true;
     try {
-      const reply = await deleteEvent(eventId, token);
-      if (deleteDone(reply)) close();
-      else if (open.current) setError(SERVER_ERROR);
+      // Done on any reply that does not say it failed; one that cannot be read is not known.
+      const outcome = await deleteEvent(eventId, token);
+      if (outcome.kind === 'done') close();
+      else if (open.current)
+        setError(outcome.kind === 'unknown' ? t(OUTCOME_UNKNOWN) : SERVER_ERROR);
     } catch (failure) {
       logStepFailure('event editor', 'delete', failure);
       if (open.current) setError(SERVER_ERROR);

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -17,11 +18,11 @@ import {
 
 import { getImgSource } from '@/app/img-source';
 import { logStepFailure } from '@/app/log-failure';
-import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { LinkPressable } from '@/components/LinkPressable';
 import { RefreshButton } from '@/components/RefreshButton';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { colors, newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { useLatestOnly } from '@/components/useLatestOnly';
@@ -75,6 +76,7 @@ type Params = { id?: string };
 
 /** One event in full, with joining and leaving it. */
 export function SingleEventsScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const { t } = useTranslation();
   const key = (route.params as Params | undefined)?.id ?? '';
   const token = useStoredToken('bearerAuth');
   const [events, setEvents] = useState<EventInfo[]>([]);
@@ -117,20 +119,14 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
 
   const joinOrLeave = async (action: 'add' | 'remove') => {
     setBusy(true);
-    try {
-      const reply = await joinOrLeaveEvent(action, key, token);
-      const ok = reply.status >= 200 && reply.status < 300 && isRecord(reply.body);
-      if (!ok) {
-        setErrorText('Error fetching server');
-        setBusy(false);
-        return;
-      }
-      await fetchEvent();
-    } catch (error) {
-      logStepFailure('event page', action === 'add' ? 'join' : 'leave', error);
-      setErrorText('Error fetching server');
+    const outcome = await joinOrLeaveEvent(action, key, token);
+    if (outcome.kind !== 'done') {
+      console.log(`[event page] ${action === 'add' ? 'join' : 'leave'}: ${outcome.kind}`);
+      setErrorText(outcome.kind === 'unknown' ? t(OUTCOME_UNKNOWN) : 'Error fetching server');
       setBusy(false);
+      return;
     }
+    await fetchEvent();
   };
 
   const handleOpenInMap = (event: EventInfo) => {

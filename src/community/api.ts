@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { bearerHeader, Http } from '@/app/http';
 import { settings } from '@/app/settings';
+import { writeOutcome } from '@/app/write-outcome';
 
 import type { GroupAction, LeaderboardCategory } from './types';
 
@@ -24,14 +25,9 @@ export const getGroup = (request: GroupRequest) =>
  * One membership action. A refusal can come with an error status: its body still carries
  * the backend's text for the member, so it resolves like any other reply.
  */
-export async function actionGroup(type: GroupAction, groupName: string, groupKey?: string) {
+export function actionGroup(type: GroupAction, groupName: string, groupKey?: string) {
   const body = type === 'Join' ? { type, groupName } : { type, groupName, groupKey };
-  try {
-    return (await Http.post<unknown>('/api/action-group', body)).data;
-  } catch (error) {
-    if (isAxiosError(error) && error.response) return error.response.data as unknown;
-    throw error;
-  }
+  return writeOutcome(Http.post<unknown>('/api/action-group', body));
 }
 
 export const getMembers = (page: number, query = '') =>
@@ -88,7 +84,7 @@ export const getEvent = (key: string) =>
 
 /** Creates (no "id" in the form) or saves an event; the client sets the form's type. */
 export const createEvent = (form: FormData, token: string | null | undefined) =>
-  statusOf(
+  writeOutcome(
     Http.post<unknown>(`${settings.baseUrl}/api/events/create`, form, {
       headers: bearerHeader(token),
     }),
@@ -109,7 +105,7 @@ const jsonHeaders = (token: string | null | undefined) => ({
 });
 
 export const deleteEvent = (key: string, token: string | null | undefined) =>
-  statusOf(
+  writeOutcome(
     Http.delete<unknown>(
       `${settings.baseUrl}/api/events/delete/${encodeURIComponent(key)}`,
       jsonHeaders(token),
@@ -121,7 +117,7 @@ export const joinOrLeaveEvent = (
   key: string,
   token: string | null | undefined,
 ) =>
-  statusOf(
+  writeOutcome(
     Http.get<unknown>(
       `${settings.baseUrl}/api/events/${action === 'add' ? 'join' : 'leave'}/${encodeURIComponent(key)}`,
       jsonHeaders(token),
@@ -133,7 +129,7 @@ export const getHosts = (params: { q?: string; page?: number } = {}) =>
   Http.get<unknown>('/api/hosts', { params }).then((reply) => reply.data);
 
 export const editHostInfo = (form: FormData, token: string | null | undefined) =>
-  statusOf(
+  writeOutcome(
     Http.post<unknown>(`${settings.baseUrl}/api/profile/edit/host-info`, form, {
       headers: bearerHeader(token),
     }),

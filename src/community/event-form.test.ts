@@ -1,11 +1,12 @@
 // Runs in UTC and in two offset zones (scripts/zone-tests.txt): every expectation holds in each.
+import { readReply } from '@/app/write-outcome';
+
 import {
   convertDateIntoString,
   fixDateFormat,
   formatTheCreateData,
   INITIAL_EVENT_FORM,
   randomCoverName,
-  deleteDone,
   readSaveReply,
   setEventStates,
   type EventFormValues,
@@ -194,19 +195,9 @@ describe('the reply of a create or a save', () => {
       false,
       { kind: 'refused', text: 'Server error' },
     ],
-    ['a save cut off', 200, '{"message":{"ty', true, { kind: 'refused', text: 'Server error' }],
+    ['a save cut off', 200, '{"message":{"ty', true, { kind: 'unknown' }],
   ])('reads %s', (_what, status, body, editing, outcome) => {
-    expect(readSaveReply({ status, body }, editing)).toEqual(outcome);
-  });
-
-  it.each<[number, unknown, boolean]>([
-    [200, {}, true],
-    [204, [], true],
-    [200, { status: 'fail', message: 'Not yours.' }, false],
-    [200, '{"messa', false],
-    [404, { message: 'Gone.' }, false],
-  ])('counts a delete answered %i with %j as done: %s', (status, body, done) => {
-    expect(deleteDone({ status, body })).toBe(done);
+    expect(readSaveReply(readReply({ kind: 'reply', status, body }), editing)).toEqual(outcome);
   });
 });
 

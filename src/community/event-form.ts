@@ -1,4 +1,5 @@
-import { isRecord, replySaysFailed } from '@/app/replies';
+import { isRecord } from '@/app/replies';
+import { answeredOk, type WriteOutcome } from '@/app/write-outcome';
 import { appendUpload, type PickedMedia } from '@/platform/media';
 
 import type { EventInfo } from './event-records';
@@ -154,6 +155,7 @@ export async function formatTheCreateData(
 /** What a create or a save came to, as the editor shows it. */
 export type SaveOutcome =
   | { kind: 'done' }
+  | { kind: 'unknown' }
   | { kind: 'start-date'; text: string }
   | { kind: 'stays' }
   | { kind: 'refused'; text: string };
@@ -161,20 +163,18 @@ export type SaveOutcome =
 const SERVER_ERROR = 'Server error';
 
 /**
- * Reads the reply of a create or a save. A success status is done, unless the reply says it
- * failed or, for a create, carries a validator: its start-date texts go under the start date,
- * any other keeps the editor open. A failure shows the backend's text, or "Server error" when
- * it sent none; so does a reply that is not JSON.
+ * The outcome of a create or a save. A failure status is refused with `message.body`, else
+ * "Server error"; a reply that cannot be read is not known. A create's validator comes with a
+ * success status; otherwise a success status is done unless the reply says it failed.
  */
-export function readSaveReply(
-  reply: { status: number; body: unknown },
-  editing: boolean,
-): SaveOutcome {
-  const message = isRecord(reply.body) && isRecord(reply.body.message) ? reply.body.message : {};
+export function readSaveReply(outcome: WriteOutcome, editing: boolean): SaveOutcome {
+  if (outcome.kind === 'unknown') return { kind: 'unknown' };
+  const body = outcome.body;
+  const message = isRecord(body) && isRecord(body.message) ? body.message : {};
   const text = typeof message.body === 'string' && message.body !== '' ? message.body : undefined;
-  const succeeded = reply.status >= 200 && reply.status < 300;
-  if (!succeeded) return { kind: 'refused', text: text ?? SERVER_ERROR };
-  if (!isRecord(reply.body)) return { kind: 'refused', text: SERVER_ERROR };
+  if (outcome.kind === 'failed' && !answeredOk(outcome)) {
+    return { kind: 'refused', text: text ?? SERVER_ERROR };
+  }
   // A create's validator comes with a success status, its `type` saying "Error" or not.
   if (!editing && isRecord(message.validator)) {
     const startDate = message.validator['event-start-date'];
@@ -183,12 +183,6 @@ export function readSaveReply(
     }
     return { kind: 'stays' };
   }
-  if (replySaysFailed(reply.body)) return { kind: 'refused', text: text ?? SERVER_ERROR };
+  if (outcome.kind === 'failed') return { kind: 'refused', text: text ?? SERVER_ERROR };
   return { kind: 'done' };
-}
-
-/** Whether a delete was done: a success status and a JSON reply that does not say it failed. */
-export function deleteDone(reply: { status: number; body: unknown }): boolean {
-  const json = typeof reply.body === 'object' && reply.body !== null;
-  return reply.status >= 200 && reply.status < 300 && json && !replySaysFailed(reply.body);
 }

@@ -1,5 +1,6 @@
 import { getImgSource } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
+import type { WriteOutcome } from '@/app/write-outcome';
 import { appendUpload, type PickedMedia, type VideoLimits } from '@/platform/media';
 
 /** The host details of a profile record. */
@@ -69,22 +70,30 @@ export async function buildHostForm(fields: HostFormFields): Promise<FormData> {
   return form;
 }
 
+/** The editor's words for a save that failed on its way, before the failure itself. */
+const HOST_SAVE_FAILED = 'Something went wrong: ';
+
 /**
- * The outcome of a save: done only on `message.type` "success"; otherwise the text to show.
- * A reply that cannot be read as the editor reads it (not JSON, no `message`, a refusal
- * without its text) throws, and the editor shows it as a failure.
+ * The outcome of a save: done only on `message.type` "success"; otherwise the text to show:
+ * a refusal's `message.body`, or the failure, told after "Something went wrong: ", of a save
+ * answered with an error status, not at all, or with a reply it cannot read.
  */
-export function readHostSaveReply(reply: { status: number; body: unknown }): true | string {
-  const message = isRecord(reply.body) && isRecord(reply.body.message) ? reply.body.message : {};
-  if (reply.status < 200 || reply.status >= 300) {
-    return typeof message.body === 'string' && message.body
-      ? message.body
-      : 'Something went wrong: Error: Network response was not OK';
+export function readHostSaveReply(outcome: WriteOutcome): true | string {
+  if (outcome.kind === 'unknown') return `${HOST_SAVE_FAILED}SyntaxError: The reply is not JSON.`;
+  if (outcome.kind === 'failed') {
+    const { status } = outcome;
+    if (status === undefined) return `${HOST_SAVE_FAILED}Error: ${outcome.text ?? 'no answer'}`;
+    // Any status outside 2xx, whatever its body says.
+    if (status < 200 || status >= 300) {
+      return `${HOST_SAVE_FAILED}Error: Network response was not OK`;
+    }
   }
-  if (!isRecord(reply.body)) throw new SyntaxError('The reply is not JSON.');
-  if (message.type === 'success') return true;
+  const body = outcome.kind === 'done' || outcome.kind === 'failed' ? outcome.body : undefined;
+  if (!isRecord(body)) return `${HOST_SAVE_FAILED}SyntaxError: The reply is not JSON.`;
+  const message = isRecord(body.message) ? body.message : {};
+  if (outcome.kind === 'done' && message.type === 'success') return true;
   if (typeof message.body !== 'string' || message.body === '') {
-    throw new TypeError('The reply could not be read.');
+    return `${HOST_SAVE_FAILED}TypeError: The reply could not be read.`;
   }
   return message.body;
 }

@@ -186,6 +186,7 @@ describe('the host editor', () => {
   });
 
   it('sends no stored file again, leaves out emptied texts, and counts "Success" as a refusal', async () => {
+    // An error status reads as a failed response whatever its body says.
     const replies: FakeReply[] = [
       { data: { message: { type: 'Success', body: 'Not quite.' } } },
       {
@@ -215,7 +216,7 @@ describe('the host editor', () => {
     await clearError();
     await press('host.editor.submit');
     expect(screen.getByTestId('host.editor.error')).toHaveTextContent(
-      'The room link must be a web address.',
+      'Something went wrong: Error: Network response was not OK',
     );
     await clearError();
     await press('host.editor.submit');

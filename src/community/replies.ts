@@ -4,7 +4,8 @@ import {
   replyText as text,
   shownField as shown,
 } from '@/components/reply-fields';
-import { somethingWentWrong, UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
+import type { WriteOutcome } from '@/app/write-outcome';
+import { somethingWentWrong } from '@/components/something-wrong';
 
 import type {
   FeedViewer,
@@ -200,16 +201,23 @@ export function readGroupPage(body: unknown): GroupPage {
   };
 }
 
+/** What a group action tells: its success text, a refusal's text, or that it is not known. */
+export type GroupActionVerdict =
+  { kind: 'done' | 'refused'; text: string } | { kind: 'unknown' } | { kind: 'unanswered' };
+
 /**
- * POST /api/action-group: the text of a success, or the refusal with the backend's text; a
- * reply that cannot be read is refused in the app's own words.
+ * POST /api/action-group: done when `status` is "Success", with `data.message` (the app's own
+ * word when it gave none); any other reply, an error status's included, is refused with the
+ * backend's `message`; no answer at all says nothing.
  */
-export function readGroupAction(body: unknown): string {
-  if (!isRecord(body)) {
-    throw new RefusedReply('group action: unreadable', UNREADABLE_REPLY_FAILURE);
+export function readGroupAction(outcome: WriteOutcome): GroupActionVerdict {
+  if (outcome.kind === 'unknown') return outcome;
+  if (outcome.kind === 'failed' && outcome.status === undefined) return { kind: 'unanswered' };
+  const body = record(outcome.body);
+  if (outcome.kind === 'done' && body.status === 'Success') {
+    return { kind: 'done', text: text(record(body.data).message) };
   }
-  if (body.status === 'Success') return text(record(body.data).message);
-  throw new RefusedReply('group action: refused', text(body.message) || somethingWentWrong());
+  return { kind: 'refused', text: text(body.message) || somethingWentWrong() };
 }
 
 /**

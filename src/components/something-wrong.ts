@@ -15,3 +15,16 @@ export const UNREADABLE_REPLY_FAILURE = somethingWentWrong(UNREADABLE_REPLY);
 
 /** The same failure where a screen tells it in a sentence of its own. */
 export const SERVER_REPLY_UNREADABLE = 'The server sent a reply that could not be read.';
+
+/**
+ * What a write whose outcome cannot be known says (a reply cut off, unreadable or too late):
+ * it may have been done. A translation key: screens show it through `t()`.
+ */
+export const OUTCOME_UNKNOWN =
+  'The reply could not be read: it is not known whether this was done. Check before you try again.';
+
+/** A failed write's text: "Something went wrong", with the reply's words when it gave any. */
+export const failedWriteText = (outcome: { text?: string }) => somethingWentWrong(outcome.text);
+
+/** What a save that was done says when its reply gave no words of its own. A translation key. */
+export const SAVED_WITHOUT_WORDS = 'Your changes have been saved.';

@@ -5,6 +5,7 @@ import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { PopupStyles } from '@/components/PopupStyles';
 import { blockUser } from '@/messaging/api';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 type Props = {
@@ -30,6 +31,10 @@ export function BlockPopup({ open, onClose, userId, blockUserId, userName, callB
     const outcome = await blockUser(userId, blockUserId);
     // No answer at all: the popup stays, so the member can try again or cancel.
     if (outcome === 'unanswered') return;
+    if (outcome === 'unknown') {
+      showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+      return;
+    }
     if (outcome === 'blocked') {
       showAlert('Block user success !!', 'You have blocked this user', [
         {

@@ -13,6 +13,8 @@ import { UserFrame } from '@/components/UserFrame';
 import { acceptChatRequest, getChatRequests } from '@/messaging/api';
 import { readChatRequests } from '@/messaging/replies';
 import type { ChatRequest } from '@/messaging/types';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
+import { showAlert } from '@/platform/alert';
 import { firestore } from '@/platform/firestore';
 
 import { FeedStyles } from './FeedStyles';
@@ -93,8 +95,10 @@ export function ConnectRequestsModal({ navigation }: Props) {
       request.id,
       session.current.token,
       session.current.language,
-    ).catch(() => ({ kind: 'no-reply' as const }));
-    if (outcome.kind !== 'status' || outcome.status < 200 || outcome.status >= 300) return;
+    );
+    // Failures show nothing; a reply that cannot be read leaves the outcome unknown, and says so.
+    if (outcome.kind === 'unknown') showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+    if (outcome.kind !== 'done') return;
     const body = outcome.body as { thread_id?: unknown; data?: { thread_id?: unknown } } | null;
     const threadId = wholeNumber(body?.thread_id ?? body?.data?.thread_id) ?? 0;
     try {

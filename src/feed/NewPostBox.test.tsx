@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import i18n from '@/i18n';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/media/pick-outcome';
 import { fakeContext, renderWithContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { NewPostBox } from './NewPostBox';
 import { feedItem, feedPost } from './test-kit';
@@ -147,25 +149,29 @@ describe('NewPostBox', () => {
     );
   });
 
-  it.each<[string, FakeReply]>([
-    ['cut off', { data: '{"message":{"type":"Success"},"posts":[{"po' }],
-    ['without the post', { data: { message: { type: 'Success' }, posts: [] } }],
-  ])('says "Vesmar" with the failure when an update’s reply comes %s', async (_case, reply) => {
-    const updatePost = jest.fn();
-    renderWithContext(
-      <NewPostBox post={feedPost({ pid: 12, body: 'Old' })} updatePost={updatePost} />,
-      fakeContext(),
-    );
-    fireEvent.changeText(screen.getByTestId('feed.composer.text'), 'New');
-    backend.on('POST', '/api/newsfeed/update', reply);
-    await act(async () => press('feed.composer.send'));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Vesmar',
+  it.each<[string, FakeReply, string]>([
+    ['cut off', { data: '{"message":{"type":"Success"},"posts":[{"po' }, OUTCOME_UNKNOWN],
+    [
+      'without the post',
+      { data: { message: { type: 'Success' }, posts: [] } },
       'The server sent a reply that could not be read.',
-    );
-    expect(updatePost).not.toHaveBeenCalled();
-    expect(screen.getByTestId('feed.composer.text').props.value).toBe('New');
-  });
+    ],
+  ])(
+    'says "Vesmar" with the failure when an update’s reply comes %s',
+    async (_case, reply, text) => {
+      const updatePost = jest.fn();
+      renderWithContext(
+        <NewPostBox post={feedPost({ pid: 12, body: 'Old' })} updatePost={updatePost} />,
+        fakeContext(),
+      );
+      fireEvent.changeText(screen.getByTestId('feed.composer.text'), 'New');
+      backend.on('POST', '/api/newsfeed/update', reply);
+      await act(async () => press('feed.composer.send'));
+      expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
+      expect(updatePost).not.toHaveBeenCalled();
+      expect(screen.getByTestId('feed.composer.text').props.value).toBe('New');
+    },
+  );
 
   it('marks no tab for a shared post, offering only its media', () => {
     renderWithContext(
@@ -227,4 +233,32 @@ describe('NewPostBox', () => {
       jest.restoreAllMocks();
     }
   });
+});
+
+describe('under the fault matrix', () => {
+  const updatePost = jest.fn();
+  faultRows(
+    [
+      {
+        name: 'saving an edited post',
+        method: 'POST',
+        path: '/api/newsfeed/update',
+        prepare: () => {
+          updatePost.mockClear();
+          renderWithContext(
+            <NewPostBox post={feedPost({ pid: 12, body: 'Old' })} updatePost={updatePost} />,
+            fakeContext(),
+          );
+          fireEvent.changeText(screen.getByTestId('feed.composer.text'), 'New');
+        },
+        act: () => fireEvent.press(screen.getByTestId('feed.composer.send')),
+        success: {
+          data: { message: { type: 'Success' }, posts: [feedItem({ pid: 12, body: 'New' })] },
+        },
+        succeeded: () => updatePost.mock.calls.length > 0,
+        kept: () => screen.getByTestId('feed.composer.text').props.value === 'New',
+      },
+    ],
+    () => backend,
+  );
 });

@@ -26,7 +26,7 @@ import { pickFromLibrary, takeWithCamera } from '@/platform/media/pick-outcome';
 import { VideoPlayer } from '@/platform/media/players';
 import type { PickedMedia } from '@/platform/media/types';
 import { appendUpload } from '@/platform/media/upload';
-import { SERVER_REPLY_UNREADABLE } from '@/components/something-wrong';
+import { OUTCOME_UNKNOWN, SERVER_REPLY_UNREADABLE } from '@/components/something-wrong';
 
 import { AnchoredTooltip } from './AnchoredTooltip';
 import { sendComposerForm } from './api';
@@ -245,12 +245,15 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
         AppData.userToken,
       );
       setBusy(false);
-      if (answer.kind === 'no-reply') {
+      if (answer.kind === 'failed' && answer.status === undefined) {
         showAlert('Vesmar', 'Network error');
         return;
       }
-      // A 200 is read as JSON: one that cannot be read is a failure, shown with its text.
-      if (answer.status === 200 && !isRecord(answer.body)) throw new Error(SERVER_REPLY_UNREADABLE);
+      // A reply that cannot be read leaves the post unknown: the form keeps what was written.
+      if (answer.kind === 'unknown') {
+        showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+        return;
+      }
       const message = messageOf(answer.body);
       const item = firstItem(answer.body);
       if (editing) {

@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
+import { showAlert } from '@/platform/alert';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 
 import { NewsFeedCommentItem } from './NewsFeedCommentItem';
 import type { FeedComment } from './types';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let backend: FakeBackend;
@@ -116,5 +119,20 @@ describe('NewsFeedCommentItem', () => {
     settle();
     expect(addReply).toHaveBeenCalledTimes(1);
     expect(out('feed.comment.2.reply')).toBe(false);
+  });
+
+  it('keeps a reply typed under a cut-off reply, and says its outcome is not known', async () => {
+    const addReply = renderRow(comment(1, {}, [comment(2)]));
+    backend.on('POST', '/api/comments/add', { data: '{"message":{"type":"Succ' });
+    press('feed.comment.2.reply-button');
+    settle();
+    fireEvent.changeText(screen.getByTestId('feed.comment.2.reply.field'), 'Me too');
+    await act(async () =>
+      fireEvent(screen.getByTestId('feed.comment.2.reply.field'), 'submitEditing'),
+    );
+    settle();
+    expect(screen.getByTestId('feed.comment.2.reply.field').props.value).toBe('Me too');
+    expect(addReply).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', OUTCOME_UNKNOWN);
   });
 });

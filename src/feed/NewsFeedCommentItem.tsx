@@ -3,8 +3,10 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
+import { showAlert } from '@/platform/alert';
 
 import { addComment, sendReaction } from './api';
 import { commentReactionTotal, REACTIONS } from './reactions';
@@ -52,22 +54,17 @@ export const NewsFeedCommentItem = memo(function NewsFeedCommentItem({
     setPanel((open) => (open === wanted ? 'none' : wanted));
 
   const react = async (name: string) => {
-    try {
-      await sendReaction('Reply', pid, name);
-    } catch {
-      return;
-    }
+    if ((await sendReaction('Reply', pid, name)).kind !== 'done') return;
     setPanel((open) => (open === 'picker' ? 'none' : open));
     addReply();
   };
 
   const sendReply = async () => {
     const text = replyText;
-    try {
-      await addComment('Reply', pid, text);
-    } catch {
-      return;
-    }
+    // The box keeps the text unless the reply was done: a cut-off reply is told as not known.
+    const outcome = await addComment('Reply', pid, text);
+    if (outcome.kind === 'unknown') showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+    if (outcome.kind !== 'done') return;
     setReplyText('');
     setPanel((open) => (open === 'reply' ? 'none' : open));
     addReply();

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { currentRoute } from '@/test-support/render-in-stack';
 
 import { readFeedItem } from './feed-records';
@@ -364,21 +366,25 @@ describe('blocking', () => {
     expect(screen.queryByTestId('feed.block')).toBeNull();
   });
 
-  it.each<[string, FakeReply]>([
-    ['status 201', { status: 201, data: {} }],
-    ['a 200 cut off on its way', { data: '{"status":"success","data":[{"id":1,' }],
-    ['a 200 that says it failed', { data: { status: 'fail', message: 'Already blocked.' } }],
-  ])(
-    'counts %s as a failure, as the chat header does, and reloads nothing',
-    async (_case, reply) => {
-      backend.on('POST', '/api/userblockuser/add', reply);
-      const { host } = await openBlock();
-      await act(async () => press('feed.block.confirm'));
-      expect(alerted().at(-1)?.slice(0, 2)).toEqual(['Block user fail !!', 'Please try again !!']);
-      await answer('OK');
-      expect(host.reloadListNewsFeed).not.toHaveBeenCalled();
-    },
-  );
+  it.each<[string, FakeReply, string[]]>([
+    ['status 201', { status: 201, data: {} }, ['Block user fail !!', 'Please try again !!']],
+    [
+      'a 200 cut off on its way',
+      { data: '{"status":"success","data":[{"id":1,' },
+      ['Vesmar', OUTCOME_UNKNOWN],
+    ],
+    [
+      'a 200 that says it failed',
+      { data: { status: 'fail', message: 'Already blocked.' } },
+      ['Block user fail !!', 'Please try again !!'],
+    ],
+  ])('tells %s as the chat header does, and reloads nothing', async (_case, reply, said) => {
+    backend.on('POST', '/api/userblockuser/add', reply);
+    const { host } = await openBlock();
+    await act(async () => press('feed.block.confirm'));
+    expect(alerted().at(-1)?.slice(0, 2)).toEqual(said);
+    expect(host.reloadListNewsFeed).not.toHaveBeenCalled();
+  });
 
   it('sends nothing without the viewer’s id', async () => {
     await openBlock({ time: '2024-06-10 12:00:00' } as never);
@@ -395,4 +401,27 @@ it('hides a post’s body while its edit composer is open', async () => {
   expect(screen.queryByTestId('feed.post.7.body')).toBeNull();
   press('feed.composer.backdrop');
   expect(screen.getByTestId('feed.post.7.body')).toBeTruthy();
+});
+
+describe('under the fault matrix', () => {
+  let deleted: jest.Mock = jest.fn();
+  faultRows(
+    [
+      {
+        name: 'deleting the own post',
+        method: 'POST',
+        path: '/api/newsfeed/delete',
+        prepare: () => {
+          const { host } = renderCard({ item: feedItem({}, { id: 1 }) });
+          deleted = host.deletePost as jest.Mock;
+          press('feed.post.7.menu');
+          press('feed.post.7.menu.delete');
+        },
+        act: () => answer('Yes'),
+        success: { data: { message: { type: 'Success' } } },
+        succeeded: () => deleted.mock.calls.length > 0,
+      },
+    ],
+    () => backend,
+  );
 });

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 
 import { settings } from '@/app/settings';
+import { doneRecord } from '@/app/write-outcome';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
@@ -125,16 +127,9 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
   };
 
   const react = async (name: string) => {
-    let reply: unknown;
-    try {
-      reply = await sendReaction('Post', post.pid, name);
-    } catch {
-      return;
-    }
-    const record = reply as { reactions?: unknown } | null;
-    if (!mounted.current || !record || typeof record !== 'object' || !('reactions' in record)) {
-      return;
-    }
+    // Only a done reply with its `reactions` changes the post; anything else leaves it.
+    const record = doneRecord(await sendReaction('Post', post.pid, name));
+    if (!mounted.current || !('reactions' in record)) return;
     setReactions(readReactionRecord(record.reactions));
     setPickerOpen(false);
     setReacted(true);
@@ -195,13 +190,9 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
   };
 
   const postComment = async (text: string) => {
-    let reply: unknown;
-    try {
-      reply = await addComment('Post', post.pid, text);
-    } catch {
-      return;
-    }
-    const added = readCommentsRecord((reply as { comments?: unknown } | null)?.comments);
+    const outcome = await addComment('Post', post.pid, text);
+    if (outcome.kind === 'unknown' && mounted.current) showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+    const added = readCommentsRecord(doneRecord(outcome).comments);
     if (!added || !mounted.current) return;
     setComments((shown) => ({
       comments: [...added.comments, ...(shown?.comments ?? [])],

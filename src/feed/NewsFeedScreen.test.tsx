@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { renderInStack } from '@/test-support/render-in-stack';
 
 import { NewsFeedScreen } from './NewsFeedScreen';
@@ -205,10 +207,7 @@ describe('the news feed', () => {
     (showAlert as jest.Mock).mockClear();
     backend.on('POST', '/api/sharepost', { data: '{"message":{"type":"Succ' });
     await act(async () => fireEvent.press(screen.getByTestId('feed.share.send')));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Vesmar',
-      'The post could not be shared. Please try again.',
-    );
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', OUTCOME_UNKNOWN);
     expect(screen.getByTestId('feed.share')).toBeTruthy();
     expect(asked()).toHaveLength(1);
     backend.on('POST', '/api/sharepost', { data: {} });
@@ -221,7 +220,7 @@ describe('the news feed', () => {
     ['takes it', { data: {} }, 'Post Reported', 'We received your report'],
     ['refuses it', { status: 404, data: {} }, 'Error', 'Your report could not be sent'],
     ['says it failed', { data: { status: 'fail' } }, 'Error', 'Your report could not be sent'],
-    ['is cut off', { data: '{"status":"succ' }, 'Error', 'Your report could not be sent'],
+    ['is cut off', { data: '{"status":"succ' }, 'Vesmar', OUTCOME_UNKNOWN],
     ['is away', 'network-error', 'Error', 'Could not communicate with server'],
   ])('thanks for a report only when the backend %s', async (_case, reply, title, text) => {
     backend.on('POST', '/api/newsfeed/posts', page(1));
@@ -278,4 +277,28 @@ describe('the news feed', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(backend.find('GET', '/api/profile-info')).toHaveLength(0);
   });
+});
+
+describe('under the fault matrix', () => {
+  faultRows(
+    [
+      {
+        name: 'the first page of the feed',
+        method: 'POST',
+        path: '/api/newsfeed/posts',
+        prepare: () => undefined,
+        act: async () => {
+          openFeed();
+          await layout(800);
+        },
+        success: page(1),
+        succeeded: () => cards().length === 1,
+        failed: () =>
+          jest
+            .mocked(showAlert)
+            .mock.calls.some(([title]) => title === 'Could not connect to Vesmar.'),
+      },
+    ],
+    () => backend,
+  );
 });

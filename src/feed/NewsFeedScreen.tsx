@@ -66,7 +66,7 @@ export function NewsFeedScreen({ navigation }: Props) {
     const timer = setTimeout(async () => {
       const answer = await getAccountProfile();
       if (
-        answer.kind === 'status' &&
+        answer.kind === 'reply' &&
         answer.status === 200 &&
         isRecord(answer.body) &&
         !answer.body.post_language

@@ -26,13 +26,9 @@ export const PollContent = memo(function PollContent({ post, user }: Props) {
 
   const vote = async () => {
     if (selected === undefined) return;
-    let reply: unknown;
-    try {
-      reply = await sendVote(poll.pid, selected);
-    } catch {
-      return;
-    }
-    const counted = readVoteReply(reply);
+    // Only a done reply with the counts changes the poll.
+    const outcome = await sendVote(poll.pid, selected);
+    const counted = outcome.kind === 'done' ? readVoteReply(outcome.body) : undefined;
     if (counted) setPoll(counted);
   };
 

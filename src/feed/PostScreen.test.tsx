@@ -56,13 +56,14 @@ describe.each([
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('goes back and shows the backend’s text when it refuses the post', async () => {
-    backend.on('GET', '/api/post/9', {
-      data: { message: { type: 'fail', body: 'This post was removed.' } },
-    });
+  it.each([
+    ['its text', 'This post was removed.', 'This post was removed.'],
+    ['no text', '', 'Something went wrong'],
+  ])('goes back after a refusal with %s, and says so', async (_case, body, text) => {
+    backend.on('GET', '/api/post/9', { data: { message: { type: 'fail', body } } });
     const { navigation } = open({ params: { post_id: 9 } }, screenOf, name);
     await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Notifications'));
-    expect(showAlert).toHaveBeenCalledWith('Vesmar', 'This post was removed.');
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
   });
 });
 

@@ -22,6 +22,7 @@ import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
+import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { getPost } from './api';
@@ -97,10 +98,10 @@ export function PostScreen({ navigation, route, testID }: PostScreenProps & { te
       const answer = await getPost(id);
       if (!mounted.current || asked !== generation.current) return;
       const reply =
-        answer.kind === 'status' && answer.status === 200 ? readPostReply(answer.body) : undefined;
+        answer.kind === 'reply' && answer.status === 200 ? readPostReply(answer.body) : undefined;
       if (reply?.kind === 'fail') {
         goBack();
-        showAlert('Vesmar', reply.body);
+        showAlert('Vesmar', reply.body || somethingWentWrong());
         return;
       }
       if (!reply) setError('Error loading data');

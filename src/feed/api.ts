@@ -1,28 +1,12 @@
-import { isAxiosError } from 'axios';
-
 import { STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
-import { isRecord, replySaysFailed, replyUnreadable, wholeNumber } from '@/app/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
+import { doneRecord, readReply, settle, writeOutcome, type Settled } from '@/app/write-outcome';
 import { storage } from '@/platform/storage';
 
 // The post card's requests. Replies come back as they are: `feed-records` reads them.
-
-/** What a request answered: its status and body, or that no answer came. */
-export type Answer = { kind: 'status'; status: number; body: unknown } | { kind: 'no-reply' };
-
-async function answerOf(request: Promise<{ status: number; data: unknown }>): Promise<Answer> {
-  try {
-    const reply = await request;
-    return { kind: 'status', status: reply.status, body: reply.data };
-  } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      return { kind: 'status', status: error.response.status, body: error.response.data };
-    }
-    return { kind: 'no-reply' };
-  }
-}
 
 /** An id from a record, for a path: only a whole number goes in. */
 function pathId(value: unknown, what: string): number {
@@ -33,49 +17,44 @@ function pathId(value: unknown, what: string): number {
 
 export type ReactionTarget = 'Post' | 'Reply';
 
-/** Reacts to a post or a comment; resolves with the reply body, rejects on a failure. */
-export async function sendReaction(type: ReactionTarget, pid: number, reaction: string) {
-  const reply = await Http.post<unknown>('/api/reactions/add', { type, pid, reaction });
-  return reply.data;
-}
+/** Reacts to a post or a comment. */
+export const sendReaction = (type: ReactionTarget, pid: number, reaction: string) =>
+  writeOutcome(Http.post<unknown>('/api/reactions/add', { type, pid, reaction }));
 
 export async function getComments(pid: number) {
   const reply = await Http.get<unknown>('/api/comments/get', { params: { pid } });
   return reply.data;
 }
 
-export async function addComment(type: ReactionTarget, pid: number, comment: string) {
-  const reply = await Http.post<unknown>('/api/comments/add', { type, pid, comment });
-  return reply.data;
-}
+export const addComment = (type: ReactionTarget, pid: number, comment: string) =>
+  writeOutcome(Http.post<unknown>('/api/comments/add', { type, pid, comment }));
 
 /** Whether the backend confirmed the deletion: status 200 with `message.type` "Success". */
 export async function deletePost(type: string, pid: number): Promise<boolean> {
-  const answer = await answerOf(Http.post('/api/newsfeed/delete', { type, pid }));
+  const outcome = await writeOutcome(Http.post('/api/newsfeed/delete', { type, pid }));
+  const message = doneRecord(outcome).message;
   return (
-    answer.kind === 'status' &&
-    answer.status === 200 &&
-    isRecord(answer.body) &&
-    isRecord(answer.body.message) &&
-    answer.body.message.type === 'Success'
+    outcome.kind === 'done' &&
+    outcome.status === 200 &&
+    isRecord(message) &&
+    message.type === 'Success'
   );
 }
 
-/** Casts the viewer's vote, with the token stored on the device; resolves with the reply body. */
+/** Casts the viewer's vote, with the token stored on the device. */
 export async function sendVote(postPid: number, pollPid: number | string) {
   const token = await storage.getItem(STORAGE_KEYS.BEARER);
   const form = new FormData();
   form.append('postPid', String(postPid));
   form.append('pollPid', String(pollPid));
-  const reply = await Http.post<unknown>('/api/newsfeed/vote', form, {
-    headers: bearerHeader(token),
-  });
-  return reply.data;
+  return writeOutcome(
+    Http.post<unknown>('/api/newsfeed/vote', form, { headers: bearerHeader(token) }),
+  );
 }
 
 /** One post by its id. */
-export function getPost(pid: unknown): Promise<Answer> {
-  return answerOf(Http.get(`/api/post/${pathId(pid, 'post')}`));
+export function getPost(pid: unknown): Promise<Settled> {
+  return settle(Http.get(`/api/post/${pathId(pid, 'post')}`));
 }
 
 // The home screen's requests.
@@ -97,17 +76,17 @@ export async function getFeedPage(
   return reply.data;
 }
 
-/** How a share or a report ended: done, refused by the backend, or not answered at all. */
-export type PostActionOutcome = 'done' | 'refused' | 'unanswered';
+/** How a share or a report ended: done, refused, not answered at all, or not known. */
+export type PostActionOutcome = 'done' | 'refused' | 'unanswered' | 'unknown';
 
 /**
- * A success status is done unless the reply says it failed, or came cut off; the reply is not
- * read further.
+ * A success status is done unless the reply says it failed; one that came cut off is not
+ * known. The reply is not read further.
  */
-const outcomeOf = (answer: Answer): PostActionOutcome => {
-  if (answer.kind === 'no-reply') return 'unanswered';
-  const ok = answer.status >= 200 && answer.status < 300;
-  return ok && !replySaysFailed(answer.body) && !replyUnreadable(answer.body) ? 'done' : 'refused';
+const outcomeOf = (settled: Settled): PostActionOutcome => {
+  if (settled.kind === 'no-reply') return 'unanswered';
+  const outcome = readReply(settled);
+  return outcome.kind === 'done' ? 'done' : outcome.kind === 'unknown' ? 'unknown' : 'refused';
 };
 
 /**
@@ -127,7 +106,7 @@ export async function sendShareRequest(
   form.append('new-share-post-text', text);
   form.append('new-share-post-tag-friends', '');
   return outcomeOf(
-    await answerOf(
+    await settle(
       requestClient.post(`${settings.baseUrl}/api/sharepost`, form, {
         headers: bearerHeader(token),
       }),
@@ -143,7 +122,7 @@ export async function reportContent(
   const pid = wholeNumber(reportPost);
   if (pid === undefined) return 'refused';
   return outcomeOf(
-    await answerOf(
+    await settle(
       requestClient.get(`${settings.baseUrl}/api/report/${pid}`, { headers: bearerHeader(token) }),
     ),
   );
@@ -155,7 +134,7 @@ export async function getBanner() {
 }
 
 /** The signed-in member's account: its status and body, or that no answer came. */
-export const getAccountProfile = () => answerOf(Http.get('/api/profile-info'));
+export const getAccountProfile = () => settle(Http.get('/api/profile-info'));
 
 /** Posts a composer's form to `/api/posts/add` or `/api/newsfeed/update`. */
 export function sendComposerForm(
@@ -163,15 +142,16 @@ export function sendComposerForm(
   form: FormData,
   token: string | null | undefined,
 ) {
-  return answerOf(Http.post(path, form, { headers: bearerHeader(token) }));
+  // sends: POST /api/posts/add, POST /api/newsfeed/update
+  return writeOutcome(Http.post(path, form, { headers: bearerHeader(token) }));
 }
 
 // The instant connect's requests (the listener's side uses the messaging area's).
 
 /** Whether the API root answered at all. */
 export async function pingApi(token: string | null | undefined) {
-  const answer = await answerOf(Http.post('/api/', undefined, { headers: bearerHeader(token) }));
-  return answer.kind === 'status';
+  const answer = await settle(Http.post('/api/', undefined, { headers: bearerHeader(token) }));
+  return answer.kind === 'reply';
 }
 
 /** Opens a connect request; resolves with its id, rejects when none came back. */
@@ -206,8 +186,8 @@ export async function getConnectChat(requestId: number, token: string | null | u
 
 /** Whether the backend answered the closing of the member's connect request. */
 export async function closeConnectRequest(token: string | null | undefined) {
-  const answer = await answerOf(
+  const answer = await settle(
     Http.post('/api/connect/delete', undefined, { headers: bearerHeader(token) }),
   );
-  return answer.kind === 'status';
+  return answer.kind === 'reply';
 }

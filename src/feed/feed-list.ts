@@ -48,10 +48,11 @@ export type FeedPage = { items: FeedItem[]; viewer: FeedViewer };
 
 /**
  * One page of the feed: nothing when the reply lacks `posts` or `user` (the page adds
- * nothing); a thrown error when a post cannot be read (the screen stops paging).
+ * nothing); a thrown error when the reply or a post cannot be read (the screen stops paging).
  */
 export function readFeedPage(body: unknown): FeedPage | undefined {
-  if (!isRecord(body) || !Array.isArray(body.posts)) return undefined;
+  if (!isRecord(body)) throw new Error('the page cannot be read');
+  if (!Array.isArray(body.posts)) return undefined;
   const viewer = readFeedViewer(body.user);
   if (!viewer) return undefined;
   const items = body.posts.map((entry, index) => {

@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openWebLink } from '@/platform/linking';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { BlogContent } from './BlogContent';
 import { PollContent } from './PollContent';
 import { pageAt, PostContent } from './PostContent';
 import { feedPost } from './test-kit';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/linking', () => ({ openWebLink: jest.fn(async () => true) }));
 jest.mock('./LazyBlogHtml', () => ({ LazyBlogHtml: () => null }));
@@ -215,6 +217,24 @@ describe('PollContent', () => {
     await act(async () => fireEvent.press(screen.getByTestId('feed.post.20.poll.vote')));
     expect(screen.getByTestId('feed.post.20.poll.vote')).toBeTruthy();
   });
+
+  faultRows(
+    [
+      {
+        name: 'voting in a poll',
+        method: 'POST',
+        path: '/api/newsfeed/vote',
+        prepare: () => {
+          render(<PollContent post={poll()} user={viewer} />);
+          fireEvent.press(screen.getByTestId('feed.post.20.poll.option.202'));
+        },
+        act: () => fireEvent.press(screen.getByTestId('feed.post.20.poll.vote')),
+        success: { data: { posts: [{ post: poll({ voted: true, voter: 4 }) }] } },
+        succeeded: () => screen.queryAllByTestId('feed.post.20.poll.result.share').length > 0,
+      },
+    ],
+    () => backend,
+  );
 
   it('shows the results of an ended poll, 0% without voters, and no results without votes', () => {
     render(

@@ -77,3 +77,21 @@ describe('the first page fetched by the start-up', () => {
     expect(postIds(result.current.entries)).toEqual([]);
   });
 });
+
+describe('a page whose reply cannot be read', () => {
+  it.each<[string, unknown]>([
+    ['cut off on its way', '{"user":{"id":7},"posts":[{"post":{"pid":3'],
+    ['empty', ''],
+  ])('(%s) says so and stops paging until a refresh', async (_case, body) => {
+    const { result } = renderHook(() => useNewsFeed('token-cut'));
+    fetched.mockResolvedValueOnce(body);
+    await act(async () => result.current.loadMore());
+    expect(showAlert).toHaveBeenCalledWith('Could not connect to Vesmar.');
+    await act(async () => result.current.loadMore());
+    expect(fetched).toHaveBeenCalledTimes(1);
+
+    fetched.mockResolvedValueOnce(pageOf(4));
+    await act(async () => result.current.refreshPosts());
+    expect(postIds(result.current.entries)).toEqual([4]);
+  });
+});

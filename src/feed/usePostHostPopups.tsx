@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useAppContext } from '@/app/AppContext';
 import { initModalReportData, onReportUser, ReportPopup } from '@/messaging/ReportPopup';
 import type { ReportRecord } from '@/messaging/types';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
@@ -37,6 +39,7 @@ export type PopupHandlers = Required<
  * the single-post screens and the profile page show them the same way through this one hook.
  */
 export function usePostHostPopups({ onShared }: Options) {
+  const { t } = useTranslation();
   const { AppData } = useAppContext();
   const [sharePostId, setSharePostId] = useState<number | undefined>(undefined);
   const [shareURL, setShareURL] = useState('');
@@ -88,6 +91,8 @@ export function usePostHostPopups({ onShared }: Options) {
       shared.current();
     } else if (outcome === 'refused') {
       showAlert('Vesmar', 'The post could not be shared. Please try again.');
+    } else if (outcome === 'unknown') {
+      showAlert('Vesmar', t(OUTCOME_UNKNOWN));
     }
   };
 
@@ -100,6 +105,8 @@ export function usePostHostPopups({ onShared }: Options) {
         'Post Reported',
         'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',
       );
+    } else if (outcome === 'unknown') {
+      showAlert('Vesmar', t(OUTCOME_UNKNOWN));
     } else {
       showAlert(
         'Error',

@@ -108,7 +108,9 @@ describe('changing the language', () => {
     await Promise.all([first, second]);
     expect(i18n.language).toBe('en');
 
-    // Overtaken, a table that does not arrive is no failure to report.
+    // Overtaken, a table that does not arrive is no failure to report. The table loaded
+    // above is dropped, so that this change has to read it again.
+    i18n.removeResourceBundle('pl', 'translation');
     mockTableOffline = true;
     const lost = applyLanguage('pl');
     await applyLanguage('vi');

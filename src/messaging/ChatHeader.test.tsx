@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
@@ -145,7 +146,6 @@ describe('block', () => {
     ['status 201', { status: 201, data: {} }],
     ['status 403', { status: 403, data: {} }],
     ['status 500', { status: 500, data: {} }],
-    ['a reply cut off on its way', { data: '{"status":"success","data":[{"id":1,' }],
     ['a 200 that says it failed', { data: { status: 'fail' } }],
   ])('says it failed on %s', async (_case, reply) => {
     backend.on('POST', '/api/userblockuser/add', reply);
@@ -155,6 +155,15 @@ describe('block', () => {
     expect(lastAlert().slice(0, 2)).toEqual(['Block user fail !!', 'Please try again !!']);
     pressAlertButton('OK');
     expect(screen.queryByTestId('chat.header.menu.box')).toBeNull();
+    expect(currentRoute(navigation)?.name).toBe('Thread');
+  });
+
+  it('says the outcome is not known when the reply is cut off, and stays', async () => {
+    backend.on('POST', '/api/userblockuser/add', { data: '{"status":"success","data":[{"id":1,' });
+    const { navigation } = open();
+    openMenu();
+    await act(async () => fireEvent.press(screen.getByTestId('chat.header.block')));
+    expect(lastAlert().slice(0, 2)).toEqual(['Vesmar', OUTCOME_UNKNOWN]);
     expect(currentRoute(navigation)?.name).toBe('Thread');
   });
 
@@ -205,7 +214,7 @@ describe('report', () => {
     [
       'a reply cut off on its way',
       { data: '{"status":"success","data":[{"id":1,' },
-      'Server error',
+      OUTCOME_UNKNOWN,
     ],
   ])('keeps the popup open and says why after %s', async (_case, reply, text) => {
     backend.on('POST', '/api/reports/add', reply);

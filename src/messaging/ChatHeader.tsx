@@ -1,6 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +18,7 @@ import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { avatarStatus, shownPresence } from '@/components/presence';
 import { UserAvatar } from '@/components/UserAvatar';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
 
@@ -47,6 +49,7 @@ type Anchor = { top: number; left: number };
 
 /** The band above a thread: who the peer is, the thread's actions and the request buttons. */
 export function ChatHeader({ chatWith }: Props) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const measureLayer = useLayerOrigin();
@@ -87,16 +90,16 @@ export function ChatHeader({ chatWith }: Props) {
   const deleteConversation = async () => {
     Keyboard.dismiss();
     setBusy(true);
-    let reply: unknown;
-    try {
-      reply = await deleteMessage({ username: chatWith.name });
-    } catch {
-      // The request function has shown why.
-      setBusy(false);
+    const outcome = await deleteMessage({ username: chatWith.name });
+    setBusy(false);
+    // No answer or an error status: the request function has shown why.
+    if (outcome.kind === 'failed' && outcome.status === undefined) return;
+    if (outcome.kind === 'unknown') {
+      showAlert('Vesmar', t(OUTCOME_UNKNOWN));
       return;
     }
-    setBusy(false);
-    if (isRecord(reply) && reply.status === 'success') {
+    const reply = outcome.body;
+    if (outcome.kind === 'done' && isRecord(reply) && reply.status === 'success') {
       backTimer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_DELETE_MS);
       return;
     }
@@ -119,6 +122,10 @@ export function ChatHeader({ chatWith }: Props) {
     if (chatWith.id === null) return;
     const outcome = await blockUser(AppData.userId ?? '', chatWith.id);
     if (outcome === 'unanswered') return;
+    if (outcome === 'unknown') {
+      showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+      return;
+    }
     if (outcome === 'blocked') {
       showAlert('Block user success !!', 'You have blocked this user', [
         {

@@ -21,6 +21,7 @@ import { settings } from '@/app/settings';
 import { webChatUrl } from '@/app/webview/web-view-rules';
 import { UserFrame } from '@/components/UserFrame';
 import { firestore } from '@/platform/firestore';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { LayerRoot } from './LayerRoot';
@@ -113,16 +114,20 @@ export function ChatRequestsScreen({ navigation }: StackScreenProps<ParamListBas
 
   const accept = async (request: ChatRequest) => {
     setConnecting(true);
-    const outcome = await acceptChatRequest(request.id, token, language).catch(
-      (error: unknown) => ({ kind: 'no-reply' as const, error }),
-    );
-    if (outcome.kind === 'no-reply') {
+    const outcome = await acceptChatRequest(request.id, token, language);
+    if (outcome.kind === 'failed' && outcome.status === undefined) {
       setConnecting(false);
       showAlert('Vesmar', 'Network error');
       return;
     }
     // A reply cut off on its way does not say that this listener took the request.
-    if (outcome.status < 200 || outcome.status >= 300 || !isRecord(outcome.body)) {
+    if (outcome.kind === 'unknown') {
+      setConnecting(false);
+      showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+      load();
+      return;
+    }
+    if (outcome.kind === 'failed') {
       // Another listener may have answered first: the list shows what still waits.
       setConnecting(false);
       showAlert('Vesmar', reasonOf(outcome.body));

@@ -18,6 +18,8 @@ import { SERVER_PARAMS, STORAGE_KEYS } from '@/app/constants';
 import { isRecord, wholeNumber } from '@/app/replies';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
+import { OUTCOME_UNKNOWN, somethingWentWrong } from '@/components/something-wrong';
+import i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 
@@ -285,21 +287,25 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
       if (ack.message) showConfirmed(thread, ack.message);
       return;
     }
-    let reply: unknown;
-    try {
-      reply = await sendMessage({ username: peerName, message: text });
-    } catch {
-      // The request function has shown why.
+    const outcome = await sendMessage({ username: peerName, message: text });
+    if (outcome.kind === 'unknown') {
+      keepText(thread, text);
+      showAlert(FAILED_SEND, i18n.t(OUTCOME_UNKNOWN));
+      return;
+    }
+    // No answer or an error status: the request function has shown why.
+    if (outcome.kind === 'failed' && outcome.status === undefined) {
       keepText(thread, text);
       return;
     }
+    const reply = outcome.body;
     const stored = readSendReply(reply);
     if (stored) {
       showConfirmed(thread, stored);
       return;
     }
     keepText(thread, text);
-    showAlert(FAILED_SEND, reasonOf(reply));
+    showAlert(FAILED_SEND, reasonOf(reply) ?? somethingWentWrong());
   };
 
   const loadMore = () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
@@ -223,18 +224,18 @@ describe('selection and deletion', () => {
     expect(screen.queryByTestId('messages.delete.dialog')).toBeNull();
   });
 
-  it.each([
-    ['an empty reply', ''],
-    ['a reply cut off on its way', '{"status":"success","deleted":[1'],
+  it.each<[string, unknown, string]>([
+    ['a reply that says it failed', { status: 'fail' }, 'server error'],
+    ['a reply cut off on its way', '{"status":"success","deleted":[1', OUTCOME_UNKNOWN],
   ])(
     'keeps the dialog and the marks after %s, and clears the error next time',
-    async (_case, data) => {
+    async (_case, data, said) => {
       await open();
       fireEvent(screen.getByTestId('messages.row.1'), 'longPress');
       backend.on('POST', '/api/messages/delete-multi', { data });
       press('messages.delete');
       await confirm();
-      expect(screen.getByTestId('messages.delete.error')).toHaveTextContent('server error');
+      expect(screen.getByTestId('messages.delete.error')).toHaveTextContent(said);
       press('messages.delete.cancel');
       expect(screen.getByTestId('messages.select.1')).toBeChecked();
       press('messages.delete');

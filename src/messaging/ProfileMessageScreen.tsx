@@ -14,10 +14,11 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
+import i18n from '@/i18n';
 
 import { LayerRoot } from './LayerRoot';
 import { deleteMessages } from './api';
@@ -102,25 +103,23 @@ export function ProfileMessageScreen({ navigation }: StackScreenProps<ParamListB
   const conformDelete = async () => {
     setDeleting(true);
     setDeleteError(null);
-    try {
-      const reply = await deleteMessages({
-        selectAll: selection.selectAll,
-        unselectedThreads: selection.unselectedThreads,
-        selectThreads: selection.selectThreads,
-      });
-      // Only a readable reply says the conversations went: a cut-off one says nothing.
-      if (isRecord(reply)) {
-        setIsVisible(false);
-        setSelection(NO_SELECTION);
-        loadFirst('full');
-      } else {
-        setDeleteError('server error');
-      }
-    } catch {
-      // The request function has shown why; the dialog stays for another try.
-    } finally {
-      setDeleting(false);
+    const outcome = await deleteMessages({
+      selectAll: selection.selectAll,
+      unselectedThreads: selection.unselectedThreads,
+      selectThreads: selection.selectThreads,
+    });
+    setDeleting(false);
+    if (outcome.kind === 'done') {
+      setIsVisible(false);
+      setSelection(NO_SELECTION);
+      loadFirst('full');
+    } else if (outcome.kind === 'unknown') {
+      // A cut-off reply does not say whether the conversations went: the dialog stays.
+      setDeleteError(i18n.t(OUTCOME_UNKNOWN));
+    } else if (outcome.status !== undefined) {
+      setDeleteError('server error');
     }
+    // No answer or an error status: the request function has shown why; the dialog stays.
   };
 
   const renderItem = useCallback<ListRenderItem<ConversationSummary>>(

@@ -7,6 +7,8 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { isRecord } from '@/app/replies';
 import { useAppContext } from '@/app/AppContext';
 import { PopupStyles } from '@/components/PopupStyles';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
+import i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
 import { ChatModal } from './ChatModal';
@@ -44,13 +46,7 @@ type ReportArgs = {
  */
 export async function onReportUser({ token, onFinish, ...report }: ReportArgs): Promise<boolean> {
   const outcome = await reportUser(report, token);
-  const taken =
-    outcome.kind === 'status' &&
-    outcome.status >= 200 &&
-    outcome.status < 300 &&
-    // A reply cut off on its way does not say that the report was taken.
-    isRecord(outcome.body);
-  if (taken) {
+  if (outcome.kind === 'done') {
     showAlert(
       'Repost post success !!!',
       'We received your report. Thank you for helping us keep Vesmar a safe place for everyone.',
@@ -58,7 +54,12 @@ export async function onReportUser({ token, onFinish, ...report }: ReportArgs): 
     );
     return true;
   }
-  if (outcome.kind === 'no-reply') {
+  // A reply cut off on its way does not say whether the report was taken.
+  if (outcome.kind === 'unknown') {
+    showAlert('Vesmar', i18n.t(OUTCOME_UNKNOWN));
+    return false;
+  }
+  if (outcome.status === undefined) {
     console.log('[report] no reply');
     showAlert('Vesmar', 'Network error');
     return false;

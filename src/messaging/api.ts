@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { API, STORAGE_KEYS } from '@/app/constants';
 import { bearerHeader, Http } from '@/app/http';
-import { isRecord, replySaysFailed, wholeNumber } from '@/app/replies';
+import { wholeNumber } from '@/app/replies';
 import { postToServer, requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
+import { writeOutcome } from '@/app/write-outcome';
 import { storage } from '@/platform/storage';
 
 // The message requests resolve with the reply body, whatever its `status` says; a failed
@@ -31,59 +30,48 @@ export function getMessageDetail(
   });
 }
 
+/**
+ * A write through the shared request functions, read by the one reader. Those functions
+ * resolve only on a success status and tell a failure themselves (an alert unless silent).
+ */
+const written = (request: Promise<unknown>) =>
+  writeOutcome(request.then((data) => ({ status: 200, data })));
+
 export const sendMessage = (params: { username: string; message: string }) =>
-  postToServer<unknown>({ url: API.MESSAGES_SEND, params });
+  written(postToServer<unknown>({ url: API.MESSAGES_SEND, params }));
 
 export const deleteMessage = (params: { username: string }) =>
-  postToServer<unknown>({ url: API.MESSAGES_DELETE, params });
+  written(postToServer<unknown>({ url: API.MESSAGES_DELETE, params }));
 
 export const deleteMessages = (params: {
   selectAll: boolean;
   unselectedThreads: readonly number[];
   selectThreads: readonly number[];
-}) => postToServer<unknown>({ url: API.MESSAGES_DELETE_MULTI, params });
+}) => written(postToServer<unknown>({ url: API.MESSAGES_DELETE_MULTI, params }));
 
-/** How a request that the screen judges by its status ended. */
-export type StatusOutcome =
-  { kind: 'status'; status: number; body: unknown } | { kind: 'no-reply'; error: unknown };
-
-async function statusOf(
-  request: Promise<{ status: number; data: unknown }>,
-): Promise<StatusOutcome> {
-  try {
-    const reply = await request;
-    return { kind: 'status', status: reply.status, body: reply.data };
-  } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      return { kind: 'status', status: error.response.status, body: error.response.data };
-    }
-    return { kind: 'no-reply', error };
-  }
-}
-
-/** How a block ended: done, refused by the backend, or not answered at all. */
-export type BlockOutcome = 'blocked' | 'refused' | 'unanswered';
+/** How a block ended: done, refused by the backend, not answered at all, or not known. */
+export type BlockOutcome = 'blocked' | 'refused' | 'unanswered' | 'unknown';
 
 /**
  * Blocks a member, for the chat header and the post card's block popup alike. Sent directly
  * to the backend with the stored token as its only header (the client writes the form's
  * type). The form names the member as `user_id_1`, as the backend expects; the backend takes
- * the acting member from the token. Only a status of 200 counts, and only with a whole reply
- * that does not say it failed: a reply cut off on its way is no proof of a block.
+ * the acting member from the token. Only a status of 200 counts, and only with a reply that
+ * does not say it failed: a reply cut off on its way is no proof of a block, nor of none.
  */
 export async function blockUser(ownId: number | string, peerId: number): Promise<BlockOutcome> {
   const token = await storage.getItem(STORAGE_KEYS.BEARER);
   const form = new FormData();
   form.append('user_id_1', String(ownId));
   form.append('user_id_2', String(peerId));
-  const outcome = await statusOf(
+  const outcome = await writeOutcome(
     requestClient.post(`${settings.baseUrl}/api/userblockuser/add`, form, {
       headers: bearerHeader(token),
     }),
   );
-  if (outcome.kind === 'no-reply') return 'unanswered';
-  const whole = isRecord(outcome.body) && !replySaysFailed(outcome.body);
-  return outcome.status === 200 && whole ? 'blocked' : 'refused';
+  if (outcome.kind === 'failed' && outcome.status === undefined) return 'unanswered';
+  if (outcome.kind === 'unknown') return 'unknown';
+  return outcome.kind === 'done' && outcome.status === 200 ? 'blocked' : 'refused';
 }
 
 export type ReportForm = {
@@ -106,7 +94,7 @@ export function reportUser(report: ReportForm, token: string | null | undefined)
   fields.forEach(([name, value]) => {
     if (value !== null && value !== undefined) form.append(name, String(value));
   });
-  return statusOf(Http.post('/api/reports/add', form, { headers: bearerHeader(token) }));
+  return writeOutcome(Http.post('/api/reports/add', form, { headers: bearerHeader(token) }));
 }
 
 const listenerHeaders = (token: string | null | undefined, language: string) => ({
@@ -123,10 +111,10 @@ export async function getChatRequests(token: string | null | undefined, language
 
 export function acceptChatRequest(id: number, token: string | null | undefined, language: string) {
   const request = wholeNumber(id);
-  if (request === undefined) return Promise.reject(new Error(`not a request id: ${String(id)}`));
-  return statusOf(
-    Http.post(`/api/connect/listener/${request}`, undefined, {
+  return writeOutcome(() => {
+    if (request === undefined) throw new Error(`not a request id: ${String(id)}`);
+    return Http.post(`/api/connect/listener/${request}`, undefined, {
       headers: listenerHeaders(token, language),
-    }),
-  );
+    });
+  });
 }

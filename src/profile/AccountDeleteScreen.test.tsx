@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Http, setHttpBearer } from '@/app/http';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { fakeContext, fakeRootNavigation } from '@/test-support/app-context';
@@ -114,11 +115,7 @@ describe('AccountDeleteScreen', () => {
       { data: { status: 'fail' } },
       'Your account could not be deleted. Please try again.',
     ],
-    [
-      'a 200 cut off on its way',
-      { data: '{"status":"succ' },
-      'Something went wrong: the reply could not be read',
-    ],
+    ['a 200 cut off on its way', { data: '{"status":"succ' }, OUTCOME_UNKNOWN],
   ])('keeps the session after %s and says so', async (_case, reply, text) => {
     backend.on('POST', '/api/delete-account', reply);
     const { buttons, context, root } = open();

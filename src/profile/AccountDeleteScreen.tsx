@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { colors, fontData, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 
@@ -37,7 +38,8 @@ export function AccountDeleteScreen({ navigation }: StackScreenProps<ParamListBa
     }
     running.current = false;
     setBusy(false);
-    showAlert('Vesmar', outcome.text);
+    // Only the not-known text is the app's own; a refusal shows the backend's words as sent.
+    showAlert('Vesmar', outcome.text === OUTCOME_UNKNOWN ? t(OUTCOME_UNKNOWN) : outcome.text);
   };
 
   const confirm = () =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage } from '@/platform/media';
 import { fakeContext } from '@/test-support/app-context';
@@ -210,7 +211,7 @@ describe('EditProfileScreen', () => {
     ],
     ['a refusal without text', { data: { message: { type: 'fail' } } }, 'Server error'],
     ['a refusal', { data: { message: { type: 'fail', body: 'Too big' } } }, 'Too big'],
-    ['an empty body', { data: '' }, 'Server error'],
+    ['a reply cut off on its way', { data: '{"message":{"ty' }, OUTCOME_UNKNOWN],
     [
       'a reply that says it failed in its own words',
       { data: { message: { type: 'error', body: 'The picture is too large.' } } },
@@ -232,6 +233,7 @@ describe('EditProfileScreen', () => {
 
   it.each<[string, FakeReply]>([
     ['without `message`', { data: { id: 1 } }],
+    ['with an empty body', { data: '' }],
     ['whose type names no failure', { data: { message: { type: 'queued' } } }],
   ])('counts a reply %s as saved, as only a failure is told apart', async (_case, reply) => {
     serve(RECORD, reply);

@@ -24,6 +24,7 @@ import { InputBoxEdit, type InputChoice } from '@/components/InputBoxEdit';
 import { libraryPickAllowed } from '@/components/permissions';
 import { colors, fontData, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, type PickedMedia } from '@/platform/media';
 import { useStoredToken } from '@/components/useStoredToken';
@@ -33,7 +34,6 @@ import { CardBox } from './CardBox';
 import { fetchAccountProfile, fetchProfileRecord, postProfileEdit } from './api';
 import { DateInputBoxSection } from './DateInputBoxSection';
 import {
-  editorFailureText,
   editorTextParts,
   emptyEditorForm,
   formFromRecord,
@@ -198,14 +198,14 @@ export function EditProfileScreen({ navigation, route }: StackScreenProps<ParamL
       if (picked.cover) await appendUpload(body, 'cover', picked.cover);
       if (picked.avatar) await appendUpload(body, 'avatar', picked.avatar);
       const outcome = readEditorReply(await postProfileEdit(body, token));
-      if (outcome.saved) {
+      if (outcome.saved === true) {
         openProfile();
         refreshAvatar();
       } else {
-        setSaveError(outcome.error);
+        setSaveError(outcome.saved === 'unknown' ? t(OUTCOME_UNKNOWN) : outcome.error);
       }
-    } catch (error) {
-      setSaveError(editorFailureText(error));
+    } catch {
+      setSaveError('Server error');
     } finally {
       saving.current = false;
       setBusy(false);

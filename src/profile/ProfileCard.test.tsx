@@ -3,8 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { NavigationBar } from './NavigationBar';
@@ -107,7 +109,8 @@ describe('ProfileCard', () => {
       friendAction('Fail', 'This member does not accept friend requests.'),
       'This member does not accept friend requests.',
     ],
-    ['a reply that says nothing', { data: {} }, ''],
+    ['a reply that says nothing', { data: {} }, 'Something went wrong'],
+    ['a reply cut off on its way', { data: '{"message":{"status":"Succ' }, OUTCOME_UNKNOWN],
     ['an error status', { status: 500, data: {} }, null],
     ['no answer', 'network-error', null],
   ])('keeps the state after %s', async (_case, reply, alert) => {
@@ -227,4 +230,34 @@ describe('NavigationBar', () => {
     expect(tabs()[2]).toBe('host');
     if (shown) expect(screen.getByText('$ 35 USD/Hr')).toBeTruthy();
   });
+});
+
+describe('the profile card under the fault matrix', () => {
+  let shown: ReturnType<typeof renderCard>;
+  const show = () => {
+    shown = renderCard(LENA);
+  };
+  faultRows(
+    [
+      {
+        name: 'a friend action of the profile card',
+        method: 'POST',
+        path: '/api/friend-request',
+        prepare: show,
+        act: () => fireEvent.press(screen.getByTestId('profile.card.friend.Addfriend')),
+        success: friendAction('Success'),
+        succeeded: () => screen.queryByTestId('profile.card.friend.Addfriend') === null,
+      },
+      {
+        name: 'opening a chat from the profile card',
+        method: 'POST',
+        path: '/api/messages/openchat',
+        prepare: show,
+        act: () => fireEvent.press(screen.getByTestId('profile.card.chat')),
+        success: { data: { status: 'success', data: { id: 5 } } },
+        succeeded: () => currentRoute(shown.navigation)?.name === 'ProfileMessageStack',
+      },
+    ],
+    () => backend,
+  );
 });

@@ -10,6 +10,7 @@ import { getImgSource } from '@/app/img-source';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { colors, fontData, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { postFriendAction, type FriendActionType } from './api';
@@ -72,14 +73,15 @@ export function ProfileCard({ profileData, navigation, isOwner, setProfileData }
     setFriendBusy(true);
     try {
       const outcome = friendActionOutcome(await postFriendAction(type, recipientId));
-      if (outcome.done) {
+      if (outcome.kind === 'done') {
         showAlert('Vesmar', `${type} friend request success !!!`);
         setProfileData({ ...profileData, FriendStatus: after });
-      } else {
+      } else if (outcome.kind === 'refused') {
         showAlert('Vesmar', outcome.text);
+      } else if (outcome.kind === 'unknown') {
+        showAlert('Vesmar', t(OUTCOME_UNKNOWN));
       }
-    } catch {
-      // No answer, or an error status: nothing changes and the button is usable again.
+      // Failed (no answer, or an error status): nothing changes and the button is usable again.
     } finally {
       friendRunning.current = false;
       setFriendBusy(false);

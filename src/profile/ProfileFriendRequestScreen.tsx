@@ -10,6 +10,7 @@ import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { useStoredToken } from '@/components/useStoredToken';
 
@@ -76,14 +77,14 @@ export function ProfileFriendRequestScreen({ navigation }: StackScreenProps<Para
 
   const handleActionFriendRequest = async (type: FriendActionType, row: FriendRequestRow) => {
     if (!token) return;
-    try {
-      const outcome = friendRequestActionOutcome(await postFriendActionDirect(type, row.id, token));
-      if (outcome.done) showAlert('Vesmar', `${type} friend request success !!!`);
-      else showAlert('Vesmar', outcome.text || 'Server error');
-      loadFirst('quiet');
-    } catch {
+    const outcome = friendRequestActionOutcome(await postFriendActionDirect(type, row.id, token));
+    if (outcome.kind === 'failed') {
       setActionFailed(true);
+      return;
     }
+    if (outcome.kind === 'done') showAlert('Vesmar', `${type} friend request success !!!`);
+    else showAlert('Vesmar', outcome.kind === 'refused' ? outcome.text : t(OUTCOME_UNKNOWN));
+    loadFirst('quiet');
   };
 
   const body = () => {

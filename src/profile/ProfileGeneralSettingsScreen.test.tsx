@@ -1,6 +1,7 @@
 import { act, fireEvent, within, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
@@ -138,8 +139,8 @@ describe('ProfileGeneralSettingsScreen', () => {
     expect((saves()[0].body as Record<string, unknown>)['privacy-see-profile']).toBe('Members');
   });
 
-  it('stays with the edits after a reply that does not say success', async () => {
-    backend.on('POST', '/api/setting/general-settings', { data: { status: 'fail' } });
+  it('stays with the edits after a reply that neither says success nor failure', async () => {
+    backend.on('POST', '/api/setting/general-settings', { data: { status: 'queued' } });
     const { navigation, context } = await open({ data: SETTINGS });
     await save();
     expect(showAlert).not.toHaveBeenCalled();
@@ -159,7 +160,12 @@ describe('ProfileGeneralSettingsScreen', () => {
     [
       'a reply cut off on its way',
       { data: '{"status":"success","message":"Your sett' },
-      'Something went wrong: the reply could not be read',
+      OUTCOME_UNKNOWN,
+    ],
+    [
+      'a 200 that says it failed, without words',
+      { data: { status: 'fail' } },
+      'Something went wrong',
     ],
   ])('shows %s in a "Vesmar" alert and stays', async (_case, reply, text) => {
     backend.on('POST', '/api/setting/general-settings', reply);

@@ -19,7 +19,7 @@ import {
   SWITCH_CARDS,
   type GeneralSettings,
 } from './general-settings';
-import { SettingsFormPage, useSettingsForm } from './SettingsFormPage';
+import { settingsSaveText, SettingsFormPage, useSettingsForm } from './SettingsFormPage';
 
 type Props = {
   label: string;
@@ -70,15 +70,19 @@ export function ProfileGeneralSettingsScreen({ navigation }: StackScreenProps<Pa
 
   const goHome = () => navigation.navigate('HomeScreenStack');
 
-  const save = () =>
-    form.save(async (settings) => {
-      const reply = await postGeneralSettings(generalSettingsBody(settings));
-      if (isRecord(reply) && reply.status === 'success') {
-        updateAppData({ postLang: settings.post_language ?? undefined });
-        showAlert('Vesmar', typeof reply.message === 'string' ? reply.message : '');
+  // Done with `status` "success": its `message` is told and the form closes.
+  const save = () => {
+    const postLang = form.values?.post_language ?? undefined;
+    return form.save(
+      (settings) => postGeneralSettings(generalSettingsBody(settings)),
+      (reply) => {
+        if (!isRecord(reply.body) || reply.body.status !== 'success') return;
+        updateAppData({ postLang });
+        showAlert('Vesmar', settingsSaveText(reply, t));
         goHome();
-      }
-    });
+      },
+    );
+  };
 
   const languages = AppData.languageList ?? [];
 

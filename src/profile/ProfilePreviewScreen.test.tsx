@@ -169,6 +169,25 @@ describe('ProfilePreviewScreen', () => {
     expect(screen.getAllByTestId(/^profile\.store\.item-\d$/)).toHaveLength(3);
   });
 
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 500, data: {} }],
+    ['a reply cut off on its way', { data: '{"current_page":1,"data":[{"type":"fri' }],
+  ])(
+    'says a first page that failed (%s), never "No friends found", and asks again',
+    async (_case, reply) => {
+      backend.on('GET', '/api/profile/friends/3', reply);
+      open({ userId: 3, showFriend: true });
+      expect(await screen.findByTestId('profile.section-error')).toHaveTextContent(
+        'Error loading friends',
+      );
+      expect(screen.queryByTestId('profile.empty')).toBeNull();
+      backend.on('GET', '/api/profile/friends/3', page([friend(7)]));
+      await endOfList();
+      await screen.findByTestId('profile.friend.7');
+      expect(screen.queryByTestId('profile.section-error')).toBeNull();
+    },
+  );
+
   it('does not read the open section again when it is chosen again, and shows the empty text', async () => {
     backend.on('GET', '/api/profile/store/3', page([]));
     open({ userId: 3 });

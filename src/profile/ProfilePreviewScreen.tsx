@@ -353,6 +353,12 @@ export function ProfilePreviewScreen({
   const listLoading = isListSection(section.name) && (pages.firstLoad || pages.loadingMore);
   const footer = listLoading ? (
     <ActivityIndicator size="large" color="#ffffff" style={styles.more} testID="profile.more" />
+  ) : rows.length === 0 && isListSection(section.name) && pages.error !== undefined ? (
+    // A section whose first page failed has not been read: it is not empty. The next end of
+    // the list asks for the page again.
+    <Text style={styles.empty} testID="profile.section-error">
+      {section.error}
+    </Text>
   ) : rows.length === 0 ? (
     <Text style={styles.empty} testID="profile.empty">
       {section.emptyMessage}

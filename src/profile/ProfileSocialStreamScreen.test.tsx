@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { OUTCOME_UNKNOWN, SAVED_WITHOUT_WORDS } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
@@ -133,5 +134,26 @@ describe('ProfileSocialStreamScreen', () => {
     expect(screen.getByTestId('social-stream.twitter.field')).toHaveDisplayValue(
       'https://twitter.com/lena',
     );
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a reply cut off on its way', { data: '{"message":"Saved' }, OUTCOME_UNKNOWN],
+    ['a reply that says it failed', { data: { status: 'fail' } }, 'Something went wrong'],
+  ])('after %s, says so and keeps the edits on screen', async (_case, reply, text) => {
+    const { navigation } = await open({ data: ACCOUNT }, reply);
+    fireEvent.changeText(screen.getByTestId('social-stream.facebook.field'), 'https://fb.me/l');
+    await save();
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', text);
+    expect(currentRoute(navigation)?.name).toBe('ProfileSocialStreamScreen');
+    expect(screen.getByTestId('social-stream.facebook.field')).toHaveDisplayValue(
+      'https://fb.me/l',
+    );
+  });
+
+  it('tells a save done without words in the app’s own words', async () => {
+    const { navigation } = await open({ data: ACCOUNT }, { data: '' });
+    await save();
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', SAVED_WITHOUT_WORDS);
+    expect(currentRoute(navigation)?.name).toBe('HomeScreenStack');
   });
 });

@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 
 import { CardBox } from './CardBox';
 import { fetchAccountProfile, postSocialStream } from './api';
-import { SettingsFormPage, useSettingsForm } from './SettingsFormPage';
+import { settingsSaveText, SettingsFormPage, useSettingsForm } from './SettingsFormPage';
 import {
   readSocialStream,
   SOCIAL_FIELDS,
@@ -49,14 +49,16 @@ export function ProfileSocialStreamScreen({ navigation }: StackScreenProps<Param
 
   const goHome = () => navigation.navigate('HomeScreenStack');
 
+  // Done with status 200: its `message` is told and the form closes; another 2xx says nothing.
   const save = () =>
-    account.save(async (values) => {
-      const { status, data } = await postSocialStream(socialStreamBody(values));
-      if (status === 200) {
-        showAlert('Vesmar', isRecord(data) && typeof data.message === 'string' ? data.message : '');
+    account.save(
+      (values) => postSocialStream(socialStreamBody(values)),
+      (reply) => {
+        if (reply.status !== 200) return;
+        showAlert('Vesmar', settingsSaveText(reply, t));
         goHome();
-      }
-    });
+      },
+    );
 
   const form = (values: SocialStreamValues) => (
     <>

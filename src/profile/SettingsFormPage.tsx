@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { colors, fontData, newColors } from '@/components/theme';
+import { isRecord } from '@/app/replies';
+import type { WriteOutcome } from '@/app/write-outcome';
+import {
+  OUTCOME_UNKNOWN,
+  SAVED_WITHOUT_WORDS,
+  somethingWentWrong,
+} from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { failureText } from './failure-text';
@@ -18,9 +26,28 @@ export type SettingsForm<T> = {
   setValues: (change: (held: T) => T) => void;
   busy: boolean;
   reload: () => void;
-  /** Sends the values once at a time, and only after they loaded; a failure is told. */
-  save: (send: (values: T) => Promise<void>) => Promise<void>;
+  /**
+   * Sends the values once at a time, and only after they loaded. A failure or an unknown
+   * outcome is told and the edits stay; `done` gets the reply of a write that was done.
+   */
+  save: (
+    send: (values: T) => Promise<WriteOutcome>,
+    done: (reply: DoneSave) => void,
+  ) => Promise<void>;
 };
+
+/**
+ * What a settings save tells: the reply's `message` on success (the app's own words when it
+ * gave none), the failure's own words, or that the outcome is not known.
+ */
+export function settingsSaveText(outcome: WriteOutcome, t: (key: string) => string): string {
+  if (outcome.kind === 'unknown') return t(OUTCOME_UNKNOWN);
+  if (outcome.kind === 'failed') return outcome.text ?? somethingWentWrong();
+  const message = isRecord(outcome.body) ? outcome.body.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : t(SAVED_WITHOUT_WORDS);
+}
+
+type DoneSave = Extract<WriteOutcome, { kind: 'done' }>;
 
 /**
  * The values of a settings form, read by `read` on opening and on Reload (a rejection is a
@@ -28,6 +55,7 @@ export type SettingsForm<T> = {
  * the member's real settings.
  */
 export function useSettingsForm<T>(read: () => Promise<T>): SettingsForm<T> {
+  const { t } = useTranslation();
   const [load, setLoad] = useState<Load>('loading');
   const [values, setHeld] = useState<T | null>(null);
   const [busy, setBusy] = useState(false);
@@ -62,12 +90,17 @@ export function useSettingsForm<T>(read: () => Promise<T>): SettingsForm<T> {
     [],
   );
 
-  const save = async (send: (values: T) => Promise<void>) => {
+  const save = async (
+    send: (values: T) => Promise<WriteOutcome>,
+    done: (reply: DoneSave) => void,
+  ) => {
     if (load !== 'ready' || values === null || saving.current) return;
     saving.current = true;
     setBusy(true);
     try {
-      await send(values);
+      const outcome = await send(values);
+      if (outcome.kind === 'done') done(outcome);
+      else showAlert('Vesmar', settingsSaveText(outcome, t));
     } catch (error) {
       showAlert('Vesmar', failureText(error));
     } finally {

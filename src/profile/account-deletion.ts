@@ -1,14 +1,13 @@
-import { isAxiosError } from 'axios';
-
 import { appSize, STORAGE_KEYS } from '@/app/constants';
 import { clearHttpBearer } from '@/app/http';
-import { isRecord, replySaysFailed, replyUnreadable } from '@/app/replies';
+import { isRecord } from '@/app/replies';
 import type { AppData, RootNavigationRef } from '@/app/types';
-import { UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { storage } from '@/platform/storage';
 
 import { postDeleteAccount } from './api';
 
+/** Done, or not, with the text to show (a translation key when the outcome is not known). */
 export type DeletionOutcome = { deleted: true } | { deleted: false; text: string };
 
 const NOT_DELETED = 'Your account could not be deleted. Please try again.';
@@ -23,17 +22,12 @@ export async function requestAccountDeletion(
   email: string,
   token: string,
 ): Promise<DeletionOutcome> {
-  try {
-    const { data } = await postDeleteAccount(email, token);
-    if (replyUnreadable(data)) return { deleted: false, text: UNREADABLE_REPLY_FAILURE };
-    if (!replySaysFailed(data)) return { deleted: true };
-    const said = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-    return { deleted: false, text: said || NOT_DELETED };
-  } catch (error) {
-    const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
-    const said = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-    return { deleted: false, text: said || NOT_DELETED };
-  }
+  const outcome = await postDeleteAccount(email, token);
+  if (outcome.kind === 'done') return { deleted: true };
+  if (outcome.kind === 'unknown') return { deleted: false, text: OUTCOME_UNKNOWN };
+  const data = outcome.body;
+  const said = isRecord(data) && typeof data.message === 'string' ? data.message.trim() : '';
+  return { deleted: false, text: said || NOT_DELETED };
 }
 
 /**

@@ -1,8 +1,8 @@
 import { bearerHeader, Http } from '@/app/http';
-import { replyUnreadable, wholeNumber } from '@/app/replies';
+import { wholeNumber } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
-import { UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
+import { answeredReply, writeOutcome } from '@/app/write-outcome';
 
 import { readProfileRecord, type ProfileRecord } from './profile-record';
 
@@ -32,13 +32,9 @@ export async function fetchProfileRecord(id: unknown, token: string): Promise<Pr
   return record;
 }
 
-/** The profile editor's form; the reply's body is judged by the screen. */
-export async function postProfileEdit(form: FormData, token: string): Promise<unknown> {
-  const { data } = await Http.post<unknown>('/api/profile/edit', form, {
-    headers: bearerHeader(token),
-  });
-  return data;
-}
+/** The profile editor's form; the screen maps its outcome. */
+export const postProfileEdit = (form: FormData, token: string) =>
+  writeOutcome(Http.post<unknown>('/api/profile/edit', form, { headers: bearerHeader(token) }));
 
 /** The signed-in member's own account, with `Http`'s default headers. */
 export async function fetchAccountProfile(): Promise<{ status: number; data: unknown }> {
@@ -64,67 +60,50 @@ export async function postFriendRequests(
 }
 
 /** A friend action sent directly, as the friend-requests screen sends it. */
-export async function postFriendActionDirect(
+export const postFriendActionDirect = (
   type: FriendActionType,
   recipientId: number,
   token: string,
-): Promise<unknown> {
-  const { data } = await requestClient.post<unknown>(
-    direct('/api/friend-request'),
-    { type, recipient_id: pathId(recipientId) },
-    { headers: directHeaders(token) },
+) =>
+  writeOutcome(() =>
+    requestClient.post<unknown>(
+      direct('/api/friend-request'),
+      { type, recipient_id: pathId(recipientId) },
+      { headers: directHeaders(token) },
+    ),
   );
-  return data;
-}
 
 /** A friend action through `Http`, as the profile card sends it. */
-export async function postFriendAction(
-  type: FriendActionType,
-  recipientId: number,
-): Promise<unknown> {
-  const { data } = await Http.post<unknown>('/api/friend-request', {
-    type,
-    recipient_id: pathId(recipientId),
-  });
-  return data;
-}
+export const postFriendAction = (type: FriendActionType, recipientId: number) =>
+  writeOutcome(() =>
+    Http.post<unknown>('/api/friend-request', { type, recipient_id: pathId(recipientId) }),
+  );
 
 export async function fetchGeneralSettings(): Promise<unknown> {
   const { data } = await Http.get<unknown>('/api/setting/general-settings');
   return data;
 }
 
-/** Saves the general settings; a reply that cannot be read rejects, as a failed save. */
-export async function postGeneralSettings(body: Record<string, unknown>): Promise<unknown> {
-  const { data } = await Http.post<unknown>('/api/setting/general-settings', body);
-  if (replyUnreadable(data)) throw new Error(UNREADABLE_REPLY_FAILURE);
-  return data;
-}
+export const postGeneralSettings = (body: Record<string, unknown>) =>
+  writeOutcome(Http.post<unknown>('/api/setting/general-settings', body));
 
-export async function postSocialStream(
-  body: Record<string, string>,
-): Promise<{ status: number; data: unknown }> {
-  const { status, data } = await Http.post<unknown>('/api/social-stream', body);
-  return { status, data };
-}
+export const postSocialStream = (body: Record<string, string>) =>
+  writeOutcome(Http.post<unknown>('/api/social-stream', body));
 
 /** Asks the backend to delete the account named by its e-mail address. */
-export async function postDeleteAccount(
-  email: string,
-  token: string,
-): Promise<{ status: number; data: unknown }> {
+export function postDeleteAccount(email: string, token: string) {
   const form = new FormData();
   form.append('username', email);
-  const { status, data } = await requestClient.post<unknown>(direct('/api/delete-account'), form, {
-    headers: bearerHeader(token),
-  });
-  return { status, data };
+  return writeOutcome(
+    requestClient.post<unknown>(direct('/api/delete-account'), form, {
+      headers: bearerHeader(token),
+    }),
+  );
 }
 
 /** Opens (or finds) the conversation with a member, by user name. */
 export async function postOpenChat(username: string): Promise<unknown> {
-  const { data } = await Http.post<unknown>('/api/messages/openchat', { username });
-  return data;
+  return (await answeredReply(Http.post<unknown>('/api/messages/openchat', { username }))).body;
 }
 
 /**

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { isRecord, replySaysFailed, wholeNumber } from '@/app/replies';
+import { isRecord, wholeNumber } from '@/app/replies';
+import { answeredOk, type WriteOutcome } from '@/app/write-outcome';
+import { somethingWentWrong } from '@/components/something-wrong';
 import { tableKey } from '@/i18n/table-key';
 
 import type { FriendActionType, FriendListType } from './api';
@@ -70,28 +72,37 @@ export function readFriendPage(body: unknown): FriendPage {
 export const nextFriendPage = (page: FriendPage) =>
   page.total !== undefined && page.currentPage < page.total ? page.currentPage + 1 : undefined;
 
-/**
- * Whether a friend action was done: only a reply whose `message.status` is "Success" says so.
- * A refusal carries the backend's text.
- */
-export function friendActionOutcome(body: unknown): { done: true } | { done: false; text: string } {
+/** What a friend action tells: done, refused with a text, not known, or (failed) nothing. */
+export type FriendActionVerdict =
+  { kind: 'done' } | { kind: 'refused'; text: string } | { kind: 'unknown' } | { kind: 'failed' };
+
+const refusal = (body: unknown): FriendActionVerdict => {
   const message = isRecord(body) ? body.message : undefined;
-  if (isRecord(message) && message.status === 'Success') return { done: true };
   const said = isRecord(message) && typeof message.message === 'string' ? message.message : '';
-  return { done: false, text: said };
+  return { kind: 'refused', text: said.trim() || somethingWentWrong() };
+};
+
+/**
+ * The profile card's friend action: done only when `message.status` is "Success"; any other
+ * reply is refused with the backend's text; an error status or no answer shows nothing.
+ */
+export function friendActionOutcome(outcome: WriteOutcome): FriendActionVerdict {
+  if (outcome.kind === 'unknown') return { kind: 'unknown' };
+  if (outcome.kind === 'failed' && !answeredOk(outcome)) return { kind: 'failed' };
+  const message = isRecord(outcome.body) ? outcome.body.message : undefined;
+  if (outcome.kind === 'done' && isRecord(message) && message.status === 'Success') {
+    return { kind: 'done' };
+  }
+  return refusal(outcome.body);
 }
 
 /**
- * Whether an action of the friend requests screen was done: any JSON reply of a success
- * status, unless it says that it failed. A refusal carries the backend's text.
+ * An action of the friend requests screen: any reply of a success status is done unless it
+ * says that it failed; an error status or no answer is failed.
  */
-export function friendRequestActionOutcome(
-  body: unknown,
-): { done: true } | { done: false; text: string } {
-  if (isRecord(body) && !replySaysFailed(body)) return { done: true };
-  const message = isRecord(body) ? body.message : undefined;
-  const said = isRecord(message) && typeof message.message === 'string' ? message.message : '';
-  return { done: false, text: said };
+export function friendRequestActionOutcome(outcome: WriteOutcome): FriendActionVerdict {
+  if (outcome.kind === 'done' || outcome.kind === 'unknown') return { kind: outcome.kind };
+  return answeredOk(outcome) ? refusal(outcome.body) : { kind: 'failed' };
 }
 
 /** The English phrase for the time since a request ("2 days ago"); a time without a zone is local. */

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
-import { isRecord, replySaysFailed } from '@/app/replies';
+import { isRecord } from '@/app/replies';
+import { answeredOk, type WriteOutcome } from '@/app/write-outcome';
 
 import { birthdayFormText } from './birthday';
 import type { ProfileRecord, ProfileTextField } from './profile-record';
@@ -59,18 +58,29 @@ export function editorTextParts(form: EditorForm): [string, string][] {
   return [...EDITOR_PARTS.map(([part]): [string, string] => [part, form[part]]), ['latitude', '0']];
 }
 
-export type SaveOutcome = { saved: true } | { saved: false; error: string };
+export type SaveOutcome = { saved: true } | { saved: false; error: string } | { saved: 'unknown' };
 
 const SERVER_ERROR = 'Server error';
 
 /**
  * Judges the editor's reply. A refusal shows its text, listed validation messages one per
- * line; a reply that says it failed in other words shows its text or "Server error", and so
- * does an empty or unreadable body. Any other reply, one without `message` included, is saved.
+ * line; a reply that says it failed in other words shows its text or "Server error". An error
+ * status shows the reply's `message` (its `body` when it is a record), else "Server error"; no
+ * answer at all shows nothing; a reply that cannot be read is not known. Any other reply, one
+ * without `message` included, is saved.
  */
-export function readEditorReply(data: unknown): SaveOutcome {
-  if (!isRecord(data)) return { saved: false, error: SERVER_ERROR };
-  const message = isRecord(data.message) ? data.message : {};
+export function readEditorReply(outcome: WriteOutcome): SaveOutcome {
+  if (outcome.kind === 'unknown') return { saved: 'unknown' };
+  if (outcome.kind === 'failed' && outcome.status === undefined) return { saved: false, error: '' };
+  const data = outcome.body;
+  const message = isRecord(data) && isRecord(data.message) ? data.message : {};
+  if (outcome.kind === 'failed' && !answeredOk(outcome)) {
+    const said = isRecord(data) ? data.message : undefined;
+    if (typeof said === 'string' && said) return { saved: false, error: said };
+    if (typeof message.body === 'string' && message.body)
+      return { saved: false, error: message.body };
+    return { saved: false, error: SERVER_ERROR };
+  }
   const type = typeof message.type === 'string' ? message.type : '';
   const body = message.body;
   const text = typeof body === 'string' && body ? body : SERVER_ERROR;
@@ -79,20 +89,6 @@ export function readEditorReply(data: unknown): SaveOutcome {
     if (listed) return { saved: false, error: listed.map((line) => `\n${String(line)}`).join('') };
     return { saved: false, error: text };
   }
-  if (replySaysFailed(data)) return { saved: false, error: text };
+  if (outcome.kind === 'failed') return { saved: false, error: text };
   return { saved: true };
-}
-
-/**
- * What a failed save shows: an error status shows the reply's `message` (its `body` when it
- * is a record), no answer at all shows nothing, anything else "Server error".
- */
-export function editorFailureText(error: unknown): string {
-  if (!isAxiosError(error)) return SERVER_ERROR;
-  if (!error.response) return '';
-  const data: unknown = error.response.data;
-  const message = isRecord(data) ? data.message : undefined;
-  if (typeof message === 'string' && message) return message;
-  if (isRecord(message) && typeof message.body === 'string' && message.body) return message.body;
-  return SERVER_ERROR;
 }

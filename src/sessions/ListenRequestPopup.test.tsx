@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { fakeContext, renderWithContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
@@ -118,7 +119,7 @@ describe('ListenRequestPopup', () => {
   it.each<[string, FakeReply]>([
     ['an error status', { status: 500, data: { message: { type: 'Error', body: 'Boom' } } }],
     ['no reply', 'network-error'],
-    ['a reply without an envelope', { data: '<html>' }],
+    ['a reply without an envelope', { data: {} }],
   ])('closes, then says the server could not be reached, after %s', async (_case, reply) => {
     backend.on('POST', '/api/user-request', reply);
     openPopup();
@@ -126,6 +127,16 @@ describe('ListenRequestPopup', () => {
     await agree();
     expect(popupShown()).toBe(false);
     expect(showAlert).toHaveBeenCalledWith('Error communicating with server.');
+  });
+
+  it('stays with the hours typed when the reply is cut off, and says its outcome is not known', async () => {
+    backend.on('POST', '/api/user-request', { data: '{"message":{"type":"Succ' });
+    openPopup();
+    fireEvent.changeText(screen.getByTestId('listen-request.hours'), '3');
+    await agree();
+    expect(popupShown()).toBe(true);
+    expect(screen.getByTestId('listen-request.hours')).toHaveDisplayValue('3');
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', OUTCOME_UNKNOWN);
   });
 
   it('sends one request for two quick taps, with a spinner while it runs', async () => {

@@ -8,6 +8,8 @@ import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
+import { OutcomeUnknown } from '@/app/write-outcome';
+import { OUTCOME_UNKNOWN, somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { sendListeningRequest } from './api';
@@ -73,13 +75,18 @@ export function ListenRequestPopup({
         setBusy(false);
         if (reply.type === 'Success') {
           setHours('');
-          showAlert('Vesmar', reply.body);
+          showAlert('Vesmar', reply.body || t('Success'));
           setModalVisibility(false);
         } else {
-          showAlert('Vesmar', reply.body);
+          showAlert('Vesmar', reply.body || somethingWentWrong());
         }
-      } catch {
+      } catch (error) {
         setBusy(false);
+        // Not known whether it was sent: the popup stays with what was typed.
+        if (error instanceof OutcomeUnknown) {
+          showAlert('Vesmar', t(OUTCOME_UNKNOWN));
+          return;
+        }
         setModalVisibility(false);
         showAlert('Error communicating with server.');
       }

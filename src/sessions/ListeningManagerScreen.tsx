@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
@@ -7,6 +8,8 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
+import { OutcomeUnknown } from '@/app/write-outcome';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { sendConnectRequest } from './api';
@@ -24,6 +27,7 @@ const CONNECT_FAILED = 'Error communicating with server.';
  * the backend (which invites the other party) and opens the call or the conversations.
  */
 export function ListeningManagerScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const { rows, loading, loadMore, refresh } = useRequestPages(search);
   const mounted = useMountedRef();
@@ -35,15 +39,17 @@ export function ListeningManagerScreen({ navigation }: Props) {
     if (connecting !== null) return;
     setConnecting(row.requestData.id);
     let outcome: { done: boolean; text: string } | undefined;
+    let unknown = false;
     try {
       outcome = await sendConnectRequest(row.requestData.id);
     } catch (error) {
+      unknown = error instanceof OutcomeUnknown;
       console.log(`[listening] connect failed: ${(error as Error).message}`);
     }
     if (!mounted.current) return;
     setConnecting(null);
     if (!outcome?.done) {
-      showAlert('Vesmar', outcome?.text || CONNECT_FAILED);
+      showAlert('Vesmar', unknown ? t(OUTCOME_UNKNOWN) : outcome?.text || CONNECT_FAILED);
       return;
     }
     const route = connectRouteOf(row.requestData.mode);

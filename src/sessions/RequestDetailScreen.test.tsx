@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { RequestDetailScreen } from './RequestDetailScreen';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -96,4 +98,26 @@ describe('RequestDetailScreen', () => {
     expect(screen.getByTestId('request-detail.none')).toBeTruthy();
     expect(screen.queryByTestId('request-detail.submit')).toBeNull();
   });
+});
+
+describe('under the fault matrix', () => {
+  let shown: ReturnType<typeof open>;
+  faultRows(
+    [
+      {
+        name: 'rating a finished request',
+        method: 'POST',
+        path: '/api/user-request/review',
+        prepare: () => {
+          shown = open(request(null));
+          fireEvent.changeText(screen.getByTestId('request-detail.comment'), 'Thanks');
+        },
+        act: () => fireEvent.press(screen.getByTestId('request-detail.submit')),
+        success: { data: {} },
+        succeeded: () => currentRoute(shown.navigation)?.name === 'ListRequestStack',
+        kept: () => screen.getByTestId('request-detail.comment').props.value === 'Thanks',
+      },
+    ],
+    () => backend,
+  );
 });

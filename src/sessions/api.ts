@@ -1,6 +1,6 @@
 import { bearerHeader, Http } from '@/app/http';
-import { isRecord, replySaysFailed } from '@/app/replies';
 import { postToServer } from '@/app/request';
+import { answeredOk, answeredReply, OutcomeUnknown, writeOutcome } from '@/app/write-outcome';
 import { SERVER_REPLY_UNREADABLE } from '@/components/something-wrong';
 
 import { readMessageReply, readRequestPage } from './records';
@@ -11,8 +11,11 @@ import type { ListeningRequest, RequestPage } from './types';
 
 export type MessageOutcome = { type: string; body: string };
 
-function envelope(data: unknown): MessageOutcome {
-  const reply = readMessageReply(data);
+/** A write's `message` envelope, its reply read by the one reader. */
+async function envelope(
+  request: Promise<{ status: number; data: unknown }>,
+): Promise<MessageOutcome> {
+  const reply = readMessageReply((await answeredReply(request)).body);
   if (!reply) throw new Error(SERVER_REPLY_UNREADABLE);
   return reply;
 }
@@ -23,14 +26,15 @@ export async function sendListeningRequest(
   token: string | null | undefined,
   language: string,
 ): Promise<MessageOutcome> {
-  const reply = await Http.post('/api/user-request', form, {
-    headers: {
-      ...bearerHeader(token),
-      'Content-Type': 'multipart/form-data',
-      UserLang: language,
-    },
-  });
-  return envelope(reply.data);
+  return envelope(
+    Http.post('/api/user-request', form, {
+      headers: {
+        ...bearerHeader(token),
+        'Content-Type': 'multipart/form-data',
+        UserLang: language,
+      },
+    }),
+  );
 }
 
 /** The listener's answer to an offer: 2 accepts, 1 rejects. */
@@ -38,8 +42,7 @@ export async function answerOffer(
   requestId: number | string | undefined,
   result: 1 | 2,
 ): Promise<MessageOutcome> {
-  const reply = await Http.post('/api/user-request/apply', { request_id: requestId, result });
-  return envelope(reply.data);
+  return envelope(Http.post('/api/user-request/apply', { request_id: requestId, result }));
 }
 
 /** The listener's re-offer of a total price: the typed text, or 0 when nothing was typed. */
@@ -47,11 +50,9 @@ export async function reofferPrice(
   requestId: number | string | undefined,
   totalPrice: string | 0,
 ): Promise<MessageOutcome> {
-  const reply = await Http.post('/api/user-request/re-edit', {
-    re_request_id: requestId,
-    total_price: totalPrice,
-  });
-  return envelope(reply.data);
+  return envelope(
+    Http.post('/api/user-request/re-edit', { re_request_id: requestId, total_price: totalPrice }),
+  );
 }
 
 function requestPage(data: unknown): RequestPage {
@@ -82,18 +83,26 @@ export async function loadActiveRequests(): Promise<ListeningRequest[]> {
 export async function sendConnectRequest(
   requestId: number,
 ): Promise<{ done: boolean; text: string }> {
-  const reply = await postToServer({
-    url: `user-request/send-connect-req/${requestId}`,
-    params: {},
-    isSilent: true,
-  });
-  if (!isRecord(reply)) throw new Error(SERVER_REPLY_UNREADABLE);
-  return { done: !replySaysFailed(reply), text: readMessageReply(reply)?.body ?? '' };
+  const outcome = await writeOutcome(
+    postToServer({
+      url: `user-request/send-connect-req/${requestId}`,
+      params: {},
+      isSilent: true,
+    }).then((data) => ({ status: 200, data })),
+  );
+  if (outcome.kind === 'unknown') throw new OutcomeUnknown();
+  if (outcome.kind === 'failed' && !answeredOk(outcome)) {
+    throw new Error(outcome.text ?? 'no answer');
+  }
+  const text = readMessageReply(outcome.body)?.body ?? '';
+  return { done: outcome.kind === 'done', text };
 }
 
 export type ReviewBody = { user_request_id: number; review: string; rating: number };
 
-/** POST `/api/user-request/review`; any 2xx reply counts, whatever it holds. */
+/** POST `/api/user-request/review`; any 2xx reply counts unless it says it failed. */
 export async function postRequestReview(body: ReviewBody): Promise<void> {
-  await Http.post('/api/user-request/review', body);
+  const outcome = await writeOutcome(Http.post('/api/user-request/review', body));
+  if (outcome.kind === 'unknown') throw new OutcomeUnknown();
+  if (outcome.kind === 'failed') throw new Error(outcome.text ?? 'the review was refused');
 }

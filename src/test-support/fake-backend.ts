@@ -123,6 +123,11 @@ export function installFakeBackend() {
     on(method: string, path: string, reply: FakeReply | Handler) {
       routes.set(`${method} ${path}`, typeof reply === 'function' ? reply : () => reply);
     },
+    /** The paths routed so far (for one method, when given). */
+    routed: (method?: string) =>
+      [...routes.keys()]
+        .filter((key) => method === undefined || key.startsWith(`${method.toUpperCase()} `))
+        .map((key) => key.slice(key.indexOf(' ') + 1)),
     find: (method: string, path: string) =>
       requests.filter((request) => request.method === method && request.path === path),
     restore() {

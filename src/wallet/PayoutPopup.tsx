@@ -8,7 +8,6 @@ import { HeldAmountPicker } from './AmountPicker';
 import { requestPayout } from './api';
 import { AMOUNT_REFUSED, isSendableAmount } from './money';
 import type { HeldAmount } from './types';
-import { failureText, UNREAD_PAYOUT } from './wallet-replies';
 import { SheetButtons, WalletSheet } from './WalletSheet';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -34,10 +33,10 @@ export function PayoutPopup({ visible, onClose }: Props) {
     setBusy(true);
     try {
       const message = await requestPayout(amount);
-      if (message) showAlert(message);
-      else if (message !== undefined) showAlert('Vesmar', UNREAD_PAYOUT);
+      // A payout done without words still says that it was done.
+      if (message !== undefined) showAlert(message || t('Success'));
     } catch (error) {
-      showAlert('Vesmar', failureText(error) || somethingWentWrong());
+      showAlert('Vesmar', (error as Error).message || somethingWentWrong());
     } finally {
       sending.current = false;
       setBusy(false);

@@ -10,7 +10,6 @@ import { AmountPicker } from './AmountPicker';
 import { paypalPayout } from './api';
 import { AMOUNT_REFUSED, displayAmount, wholeAmountOf } from './money';
 import type { HeldAmount } from './types';
-import { failureText, UNREAD_PAYOUT } from './wallet-replies';
 import { SheetButtons, WalletSheet } from './WalletSheet';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -45,11 +44,11 @@ export function PaypalWithdrawPopup({ visible, onClose }: Props) {
         showAlert('Vesmar', reply.message || 'Withdraw successfully');
         onClose();
       } else {
-        showAlert('Vesmar', reply.error || (reply.readable ? somethingWentWrong() : UNREAD_PAYOUT));
+        showAlert('Vesmar', reply.error || somethingWentWrong());
       }
     } catch (error) {
       setBusy(false);
-      showAlert('Vesmar', failureText(error, 'error_message') || somethingWentWrong());
+      showAlert('Vesmar', (error as Error).message || somethingWentWrong());
     } finally {
       sending.current = false;
     }

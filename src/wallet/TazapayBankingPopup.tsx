@@ -20,7 +20,6 @@ import { showAlert } from '@/platform/alert';
 import { createBankPayout, createBeneficiary, loadBankCountries, type Validation } from './api';
 import { AMOUNT_REFUSED, isSendableAmount } from './money';
 import type { Choice } from './types';
-import { failureText } from './wallet-replies';
 import { SheetButtons, sheetFields, WalletSheet } from './WalletSheet';
 
 /** The two sample accounts of the accounts view; no saved accounts are read. */
@@ -134,7 +133,7 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
           showAlert('Vesmar', reply.errorMessage || somethingWentWrong());
         }
       } catch (error) {
-        showAlert('Vesmar', failureText(error, 'error_message') || somethingWentWrong());
+        showAlert('Vesmar', (error as Error).message || somethingWentWrong());
       }
     });
 
@@ -161,7 +160,7 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
           setValidation(reply.validation ?? {});
         }
       } catch (error) {
-        showAlert('Vesmar', failureText(error));
+        showAlert('Vesmar', (error as Error).message || somethingWentWrong());
       }
     }).then(() => {
       // The payout follows once the beneficiary's reply has freed the popup.

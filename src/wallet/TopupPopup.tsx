@@ -20,6 +20,7 @@ import { settings } from '@/app/settings';
 import { webViewHeaders } from '@/app/webview/web-view-rules';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { FormattedTextInput } from '@/components/FormattedTextInput';
+import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { PortWebView } from '@/platform/webview';
 
@@ -38,7 +39,6 @@ import { AMOUNT_REFUSED, isSendableAmount } from './money';
 import { confirmTopup, type TopupVerdict } from './topup-outcome';
 import { topupReturnReference } from './topup-return';
 import type { CardType, Choice, HeldAmount } from './types';
-import { failureText } from './wallet-replies';
 import { sheetButtons, SheetButtons, sheetFields, WalletSheet } from './WalletSheet';
 
 const CARD_PICTURES = {
@@ -188,7 +188,7 @@ export function TopupPopup({ visible, onClose }: Props) {
       if (url) setBankUrl(url);
       else showAlert('Vesmar', 'Something went wrong');
     } catch (error) {
-      showAlert('Vesmar', failureText(error));
+      showAlert('Vesmar', (error as Error).message || somethingWentWrong());
     } finally {
       // Sent or refused, the card's secrets are not kept for another try.
       forgetCard();

@@ -1,6 +1,8 @@
 import { Http } from '@/app/http';
-import { isRecord, replyUnreadable } from '@/app/replies';
-import { UNREADABLE_REPLY_FAILURE } from '@/components/something-wrong';
+import { isRecord } from '@/app/replies';
+import { answeredOk, writeOutcome } from '@/app/write-outcome';
+import { OUTCOME_UNKNOWN, somethingWentWrong } from '@/components/something-wrong';
+import i18n from '@/i18n';
 
 import type { CardType, HeldAmount, WalletTransactionPage } from './types';
 import {
@@ -20,6 +22,23 @@ import {
 const messageOf = (data: unknown) =>
   isRecord(data) && typeof data.message === 'string' ? data.message : '';
 
+/**
+ * A money write's reply, read by the one reader. Done, or a reply of a success status that
+ * says it failed, gives its status and body for the Part's own fields to decide; a failure
+ * rejects with the backend's words (else the client's); an unknown outcome rejects with
+ * `unknown`, for the member to look before trying again.
+ */
+async function moneyReply(
+  request: Promise<{ status: number; data: unknown }>,
+  unknown: string,
+): Promise<{ status: number; body: unknown }> {
+  const outcome = await writeOutcome(request);
+  if (outcome.kind === 'done') return outcome;
+  if (outcome.kind === 'unknown') throw new Error(unknown);
+  if (answeredOk(outcome)) return { status: outcome.status!, body: outcome.body };
+  throw new Error(outcome.text || somethingWentWrong());
+}
+
 /** GET `/api/stripe/retrieve_balance`: what to apply, or undefined for another success. */
 export async function loadEarnings(): Promise<BalanceUpdate | undefined> {
   const reply = await Http.get<unknown>('/api/stripe/retrieve_balance');
@@ -28,8 +47,11 @@ export async function loadEarnings(): Promise<BalanceUpdate | undefined> {
 
 /** POST `/api/stripe/card/default`: the reply's message, or undefined for another success. */
 export async function makeDefaultCard(card: string): Promise<string | undefined> {
-  const reply = await Http.post<unknown>('/api/stripe/card/default', { card });
-  return reply.status === 200 ? messageOf(reply.data) : undefined;
+  const reply = await moneyReply(
+    Http.post<unknown>('/api/stripe/card/default', { card }),
+    i18n.t(OUTCOME_UNKNOWN),
+  );
+  return reply.status === 200 ? messageOf(reply.body) : undefined;
 }
 
 /**
@@ -39,20 +61,25 @@ export async function makeDefaultCard(card: string): Promise<string | undefined>
 export async function deleteCard(
   card: string,
 ): Promise<{ id: string; message: string } | undefined> {
-  const reply = await Http.post<unknown>('/api/stripe/card/delete', { card });
-  if (replyUnreadable(reply.data)) throw new Error(UNREADABLE_REPLY_FAILURE);
-  const stripe = isRecord(reply.data) ? reply.data.stripe : undefined;
+  const reply = await moneyReply(
+    Http.post<unknown>('/api/stripe/card/delete', { card }),
+    i18n.t(OUTCOME_UNKNOWN),
+  );
+  const stripe = isRecord(reply.body) ? reply.body.stripe : undefined;
   if (reply.status !== 200 || !isRecord(stripe) || stripe.deleted !== true) return undefined;
-  return { id: typeof stripe.id === 'string' ? stripe.id : '', message: messageOf(reply.data) };
+  return { id: typeof stripe.id === 'string' ? stripe.id : '', message: messageOf(reply.body) };
 }
 
 /**
- * POST `/api/stripe/regular_payouts` with the amount as held: the reply's message, "" for a
- * 200 whose message cannot be read, or undefined for another success.
+ * POST `/api/stripe/regular_payouts` with the amount as held: the reply's message ("" when it
+ * gave none), or undefined for another success; a reply it cannot read rejects.
  */
 export async function requestPayout(amount: HeldAmount): Promise<string | undefined> {
-  const reply = await Http.post<unknown>('/api/stripe/regular_payouts', { amount });
-  return reply.status === 200 ? messageOf(reply.data) : undefined;
+  const reply = await moneyReply(
+    Http.post<unknown>('/api/stripe/regular_payouts', { amount }),
+    UNREAD_PAYOUT,
+  );
+  return reply.status === 200 ? messageOf(reply.body) : undefined;
 }
 
 /** GET `/api/stripe/history_transactions`: the whole history, or undefined. */
@@ -88,8 +115,8 @@ export type CardPayment = {
 
 /** POST `/api/payment/revPay`: the bank's page, or "" when the reply names none. */
 export async function payByCard(payment: CardPayment): Promise<string> {
-  const reply = await Http.post<unknown>('/api/payment/revPay', payment);
-  const url = isRecord(reply.data) ? reply.data.Bank_Redirect_URL : undefined;
+  const reply = await moneyReply(Http.post<unknown>('/api/payment/revPay', payment), UNREAD_PAYOUT);
+  const url = isRecord(reply.body) ? reply.body.Bank_Redirect_URL : undefined;
   return reply.status === 200 && typeof url === 'string' ? url : '';
 }
 
@@ -103,24 +130,21 @@ export async function topupOutcome(reference: string): Promise<TopupOutcome> {
   return status === 'paid' || status === 'failed' || status === 'pending' ? status : 'unknown';
 }
 
-/** A withdrawal's reply; `readable` is false for one that is no JSON object (cut off). */
-export type WithdrawalReply = {
-  success: boolean;
-  message: string;
-  error: string;
-  readable: boolean;
-};
+/** A withdrawal's reply. */
+export type WithdrawalReply = { success: boolean; message: string; error: string };
 
-/** POST `/api/paypal/payouts` with a whole amount. */
+/** POST `/api/paypal/payouts` with a whole amount; a reply it cannot read rejects. */
 export async function paypalPayout(amount: number): Promise<WithdrawalReply> {
-  const { data } = await Http.post<unknown>('/api/paypal/payouts', { amount });
-  const reply = isRecord(data) ? data : {};
+  const { body } = await moneyReply(
+    Http.post<unknown>('/api/paypal/payouts', { amount }),
+    UNREAD_PAYOUT,
+  );
+  const reply = isRecord(body) ? body : {};
   const respone = isRecord(reply.respone) ? reply.respone : {};
   return {
     success: Boolean(reply.success),
     message: typeof respone.message === 'string' ? respone.message : '',
     error: typeof reply.error === 'string' ? reply.error : '',
-    readable: isRecord(data),
   };
 }
 
@@ -153,9 +177,11 @@ function readValidation(value: unknown): Validation | undefined {
 export async function createBeneficiary(
   account: BankAccount,
 ): Promise<{ success: boolean; validation?: Validation }> {
-  const { data } = await Http.post<unknown>('/api/payment/tazapay/createBeneficiary', account);
-  if (replyUnreadable(data)) throw new Error(UNREADABLE_REPLY_FAILURE);
-  const reply = isRecord(data) ? data : {};
+  const { body } = await moneyReply(
+    Http.post<unknown>('/api/payment/tazapay/createBeneficiary', account),
+    i18n.t(OUTCOME_UNKNOWN),
+  );
+  const reply = isRecord(body) ? body : {};
   return { success: Boolean(reply.success), validation: readValidation(reply.validation) };
 }
 
@@ -166,9 +192,11 @@ export async function createBeneficiary(
 export async function createBankPayout(
   amount: number,
 ): Promise<{ success: boolean; validation?: Validation; errorMessage: string }> {
-  const { data } = await Http.post<unknown>('/api/payment/tazapay/createPayout', { amount });
-  if (replyUnreadable(data)) throw new Error(UNREAD_PAYOUT);
-  const reply = isRecord(data) ? data : {};
+  const { body } = await moneyReply(
+    Http.post<unknown>('/api/payment/tazapay/createPayout', { amount }),
+    UNREAD_PAYOUT,
+  );
+  const reply = isRecord(body) ? body : {};
   return {
     success: Boolean(reply.success),
     validation: readValidation(reply.validation),

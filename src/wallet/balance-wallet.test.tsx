@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import type { AppContextValue, AppData } from '@/app/types';
 import { showAlert } from '@/platform/alert';
 import type { PortWebViewProps } from '@/platform/webview';
@@ -428,6 +429,32 @@ describe('TopupPopup', () => {
     expect(statusReads()).toBe(1);
   });
 
+  it('opens again on the amount when it was closed while a check was on its way', async () => {
+    let answer: ((reply: FakeReply) => void) | undefined;
+    backend.on(
+      'GET',
+      '/api/payment/revPay/r2',
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+    const onClose = jest.fn();
+    await returnFromBank(onClose);
+    await screen.findByTestId('wallet.topup.result.checking');
+    await waitFor(() => expect(answer).toBeDefined());
+    fireEvent.press(screen.getByTestId('wallet.topup.backdrop'));
+    const popup = (visible: boolean) => (
+      <TestApp navigationRef={{ current: null }} initial={TOKEN}>
+        <TopupPopup visible={visible} onClose={onClose} />
+      </TestApp>
+    );
+    screen.rerender(popup(false));
+    screen.rerender(popup(true));
+    // The earlier payment's outcome arrives after the new opening: it is not this one's.
+    await act(async () => answer!({ data: { status: 'paid' } }));
+    await settle();
+    expect(screen.getByTestId('wallet.topup.amount-view')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.topup.result.success')).toBeNull();
+  });
+
   it('sends nothing for an amount that is not positive', async () => {
     show(<TopupPopup visible onClose={jest.fn()} />);
     press('amount.minus');
@@ -660,9 +687,7 @@ describe('TazapayBankingPopup', () => {
     type('bank-name', 'DBS Bank');
     type('amount', '20');
     press('submit');
-    await waitFor(() =>
-      expect(lastAlert()).toEqual(['Vesmar', 'Something went wrong: the reply could not be read']),
-    );
+    await waitFor(() => expect(lastAlert()).toEqual(['Vesmar', OUTCOME_UNKNOWN]));
     expect(screen.getByTestId('wallet.bank.bank-name').props.value).toBe('DBS Bank');
     expect(backend.find('POST', '/api/payment/tazapay/createPayout')).toHaveLength(0);
   });

@@ -1,4 +1,5 @@
 import { Http } from '@/app/http';
+import { answeredReply } from '@/app/write-outcome';
 import { isRecord } from '@/app/replies';
 
 import type { SetupStatus } from './types';
@@ -48,7 +49,9 @@ export type ConnectAccountOutcome = { url: string; text: string };
 export async function createConnectAccount(
   country: string | number,
 ): Promise<ConnectAccountOutcome> {
-  const { data } = await Http.post<unknown>('/api/stripe/create_connect_account', { country });
+  const { body: data } = await answeredReply(
+    Http.post<unknown>('/api/stripe/create_connect_account', { country }),
+  );
   const url = isRecord(data) && typeof data.url === 'string' ? data.url : '';
   return url ? { url, text: '' } : { url: '', text: connectReplyText(data) };
 }
@@ -65,6 +68,6 @@ export async function retrieveAccountStatus(): Promise<{ status: SetupStatus } |
 
 /** POST `/api/stripe/delete_connect_account`: whether the backend removed the account. */
 export async function deleteConnectAccount(): Promise<boolean> {
-  const reply = await Http.post<unknown>('/api/stripe/delete_connect_account');
-  return reply.status === 200 && isRecord(reply.data) && reply.data.deleted === true;
+  const reply = await answeredReply(Http.post<unknown>('/api/stripe/delete_connect_account'));
+  return reply.status === 200 && isRecord(reply.body) && reply.body.deleted === true;
 }

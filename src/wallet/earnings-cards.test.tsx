@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { useAppContext } from '@/app/AppContext';
 import type { AppContextValue, AppData } from '@/app/types';
 import { showAlert } from '@/platform/alert';
 import { TestApp } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { CardsGroup } from './CardsGroup';
 import { PayoutPopup } from './PayoutPopup';
@@ -53,6 +55,7 @@ const pressAlertButton = (text: string) =>
   });
 
 describe('RegistrationCard', () => {
+  let registered: ReturnType<typeof show>;
   beforeEach(() => {
     backend.on('GET', '/api/stripe/select_country', {
       data: [
@@ -118,9 +121,28 @@ describe('RegistrationCard', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('wallet.earnings.registration.country')).toBeTruthy();
   });
+
+  faultRows(
+    [
+      {
+        name: 'opening a payout account',
+        method: 'POST',
+        path: '/api/stripe/create_connect_account',
+        prepare: async () => {
+          registered = show(<RegistrationCard />);
+          await chooseCountry(0);
+        },
+        act: () => fireEvent.press(screen.getByTestId('wallet.earnings.registration.submit')),
+        success: { data: { url: 'http://127.0.0.1:8080/appRequest/sendmeto?page=x' } },
+        succeeded: () => registered.navigate.mock.calls.length > 0,
+      },
+    ],
+    () => backend,
+  );
 });
 
 describe('UpdateAccountCard', () => {
+  let removedState: ReturnType<typeof show>;
   it('checks the status by itself, once at a time, and writes what the backend says', async () => {
     const check = held({ data: { stripe_setup_status: 3 } });
     backend.on('GET', '/api/stripe/retrieve_account', check.handler);
@@ -174,6 +196,34 @@ describe('UpdateAccountCard', () => {
     expect(context().AppData.stripeSetupStatus).toBe(status);
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
+
+  faultRows(
+    [
+      {
+        name: 'removing the payout account',
+        method: 'POST',
+        path: '/api/stripe/delete_connect_account',
+        prepare: async () => {
+          // Once a removal was asked, the account reads as gone: only a done removal asks again.
+          backend.on('GET', '/api/stripe/retrieve_account', () => ({
+            data: {
+              stripe_setup_status:
+                backend.find('POST', '/api/stripe/delete_connect_account').length > 0 ? null : 0,
+            },
+          }));
+          removedState = show(<UpdateAccountCard />, { stripeSetupStatus: 0 });
+          await waitFor(() =>
+            expect(screen.queryByTestId('wallet.earnings.update.checking')).toBeNull(),
+          );
+          fireEvent.press(screen.getByTestId('wallet.earnings.update.remove'));
+        },
+        act: () => pressAlertButton('Yes'),
+        success: { data: { deleted: true } },
+        succeeded: () => removedState.context().AppData.stripeSetupStatus === null,
+      },
+    ],
+    () => backend,
+  );
 });
 
 const CARDS = [
@@ -268,11 +318,7 @@ describe('CardsGroup', () => {
 
   it.each<[string, FakeReply, string]>([
     ['no answer', 'network-error', 'Network Error'],
-    [
-      'a reply cut off on its way',
-      { data: '{"stripe":{"deleted":tr' },
-      'Something went wrong: the reply could not be read',
-    ],
+    ['a reply cut off on its way', { data: '{"stripe":{"deleted":tr' }, OUTCOME_UNKNOWN],
   ])('keeps the list and says why after %s', async (_case, reply, text) => {
     backend.on('POST', '/api/stripe/card/delete', reply);
     const { context } = show(<Cards />, { stripeCards: CARDS });
@@ -282,6 +328,26 @@ describe('CardsGroup', () => {
     expect(context().AppData.stripeCards).toHaveLength(3);
     expect(screen.getByTestId('wallet.earnings.card.b.delete')).toBeTruthy();
   });
+
+  faultRows(
+    [
+      {
+        name: 'making a card the default',
+        method: 'POST',
+        path: '/api/stripe/card/default',
+        prepare: () => {
+          show(<Cards />, { stripeCards: CARDS });
+        },
+        act: () => fireEvent(screen.getByTestId('wallet.earnings.card.b'), 'longPress'),
+        success: { data: { message: 'Default updated' } },
+        succeeded: () =>
+          String(screen.getByTestId('wallet.earnings.card.b.brand').props.children).includes(
+            '(Default)',
+          ),
+      },
+    ],
+    () => backend,
+  );
 });
 
 describe('PayoutPopup', () => {

@@ -20,12 +20,13 @@ describe('the end of a card top-up', () => {
     expect(topupReturnReference(address, BACKEND)).toBe(reference);
   });
 
-  it('follows a backend that lives under a path', () => {
-    expect(
-      topupReturnReference(
-        'https://host.test/api-v2/appRequest/payment/revPay/return?reference=r9',
-        'https://host.test/api-v2',
-      ),
-    ).toBe('r9');
+  it.each([
+    ['https://host.test/api-v2/appRequest/payment/revPay/return?reference=r9', 'r9'],
+    // Same origin, but not under the backend's path: another site's page.
+    ['https://host.test/appRequest/payment/revPay/return?reference=r9', undefined],
+    ['https://host.test/other/appRequest/payment/revPay/return?reference=r9', undefined],
+    ['https://host.test/api-v2x/appRequest/payment/revPay/return?reference=r9', undefined],
+  ])('follows a backend that lives under a path: %s gives %p', (address, reference) => {
+    expect(topupReturnReference(address, 'https://host.test/api-v2')).toBe(reference);
   });
 });

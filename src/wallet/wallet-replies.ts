@@ -217,12 +217,3 @@ export function readBankCountries(data: unknown): Choice[] {
 export const UNREAD_PAYOUT = somethingWentWrong(
   `${UNREADABLE_REPLY}. Check your balance before you try again.`,
 );
-
-/** The text of a failed request: the error reply's `message`, else the client's own text. */
-export function failureText(error: unknown, field = 'message'): string {
-  const body = (error as { response?: { data?: unknown } } | undefined)?.response?.data;
-  if (isRecord(body) && typeof body[field] === 'string' && body[field] !== '') {
-    return body[field] as string;
-  }
-  return (error as Error | undefined)?.message ?? '';
-}

@@ -40,6 +40,7 @@ export function openEventStream(
   const timer = setTimeout(() => controller.abort(), request.timeoutMs);
 
   const read = async () => {
+    // sends: POST /api/ai/advice-short, POST /api/ai/advice-long
     const reply = await streamFetch(request.url, {
       method: 'POST',
       headers: request.headers,

@@ -1,19 +1,13 @@
-import type { AxiosError } from 'axios';
-
 import { Http } from '@/app/http';
 import { isRecord, wholeNumber } from '@/app/replies';
+import { answeredOk, writeOutcome } from '@/app/write-outcome';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
+import i18n from '@/i18n';
 
 export type SupportChatOutcome =
   { kind: 'thread'; id: number } | { kind: 'none' } | { kind: 'failed'; message: string };
 
 const SOMETHING_WRONG = 'Something went wrong';
-
-function failureText(error: unknown): string {
-  const failure = error as Partial<AxiosError<unknown>>;
-  const body = failure?.response?.data;
-  if (isRecord(body) && typeof body.message === 'string' && body.message) return body.message;
-  return failure?.message || SOMETHING_WRONG;
-}
 
 /**
  * Asks the backend for the member's conversation with the support team. "success" names the
@@ -21,16 +15,16 @@ function failureText(error: unknown): string {
  * carries its text.
  */
 export async function requestSupportChat(): Promise<SupportChatOutcome> {
-  try {
-    const { data } = await Http.post<unknown>('/api/messages/support');
-    // A reply cut off on its way says nothing: it fails, rather than doing nothing unseen.
-    if (!isRecord(data)) return { kind: 'failed', message: SOMETHING_WRONG };
-    if (data.status !== 'success') return { kind: 'none' };
-    const id = wholeNumber(isRecord(data.data) ? data.data.id : undefined);
-    // A thread id goes into request paths: a success without a usable one is a bad reply.
-    return id === undefined ? { kind: 'failed', message: SOMETHING_WRONG } : { kind: 'thread', id };
-  } catch (error) {
-    console.log(`[support chat] request failed: ${failureText(error)}`);
-    return { kind: 'failed', message: failureText(error) };
+  const outcome = await writeOutcome(Http.post<unknown>('/api/messages/support'));
+  // A reply cut off on its way says nothing: it is told, rather than doing nothing unseen.
+  if (outcome.kind === 'unknown') return { kind: 'failed', message: i18n.t(OUTCOME_UNKNOWN) };
+  if (outcome.kind === 'failed' && !answeredOk(outcome)) {
+    console.log(`[support chat] request failed: ${outcome.text ?? 'no answer'}`);
+    return { kind: 'failed', message: outcome.text || SOMETHING_WRONG };
   }
+  const data = outcome.body;
+  if (!isRecord(data) || data.status !== 'success') return { kind: 'none' };
+  const id = wholeNumber(isRecord(data.data) ? data.data.id : undefined);
+  // A thread id goes into request paths: a success without a usable one is a bad reply.
+  return id === undefined ? { kind: 'failed', message: SOMETHING_WRONG } : { kind: 'thread', id };
 }

@@ -57,6 +57,7 @@ export function useHealthAnalysis<T>({ path, fields, trigger, when = true, read 
     const body = analysisBody(ring, language, measures);
     if (!body) return;
     const request = ++latest.current;
+    // sends: POST /api/ai/heart-analysis, POST /api/ai/oxygen-analysis, POST /api/ai/stress-analysis, POST /api/ai/hrv-analysis, POST /api/ai/body-temp-analysis, POST /api/ai/blood-pressure-analysis, POST /api/ai/sleep-analysis, POST /api/ai/steps-analysis, POST /api/ai/calories-analysis, POST /api/ai/all-my-health-analysis
     Http.post<unknown>(path, body)
       .then(({ status, data }) => {
         if (!alive.current || request !== latest.current) return;

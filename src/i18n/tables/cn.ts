@@ -560,6 +560,13 @@ const translation: TranslationTable['translation'] = {
   'How anxiety change overtime': '焦虑随时间的变化',
   'Average anxiety vs previous period': '平均焦虑程度与上一周期对比',
 
+  // A write whose reply could not be read
+  'The reply could not be read: it is not known whether this was done. Check before you try again.':
+    '无法读取回复：不知道此操作是否已完成。请先检查再重试。',
+
+  // A save whose reply gave no words of its own
+  'Your changes have been saved.': '您的更改已保存。',
+
   // Common answers
   Cancel: '取消',
   Yes: '是',

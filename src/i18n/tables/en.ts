@@ -567,6 +567,13 @@ const translation = {
   'How anxiety change overtime': 'How anxiety change overtime',
   'Average anxiety vs previous period': 'Average anxiety vs previous period',
 
+  // A write whose reply could not be read
+  'The reply could not be read: it is not known whether this was done. Check before you try again.':
+    'The reply could not be read: it is not known whether this was done. Check before you try again.',
+
+  // A save whose reply gave no words of its own
+  'Your changes have been saved.': 'Your changes have been saved.',
+
   // Common answers
   Cancel: 'Cancel',
   Yes: 'Yes',

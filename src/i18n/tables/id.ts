@@ -572,6 +572,13 @@ const translation: TranslationTable['translation'] = {
   'How anxiety change overtime': 'Bagaimana kebimbangan berubah dari semasa ke semasa',
   'Average anxiety vs previous period': 'Purata kebimbangan berbanding tempoh sebelumnya',
 
+  // A write whose reply could not be read
+  'The reply could not be read: it is not known whether this was done. Check before you try again.':
+    'Balasan tidak dapat dibaca: tidak diketahui apakah ini sudah dilakukan. Periksa dahulu sebelum mencoba lagi.',
+
+  // A save whose reply gave no words of its own
+  'Your changes have been saved.': 'Perubahan Anda telah disimpan.',
+
   // Common answers
   Cancel: 'Batal',
   Yes: 'Ya',

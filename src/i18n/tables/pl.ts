@@ -560,6 +560,13 @@ const translation: TranslationTable['translation'] = {
   'How anxiety change overtime': 'Paano nagbabago ang pagkabalisa sa paglipas ng panahon',
   'Average anxiety vs previous period': 'Karaniwang pagkabalisa kumpara sa nakaraang panahon',
 
+  // A write whose reply could not be read
+  'The reply could not be read: it is not known whether this was done. Check before you try again.':
+    'Hindi mabasa ang sagot: hindi alam kung natapos ito. Suriin muna bago subukang muli.',
+
+  // A save whose reply gave no words of its own
+  'Your changes have been saved.': 'Na-save na ang iyong mga pagbabago.',
+
   // Common answers
   Cancel: 'Kanselahin',
   Yes: 'Oo',

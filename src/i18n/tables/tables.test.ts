@@ -22,10 +22,10 @@ describe('translation tables', () => {
   });
 
   it.each(codes)(
-    '"%s" holds the 452 keys of the English table, each with a non-empty text',
+    '"%s" holds the 454 keys of the English table, each with a non-empty text',
     (code) => {
       const texts: Record<string, unknown> = tables[code].translation;
-      expect(Object.keys(texts)).toHaveLength(452);
+      expect(Object.keys(texts)).toHaveLength(454);
       expect(Object.keys(texts).sort()).toEqual(Object.keys(english).sort());
       const blank = Object.entries(texts).filter(
         ([key, text]) => key === '' || typeof text !== 'string' || text === '',
@@ -77,8 +77,8 @@ describe('English table', () => {
     expect(english[key]).toBe(text);
   });
 
-  it('maps 346 keys to themselves', () => {
-    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(346);
+  it('maps 348 keys to themselves', () => {
+    expect(Object.entries(english).filter(([key, text]) => key === text)).toHaveLength(348);
   });
 
   it('uses typographic apostrophes in the notification texts and the relationship status', () => {

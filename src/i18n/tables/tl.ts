@@ -556,6 +556,13 @@ const translation: TranslationTable['translation'] = {
   'How anxiety change overtime': 'ความวิตกกังวลเปลี่ยนแปลงไปอย่างไรตามเวลา',
   'Average anxiety vs previous period': 'ความวิตกกังวลเฉลี่ยเทียบกับช่วงก่อนหน้า',
 
+  // A write whose reply could not be read
+  'The reply could not be read: it is not known whether this was done. Check before you try again.':
+    'ไม่สามารถอ่านคำตอบได้: ไม่ทราบว่าดำเนินการนี้เสร็จแล้วหรือไม่ โปรดตรวจสอบก่อนลองอีกครั้ง',
+
+  // A save whose reply gave no words of its own
+  'Your changes have been saved.': 'บันทึกการเปลี่ยนแปลงของคุณแล้ว',
+
   // Common answers
   Cancel: 'ยกเลิก',
   Yes: 'ใช่',

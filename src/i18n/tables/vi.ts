@@ -571,6 +571,13 @@ const translation: TranslationTable['translation'] = {
   'How anxiety change overtime': 'Mức độ lo âu thay đổi theo thời gian',
   'Average anxiety vs previous period': 'Mức lo âu trung bình so với kỳ trước',
 
+  // A write whose reply could not be read
+  'The reply could not be read: it is not known whether this was done. Check before you try again.':
+    'Không thể đọc phản hồi: không rõ thao tác này đã được thực hiện hay chưa. Hãy kiểm tra trước khi thử lại.',
+
+  // A save whose reply gave no words of its own
+  'Your changes have been saved.': 'Các thay đổi của bạn đã được lưu.',
+
   // Common answers
   Cancel: 'Hủy',
   Yes: 'Có',

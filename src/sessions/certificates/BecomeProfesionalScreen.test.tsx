@@ -6,6 +6,7 @@ import { appendUpload, pickImage, takePhoto } from '@/platform/media';
 import { permissions } from '@/platform/permissions';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { BecomeProfesionalScreen } from './BecomeProfesionalScreen';
@@ -171,4 +172,27 @@ describe('BecomeProfesionalScreen', () => {
     fireEvent.press(screen.getByTestId('instructions.backdrop'));
     expect(screen.queryByTestId('instructions.popup')).toBeNull();
   });
+});
+
+describe('under the fault matrix', () => {
+  let shown: ReturnType<typeof renderForm>;
+  faultRows(
+    [
+      {
+        name: 'applying to become a listener',
+        method: 'POST',
+        path: '/api/request-listener',
+        prepare: async () => {
+          shown = renderForm();
+          await choose('library');
+          fireEvent.changeText(screen.getByTestId('become.rate'), '12');
+        },
+        act: () => fireEvent.press(screen.getByTestId('become.submit')),
+        success: { data: { message: { type: 'Success', body: 'Application sent.' } } },
+        succeeded: () => currentRoute(shown.navigation)?.name === 'MyCertsStack',
+        kept: () => screen.getByTestId('become.rate').props.value === '12',
+      },
+    ],
+    () => backend,
+  );
 });

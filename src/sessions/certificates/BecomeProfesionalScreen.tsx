@@ -19,6 +19,7 @@ import { cameraAllowed, libraryPickAllowed } from '@/components/permissions';
 import { SelectListComponent } from '@/components/SelectListComponent';
 import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, takePhoto, type PickedMedia } from '@/platform/media';
 
@@ -118,6 +119,9 @@ export function BecomeProfesionalScreen({ navigation }: Props) {
           break;
         case 'failed':
           showAlert('Failed', outcome.body);
+          break;
+        case 'unknown':
+          showAlert('Vesmar', t(OUTCOME_UNKNOWN));
           break;
         case 'other':
         case 'error':

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { fakeContext } from '@/test-support/app-context';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 import { BACKSPACE, LEFT, typeKeys } from '@/test-support/typing';
 
@@ -156,4 +157,27 @@ describe('MyCertsScreen', () => {
     expect(puts()).toHaveLength(0);
     await waitFor(() => expect(lists()).toHaveLength(2));
   });
+});
+
+describe('under the fault matrix', () => {
+  faultRows(
+    [
+      {
+        name: 'a certificate’s new rate',
+        method: 'PUT',
+        path: '/api/my-certificate/:id',
+        prepare: async () => {
+          backend.on('PUT', '/api/my-certificate/12', { data: {} });
+          renderInStack(MyCertsScreen);
+          await screen.findByTestId('certs.row.12');
+          fireEvent.changeText(await openRate(12), '45');
+        },
+        act: () => fireEvent.press(screen.getByTestId('rate.popup.update')),
+        success: { data: { message: { type: 'Success', body: 'Updated.' } } },
+        succeeded: () => screen.queryByTestId('rate.popup') === null,
+        kept: () => screen.getByTestId('rate.popup.input').props.value === '45',
+      },
+    ],
+    () => backend,
+  );
 });

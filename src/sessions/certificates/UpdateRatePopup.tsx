@@ -1,9 +1,11 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { formOutcome } from './form-outcome';
@@ -32,6 +34,7 @@ const rateText = (value: number | string | undefined) => {
  * the popup open with the typed rate, so the member can try again or close it.
  */
 export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Props) {
+  const { t } = useTranslation();
   // The field holds what was typed ("12." on the way to "12.5"); the rate is the whole number
   // it begins with.
   const [typed, setTyped] = useState(() => rateText(oldRate));
@@ -56,6 +59,9 @@ export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Pr
           break;
         case 'failed':
           showAlert('Failed', outcome.body);
+          break;
+        case 'unknown':
+          showAlert('Vesmar', t(OUTCOME_UNKNOWN));
           break;
         case 'other':
         case 'error':

@@ -1,8 +1,8 @@
 import { bearerHeader, Http } from '@/app/http';
+import { settle } from '@/app/write-outcome';
 
 import { readCertificateList } from '../services/service-records';
 import type { ListenerCertificate } from '../services/service-types';
-import { answerOf } from '../services/services-api';
 
 // The member's own certificates and applications, through `Http`.
 
@@ -14,11 +14,11 @@ export async function loadMyCertificates(): Promise<ListenerCertificate[] | unde
 
 /** PUT `/api/my-certificate/` + id: a certificate's new hourly rate (null for none). */
 export const updateCertificateRate = (certificateId: number, rate: number | null) =>
-  answerOf(() => Http.put(`/api/my-certificate/${certificateId}`, { hourly_rate: rate }));
+  settle(() => Http.put(`/api/my-certificate/${certificateId}`, { hourly_rate: rate }));
 
 /** POST `/api/request-listener`: an application with its certificate picture. */
 export const sendApplication = (form: FormData, token: string | null | undefined) =>
-  answerOf(() =>
+  settle(() =>
     Http.post('/api/request-listener', form, {
       headers: { ...bearerHeader(token), 'Content-Type': 'multipart/form-data' },
     }),

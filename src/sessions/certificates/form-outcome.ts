@@ -1,7 +1,7 @@
 import { isRecord } from '@/app/replies';
+import { readReply, type Settled } from '@/app/write-outcome';
 
 import { readMessageReply } from '../records';
-import type { Answer } from '../services/services-api';
 
 /**
  * How a certificate or application form's save ended. A refusal with an error status still
@@ -13,15 +13,18 @@ export type FormOutcome =
   | { kind: 'failed'; body: string }
   /** A 2xx reply of another kind: its `message` is shown as an error. */
   | { kind: 'other'; text: string }
-  | { kind: 'error'; text: string };
+  | { kind: 'error'; text: string }
+  /** A reply that cannot be read: whether it was saved is not known. */
+  | { kind: 'unknown' };
 
 const plainMessage = (body: unknown) =>
   isRecord(body) && typeof body.message === 'string' && body.message !== ''
     ? body.message
     : undefined;
 
-export function formOutcome(answer: Answer): FormOutcome {
+export function formOutcome(answer: Settled): FormOutcome {
   if (answer.kind === 'no-reply') return { kind: 'error', text: 'Network error' };
+  if (readReply(answer).kind === 'unknown') return { kind: 'unknown' };
   const reply = readMessageReply(answer.body);
   const ok = answer.status >= 200 && answer.status < 300;
   if (ok && reply?.type === 'Success')

@@ -1,9 +1,12 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
+import { OutcomeUnknown } from '@/app/write-outcome';
+import { OUTCOME_UNKNOWN, somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 
 import { answerOffer, reofferPrice, type MessageOutcome } from '../api';
@@ -19,13 +22,19 @@ export type ListenerPopupProps = {
   onClose: () => void;
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const errorText = (error: unknown, t: (key: string) => string) =>
+  error instanceof OutcomeUnknown
+    ? t(OUTCOME_UNKNOWN)
+    : error instanceof Error
+      ? error.message
+      : String(error);
 
 /**
  * The listener's answer to an offer: accept, reject, or re-offer a total price. One answer
  * runs at a time, so a second tap while the first is on its way sends nothing.
  */
 export function ListenerPopup({ data, onClose }: ListenerPopupProps) {
+  const { t } = useTranslation();
   const offer = readOffer(data);
   const [editing, setEditing] = useState(false);
   // The number 0 until something is typed: the re-offer then sends 0, not an empty text.
@@ -43,12 +52,12 @@ export function ListenerPopup({ data, onClose }: ListenerPopupProps) {
         reply = await answerOffer(offer.request_id, result);
       } catch (error) {
         setFlag(false);
-        showAlert(errorText(error));
+        showAlert(errorText(error, t));
         return;
       }
       setFlag(false);
       if (reply.type === 'Success') onClose();
-      else showAlert('Vesmar', reply.body);
+      else showAlert('Vesmar', reply.body || somethingWentWrong());
     });
 
   const toggleEdit = () => {
@@ -62,7 +71,7 @@ export function ListenerPopup({ data, onClose }: ListenerPopupProps) {
       try {
         reply = await reofferPrice(offer.request_id, totalPrice);
       } catch (error) {
-        showAlert(errorText(error));
+        showAlert(errorText(error, t));
         return;
       }
       if (reply.type === 'Success') {
@@ -70,7 +79,7 @@ export function ListenerPopup({ data, onClose }: ListenerPopupProps) {
         setEditing(false);
         onClose();
       } else {
-        showAlert('Vesmar', reply.body);
+        showAlert('Vesmar', reply.body || somethingWentWrong());
       }
     });
 

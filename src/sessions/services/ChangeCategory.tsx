@@ -12,8 +12,11 @@ import {
 
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
+import { readReply } from '@/app/write-outcome';
 import { ButtonGradient } from '@/components/ButtonGradient';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
+import i18n from '@/i18n';
 
 import { saveCategories } from './services-api';
 import { useOneAtATime } from '../useOneAtATime';
@@ -79,7 +82,9 @@ export function ChangeCategory({
         answer.status > 299 ||
         !isRecord(answer.body) ||
         (isRecord(answer.body.message) && answer.body.message.type === 'fail');
-      if (refused) setError('Failed to set category');
+      const unknown = answer.kind === 'reply' && readReply(answer).kind === 'unknown';
+      if (unknown) setError(i18n.t(OUTCOME_UNKNOWN));
+      else if (refused) setError('Failed to set category');
       setBusy(false);
       setModalVisibility(false);
       fetchProfile();

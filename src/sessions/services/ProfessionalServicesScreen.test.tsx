@@ -3,11 +3,13 @@ import { View } from 'react-native';
 
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { ProfessionalServicesScreen } from './ProfessionalServicesScreen';
 import { heldReplies, profile } from './test-kit';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/components/BottomBar', () => ({ BottomBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -170,4 +172,29 @@ describe('ProfessionalServicesScreen', () => {
     expect(screen.getByTestId('services.loading')).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
   });
+});
+
+describe('under the fault matrix', () => {
+  faultRows(
+    [
+      {
+        // The categories fill a picker: without them it offers none, and says nothing.
+        name: 'the service categories',
+        method: 'POST',
+        path: '/api/proservices/types/list',
+        prepare: () => {
+          backend.on('GET', '/api/proservices/listeners/feed', {
+            data: { listeners: { current_page: 1, data: [] }, featured: [] },
+          });
+        },
+        act: () => {
+          renderInStack(ProfessionalServicesScreen, {
+            others: ['PServicesProfileScreen', 'LisProServicesScreen'],
+          });
+        },
+        success: { data: { data: ['Anxiety'] } },
+      },
+    ],
+    () => backend,
+  );
 });

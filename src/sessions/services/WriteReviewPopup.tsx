@@ -14,11 +14,14 @@ import {
 
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
+import { readReply } from '@/app/write-outcome';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
 import { useStoredToken } from '@/components/useStoredToken';
 import { TextInputGradient } from '@/feed/TextInputGradient';
+import i18n from '@/i18n';
 
 import { ratingLevel, type RatingLevel } from './service-format';
 import { postServiceReview } from './services-api';
@@ -81,6 +84,10 @@ export function WriteReviewPopup({
       setBusy(true);
       const answer = await postServiceReview(token, { ratings, reviewText: text, profileId });
       setBusy(false);
+      if (answer.kind === 'reply' && readReply(answer).kind === 'unknown') {
+        setError(i18n.t(OUTCOME_UNKNOWN));
+        return;
+      }
       if (answer.kind === 'no-reply' || !isRecord(answer.body)) {
         setError('Something went wrong');
         return;

@@ -2,15 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { AppContext } from '@/app/AppContext';
 import { newColors } from '@/components/theme';
 import { fakeContext } from '@/test-support/app-context';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
+import { faultRows } from '@/test-support/fault-rows';
 
 import { ChangeCategory } from './ChangeCategory';
 import { WriteReviewPopup } from './WriteReviewPopup';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let backend: FakeBackend;
@@ -87,7 +90,7 @@ describe('WriteReviewPopup', () => {
     ],
     ['an error status without a type', { status: 500, data: { message: 'Boom' } }, 'Server error'],
     ['no connection', 'network-error', 'Something went wrong'],
-    ['a reply that is not JSON', { data: '<html>oops' }, 'Something went wrong'],
+    ['a reply that is not JSON', { data: '<html>oops' }, OUTCOME_UNKNOWN],
     ['another type', { data: { message: { type: 'queued' } } }, null],
   ])('keeps the entries after %s', async (_case, reply, shown) => {
     backend.on('POST', '/api/proservices/review', reply);
@@ -192,4 +195,46 @@ describe('ChangeCategory', () => {
     fireEvent.press(screen.getByTestId('host.open'));
     expect(screen.getByTestId('category.popup.error')).toHaveTextContent('Failed to set category');
   });
+});
+
+describe('under the fault matrix', () => {
+  const done = jest.fn();
+  faultRows(
+    [
+      {
+        name: 'reviewing a professional',
+        method: 'POST',
+        path: '/api/proservices/review',
+        prepare: async () => {
+          done.mockClear();
+          render(<Host kind="review" onDone={done} />);
+          await act(async () => undefined);
+          fireEvent.press(screen.getByTestId('review.popup.star.4.off'));
+          fireEvent.changeText(screen.getByTestId('review.popup.text'), 'Kind words');
+        },
+        act: () => fireEvent.press(screen.getByTestId('review.popup.post')),
+        success: { data: { message: { type: 'success' } } },
+        succeeded: () => done.mock.calls.length > 0,
+        kept: () => screen.getByTestId('review.popup.text').props.value === 'Kind words',
+      },
+      {
+        name: 'saving a professional’s categories',
+        method: 'POST',
+        path: '/api/proservices/edit-category',
+        prepare: () => {
+          done.mockClear();
+          render(<Host kind="category" onDone={done} />);
+        },
+        act: () => fireEvent.press(screen.getByTestId('category.popup.add')),
+        success: { data: { message: { type: 'success' } } },
+        // The popup closes either way; a failure is told when it opens again.
+        succeeded: () => {
+          if (done.mock.calls.length === 0) return false;
+          fireEvent.press(screen.getByTestId('host.open'));
+          return screen.queryByTestId('category.popup.error') === null;
+        },
+      },
+    ],
+    () => backend,
+  );
 });

@@ -1,10 +1,9 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-
 import { bearerHeader, Http } from '@/app/http';
 import { logStepFailure } from '@/app/log-failure';
 import { isRecord } from '@/app/replies';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
+import { settle, type Settled } from '@/app/write-outcome';
 
 import { categoryQuery, feedPagePath } from './service-format';
 import { readCategoryNames, readProfileDetail, readServiceProfiles } from './service-records';
@@ -27,19 +26,7 @@ const address = (path: string) => `${settings.baseUrl}${path}`;
 const unreadable = (what: string) => new Error(`The server sent ${what} that could not be read.`);
 
 /** What came back from a request whose reply is read whatever its status. */
-export type Answer = { kind: 'reply'; status: number; body: unknown } | { kind: 'no-reply' };
-
-export async function answerOf(send: () => Promise<AxiosResponse>): Promise<Answer> {
-  try {
-    const reply = await send();
-    return { kind: 'reply', status: reply.status, body: reply.data };
-  } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      return { kind: 'reply', status: error.response.status, body: error.response.data };
-    }
-    return { kind: 'no-reply' };
-  }
-}
+export type Answer = Settled;
 
 /** The category names of a service type; none on any failure, which is logged. */
 export async function getProServiceTypes(
@@ -143,7 +130,7 @@ export type ReviewBody = { ratings: number; reviewText: string; profileId: numbe
 
 /** POST `/api/proservices/review`; its reply is read whatever its status. */
 export const postServiceReview = (token: string, body: ReviewBody) =>
-  answerOf(() =>
+  settle(() =>
     requestClient.post(address('/api/proservices/review'), body, {
       ...direct(token),
       validateStatus: () => true,
@@ -152,6 +139,6 @@ export const postServiceReview = (token: string, body: ReviewBody) =>
 
 /** POST `/api/proservices/edit-category`: the whole set of the profile's categories. */
 export const saveCategories = (token: string, category: string[]) =>
-  answerOf(() =>
+  settle(() =>
     requestClient.post(address('/api/proservices/edit-category'), { category }, direct(token)),
   );

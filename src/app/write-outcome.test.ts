@@ -1,0 +1,81 @@
+import { AxiosError } from 'axios';
+
+import { readReply, replyWords, writeOutcome, type WriteOutcome } from './write-outcome';
+
+const reply = (status: number, body: unknown) => readReply({ kind: 'reply', status, body });
+
+describe('the outcome of a write', () => {
+  it.each<[string, number, unknown, WriteOutcome['kind']]>([
+    ['an empty body', 200, '', 'done'],
+    ['no body at all', 204, undefined, 'done'],
+    ['a record without any marker', 200, {}, 'done'],
+    ['a list', 200, [], 'done'],
+    ['a success marker', 200, { message: { type: 'Success' } }, 'done'],
+    ['a text that only names a failure', 200, { message: 'The server failed to answer.' }, 'done'],
+    ['a body cut off on its way', 200, '{"status":"success","data":{"id":', 'unknown'],
+    ['a page in place of the data', 200, '<html>Bad gateway</html>', 'unknown'],
+    ['"fail" as status', 200, { status: 'fail', message: 'Not yours.' }, 'failed'],
+    ['"Error" as type', 200, { type: 'Error' }, 'failed'],
+    ['"failed" on the message', 200, { message: { status: 'Failed' } }, 'failed'],
+    ['success false', 200, { success: false }, 'failed'],
+    ['an error status', 500, { message: 'Internal Server Error' }, 'failed'],
+    ['an error status with a page', 502, '<html>', 'failed'],
+  ])('%s (%i) is %s', (_case, status, body, kind) => {
+    expect(reply(status, body).kind).toBe(kind);
+  });
+
+  it('gives a failure the reply’s words, or the status when it has none', () => {
+    expect(reply(422, { message: { body: 'The room link must be a web address.' } })).toEqual(
+      expect.objectContaining({ text: 'The room link must be a web address.', status: 422 }),
+    );
+    expect(reply(500, '')).toEqual(
+      expect.objectContaining({ text: 'Request failed with status code 500' }),
+    );
+    expect(reply(200, { status: 'fail' })).toEqual({
+      kind: 'failed',
+      status: 200,
+      body: { status: 'fail' },
+      text: undefined,
+    });
+  });
+
+  it.each<[unknown, string | undefined]>([
+    [{ message: 'Saved.' }, 'Saved.'],
+    [{ message: { body: 'Refused.' } }, 'Refused.'],
+    [{ message: { body: { messages: ['One.', 'Two.'] } } }, 'One.\nTwo.'],
+    [{ message: { message: 'Inner.' } }, 'Inner.'],
+    [{ msg: 'Short.' }, 'Short.'],
+    [{ error_message: 'Declined.' }, 'Declined.'],
+    [{ message: '   ' }, undefined],
+    ['text', undefined],
+  ])('reads the words of %j as %p', (body, words) => {
+    expect(replyWords(body)).toBe(words);
+  });
+
+  it('tells no answer as failed, and a request given up on as not known', async () => {
+    const offline = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    const late = new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED);
+    await expect(writeOutcome(Promise.reject(offline))).resolves.toEqual({
+      kind: 'failed',
+      text: 'Network Error',
+    });
+    await expect(writeOutcome(Promise.reject(late))).resolves.toEqual({ kind: 'unknown' });
+    // A request that could not even be made (an id refused before sending) is failed too.
+    await expect(
+      writeOutcome(() => {
+        throw new Error('not a member id');
+      }),
+    ).resolves.toEqual({ kind: 'failed', text: 'not a member id' });
+  });
+
+  it('reads an error status thrown by the client from its response', async () => {
+    const refused = new AxiosError('Request failed with status code 403', 'ERR_BAD_REQUEST');
+    refused.response = {
+      status: 403,
+      data: { message: 'Not yours.' },
+    } as AxiosError['response'];
+    await expect(writeOutcome(Promise.reject(refused))).resolves.toEqual(
+      expect.objectContaining({ kind: 'failed', status: 403, text: 'Not yours.' }),
+    );
+  });
+});
