@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { actionGroup, getGroup } from './api';
 import { GroupCard } from './GroupCard';
@@ -188,7 +188,7 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
       testID={`group.action.${action}`}
     >
       {actionBusy ? (
-        <ActivityIndicator color="white" />
+        <Spinner color="white" />
       ) : (
         <Text style={styles.membershipText}>{membershipLabel(action)}</Text>
       )}
@@ -226,7 +226,7 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
   return (
     <View style={styles.page} testID="group.screen">
       {loadingFirst ? (
-        <ActivityIndicator color="white" style={styles.spinner} testID="group.loading" />
+        <Spinner color="white" style={styles.spinner} testID="group.loading" />
       ) : (
         <ScrollView
           style={styles.scroll}

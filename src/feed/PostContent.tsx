@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 // The players' own module: the port's index would bring the pickers onto the start-up path.
 import { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from '@/platform/media/players';
 import { openWebLink } from '@/platform/linking';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { colors, fontData, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { failureText } from './failure-text';
 import { FormButtons } from './FormButtons';
@@ -105,7 +106,7 @@ export function SettingsFormPage<T>({
     <View style={styles.page} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       {form.load === 'loading' ? (
-        <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
+        <Spinner size="large" color="#ffffff" style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} testID={`${testID}.form`}>
           {ready && form.values !== null ? (

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { RefreshButton } from '@/components/RefreshButton';
@@ -8,6 +8,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { sendConnectRequest } from './api';
 import { callParamsOf, connectRouteOf } from './call-routes';
@@ -63,7 +64,7 @@ export function ListeningManagerScreen({ navigation }: Props) {
       />
       <RefreshButton onPress={refresh} testID="listening-manager.refresh" />
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           size="large"
           color="#ffffff"
           style={styles.spinner}

@@ -1,8 +1,9 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { newColors } from '@/components/theme';
+import { Spinner } from '@/components/Spinner';
 
 type Props = { name: string; children: ReactNode };
 
@@ -37,7 +38,7 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
       <Suspense
         fallback={
           <View style={[styles.page, styles.centred]}>
-            <ActivityIndicator size="large" color="#ffffff" />
+            <Spinner size="large" color="#ffffff" />
           </View>
         }
       >
