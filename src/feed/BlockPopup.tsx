@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { PopupStyles } from '@/components/PopupStyles';
 import { blockUser } from '@/messaging/api';
 import { showAlert } from '@/platform/alert';
+import { Popup } from '@/components/Popup';
 
 type Props = {
   open: boolean;
@@ -46,7 +47,13 @@ export function BlockPopup({ open, onClose, userId, blockUserId, userName, callB
   };
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={`${t('YouWantToBlock')} ${userName ?? ''}?`}
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="feed.block.backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="feed.block">
           <Text style={PopupStyles.title} testID="feed.block.question">
@@ -72,7 +79,7 @@ export function BlockPopup({ open, onClose, userId, blockUserId, userName, callB
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { wholeNumber } from '@/app/replies';
@@ -14,6 +14,7 @@ import { acceptChatRequest, getChatRequests } from '@/messaging/api';
 import { readChatRequests } from '@/messaging/replies';
 import type { ChatRequest } from '@/messaging/types';
 import { firestore } from '@/platform/firestore';
+import { Popup } from '@/components/Popup';
 
 import { FeedStyles } from './FeedStyles';
 
@@ -124,7 +125,13 @@ export function ConnectRequestsModal({ navigation }: Props) {
   };
 
   return (
-    <Modal visible={shown && focused} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label="Connect requests"
+      visible={shown && focused}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <View style={styles.area}>
         <View style={styles.card} testID="feed.requests">
           <Pressable
@@ -155,7 +162,7 @@ export function ConnectRequestsModal({ navigation }: Props) {
           ))}
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

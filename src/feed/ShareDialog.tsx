@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,9 +10,11 @@ import {
   View,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 import { FeedStyles } from './FeedStyles';
 
@@ -36,7 +36,13 @@ export function ShareDialog({ visible, shareURL, text, onChangeText, onShare, on
     updateAppData({ toastMessage: 'Copied to clipboard', toastTime: 3000 });
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={t('Share Post')}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.layer}>
           <View style={styles.card} testID="feed.share">
@@ -85,7 +91,7 @@ export function ShareDialog({ visible, shareURL, text, onChangeText, onShare, on
           </View>
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,13 +1,14 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import Fontisto from '@/components/icons/Fontisto';
 import { isRecord } from '@/app/replies';
 import { useAppContext } from '@/app/AppContext';
 import { PopupStyles } from '@/components/PopupStyles';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { ChatModal } from './ChatModal';
 import { reportUser } from './api';
@@ -144,7 +145,12 @@ export function ReportPopup({ open, listReason, onClose, onReport }: Props) {
   };
 
   return (
-    <ChatModal visible={open} animationType="slide" onRequestClose={closeNoti}>
+    <ChatModal
+      visible={open}
+      label={t('SelectProblem')}
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <Pressable style={styles.layer} onPress={onClose} testID="report.backdrop">
         <Pressable style={styles.card} testID="report.popup">
           <Text style={PopupStyles.title}>{t('SelectProblem')}</Text>
@@ -185,7 +191,7 @@ export function ReportPopup({ open, listReason, onClose, onReport }: Props) {
               testID="report.submit"
             >
               {busy ? (
-                <ActivityIndicator color="white" testID="report.submit.busy" />
+                <Spinner color="white" testID="report.submit.busy" />
               ) : (
                 <Text style={PopupStyles.buttonText}>{t('Report')}</Text>
               )}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   ImageBackground,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { webViewHeaders } from '@/app/webview/web-view-rules';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { showAlert } from '@/platform/alert';
 import { PortWebView } from '@/platform/webview';
+import { Spinner } from '@/components/Spinner';
 
 import { HeldAmountPicker } from './AmountPicker';
 import { loadPaymentTypes, payByCard, topupOutcome } from './api';
@@ -374,7 +374,7 @@ export function TopupPopup({ visible, onClose }: Props) {
   const resultView =
     result === 'checking' ? (
       <View style={styles.result} testID="wallet.topup.result.checking">
-        <ActivityIndicator size="large" color="#F8825F" />
+        <Spinner size="large" color="#F8825F" />
         <Text style={styles.resultText}>{t(CHECKING_TEXT)}</Text>
       </View>
     ) : (
@@ -399,7 +399,13 @@ export function TopupPopup({ visible, onClose }: Props) {
 
   const height = view === 'result' ? '50%' : view === 'amount' ? undefined : '90%';
   return (
-    <WalletSheet visible={visible} onClose={close} height={height} testID="wallet.topup">
+    <WalletSheet
+      visible={visible}
+      label="Topup"
+      onClose={close}
+      height={height}
+      testID="wallet.topup"
+    >
       {view === 'amount'
         ? amountView
         : view === 'result'

@@ -1,10 +1,12 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import Entypo from '@/components/icons/Entypo';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { formOutcome } from './form-outcome';
 import { typedRate } from '../services/service-format';
@@ -58,7 +60,13 @@ export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Pr
   const close = () => setIsShowModal(false);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Popup
+      label={'Update Certificate Rate'}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
       <Pressable style={styles.backdrop} onPress={close} testID="rate.popup.backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="rate.popup">
           <Text style={styles.title}>Update Certificate Rate</Text>
@@ -73,7 +81,7 @@ export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Pr
           />
           <ButtonGradient onPress={onUpdateRate} styles={styles.update} testID="rate.popup.update">
             {sending ? (
-              <ActivityIndicator color="#ffffff" testID="rate.popup.spinner" />
+              <Spinner color="#ffffff" testID="rate.popup.spinner" />
             ) : (
               <Text style={styles.updateText}>Update</Text>
             )}
@@ -89,7 +97,7 @@ export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Pr
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,19 +1,13 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Entypo from '@/components/icons/Entypo';
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { saveCategories } from './services-api';
 import { useOneAtATime } from '../useOneAtATime';
@@ -86,7 +80,8 @@ export function ChangeCategory({
     });
 
   return (
-    <Modal
+    <Popup
+      label={'Specialization'}
       visible={modalVisible}
       transparent
       animationType="slide"
@@ -146,7 +141,7 @@ export function ChangeCategory({
               testID="category.popup.add"
             >
               {busy ? (
-                <ActivityIndicator color="#ffffff" testID="category.popup.add.spinner" />
+                <Spinner color="#ffffff" testID="category.popup.add.spinner" />
               ) : (
                 <Text style={styles.addText}>Add</Text>
               )}
@@ -154,7 +149,7 @@ export function ChangeCategory({
           </View>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,10 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,12 +10,15 @@ import {
   View,
 } from 'react-native';
 
+import Entypo from '@/components/icons/Entypo';
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { useStoredToken } from '@/components/useStoredToken';
 import { TextInputGradient } from '@/feed/TextInputGradient';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { ratingLevel, type RatingLevel } from './service-format';
 import { postServiceReview } from './services-api';
@@ -102,7 +102,8 @@ export function WriteReviewPopup({
   };
 
   return (
-    <Modal
+    <Popup
+      label={'Write Review'}
       visible={modalVisible}
       transparent
       animationType="slide"
@@ -169,7 +170,7 @@ export function WriteReviewPopup({
             testID="review.popup.post"
           >
             {busy ? (
-              <ActivityIndicator color="#ffffff" testID="review.popup.post.spinner" />
+              <Spinner color="#ffffff" testID="review.popup.post.spinner" />
             ) : (
               <Text style={styles.buttonText}>Post</Text>
             )}
@@ -185,7 +186,7 @@ export function WriteReviewPopup({
           </Pressable>
         </Pressable>
       </KeyboardAvoidingView>
-    </Modal>
+    </Popup>
   );
 }
 
