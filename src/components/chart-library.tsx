@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { useChartId, withOwnAreaGradient } from './chart-gradient';
+
 // The web build fetches the chart library when a chart is first drawn: whatever several
 // bundles import alike is loaded with the app's start, and charts have no place there.
 // Every chart of the app comes from here, so that the library stays in a bundle of its own.
@@ -16,10 +18,12 @@ const placeholder = (height: number | undefined) => (
   <View style={{ height: (height ?? 200) + 40 }} />
 );
 
+/** The library's line chart; an area chart fills from a gradient of its own. */
 export function LineChart(props: ComponentProps<typeof LazyLineChart>) {
+  const id = useChartId();
   return (
     <Suspense fallback={placeholder(props.height)}>
-      <LazyLineChart {...props} />
+      <LazyLineChart {...withOwnAreaGradient(props, id)} />
     </Suspense>
   );
 }
