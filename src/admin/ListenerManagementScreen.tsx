@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { logAndRethrow, logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -11,6 +11,7 @@ import { colors, newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
 import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { AdminOnly } from './AdminOnly';
 import { featureCertificate, loadListenerPage, removeListener } from './api';
@@ -133,7 +134,12 @@ function ListenerManagement({ navigation }: Props) {
   const renderListener = ({ item }: { item: ListenerManagementRow }) => {
     const testID = `admin.listeners.row.${item.id}`;
     return (
-      <Pressable onPress={() => openCertificates(item.user_id)} style={styles.row} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openCertificates(item.user_id)}
+        style={styles.row}
+        testID={testID}
+      >
         <UserAvatar avatar={item.avatar} size={48} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
@@ -212,7 +218,7 @@ function ListenerManagement({ navigation }: Props) {
         onEndReachedThreshold={0.3}
         // The list's foot is a spinner at all times, as the list has always drawn it.
         ListFooterComponent={
-          <ActivityIndicator
+          <Spinner
             size="large"
             color="#ffffff"
             style={styles.footer}
@@ -223,7 +229,7 @@ function ListenerManagement({ navigation }: Props) {
         testID="admin.listeners.list"
       />
       {list.loadingMore ? (
-        <ActivityIndicator size="large" color="#ffffff" testID="admin.listeners.more" />
+        <Spinner size="large" color="#ffffff" testID="admin.listeners.more" />
       ) : null}
       <BottomBar />
     </View>

@@ -1,8 +1,6 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   Pressable,
@@ -13,12 +11,14 @@ import {
   type ImageRequireSource,
 } from 'react-native';
 
+import SimpleLineIcons from '@/components/icons/SimpleLineIcons';
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { avatarStatus, shownPresence } from '@/components/presence';
 import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
+import { Spinner } from '@/components/Spinner';
 
 import { ChatModal } from './ChatModal';
 import { useLayerOrigin } from './LayerRoot';
@@ -145,6 +145,7 @@ export function ChatHeader({ chatWith, threadId }: Props) {
     <View style={styles.band} testID="chat.header">
       <UserAvatar
         id={chatWith.id}
+        name={chatWith.fullName}
         avatar={chatWith.avatar}
         frame={chatWith.frame}
         gender={chatWith.gender}
@@ -191,7 +192,11 @@ export function ChatHeader({ chatWith, threadId }: Props) {
         </View>
       </View>
 
-      <ChatModal visible={menu !== null} onRequestClose={() => setMenu(null)}>
+      <ChatModal
+        visible={menu !== null}
+        label="Thread actions"
+        onRequestClose={() => setMenu(null)}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setMenu(null)}
@@ -206,9 +211,9 @@ export function ChatHeader({ chatWith, threadId }: Props) {
         ) : null}
       </ChatModal>
 
-      <ChatModal visible={busy} animationType="fade">
+      <ChatModal visible={busy} label="Please wait" animationType="fade">
         <View style={styles.busy} testID="chat.header.busy">
-          <ActivityIndicator size="large" color="white" />
+          <Spinner size="large" color="white" />
         </View>
       </ChatModal>
 

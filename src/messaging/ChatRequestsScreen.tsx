@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -14,6 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
@@ -22,6 +21,7 @@ import { webChatUrl } from '@/app/webview/web-view-rules';
 import { UserFrame } from '@/components/UserFrame';
 import { firestore } from '@/platform/firestore';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { LayerRoot } from './LayerRoot';
 import { ChatModal } from './ChatModal';
@@ -71,7 +71,7 @@ function ConnectingSpinner() {
     const timer = setInterval(() => setStep((held) => held + 1), SPINNER_STEP_MS);
     return () => clearInterval(timer);
   }, []);
-  return <ActivityIndicator size={30} color={SPINNER_COLOURS[step % SPINNER_COLOURS.length]} />;
+  return <Spinner size={30} color={SPINNER_COLOURS[step % SPINNER_COLOURS.length]} />;
 }
 
 /** A listener's list of members waiting for an instant chat with any listener. */
@@ -149,6 +149,7 @@ export function ChatRequestsScreen({ navigation }: StackScreenProps<ParamListBas
 
   const renderItem: ListRenderItem<ChatRequest> = ({ item }) => (
     <Pressable
+      accessibilityRole="button"
       onPress={() => accept(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`chat-requests.row.${item.id}`}
@@ -180,7 +181,12 @@ export function ChatRequestsScreen({ navigation }: StackScreenProps<ParamListBas
           <Text style={styles.emptyNote}>Vesmar Listener Service</Text>
         </View>
       )}
-      <ChatModal visible={connecting} animationType="slide" onRequestClose={closeNoti}>
+      <ChatModal
+        visible={connecting}
+        label={t('Connecting...')}
+        animationType="slide"
+        onRequestClose={closeNoti}
+      >
         <View style={styles.overlay} testID="chat-requests.connecting">
           <View style={styles.connectingBox}>
             <ConnectingSpinner />

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -13,11 +11,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { newColors } from '@/components/theme';
+import { Spinner } from '@/components/Spinner';
 
 import { LayerRoot } from './LayerRoot';
 import { deleteMessages } from './api';
@@ -139,7 +139,7 @@ export function ProfileMessageScreen({ navigation }: StackScreenProps<ParamListB
 
   const body = () => {
     if (pages.loading) {
-      return <ActivityIndicator color="white" style={styles.spinner} testID="messages.loading" />;
+      return <Spinner color="white" style={styles.spinner} testID="messages.loading" />;
     }
     return (
       <>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { InputBoxEdit, type InputChoiceValue } from '@/components/InputBoxEdit';
@@ -8,6 +8,7 @@ import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
+import { Popup } from '@/components/Popup';
 
 import { sendListeningRequest } from './api';
 import { PopupButtonRow } from './popups/PopupButtonRow';
@@ -85,10 +86,18 @@ export function ListenRequestPopup({
     });
 
   return (
-    <Modal visible={modalVisibility} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={t('How many hours are you looking at to engage the listener?')}
+      visible={modalVisibility}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessible={false}
+          // The card is no control of its own: the keyboard passes it by.
+          tabIndex={-1}
           onPress={Keyboard.dismiss}
           style={styles.card}
           testID={`listen-request.popup.${role}.${asked ?? 'none'}`}
@@ -101,6 +110,8 @@ export function ListenRequestPopup({
               <TextInput
                 value={hours}
                 onChangeText={setHours}
+                // The question above is the field's label.
+                accessibilityLabel={t('How many hours are you looking at to engage the listener?')}
                 keyboardType="numeric"
                 style={styles.hoursInput}
                 testID="listen-request.hours"
@@ -150,7 +161,7 @@ export function ListenRequestPopup({
           />
         </Pressable>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
+
+import { Spinner } from '@/components/Spinner';
 
 import type { NoticePopupProps } from './NoticePopup';
 
@@ -11,7 +12,7 @@ const NoticePopup = lazy(() =>
 
 export function NoticePopupEntry(props: NoticePopupProps) {
   return (
-    <Suspense fallback={<ActivityIndicator color="#ffffff" />}>
+    <Suspense fallback={<Spinner color="#ffffff" />}>
       <NoticePopup {...props} />
     </Suspense>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { answerOffer, reofferPrice, type MessageOutcome } from '../api';
 import { readOffer, shownText } from '../records';
@@ -138,11 +139,7 @@ export function ListenerPopup({ data, onClose }: ListenerPopupProps) {
           testID="notice.ListenerPopup.accept"
         >
           {accepting ? (
-            <ActivityIndicator
-              size="small"
-              color="#ffffff"
-              testID="notice.ListenerPopup.accept.busy"
-            />
+            <Spinner size="small" color="#ffffff" testID="notice.ListenerPopup.accept.busy" />
           ) : (
             <Text style={popupButtons.label}>Accept</Text>
           )}
@@ -163,11 +160,7 @@ export function ListenerPopup({ data, onClose }: ListenerPopupProps) {
           testID="notice.ListenerPopup.reject"
         >
           {rejecting ? (
-            <ActivityIndicator
-              size="small"
-              color="#ffffff"
-              testID="notice.ListenerPopup.reject.busy"
-            />
+            <Spinner size="small" color="#ffffff" testID="notice.ListenerPopup.reject.busy" />
           ) : (
             <Text style={PopupStyles.buttonText}>Reject</Text>
           )}
