@@ -32,9 +32,12 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
-/** Picks `day` in a month calendar, moving to the next month when it lies there. */
+/**
+ * Picks `day` in a month calendar, moving to the next month when it lies there (a day of the
+ * next month drawn in this one's last week cannot be picked here).
+ */
 export async function pickDay(page: Page, calendar: string, day: string) {
-  const cell = shown(page, `${calendar}.day_${day}`);
+  const cell = shown(page, `${calendar}.day_${day}`).and(page.locator(':not([aria-disabled])'));
   if ((await cell.count()) === 0) await shown(page, `${calendar}.header.rightArrow`).click();
   await cell.click();
 }
