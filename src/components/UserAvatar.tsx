@@ -75,7 +75,7 @@ export function UserAvatar({
   return (
     <Pressable
       accessibilityRole={pressable ? 'button' : undefined}
-      accessibilityLabel={pressable ? name || 'Profile' : undefined}
+      accessibilityLabel={pressable ? name || 'Open profile' : undefined}
       disabled={!pressable}
       onPress={openPreview}
       style={[{ width: size, height: size }, style]}
