@@ -3,12 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { followLink, headerTitle, shown, signedIn, until, waitForDrawerRoute } from './support/app';
+import { followLink, headerTitle, shown, signedIn, waitForDrawerRoute } from './support/app';
 import { axeFindings, misnamedControls, seriousFindings, type ColourPair } from './support/axe';
-import { openDrawerEntry } from './journey-steps';
+import { openDrawerEntry, openOwnHostEditor } from './journey-steps';
 import { useJourney } from './support/journey';
 import { control, press, pressControl } from './support/reach';
-import { miaWithRing } from './support/ring';
+import { miaWithRing, openHealth, openTile, readingsShown } from './support/ring';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -37,20 +37,6 @@ async function noFindings(page: Page, screen: string) {
     [],
     `accessibility of ${screen}`,
   );
-}
-
-/** Opens the health section from the drawer, on its home. */
-async function openHealth(page: Page) {
-  await pressControl(page, 'button', 'Menu');
-  await pressControl(page, 'button', 'Vesmar Ring Health Mate');
-  await waitForDrawerRoute(page, 'HealthHomeStack');
-}
-
-/** A tile of the health home by the name it ends with, from the bottom bar's Home. */
-async function openTile(page: Page, name: string, title = name) {
-  await pressControl(shown(page, 'health.bottom'), 'button', 'Home');
-  await pressControl(shown(page, 'health.home'), 'button', new RegExp(`\\s${name}$`));
-  await headerTitle(page, title).waitFor();
 }
 
 describe('accessibility', () => {
@@ -144,10 +130,7 @@ describe('accessibility', () => {
   it('gives the health measurement, its charts and its settings no findings', async () => {
     const { page, errors } = await miaWithRing(journey);
     await openHealth(page);
-    await until(
-      async () => ((await shown(page, 'health.home.heart.value').textContent()) ?? '--') !== '--',
-      'synced readings',
-    );
+    await readingsShown(page);
     await noFindings(page, 'the health home');
 
     await openTile(page, 'Heart Rate');
@@ -214,12 +197,7 @@ describe('accessibility', () => {
 
   it('gives the host editor no findings', async () => {
     const { page, errors } = await signedIn(journey, HUGO);
-    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
-    await press(shown(page, 'host.card.6'));
-    await waitForDrawerRoute(page, 'ProfilePreviewStack');
-    await press(shown(page, 'host.edit'));
-    const editor = control(page, 'dialog', 'Host editor');
-    await editor.waitFor();
+    const editor = await openOwnHostEditor(page);
     for (const name of ['Back', 'Select Video', 'Submit']) {
       await control(editor, 'button', name).waitFor();
     }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { headerTitle, reachable, shown, signedIn, waitForDrawerRoute } from './support/app';
-import { openDrawerEntry, screenshot } from './journey-steps';
+import { openDrawerEntry, openOwnHostEditor, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
 import { control, press } from './support/reach';
 import { storedSession } from './support/session';
@@ -52,11 +52,7 @@ describe('event pictures and days', () => {
 
   it('draws the host editor’s Submit across the editor', async () => {
     const { page, errors } = await signedIn(journey, HUGO);
-    await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
-    await press(shown(page, 'host.card.6'));
-    await waitForDrawerRoute(page, 'ProfilePreviewStack');
-    await press(shown(page, 'host.edit'));
-    const submit = control(page, 'button', 'Submit');
+    const submit = control(await openOwnHostEditor(page), 'button', 'Submit');
     const pressable = await box(submit);
     const gradient = await box(submit.locator('> div').first());
     assert.deepEqual([gradient.width, gradient.height], [pressable.width, pressable.height]);

@@ -3,28 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { headerTitle, shown, until, waitForDrawerRoute } from './support/app';
+import { shown, until } from './support/app';
 import { screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
 import { control, press, pressControl } from './support/reach';
-import { miaWithRing } from './support/ring';
-
-async function openHealth(page: Page) {
-  await pressControl(page, 'button', 'Menu');
-  await pressControl(page, 'button', 'Vesmar Ring Health Mate');
-  await waitForDrawerRoute(page, 'HealthHomeStack');
-  await until(
-    async () => ((await shown(page, 'health.home.heart.value').textContent()) ?? '--') !== '--',
-    'synced readings',
-  );
-}
-
-/** A tile of the health home by the name it ends with, from the bottom bar's Home. */
-async function openTile(page: Page, tile: string, title = tile) {
-  await pressControl(shown(page, 'health.bottom'), 'button', 'Home');
-  await pressControl(shown(page, 'health.home'), 'button', new RegExp(`\\s${tile}$`));
-  await headerTitle(page, title).waitFor();
-}
+import { miaWithRing, openHealth, openTile, readingsShown } from './support/ring';
 
 /** The chart of the screen on top (screens left in the stack keep theirs, hidden). */
 const chartOnTop = (page: Page) => shown(page, 'health.chart.area');
@@ -80,6 +63,7 @@ describe('health charts', () => {
   it('fills each area chart, marks the point on its curve, and cuts no label', async () => {
     const { page, errors } = await miaWithRing(journey);
     await openHealth(page);
+    await readingsShown(page);
 
     // Calories first, then back: the heart rate's chart must not fill from the one left behind.
     await openTile(page, 'Calories');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { shown, waitForDrawerRoute } from './support/app';
+import { control, press } from './support/reach';
 
 // Steps the journeys of several areas take.
 
@@ -46,6 +47,17 @@ export async function pickDay(page: Page, calendar: string, day: string) {
 export async function chooseOption(page: Page, dropdown: string, option: string) {
   await shown(page, dropdown).click();
   await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+}
+
+/** Hugo's own host page, from the host directory, and its host editor, which it returns. */
+export async function openOwnHostEditor(page: Page) {
+  await openDrawerEntry(page, 'StreamsStack', 'StreamsStack');
+  await press(shown(page, 'host.card.6'));
+  await waitForDrawerRoute(page, 'ProfilePreviewStack');
+  await press(shown(page, 'host.edit'));
+  const editor = control(page, 'dialog', 'Host editor');
+  await editor.waitFor();
+  return editor;
 }
 
 /** The inline composer of the feed's header (the popup holds a second one). */

@@ -1,5 +1,8 @@
-import { headerTitle, reachable, waitForDrawerRoute } from './app';
+import type { Page } from 'playwright-core';
+
+import { headerTitle, reachable, shown, until, waitForDrawerRoute } from './app';
 import type { Journey } from './journey';
+import { pressControl } from './reach';
 import { storedSession } from './session';
 
 const PERSON = { sex: 1, height: 170, weight: 653, birthYear: 1990, birthMonth: 3, birthDay: 15 };
@@ -25,4 +28,25 @@ export async function miaWithRing(journey: Journey) {
   await headerTitle(member.page, 'Newsfeed').waitFor();
   await reachable(journey.backend, 'mia@vesmar.test');
   return member;
+}
+
+/** Opens the health section from the drawer, on its home. */
+export async function openHealth(page: Page) {
+  await pressControl(page, 'button', 'Menu');
+  await pressControl(page, 'button', 'Vesmar Ring Health Mate');
+  await waitForDrawerRoute(page, 'HealthHomeStack');
+}
+
+/** Waits until the ring's readings, synchronised after the link, show on the health home. */
+export const readingsShown = (page: Page) =>
+  until(
+    async () => ((await shown(page, 'health.home.heart.value').textContent()) ?? '--') !== '--',
+    'synced readings',
+  );
+
+/** A tile of the health home by the name it ends with, from the bottom bar's Home. */
+export async function openTile(page: Page, tile: string, title = tile) {
+  await pressControl(shown(page, 'health.bottom'), 'button', 'Home');
+  await pressControl(shown(page, 'health.home'), 'button', new RegExp(`\\s${tile}$`));
+  await headerTitle(page, title).waitFor();
 }
