@@ -28,12 +28,38 @@ const GIVEN_COLOURS: readonly ColourPair[] = [
 ];
 
 /**
- * No serious or critical finding of axe-core (the given colours aside), no glyph in a name
- * and no control without a role, on the screen as shown.
+ * What axe-core must find nowhere, whatever its weight: roles in their place and with what
+ * they require, every control and field named, a page title, no empty heading, and the
+ * content in a landmark.
+ */
+const RULES = [
+  'aria-allowed-attr',
+  'aria-input-field-name',
+  'aria-prohibited-attr',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'button-name',
+  'document-title',
+  'empty-heading',
+  'image-alt',
+  'label',
+  'link-name',
+  'nested-interactive',
+  'region',
+] as const;
+
+/**
+ * On the screen as shown: nothing of `RULES`, no other serious or critical finding of axe-core
+ * (the given colours aside), no glyph in a name and no control without a role.
  */
 async function noFindings(page: Page, screen: string) {
+  const ruled = (await axeFindings(page, RULES)).map(
+    ({ rule, targets }) => `${rule}: ${targets.join(', ')}`,
+  );
+  const serious = await seriousFindings(page, GIVEN_COLOURS);
   assert.deepEqual(
-    [...(await seriousFindings(page, GIVEN_COLOURS)), ...(await misnamedControls(page))],
+    [...new Set([...ruled, ...serious]), ...(await misnamedControls(page))],
     [],
     `accessibility of ${screen}`,
   );
