@@ -12,6 +12,7 @@ const LAZY_SET_MODULES = [
   'src/components/WebCalendar.tsx',
   'src/components/dropdown*.tsx',
   'src/components/lazy-icons*.tsx',
+  'src/components/icons/*.ts',
   // Phones load everything with the app: no bundle to keep small there.
   'src/**/*.native.tsx',
 ];
@@ -96,6 +97,16 @@ export default tseslint.config(
               ],
               allowTypeImports: true,
               message: 'Use the lazy icon sets of src/components/lazy-icons.',
+            },
+            {
+              // An icon's glyph must stay out of the names assistive technology reads.
+              group: [
+                '@expo/vector-icons/*',
+                '!@expo/vector-icons/MaterialCommunityIcons',
+                '!@expo/vector-icons/FontAwesome5',
+              ],
+              allowTypeImports: true,
+              message: 'Use the icon set of src/components/icons, which keeps its glyphs unread.',
             },
           ],
         },

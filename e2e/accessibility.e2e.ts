@@ -4,17 +4,33 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { followLink, headerTitle, shown, signedIn, waitForDrawerRoute } from './support/app';
-import { axeFindings } from './support/axe';
-import { openDrawerEntry } from './journey-steps';
+import { axeFindings, misnamedControls, seriousFindings, type ColourPair } from './support/axe';
+import { openDrawerEntry, openOwnHostEditor } from './journey-steps';
 import { useJourney } from './support/journey';
 import { control, press, pressControl } from './support/reach';
+import { miaWithRing, openHealth, openTile, readingsShown } from './support/ring';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
+const HUGO = 'hugo@vesmar.test';
 
 /**
- * What axe-core must find nowhere: roles in their place and with what they require, every
- * control and field named, a page title, no empty heading, and the content in a landmark.
+ * Colours the design gives that read below 4.5:1, kept as given: white on the theme's red
+ * (the member's own chat bubbles, the chosen chart period), the chat's grey time under a
+ * bubble, the temperature screen's red tab name on white, and the grey placeholder of a
+ * dropdown on its grey box.
+ */
+const GIVEN_COLOURS: readonly ColourPair[] = [
+  { fg: '#ffffff', bg: '#f54c65' },
+  { fg: '#797d95', bg: '#161b28' },
+  { fg: '#ff4f4f', bg: '#ffffff' },
+  { fg: '#9aa4bf', bg: '#636469' },
+];
+
+/**
+ * What axe-core must find nowhere, whatever its weight: roles in their place and with what
+ * they require, every control and field named, a page title, no empty heading, and the
+ * content in a landmark.
  */
 const RULES = [
   'aria-allowed-attr',
@@ -33,17 +49,35 @@ const RULES = [
   'region',
 ] as const;
 
+/**
+ * On the screen as shown: nothing of `RULES`, no other serious or critical finding of axe-core
+ * (the given colours aside), no glyph in a name and no control without a role.
+ */
 async function noFindings(page: Page, screen: string) {
-  const found = await axeFindings(page, RULES);
+  const ruled = (await axeFindings(page, RULES)).map(
+    ({ rule, targets }) => `${rule}: ${targets.join(', ')}`,
+  );
+  const serious = await seriousFindings(page, GIVEN_COLOURS);
   assert.deepEqual(
-    found.map(({ rule, targets }) => `${rule}: ${targets.join(', ')}`),
+    [...new Set([...ruled, ...serious]), ...(await misnamedControls(page))],
     [],
-    `axe-core on ${screen}`,
+    `accessibility of ${screen}`,
   );
 }
 
 describe('accessibility', () => {
   const journey = useJourney();
+
+  it('gives the intro and the login no findings', async () => {
+    const { page, errors } = await journey.phone();
+    await page.goto(journey.backend.url);
+    await control(page, 'link', 'Login Here').waitFor();
+    await noFindings(page, 'the intro');
+    await pressControl(page, 'link', 'Login Here');
+    await control(page, 'textbox', 'Username or Email address').waitFor();
+    await noFindings(page, 'the login');
+    assert.deepEqual(errors, []);
+  });
 
   it('gives the feed, events, services, blood pressure and advice screens no findings', async () => {
     const { page, errors } = await signedIn(journey, MIA);
@@ -61,9 +95,7 @@ describe('accessibility', () => {
     await shown(page, 'services.type').waitFor();
     await noFindings(page, 'the services');
 
-    await pressControl(page, 'button', 'Menu');
-    await pressControl(page, 'button', 'Vesmar Ring Health Mate');
-    await waitForDrawerRoute(page, 'HealthHomeStack');
+    await openHealth(page);
     await pressControl(shown(page, 'health.home'), 'button', /\sBlood pressure$/);
     await headerTitle(page, 'Blood pressure').waitFor();
     await noFindings(page, 'the blood pressure');
@@ -84,6 +116,121 @@ describe('accessibility', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('names the composer and the listening request, and hides what lies under a popup', async () => {
+    const { page, errors } = await signedIn(journey, MIA);
+    // Under the banner's close, four posts with their reports.
+    assert.equal(await control(page, 'button', 'Report').count(), 4);
+    await pressControl(page, 'button', 'New Post');
+    const composer = control(page, 'dialog', 'New Post');
+    await composer.waitFor();
+    // Only the popup is read: one "Close" (its backdrop), no report of a post behind it.
+    assert.equal(await control(page, 'button', 'Close').count(), 1);
+    assert.equal(await control(page, 'button', 'Report').count(), 0);
+    assert.equal(await control(composer, 'button', 'Post').count(), 1);
+    await noFindings(page, 'the composer popup');
+    // A tap beside the card closes it.
+    await shown(page, 'feed.composer.backdrop').click({ position: { x: 20, y: 20 } });
+    await composer.waitFor({ state: 'detached' });
+    assert.equal(await control(page, 'button', 'Report').count(), 4);
+
+    await followLink(page, '/chat/2');
+    await shown(page, 'thread.list').waitFor();
+    await noFindings(page, 'the message thread');
+    await press(shown(page, 'chat.header.request.listener'));
+    const request = control(
+      page,
+      'dialog',
+      'How many hours are you looking at to engage the listener?',
+    );
+    await request.waitFor();
+    await control(
+      request,
+      'textbox',
+      'How many hours are you looking at to engage the listener?',
+    ).waitFor();
+    assert.equal(await control(page, 'button', 'Thread actions').count(), 0);
+    await noFindings(page, 'the listening-request popup');
+    assert.deepEqual(errors, []);
+  });
+
+  it('gives the health measurement, its charts and its settings no findings', async () => {
+    const { page, errors } = await miaWithRing(journey);
+    await openHealth(page);
+    await readingsShown(page);
+    await noFindings(page, 'the health home');
+
+    await openTile(page, 'Heart Rate');
+    await control(page, 'button', 'Info').waitFor();
+    await control(page, 'button', 'Calendar').waitFor();
+    await press(shown(page, 'health.measure.button'));
+    await shown(page, 'health.measure.countdown').waitFor();
+    await noFindings(page, 'a heart-rate measurement');
+
+    for (const [tile, title] of [
+      ['Calories', 'Calories'],
+      ['Heart rate variability', 'Heart Rate Variability'],
+      ['Temperature', 'Temperature'],
+      ['Steps', 'Distance'],
+    ] as const) {
+      await openTile(page, tile, title);
+      await noFindings(page, `the ${title} chart`);
+    }
+
+    await pressControl(shown(page, 'health.bottom'), 'button', 'Connection');
+    await shown(page, 'health.equipment.automatic').waitFor();
+    await noFindings(page, 'the ring equipment');
+    await pressControl(page, 'button', /Automatic detection settings/);
+    // Each automatic measurement's switch is named by its measure.
+    for (const measure of ['Heart Rate', 'Blood Oxygen', 'Body Temperature']) {
+      await control(page, 'switch', `Automatic ${measure}`).waitFor();
+    }
+    assert.equal(await page.getByRole('switch').filter({ visible: true }).count(), 6);
+    await noFindings(page, 'the automatic measurement');
+    await pressControl(page, 'button', 'Back');
+    await pressControl(page, 'button', 'Back');
+    await waitForDrawerRoute(page, 'HealthHomeStack');
+    await pressControl(shown(page, 'health.bottom'), 'button', 'Profile');
+    await shown(page, 'health.settings').waitFor();
+    await noFindings(page, 'the health settings');
+    assert.deepEqual(errors, []);
+  });
+
+  it('gives the group page, the members and the event editor no findings', async () => {
+    const { page, errors } = await signedIn(journey, SAM);
+    await openDrawerEntry(page, 'Groups', 'GroupsStack');
+    await press(shown(page, 'groups.list.view.0'));
+    await headerTitle(page, 'Groups Detail').waitFor();
+    await noFindings(page, 'a group page');
+    await pressControl(page, 'button', 'Back');
+    await headerTitle(page, 'Groups').waitFor();
+
+    await openDrawerEntry(page, 'Members', 'MembersStack');
+    await shown(page, /^member\.card\.\d+$/)
+      .first()
+      .waitFor();
+    await noFindings(page, 'the members');
+
+    await openDrawerEntry(page, 'All Events', 'AllEventsStack');
+    await press(shown(page, 'events.create'));
+    for (const box of ['This is an online event', 'Add Event End Time', 'Repeat this event']) {
+      await control(page, 'checkbox', box).waitFor();
+    }
+    await control(page, 'button', /^Event Start Date/).waitFor();
+    await control(page, 'button', /^Currency: /).waitFor();
+    await noFindings(page, 'the event editor');
+    assert.deepEqual(errors, []);
+  });
+
+  it('gives the host editor no findings', async () => {
+    const { page, errors } = await signedIn(journey, HUGO);
+    const editor = await openOwnHostEditor(page);
+    for (const name of ['Back', 'Select Video', 'Submit']) {
+      await control(editor, 'button', name).waitFor();
+    }
+    await noFindings(page, 'the host editor');
+    assert.deepEqual(errors, []);
+  });
+
   it('names every control by its role and its text', async () => {
     const { page, errors } = await signedIn(journey, SAM);
     // The home screen: one "Post" (the composer's send), the bar's "New Post", the
@@ -95,7 +242,9 @@ describe('accessibility', () => {
       await control(page, 'button', name).waitFor();
     await control(shown(page, 'feed.banner'), 'button', 'Close').waitFor();
     await control(shown(page, 'feed.post.1'), 'button', 'Open picture').first().waitFor();
-    await pressControl(shown(page, 'feed.post.1'), 'button', 'React');
+    // The reactions and comments are named with the counts they show.
+    await control(shown(page, 'feed.post.1'), 'button', /^Comments \d+$/).waitFor();
+    await pressControl(shown(page, 'feed.post.1'), 'button', /^React \d+$/);
     await control(page, 'button', 'Like').waitFor();
     await noFindings(page, 'the reactions');
     await page.keyboard.press('Escape');

@@ -6,42 +6,16 @@ import type { Page } from 'playwright-core';
 import {
   followLink,
   headerTitle,
-  reachable,
   setKeyboard,
   shown,
   until,
   waitForDrawerRoute,
 } from './support/app';
-import { useJourney, type Journey } from './support/journey';
+import { useJourney } from './support/journey';
 import { field, press, pressControl, reachEnd, typeInto } from './support/reach';
-import { storedSession } from './support/session';
-
-const PERSON = { sex: 1, height: 170, weight: 653, birthYear: 1990, birthMonth: 3, birthDay: 15 };
-const PAIRED = { macAddress: 'C4:7F:0E:21:9A:01', uuid: 'ring', name: 'Vesmar Ring R1' };
+import { miaWithRing } from './support/ring';
 
 type Stored = { heart?: { time: number; heartRate: number }[]; step?: { step: number }[] };
-
-/** Mia's phone with her ring paired and her personal data set, on the news feed. */
-async function miaWithRing(journey: Journey) {
-  const session = await storedSession(journey.backend, 'mia@vesmar.test');
-  const member = await journey.phone({
-    storage: {
-      ...session.storage,
-      health_data: JSON.stringify({ personInfo: PERSON, detail: PAIRED, isConnect: false }),
-    },
-  });
-  // The page's clock runs as usual until a measurement is fast-forwarded. The ring walks from
-  // 07:00 and reports by the hour, so a day has no steps of its own before 08:00: a run in
-  // those hours starts the page at noon.
-  const now = new Date();
-  const time = now.getHours() < 8 ? new Date(now).setHours(12, 0, 0, 0) : now;
-  await member.page.clock.install({ time });
-  await member.page.goto(journey.backend.url);
-  await waitForDrawerRoute(member.page, 'HomeScreenStack');
-  await headerTitle(member.page, 'Newsfeed').waitFor();
-  await reachable(journey.backend, 'mia@vesmar.test');
-  return member;
-}
 
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('health_data') ?? '{}') as Stored);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerAlert, shown, waitForDrawerRoute } from './support/app';
-import type { RunningBackend } from './support/backend';
+import { RunningBackend } from './support/backend';
 import { control, field, press, pressControl, reach, typeInto } from './support/reach';
 
 // Steps the journeys of several areas take.
@@ -70,7 +70,10 @@ export function dayName(day: string) {
 export async function pickDay(page: Page, calendar: string, day: string) {
   const month = shown(page, calendar);
   // The name may open with "today" and go on with the day's marks.
-  const cell = control(month, 'button', new RegExp(`(^|\\s)${dayName(day)}(\\s|$)`));
+  // A day of the next month drawn in this one's last week cannot be picked here.
+  const cell = control(month, 'button', new RegExp(`(^|\\s)${dayName(day)}(\\s|$)`)).and(
+    page.locator(':not([aria-disabled])'),
+  );
   // Once some day of the month is drawn, a day missing from it lies in the next month.
   await control(month, 'button', / \d{4}\b/)
     .first()
@@ -89,6 +92,17 @@ export async function chooseOption(page: Page, dropdown: string | Locator, optio
     page.getByText(option, { exact: true }).filter({ visible: true }).last(),
     `the option "${option}"`,
   );
+}
+
+/** Hugo's own host page, from the host directory, and its host editor, which it returns. */
+export async function openOwnHostEditor(page: Page) {
+  await openDrawerEntry(page, 'Hosts', 'StreamsStack');
+  await press(shown(page, 'host.card.6'));
+  await waitForDrawerRoute(page, 'ProfilePreviewStack');
+  await press(shown(page, 'host.edit'));
+  const editor = control(page, 'dialog', 'Host editor');
+  await editor.waitFor();
+  return editor;
 }
 
 /**

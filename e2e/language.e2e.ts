@@ -143,10 +143,12 @@ describe('interface languages', () => {
           (await control(menu, 'button', textOf(code, 'Groups')).count()) === 1,
         `the drawer switching to "${code}"`,
       );
-      // The screen under the drawer follows too; stack titles are fixed English texts.
-      assert.equal(
-        (await shown(page, 'bottom-bar.messages').getAttribute('aria-label'))?.trim(),
-        textOf(code, 'Messages'),
+      // The screen under the drawer follows too; stack titles are fixed English texts. (The
+      // open drawer hides the screen from assistive technology: the bar's button, named by
+      // what it shows, is read from its text.)
+      assert.match(
+        (await shown(page, 'bottom-bar.messages').textContent()) ?? '',
+        new RegExp(`${textOf(code, 'Messages')}$`),
       );
       await expectEveryGlyph(page, `drawer-${code}`);
     }

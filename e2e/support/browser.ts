@@ -40,9 +40,14 @@ export type Member = { context: BrowserContext; page: Page; errors: string[] };
 /** A phone-sized browser context; page errors are collected so a journey can assert none. */
 export async function openPhone(
   browser: Browser,
-  init?: { storage?: Record<string, string>; device?: Record<string, string> },
+  init?: {
+    storage?: Record<string, string>;
+    device?: Record<string, string>;
+    /** The phone's time zone ("America/New_York"); the machine's own when not given. */
+    timezoneId?: string;
+  },
 ): Promise<Member> {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({ viewport: PHONE, timezoneId: init?.timezoneId });
   if (init?.storage || init?.device) {
     await context.addInitScript(
       ({ storage, device }) => {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { getImgSource } from '@/app/img-source';
 import { logStepFailure } from '@/app/log-failure';
 import { wholeNumber } from '@/app/replies';
@@ -11,6 +11,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { colors, newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { showAlert } from '@/platform/alert';
+import { Popup } from '@/components/Popup';
 
 import { AdminOnly } from './AdminOnly';
 import { decideCertificate, decisionText, loadMemberCertificates } from './api';
@@ -136,13 +137,16 @@ function CertificateManagement({ route }: Props) {
         onEndReached={loadCertList}
         testID="admin.certificates.list"
       />
-      <Modal
+      <Popup
+        label={'Certificate picture'}
         visible={enlarged !== undefined}
         transparent
         animationType="fade"
         onRequestClose={() => setEnlarged(undefined)}
       >
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           style={styles.viewer}
           onPress={() => setEnlarged(undefined)}
           testID="admin.certificates.viewer"
@@ -151,7 +155,7 @@ function CertificateManagement({ route }: Props) {
             <Image source={{ uri: enlarged }} resizeMode="contain" style={styles.full} />
           ) : null}
         </Pressable>
-      </Modal>
+      </Popup>
       <BottomBar />
     </View>
   );

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logAndRethrow } from '@/app/log-failure';
+import Ionicons from '@/components/icons/Ionicons';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { SearchBar } from '@/components/SearchBar';
@@ -12,6 +12,7 @@ import { colors, newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
 import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { AdminOnly } from './AdminOnly';
 import { decisionText, featureCertificate, loadListenerPage, removeListener } from './api';
@@ -130,7 +131,12 @@ function ListenerManagement({ navigation }: Props) {
   const renderListener = ({ item }: { item: ListenerManagementRow }) => {
     const testID = `admin.listeners.row.${item.id}`;
     return (
-      <Pressable onPress={() => openCertificates(item.user_id)} style={styles.row} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openCertificates(item.user_id)}
+        style={styles.row}
+        testID={testID}
+      >
         <UserAvatar avatar={item.avatar} size={48} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
@@ -209,7 +215,7 @@ function ListenerManagement({ navigation }: Props) {
         onEndReachedThreshold={0.3}
         // The list's foot is a spinner at all times, as the list has always drawn it.
         ListFooterComponent={
-          <ActivityIndicator
+          <Spinner
             size="large"
             color="#ffffff"
             style={styles.footer}
@@ -220,7 +226,7 @@ function ListenerManagement({ navigation }: Props) {
         testID="admin.listeners.list"
       />
       {list.loadingMore ? (
-        <ActivityIndicator size="large" color="#ffffff" testID="admin.listeners.more" />
+        <Spinner size="large" color="#ffffff" testID="admin.listeners.more" />
       ) : null}
       <BottomBar />
     </View>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/app/replies';
 import { answeredOk, type WriteOutcome } from '@/app/write-outcome';
@@ -12,6 +12,7 @@ import { UNREADABLE_REPLY } from '@/components/something-wrong';
 import { colors, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 import { useOneAtATime } from '@/sessions/useOneAtATime';
+import { Spinner } from '@/components/Spinner';
 
 import { AdminOnly } from './AdminOnly';
 import { sendNotification } from './api';
@@ -106,7 +107,7 @@ function NotificationManagement() {
             <View style={styles.buttons}>
               <ButtonGradient onPress={save} styles={styles.save} testID="admin.broadcast.save">
                 {busy ? (
-                  <ActivityIndicator color="#ffffff" testID="admin.broadcast.save.spinner" />
+                  <Spinner color="#ffffff" testID="admin.broadcast.save.spinner" />
                 ) : (
                   <Text style={styles.buttonText}>Save</Text>
                 )}

@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import Entypo from '@/components/icons/Entypo';
 import { useAppContext } from '@/app/AppContext';
 import { tableKey } from '@/i18n/table-key';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -11,6 +11,7 @@ import { colors, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { actionUser, addHost, onOffHealth, removeHost, type ActionOutcome } from './api';
 import type { UserActionType, UserManagementRow } from './types';
@@ -137,7 +138,7 @@ export function UserCard({ userData, lastItem = false, setData }: Props) {
     ]);
 
   const spinnerOr = (action: Action, content: ReactNode) =>
-    busy === action ? <ActivityIndicator size="small" color="#ffffff" /> : content;
+    busy === action ? <Spinner size="small" color="#ffffff" /> : content;
 
   const roleButton = (action: Action, held: boolean, heldLabel: string, label: string) => (
     <Pressable
@@ -158,6 +159,7 @@ export function UserCard({ userData, lastItem = false, setData }: Props) {
       <View style={styles.card}>
         <UserAvatar
           id={userData.id}
+          name={userData.full_name}
           avatar={userData.avatar}
           frame={userData.frame_url}
           gender={userData.gender}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logAndRethrow } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
@@ -8,6 +8,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBar } from '@/components/SearchBar';
 import { colors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
+import { Spinner } from '@/components/Spinner';
 
 import { AdminOnly } from './AdminOnly';
 import { loadUserPage } from './api';
@@ -94,9 +95,7 @@ function UserManagerForAdmin() {
           loading ? null : <EmptyScreenMessage message="No user." testID="admin.users.empty" />
         }
         ListFooterComponent={
-          loading ? (
-            <ActivityIndicator size="large" color="#ffffff" testID="admin.users.loading" />
-          ) : null
+          loading ? <Spinner size="large" color="#ffffff" testID="admin.users.loading" /> : null
         }
         testID="admin.users.list"
       />

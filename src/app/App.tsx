@@ -8,6 +8,8 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { useInertWhile } from '@/components/inert';
+import { usePageCovered } from '@/components/Popup';
 import { LayerRoot } from '@/messaging/LayerRoot';
 import { AlertHost } from '@/platform/alert';
 import { setRelaySession } from '@/platform/push-relay';
@@ -56,6 +58,9 @@ export default function App() {
   useEffect(() => setRelaySession(AppData.userToken), [AppData.userToken]);
   usePresenceReports(healthRing);
   usePageLanguage();
+  const pageCovered = usePageCovered();
+  const page = useRef<View>(null);
+  useInertWhile(page, pageCovered);
   useToastTimer(AppData, updateAppData);
   useEffect(() => keepBrowserAddress(navigationRef), []);
 
@@ -95,8 +100,9 @@ export default function App() {
   return (
     <SafeAreaProvider style={styles.fill} initialMetrics={FIRST_METRICS}>
       <AppContext.Provider value={value}>
-        {/* The app's screens are the page's main content. */}
-        <View style={styles.menuHost} role="main">
+        {/* The app's screens are the page's main content; a popup over them hides them
+            from assistive technology until it closes. */}
+        <View ref={page} style={styles.menuHost} role="main" aria-hidden={pageCovered || undefined}>
           <NavigationContainer
             ref={navigationRef}
             linking={linking}

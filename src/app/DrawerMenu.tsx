@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
@@ -8,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { LANGUAGE_UNAVAILABLE_TOAST, LanguageUnavailable } from '@/i18n';

@@ -3,16 +3,17 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthStack } from '@/auth/AuthStack';
 import { WelcomeStack } from '@/auth/WelcomeStack';
 import { withRetries } from '@/components/lazy-with-retry';
 import { screenOnceLoaded } from '@/components/ScreenBoundary';
+import { useInertWhile } from '@/components/inert';
 import { newColors } from '@/components/theme';
 import { loadNewsFeed, prefetchHome } from '@/feed/prefetch';
-import { ModalConfirmOffer } from '@/sessions/ModalConfirmOffer';
+import { ModalConfirmOffer, useNoticeShown } from '@/sessions/ModalConfirmOffer';
 
 import { useAppContext } from './AppContext';
 import { SplashLayer } from './SplashLayer';
@@ -69,6 +70,9 @@ function DrawerArea({ navigation }: NativeStackScreenProps<RootStackParamList>) 
 /** The root stack: the sign-in area first, the drawer after a valid session. */
 export function RootStack() {
   const { AppData } = useAppContext();
+  const noticeShown = useNoticeShown();
+  const screens = useRef<View>(null);
+  useInertWhile(screens, noticeShown);
   usePushRouting();
 
   // A member who has just signed in is about to land in the drawer on the news feed.
@@ -78,11 +82,14 @@ export function RootStack() {
 
   return (
     <View style={styles.fill}>
-      <Main.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-        <Main.Screen name="Auth" component={AuthStack} options={{ title: 'Intro' }} />
-        <Main.Screen name="DrawerNavigationRoutes" component={DrawerArea} />
-        <Main.Screen name="Welcome" component={WelcomeStack} />
-      </Main.Navigator>
+      {/* Under the notice overlay the screens leave what assistive technology reads. */}
+      <View ref={screens} style={styles.fill} aria-hidden={noticeShown || undefined}>
+        <Main.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+          <Main.Screen name="Auth" component={AuthStack} options={{ title: 'Intro' }} />
+          <Main.Screen name="DrawerNavigationRoutes" component={DrawerArea} />
+          <Main.Screen name="Welcome" component={WelcomeStack} />
+        </Main.Navigator>
+      </View>
       <ModalConfirmOffer />
       <SplashLayer isLoaded={AppData.isLoaded === true} />
     </View>

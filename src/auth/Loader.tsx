@@ -1,11 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@/components/Spinner';
 
 /** The busy view of the sign-in screens: it takes the whole screen while a request runs. */
 export function Loader() {
   return (
     <View style={styles.layer} testID="auth.loader">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#000000" animating />
+        <Spinner size="large" color="#000000" animating />
       </View>
     </View>
   );

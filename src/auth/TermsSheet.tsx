@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { LazyHtmlViewer } from '@/components/LazyHtmlViewer';
+import { Popup } from '@/components/Popup';
 
 import { HTMLContent } from './terms-content';
 
@@ -19,7 +20,13 @@ export function TermsSheet({ onAccept, testID }: Props) {
 
   return (
     // The system back action does not close the sheet: only "Accept" does.
-    <Modal transparent animationType="slide" visible onRequestClose={closeNoti}>
+    <Popup
+      label="Terms of service"
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={closeNoti}
+    >
       <View style={styles.frame}>
         <View style={styles.panel} testID={testID}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -30,7 +37,7 @@ export function TermsSheet({ onAccept, testID }: Props) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

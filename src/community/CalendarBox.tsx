@@ -20,7 +20,8 @@ type Props = {
 /**
  * The month calendar over the events: a dot on each day with an event, the picked day drawn
  * selected. It opens on the month of the current UTC date, days before that date cannot be
- * picked, and its left arrow turns back no further than the member's own month.
+ * picked, and its left arrow starts disabled and turns back no further than the member's own
+ * month.
  */
 export function CalendarBox({ marks, selectedDate, setSelectedDate, fetchList }: Props) {
   // The current time is taken once, when the calendar first shows.
@@ -28,7 +29,9 @@ export function CalendarBox({ marks, selectedDate, setSelectedDate, fetchList }:
     const now = new Date();
     return { today: utcDayKey(now), ownMonth: localDayKey(now).slice(0, 7) };
   });
-  const [shownMonth, setShownMonth] = useState(today.slice(0, 7));
+  // The left arrow starts disabled, even where the UTC month already lies after the
+  // member's own (the last evening of a month west of UTC); a month change decides after.
+  const [leftDisabled, setLeftDisabled] = useState(true);
 
   const markedDates = useMemo(() => {
     const marked: Record<string, object> = {};
@@ -50,8 +53,10 @@ export function CalendarBox({ marks, selectedDate, setSelectedDate, fetchList }:
           current={today}
           minDate={today}
           markedDates={markedDates}
-          disableArrowLeft={!monthIsAfter(shownMonth, ownMonth)}
-          onMonthChange={(month) => setShownMonth(month.dateString.slice(0, 7))}
+          disableArrowLeft={leftDisabled}
+          onMonthChange={(month) =>
+            setLeftDisabled(!monthIsAfter(month.dateString.slice(0, 7), ownMonth))
+          }
           onDayPress={(day) => handleDatePress(day.dateString)}
           theme={{ ...CALENDAR_THEME, calendarBackground: 'transparent' }}
           testID="events.calendar.month"

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { getImgSource } from '@/app/img-source';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
@@ -37,7 +37,9 @@ export function EventCard({ eventData, handleOpenEventScreen }: Props) {
   const testID = `event.card.${event.key}`;
   const open = () => handleOpenEventScreen(event.key, false);
   return (
-    <Pressable onPress={open} style={styles.card} testID={testID}>
+    // A tap anywhere on the tile opens the event; the keyboard and assistive technology use
+    // the tile's own button (and an owner's editor leads to the event page too).
+    <Pressable onPress={open} tabIndex={-1} style={styles.card} testID={testID}>
       <View>
         <Image
           source={event.cover ? getImgSource(event.cover) : THUMB_WIDTH}
@@ -85,7 +87,12 @@ export function EventCard({ eventData, handleOpenEventScreen }: Props) {
       </ButtonGradient>
       {closed ? (
         // The layer takes every press on the tile, its button's place included.
-        <Pressable onPress={open} style={styles.closed} testID={`${testID}.closed`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={open}
+          style={styles.closed}
+          testID={`${testID}.closed`}
+        >
           <Text style={styles.closedText}>CLOSED</Text>
         </Pressable>
       ) : null}

@@ -1,17 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 // The calendar alone, without the package's agenda and timeline views.
 import { Calendar } from '@/components/calendar-library';
@@ -20,6 +22,7 @@ import { useAppContext } from '@/app/AppContext';
 import { libraryPickAllowed } from '@/components/permissions';
 import { colors, newColors } from '@/components/theme';
 import { pickImage, type PickedMedia } from '@/platform/media';
+import { Popup } from '@/components/Popup';
 
 import type { Option } from './event-options';
 import { randomCoverName } from './event-form';
@@ -143,14 +146,20 @@ export function InputBox(props: InputBoxProps) {
   );
 }
 
-/** A check box: a cross in it while checked. */
+/** A check box (a cross in it while checked) with its text beside it, which names it. */
 export function ToggleButton({
+  label,
   isChecked,
   setIsChecked,
+  style,
+  labelStyle,
   testID,
 }: {
+  label: string;
   isChecked: boolean;
   setIsChecked: (checked: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   testID: string;
 }) {
   return (
@@ -158,6 +167,7 @@ export function ToggleButton({
       accessibilityRole="checkbox"
       aria-checked={isChecked}
       onPress={() => setIsChecked(!isChecked)}
+      style={style}
       testID={testID}
     >
       <MaterialCommunityIcons
@@ -166,6 +176,7 @@ export function ToggleButton({
         color="white"
         testID={`${testID}.${isChecked ? 'checked' : 'unchecked'}`}
       />
+      <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );
 }
@@ -266,7 +277,13 @@ export function DateInputBox({
       {errorObj?.name === 'event_start_date' ? (
         <Text style={styles.error}>{errorObj.message}</Text>
       ) : null}
-      <Pressable onPress={() => setOpen(true)} style={styles.box} testID={testID}>
+      {/* Named by its label and the day it shows. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={styles.box}
+        testID={testID}
+      >
         <Text style={styles.label}>{label}</Text>
         <View style={styles.control}>
           <Text style={styles.text} testID={`${testID}.value`}>
@@ -275,7 +292,13 @@ export function DateInputBox({
         </View>
         <Ionicons name="calendar-outline" size={20} color="white" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={closeNoti}>
+      <Popup
+        label={t('Select a Date')}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={closeNoti}
+      >
         <View style={styles.backdrop}>
           <View style={styles.window} testID={`${testID}.calendar`}>
             <Text style={styles.windowTitle}>{t('Select a Date')}</Text>
@@ -301,7 +324,7 @@ export function DateInputBox({
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </Popup>
     </View>
   );
 }

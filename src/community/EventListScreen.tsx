@@ -1,18 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -23,6 +15,7 @@ import { newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { useStoredToken } from '@/components/useStoredToken';
 import { tableKey } from '@/i18n/table-key';
+import { Spinner } from '@/components/Spinner';
 
 import { eventsSearchPath, searchEvents } from './api';
 import { CalendarBox, type CalendarMark } from './CalendarBox';
@@ -149,17 +142,21 @@ export function EventListScreen({ navigation, isMyEvents = false }: Props) {
           {t(isMyEvents ? 'Manage Your Events' : 'Upcoming Events')}{' '}
           <Text style={styles.count}>{events.length}</Text>
         </Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {tabs.map((label) => {
             const index = tabIndex(label);
             const active = index === tab;
             return active ? (
               <ButtonGradient key={label} styles={styles.tab} testID={`events.tab.${index}.active`}>
-                <Text style={styles.tabText}>{t(label)}</Text>
+                <View role="tab" aria-selected>
+                  <Text style={styles.tabText}>{t(label)}</Text>
+                </View>
               </ButtonGradient>
             ) : (
               <Pressable
                 key={label}
+                accessibilityRole="tab"
+                aria-selected={false}
                 onPress={() => handleSortChange(index)}
                 style={[styles.tab, styles.tabOff]}
                 testID={`events.tab.${index}`}
@@ -207,12 +204,7 @@ export function EventListScreen({ navigation, isMyEvents = false }: Props) {
             testID="events.error"
           />
         ) : loading ? (
-          <ActivityIndicator
-            size="large"
-            color="white"
-            style={styles.spinner}
-            testID="events.loading"
-          />
+          <Spinner size="large" color="white" style={styles.spinner} testID="events.loading" />
         ) : (
           <FlatList
             data={events}

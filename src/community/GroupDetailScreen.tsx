@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { usePostHostPopups } from '@/feed/usePostHostPopups';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { actionGroup, getGroup } from './api';
 import { GroupCard } from './GroupCard';
@@ -204,7 +204,7 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
       testID={`group.action.${action}`}
     >
       {actionBusy ? (
-        <ActivityIndicator color="white" />
+        <Spinner color="white" />
       ) : (
         <Text style={styles.membershipText}>{membershipLabel(action)}</Text>
       )}
@@ -245,7 +245,7 @@ export function GroupDetailScreen({ navigation, route }: StackScreenProps<ParamL
     <View style={styles.page} testID="group.screen">
       {popups.dialogs}
       {loadingFirst ? (
-        <ActivityIndicator color="white" style={styles.spinner} testID="group.loading" />
+        <Spinner color="white" style={styles.spinner} testID="group.loading" />
       ) : (
         <ScrollView
           style={styles.scroll}

@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readFeedItem } from '@/feed/feed-records';
 import { NewsFeedPostItem } from '@/feed/NewsFeedPostItem';
 import type { FeedItem } from '@/feed/types';
+import { Spinner } from '@/components/Spinner';
 import type { PopupHandlers } from '@/feed/usePostHostPopups';
 
 /**
@@ -76,7 +77,7 @@ export function GroupPostsCard({
         />
       ))}
       {groupPosts.to !== groupPosts.total ? (
-        <ActivityIndicator size="large" color="white" testID="group.posts.loading" />
+        <Spinner size="large" color="white" testID="group.posts.loading" />
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { Spinner } from '@/components/Spinner';
 
 import { GroupCard } from './GroupCard';
 import type { GroupInfo } from './types';
@@ -76,9 +77,7 @@ export function GroupsList({ rows, loading, onEndReached, onOpen, header, testID
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={
-        loading ? (
-          <ActivityIndicator size="large" color="white" testID={`${testID}.loading`} />
-        ) : null
+        loading ? <Spinner size="large" color="white" testID={`${testID}.loading`} /> : null
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { getImgSource } from '@/app/img-source';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { colors, newColors } from '@/components/theme';
@@ -29,7 +29,9 @@ export function HostCard({ host, navigation }: { host: HostEntry; navigation: Na
   const open = () => gotoHostPage(navigation, host.member_id);
   const testID = `host.card.${host.member_id ?? ''}`;
   return (
-    <Pressable onPress={open} style={styles.hostTile} testID={testID}>
+    // A tap anywhere on the tile opens the host's page; the keyboard and assistive
+    // technology use its "Channel" button, which does the same.
+    <Pressable onPress={open} tabIndex={-1} style={styles.hostTile} testID={testID}>
       <Image
         source={host.host_video_thumbnail ? getImgSource(host.host_video_thumbnail) : THUMB_WIDTH}
         resizeMode="cover"
@@ -61,7 +63,12 @@ export function HostCard({ host, navigation }: { host: HostEntry; navigation: Na
           </View>
         </View>
         <View style={styles.channelRow}>
-          <Pressable onPress={open} style={styles.grow} testID={`${testID}.channel`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={open}
+            style={styles.grow}
+            testID={`${testID}.channel`}
+          >
             <ButtonGradient styles={styles.channel}>
               <Text style={styles.channelText}>Channel</Text>
             </ButtonGradient>
@@ -86,6 +93,7 @@ export function StreamCard({ stream, navigation }: { stream: StreamEntry; naviga
   const testID = `stream.card.${stream.id ?? ''}`;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() =>
         stream.id !== undefined &&
         navigation.navigate('ProfilePreviewStack', {

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -28,6 +26,8 @@ import {
   videoThumbnail,
   type PickedMedia,
 } from '@/platform/media';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { editHostInfo } from './api';
 import { BackArrowIcon, ThumbnailIcon, VideoIcon } from './drawings/HostIcons';
@@ -152,7 +152,13 @@ export function EditHostDetailsModal({ visible, onClose, currentData }: EditorPr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleClose}>
+    <Popup
+      label="Host editor"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={handleClose}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.backdrop}
@@ -174,6 +180,7 @@ export function EditHostDetailsModal({ visible, onClose, currentData }: EditorPr
           <View style={styles.pickers}>
             <View style={styles.picker}>
               <Pressable
+                accessibilityRole="button"
                 onPress={handleVideoPick}
                 style={styles.pickButton}
                 testID="host.editor.video"
@@ -182,7 +189,7 @@ export function EditHostDetailsModal({ visible, onClose, currentData }: EditorPr
                 <Text style={styles.pickText}>Select Video</Text>
               </Pressable>
               {picking ? (
-                <ActivityIndicator color="white" testID="host.editor.picking" />
+                <Spinner color="white" testID="host.editor.picking" />
               ) : videoField ? (
                 <VideoPlayer
                   uri={videoField}
@@ -195,6 +202,7 @@ export function EditHostDetailsModal({ visible, onClose, currentData }: EditorPr
             {videoField ? (
               <View style={styles.picker}>
                 <Pressable
+                  accessibilityRole="button"
                   onPress={handleImagePick}
                   style={styles.pickButton}
                   testID="host.editor.thumbnail"
@@ -228,16 +236,22 @@ export function EditHostDetailsModal({ visible, onClose, currentData }: EditorPr
             style={styles.field}
             testID="host.editor.language"
           />
-          <ButtonGradient styles={styles.submit} onPress={handleSubmit} testID="host.editor.submit">
+          <ButtonGradient
+            styles={styles.submit}
+            onPress={handleSubmit}
+            // The spinner takes the text's place while saving: the name stays.
+            accessibilityLabel="Submit"
+            testID="host.editor.submit"
+          >
             {saving ? (
-              <ActivityIndicator color="white" size="small" />
+              <Spinner color="white" size="small" />
             ) : (
               <Text style={styles.submitText}>Submit</Text>
             )}
           </ButtonGradient>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </Popup>
   );
 }
 

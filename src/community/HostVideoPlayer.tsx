@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { newColors } from '@/components/theme';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/media';
+import { Popup } from '@/components/Popup';
 
 import { BackArrowIcon, PlayIcon } from './drawings/HostIcons';
 
@@ -88,7 +89,7 @@ export function HostVideoPlayerModal({
   videoThumbnail?: string;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Popup label={'Host video'} visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.modal} testID="host.video">
         <Pressable
           accessibilityRole="button"
@@ -109,7 +110,7 @@ export function HostVideoPlayerModal({
           </View>
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </Popup>
   );
 }
 

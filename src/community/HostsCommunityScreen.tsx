@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
@@ -10,6 +10,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { useLatestOnly } from '@/components/useLatestOnly';
+import { Spinner } from '@/components/Spinner';
 
 import { getHosts } from './api';
 import { HostCard, StreamCard } from './HostCards';
@@ -50,9 +51,7 @@ export function HostsCommunityScreen({ navigation, route }: StackScreenProps<Par
       .finally(() => current() && setLoading(false));
   }, [query, begin]);
 
-  const footer = loading ? (
-    <ActivityIndicator size="large" color="white" testID="hosts.loading" />
-  ) : null;
+  const footer = loading ? <Spinner size="large" color="white" testID="hosts.loading" /> : null;
 
   return (
     <View style={styles.page} testID="hosts.screen">

@@ -3,15 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getImgSource } from '@/app/img-source';
 import { logStepFailure } from '@/app/log-failure';
@@ -21,6 +13,7 @@ import { newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { UserAvatar } from '@/components/UserAvatar';
 import { useStoredToken } from '@/components/useStoredToken';
+import { Spinner } from '@/components/Spinner';
 
 import { getLeaderboard } from './api';
 import { MedalDrawing, PodiumDrawing } from './drawings/LeaderboardArt';
@@ -92,6 +85,7 @@ export function TopLeaderItem({
   const gold = type === 'gold';
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => id !== undefined && openProfile(navigation, id)}
       style={styles.leader}
       testID={`leaderboard.podium.${type}`}
@@ -126,6 +120,7 @@ export function LeaderList({
       {leaderListData.map((entry, index) => (
         <Pressable
           key={`${index}-${entry.user.id ?? ''}`}
+          accessibilityRole="button"
           onPress={() => handleLickItem(entry.user.id)}
           style={styles.listRow}
           testID={`leaderboard.row.${index + 3}`}
@@ -195,12 +190,7 @@ export function LeaderboardScreen({ navigation }: StackScreenProps<ParamListBase
   const body = () => {
     if (loading) {
       return (
-        <ActivityIndicator
-          size="large"
-          color="white"
-          style={styles.spinner}
-          testID="leaderboard.loading"
-        />
+        <Spinner size="large" color="white" style={styles.spinner} testID="leaderboard.loading" />
       );
     }
     if (errorText) {

@@ -252,6 +252,26 @@ describe('editing', () => {
     });
   });
 
+  it('names its check boxes and date fields by their texts', async () => {
+    open('create');
+    await screen.findByText('+ Add New Event');
+    for (const box of ['This is an online event', 'Add Event End Time', 'Repeat this event']) {
+      // The box's own text names it (the cross beside it is a glyph, read as nothing).
+      expect(screen.getByRole('checkbox', { name: new RegExp(`${box}$`) })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: /^Event Start Date/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Create Event' })).toBeTruthy();
+  });
+
+  it('gives the buttons of an own event their role and name', async () => {
+    backend.on('GET', '/api/events/search', { data: { events: { events: [LOADED] } } });
+    open('edit');
+    await screen.findByText('Update Event');
+    for (const name of ['Go to Event', 'Delete', 'Discard', 'Save']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('opens the event page by its key with "Go to Event", and says so when the load fails', async () => {
     backend.on('GET', '/api/events/search', { status: 500, data: {} });
     const { navigation } = open('edit');

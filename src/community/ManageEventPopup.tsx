@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { logStepFailure } from '@/app/log-failure';
 import { settings } from '@/app/settings';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -13,6 +13,7 @@ import { useHeaderBack } from '@/components/useHeaderBack';
 import { useStoredToken } from '@/components/useStoredToken';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { createEvent, deleteEvent, getEvent } from './api';
 import {
@@ -54,10 +55,14 @@ function Toggle({
   testID: string;
 }) {
   return (
-    <View style={styles.toggleRow}>
-      <ToggleButton isChecked={checked} setIsChecked={onChange} testID={testID} />
-      <Text style={styles.toggleLabel}>{label}</Text>
-    </View>
+    <ToggleButton
+      label={label}
+      isChecked={checked}
+      setIsChecked={onChange}
+      style={styles.toggleRow}
+      labelStyle={styles.toggleLabel}
+      testID={testID}
+    />
   );
 }
 
@@ -195,21 +200,12 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
 
   if (loading) {
     return (
-      <ActivityIndicator
-        size="large"
-        color="white"
-        style={styles.spinner}
-        testID="event.editor.loading"
-      />
+      <Spinner size="large" color="white" style={styles.spinner} testID="event.editor.loading" />
     );
   }
 
   const label = (text: string) =>
-    busy ? (
-      <ActivityIndicator color="white" size="small" />
-    ) : (
-      <Text style={styles.buttonText}>{text}</Text>
-    );
+    busy ? <Spinner color="white" size="small" /> : <Text style={styles.buttonText}>{text}</Text>;
 
   return (
     <ScrollView
@@ -221,7 +217,12 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
       <View style={styles.titleRow}>
         <Text style={styles.title}>{editing ? 'Update Event' : '+ Add New Event'}</Text>
         {editing ? (
-          <Pressable onPress={goToEvent} style={styles.goTo} testID="event.editor.go-to">
+          <Pressable
+            accessibilityRole="button"
+            onPress={goToEvent}
+            style={styles.goTo}
+            testID="event.editor.go-to"
+          >
             <Text style={styles.buttonText}>Go to Event</Text>
           </Pressable>
         ) : null}
@@ -380,6 +381,9 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
         <View style={styles.editButtons}>
           <Pressable
             // The organizer's own editor: Delete sends at once, without a question.
+            accessibilityRole="button"
+            // The spinner takes the text's place while a request runs: the name stays.
+            accessibilityLabel="Delete"
             onPress={remove}
             style={[styles.pill, styles.delete]}
             testID="event.editor.delete"
@@ -388,19 +392,31 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
           </Pressable>
           <View style={styles.rightButtons}>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Discard"
               onPress={close}
               style={[styles.pill, styles.discard]}
               testID="event.editor.discard"
             >
               {label('Discard')}
             </Pressable>
-            <ButtonGradient styles={styles.pill} onPress={send} testID="event.editor.save">
+            <ButtonGradient
+              styles={styles.pill}
+              onPress={send}
+              accessibilityLabel="Save"
+              testID="event.editor.save"
+            >
               {label('Save')}
             </ButtonGradient>
           </View>
         </View>
       ) : (
-        <ButtonGradient styles={styles.create} onPress={send} testID="event.editor.create">
+        <ButtonGradient
+          styles={styles.create}
+          onPress={send}
+          accessibilityLabel="Create Event"
+          testID="event.editor.create"
+        >
           {label('Create Event')}
         </ButtonGradient>
       )}

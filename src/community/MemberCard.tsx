@@ -47,12 +47,13 @@ export function MemberCard({ member, style }: Props) {
   const testID = `member.card.${id ?? ''}`;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => id !== undefined && openProfile(navigation, id)}
       style={[styles.card, style]}
       testID={testID}
     >
+      {/* The whole card opens the profile: the picture is not a button of its own. */}
       <UserAvatar
-        id={id}
         avatar={member.avatar}
         frame={member.frame_url}
         style={styles.avatar}

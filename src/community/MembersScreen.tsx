@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { logAndRethrow } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
@@ -10,6 +10,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
+import { Spinner } from '@/components/Spinner';
 
 import { getMembers } from './api';
 import { MemberCard } from './MemberCard';
@@ -91,13 +92,13 @@ export function MembersScreen({ navigation }: StackScreenProps<ParamListBase>) {
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={pull} tintColor="white" />}
         ListFooterComponent={
-          more ? <ActivityIndicator size="large" color="white" testID="members.more" /> : null
+          more ? <Spinner size="large" color="white" testID="members.more" /> : null
         }
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="members.list"
       />
-      {busy ? <ActivityIndicator size="large" color="white" testID="members.busy" /> : null}
+      {busy ? <Spinner size="large" color="white" testID="members.busy" /> : null}
       <BottomBar />
     </View>
   );

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -16,6 +14,7 @@ import {
   type ImageRequireSource,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { getImgSource } from '@/app/img-source';
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
@@ -30,6 +29,7 @@ import { UserAvatar } from '@/components/UserAvatar';
 import { useStoredToken } from '@/components/useStoredToken';
 import { linkOpener } from '@/platform/linking';
 import { isWebAddress } from '@/platform/webview/origin';
+import { Spinner } from '@/components/Spinner';
 
 import { getEvent, joinOrLeaveEvent } from './api';
 import {
@@ -156,14 +156,7 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
 
   const body = () => {
     if (loading) {
-      return (
-        <ActivityIndicator
-          size="large"
-          color="white"
-          style={styles.spinner}
-          testID="event.loading"
-        />
-      );
+      return <Spinner size="large" color="white" style={styles.spinner} testID="event.loading" />;
     }
     if (errorText) {
       return (
@@ -193,12 +186,16 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
         contentContainerStyle={styles.content}
         testID="event.page"
       >
-        <Image
-          source={event.cover ? getImgSource(event.cover) : THUMB_WIDTH}
-          defaultSource={THUMB_WIDTH}
-          resizeMode="cover"
-          style={styles.cover}
-        />
+        {/* The frame holds the 16:9 shape: on the web a bundled picture's own size would
+            override the picture's style, and the placeholder would draw as a thin band. */}
+        <View style={styles.cover} testID="event.cover">
+          <Image
+            source={event.cover ? getImgSource(event.cover) : THUMB_WIDTH}
+            defaultSource={THUMB_WIDTH}
+            resizeMode="cover"
+            style={styles.coverPicture}
+          />
+        </View>
         <View style={styles.actionRow}>
           <RefreshButton onPress={refresh} testID="event.refresh" />
           {action ? (
@@ -212,7 +209,7 @@ export function SingleEventsScreen({ navigation, route }: StackScreenProps<Param
               testID={`event.action.${event.user_status}`}
             >
               {busy ? (
-                <ActivityIndicator color="white" size="small" />
+                <Spinner color="white" size="small" />
               ) : (
                 <Text style={styles.strong}>
                   {replaceUnderscoresAndCapitalize(event.user_status)}
@@ -310,7 +307,9 @@ const styles = StyleSheet.create({
     aspectRatio: 16 / 9,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
+    overflow: 'hidden',
   },
+  coverPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   actionRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -327,8 +326,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  join: { backgroundColor: newColors.statusGreen },
-  leave: { backgroundColor: newColors.errorRed },
+  // A green and a red deep enough for the white label to read at 4.5:1 or more.
+  join: { backgroundColor: '#2E7D32' },
+  leave: { backgroundColor: '#C62828' },
   title: { color: colors.white, fontSize: 22, fontWeight: 'bold', margin: 20, marginBottom: 10 },
   row: {
     flexDirection: 'row',

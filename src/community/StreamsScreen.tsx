@@ -2,13 +2,14 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { colors, newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
+import { Spinner } from '@/components/Spinner';
 
 import { getHosts } from './api';
 import { HostCard } from './HostCards';
@@ -86,12 +87,7 @@ export function StreamsScreen({ navigation }: StackScreenProps<ParamListBase>) {
   return (
     <View style={styles.page} testID="streams.screen">
       {loading ? (
-        <ActivityIndicator
-          size="large"
-          color="white"
-          style={styles.fill}
-          testID="streams.loading"
-        />
+        <Spinner size="large" color="white" style={styles.fill} testID="streams.loading" />
       ) : (
         <View style={styles.fill}>
           <SearchBar
@@ -111,6 +107,7 @@ export function StreamsScreen({ navigation }: StackScreenProps<ParamListBase>) {
               ))}
             </View>
             <Pressable
+              accessibilityRole="button"
               onPress={() =>
                 navigation.navigate('StreamsStack', {
                   screen: 'HostsCommunityScreen',

@@ -1,5 +1,5 @@
 // Runs in UTC and in two offset zones (scripts/zone-tests.txt): the dates shown are Taipei's.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
@@ -8,6 +8,7 @@ import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
+import { CALENDAR_THEME } from './calendar-days';
 import { CalendarBox } from './CalendarBox';
 import { EventCard } from './EventCard';
 import { readEventInfo, type EventInfo } from './event-records';
@@ -290,20 +291,27 @@ describe('the event calendars’ first day', () => {
   const NOW = Date.parse('2024-07-01T02:30:00Z');
   const ownMonthIsJuly = () => new Date(NOW).getMonth() === 6;
 
+  const fetchList = jest.fn();
   it.each([
     [
       'the events list',
+      'events.calendar.month',
       () => (
-        <CalendarBox marks={[]} selectedDate="" setSelectedDate={jest.fn()} fetchList={jest.fn()} />
+        <CalendarBox marks={[]} selectedDate="" setSelectedDate={jest.fn()} fetchList={fetchList} />
       ),
+      // The list's left arrow starts disabled, whatever the zone.
+      () => true,
     ],
     [
       'the date field',
+      'date.month',
       () => <DateInputBox label="Event Start Date" value="" setValue={jest.fn()} testID="date" />,
+      // West of UTC the member may turn back to June, whose days are all closed.
+      ownMonthIsJuly,
     ],
   ])(
-    'is the current UTC date in %s, with the left arrow stopping at the own month',
-    (_case, draw) => {
+    'is the current UTC date in %s, the member’s own today before it not pickable',
+    (_case, month, draw, leftDisabled) => {
       jest.useFakeTimers({ now: NOW });
       renderWithContext(draw(), fakeContext());
       // The date field's calendar opens from the field.
@@ -311,8 +319,17 @@ describe('the event calendars’ first day', () => {
       if (field) fireEvent.press(field);
       const calendar = screen.UNSAFE_getByType(Calendar).props;
       expect([calendar.current, calendar.minDate]).toEqual(['2024-07-01', '2024-07-01']);
-      // West of UTC the member may turn back to June, whose days are all closed.
-      expect(calendar.disableArrowLeft).toBe(ownMonthIsJuly());
+      expect(calendar.disableArrowLeft).toBe(leftDisabled());
+      // 30 June (the own today in New York) is drawn and taken as the days before 1 July
+      // are: no button, the grey of a closed day, and a press does nothing.
+      const june30 = screen.getByTestId(`${month}.day_2024-06-30`);
+      expect(june30.props.accessibilityRole).toBeUndefined();
+      expect(within(june30).getByText('30')).toHaveStyle({
+        color: CALENDAR_THEME.textDisabledColor,
+      });
+      fireEvent.press(june30);
+      expect(fetchList).not.toHaveBeenCalled();
+      expect(screen.getByTestId(`${month}.day_2024-07-01`).props.accessibilityRole).toBe('button');
     },
   );
 });

@@ -78,12 +78,19 @@ const litCells = () =>
   );
 
 describe('BottomBar', () => {
-  it('names every cell and draws its icons from the icon font', () => {
-    renderBar();
-    const names = ['home', 'messages', 'composer', 'notifications', 'profile'].map(
+  it('names every cell by what it shows and draws its icons from the icon font', () => {
+    const { setMessage } = renderBar();
+    // A labelled cell is named by what it shows (the browser reads its texts, the glyph
+    // aside); only the composer, which shows no text, carries a name of its own.
+    const labels = ['home', 'messages', 'composer', 'notifications', 'profile'].map(
       (name) => cell(name).props.accessibilityLabel,
     );
-    expect(names).toEqual(['Home', 'Messages', 'New Post', 'Notifications', 'Profile']);
+    expect(labels).toEqual([undefined, undefined, 'New Post', undefined, undefined]);
+    setMessage(3);
+    const texts = within(cell('messages'))
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    expect(texts).toEqual([3, 'Messages']);
     // The icon font draws glyphs as text; hand-drawn boxes and lines would not be any.
     const glyphs = within(topBar())
       .UNSAFE_getAllByType(Ionicons)

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useNavigation,
   useNavigationState,
@@ -9,6 +8,7 @@ import { memo, useState, type ComponentProps, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { NewsFeedPopup } from '@/feed/NewsFeedPopup';
 
@@ -18,7 +18,7 @@ import { useKeyboardShown } from './useKeyboardShown';
 
 type CellProps = {
   label?: string;
-  /** The name of a cell that shows no label. */
+  /** The name of a cell that shows no label (a label names the cell that shows it). */
   accessibilityLabel?: string;
   lit?: boolean;
   onPress: () => void;
@@ -37,7 +37,9 @@ function Cell({ label, accessibilityLabel, lit = false, onPress, testID, childre
   return (
     <TouchableHighlight
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      // A cell with a label is named by what it shows: the label, and the unread count
+      // where its badge shows one.
+      accessibilityLabel={label === undefined ? accessibilityLabel : undefined}
       accessibilityState={{ selected: lit }}
       onPress={onPress}
       underlayColor="#3333"

@@ -57,4 +57,18 @@ describe('ButtonGradient', () => {
     const gradient = screen.UNSAFE_getByType(LinearGradient);
     expect(gradient.props.style).toEqual({ padding: 12, borderRadius: 100 });
   });
+
+  it('lays out the content on the gradient, which fills the pressable rather than centring in it', () => {
+    const submit = { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' };
+    render(
+      <ButtonGradient styles={submit as object} onPress={jest.fn()}>
+        <Text>Submit</Text>
+      </ButtonGradient>,
+    );
+    const button = screen.getByRole('button');
+    expect(button).toHaveStyle({ height: 44, borderRadius: 22 });
+    expect(button).not.toHaveStyle({ alignItems: 'center' });
+    expect(button).not.toHaveStyle({ justifyContent: 'center' });
+    expect(screen.UNSAFE_getByType(LinearGradient).props.style).toEqual(submit);
+  });
 });

@@ -43,6 +43,19 @@ const MARGIN_KEYS = [
   'marginEnd',
 ] as const;
 
+// How the button's content is laid out: the gradient's business. On the pressable around it
+// they would centre the gradient itself, which then shrinks to its content.
+const CONTENT_KEYS = [
+  'alignItems',
+  'justifyContent',
+  'alignContent',
+  'flexDirection',
+  'flexWrap',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const;
+
 function without(style: ViewStyle, keys: readonly (keyof ViewStyle)[]): ViewStyle {
   const rest: ViewStyle = { ...style };
   for (const key of keys) delete rest[key];
@@ -79,8 +92,8 @@ export function ButtonGradient({
     );
   }
 
-  // The caller's style serves both layers: its margins place the pressable, its padding
-  // spaces the children on the gradient.
+  // The caller's style serves both layers: its margins place the pressable, its padding and
+  // content alignment lay out the children on the gradient, which fills the pressable.
   const flat = StyleSheet.flatten(styles) ?? {};
   return (
     <Pressable
@@ -88,9 +101,17 @@ export function ButtonGradient({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [without(flat, PADDING_KEYS), pressed && local.pressed]}
+      style={({ pressed }) => [
+        without(flat, [...PADDING_KEYS, ...CONTENT_KEYS]),
+        pressed && local.pressed,
+      ]}
     >
-      <LinearGradient colors={colors} start={LEFT} end={RIGHT} style={without(flat, MARGIN_KEYS)}>
+      <LinearGradient
+        colors={colors}
+        start={LEFT}
+        end={RIGHT}
+        style={without(flat, [...MARGIN_KEYS, 'alignSelf'])}
+      >
         {children}
       </LinearGradient>
     </Pressable>

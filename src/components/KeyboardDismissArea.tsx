@@ -34,7 +34,14 @@ export function KeyboardDismissArea({ children, style, testID }: Props) {
     if (!pressedTextField(event.target)) Keyboard.dismiss();
   };
   return (
-    <Pressable accessible={false} onPress={dismiss} style={style} testID={testID}>
+    <Pressable
+      accessible={false}
+      // The area is no control of its own: the keyboard passes it by.
+      tabIndex={-1}
+      onPress={dismiss}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
 
 type Props = {
   /** The navigation of the drawer stack whose header shows the button. */

@@ -1,20 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-type Props = { onPress: () => void; testID: string };
+import Ionicons from '@/components/icons/Ionicons';
+
+type Props = { onPress: () => void; style?: StyleProp<ViewStyle>; testID: string };
 
 /**
  * The web build's stand-in for pull-to-refresh, which react-native-web lacks: a small button
  * that calls the same handler. Phones pull the list instead, and get nothing here.
  */
-export function RefreshButton({ onPress, testID }: Props) {
+export function RefreshButton({ onPress, style, testID }: Props) {
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Reload"
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, style]}
       testID={testID}
     >
       <Ionicons name="refresh" size={18} color="#ffffff" />

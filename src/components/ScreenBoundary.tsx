@@ -7,11 +7,12 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorMessageView } from './ErrorMessageView';
 import { isCodeUnavailable, renewFailedLoads } from './lazy-with-retry';
 import { somethingWentWrong } from './something-wrong';
+import { Spinner } from './Spinner';
 import { newColors } from './theme';
 
 /** What a screen whose code could not be downloaded shows above its Reload. */
@@ -21,7 +22,7 @@ export const SCREEN_UNAVAILABLE = somethingWentWrong('the screen could not be lo
 export function LoadingPage({ color = newColors.pageBg }: { color?: string }) {
   return (
     <View style={[styles.page, styles.centred, { backgroundColor: color }]}>
-      <ActivityIndicator size="large" color="#ffffff" testID="screen.loading" />
+      <Spinner size="large" color="#ffffff" testID="screen.loading" />
     </View>
   );
 }

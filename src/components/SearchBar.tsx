@@ -1,8 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import AntDesign from '@/components/icons/AntDesign';
+
 import { colors, newColors } from './theme';
+import { Spinner } from './Spinner';
 
 const QUIET_TIME_MS = 500;
 const BAR_HEIGHT = 40;
@@ -95,6 +96,8 @@ export function SearchBar({
     <View style={[styles.wrapper, style]} testID={testID}>
       {dropdownOpen ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
           onPress={clear}
           style={[
             styles.backdrop,
@@ -113,18 +116,21 @@ export function SearchBar({
           placeholder={placeholderText}
           placeholderTextColor={colors.placeholderBlue}
           returnKeyType="search"
+          // Named by what it asks for, or as what it is where it asks nothing.
+          accessibilityLabel={placeholder ? t(placeholder) : 'Search'}
           style={styles.field}
           testID={`${testID}.input`}
         />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={offersClear ? 'Clear' : 'Search'}
           disabled={!isActive}
           onPress={onButtonPress}
           style={styles.button}
           testID={`${testID}.button`}
         >
           {isSearching ? (
-            <ActivityIndicator color={colors.white} testID={`${testID}.button.spinner`} />
+            <Spinner color={colors.white} testID={`${testID}.button.spinner`} />
           ) : (
             // A View carries the testID: an icon draws nothing until its font has loaded.
             <View testID={`${testID}.button.${offersClear ? 'close' : 'search'}`}>

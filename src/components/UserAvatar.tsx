@@ -22,6 +22,8 @@ const DOT_RIM = '#161b28';
 
 type Props = {
   id?: number | null;
+  /** The member's name: a pressable avatar is named after the profile it opens. */
+  name?: string | null;
   avatar?: string | null;
   /** A picture on the device, shown in place of the photo while `avatar` is non-empty. */
   uriImage?: string | null;
@@ -45,6 +47,7 @@ function hexagonFor(gender: string | null | undefined): HexagonKind {
 /** A member's photo under a frame, or under a gender hexagon, with an optional presence dot. */
 export function UserAvatar({
   id,
+  name,
   avatar,
   uriImage,
   frame,
@@ -71,6 +74,8 @@ export function UserAvatar({
 
   return (
     <Pressable
+      accessibilityRole={pressable ? 'button' : undefined}
+      accessibilityLabel={pressable ? name || 'Open profile' : undefined}
       disabled={!pressable}
       onPress={openPreview}
       style={[{ width: size, height: size }, style]}

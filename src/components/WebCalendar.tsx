@@ -1,8 +1,10 @@
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import LibraryCalendar from 'react-native-calendars/src/calendar';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
+
+import { Spinner } from './Spinner';
 
 type Theme = Parameters<typeof headerStyles>[0];
 
@@ -90,7 +92,7 @@ export function CalendarMonthHeader({
               {month ? formatNumbers(month.toString(monthFormat)) : ''}
             </Text>
           )}
-          {displayLoadingIndicator ? <ActivityIndicator color={theme?.indicatorColor} /> : null}
+          {displayLoadingIndicator ? <Spinner color={theme?.indicatorColor} /> : null}
         </View>
         {arrow('right')}
       </View>

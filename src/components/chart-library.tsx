@@ -2,6 +2,7 @@ import { Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { lazyWithRetry } from './lazy-with-retry';
+import { useChartId, withOwnAreaGradient } from './chart-gradient';
 
 // The web build fetches the chart library when a chart is first drawn: whatever several
 // bundles import alike is loaded with the app's start, and charts have no place there.
@@ -18,10 +19,12 @@ const placeholder = (height: number | undefined) => (
   <View style={{ height: (height ?? 200) + 40 }} />
 );
 
+/** The library's line chart; an area chart fills from a gradient of its own. */
 export function LineChart(props: ComponentProps<typeof LazyLineChart>) {
+  const id = useChartId();
   return (
     <Suspense fallback={placeholder(props.height)}>
-      <LazyLineChart {...props} />
+      <LazyLineChart {...withOwnAreaGradient(props, id)} />
     </Suspense>
   );
 }

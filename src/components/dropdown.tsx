@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { lazyWithRetry } from './lazy-with-retry';
+import { dropdownName, shownChoice } from './dropdown-name';
 
 // The web build fetches the dropdown (and the utility library it brings) when one is first
 // shown: whatever several bundles import alike is loaded with the app's start. Every
@@ -41,6 +42,13 @@ export function Dropdown(props: Props) {
   const holder = useRef<View>(null);
   const [expanded, setExpanded] = useState(false);
   const { onFocus, onBlur, accessibilityLabel, placeholder } = props;
+  const shown = shownChoice(
+    props.data,
+    props.value,
+    props.valueField,
+    props.labelField,
+    placeholder,
+  );
   const opened = useCallback(() => {
     setExpanded(true);
     onFocus?.();
@@ -54,8 +62,8 @@ export function Dropdown(props: Props) {
       <View ref={holder} style={styles.holder}>
         <LazyDropdown
           {...props}
-          // Named by its label, or else by what it asks for.
-          accessibilityLabel={accessibilityLabel ?? placeholder}
+          // Named by its label and the choice it shows, or else by what it asks for.
+          accessibilityLabel={dropdownName(accessibilityLabel, shown)}
           onFocus={opened}
           onBlur={closed}
         />

@@ -9,7 +9,7 @@ import { lazyWithRetry } from './lazy-with-retry';
 // several bundles import alike is loaded with the app's start, no screen of the start uses
 // them, and their glyph maps are large (186 KB and 45 KB). Every icon of the two sets comes
 // from here, so that each set stays in a bundle of its own.
-function lazyIconSet<Props extends { size?: number }>(
+function lazyIconSet<Props extends { size?: number; 'aria-hidden'?: boolean }>(
   load: () => Promise<{ default: ComponentType<Props> }>,
 ) {
   const Icons = lazyWithRetry(load);
@@ -18,7 +18,8 @@ function lazyIconSet<Props extends { size?: number }>(
     return (
       // While the set arrives the icon keeps its place, so the row does not jump.
       <Suspense fallback={<View style={{ width: size, height: size }} />}>
-        <Icons {...props} />
+        {/* A glyph is not a word: a control is named by its text or its label. */}
+        <Icons aria-hidden {...props} />
       </Suspense>
     );
   };

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
 
 type HeaderNavigation = { setOptions: (options: { headerLeft?: () => ReactNode }) => void };
 

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -9,10 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Popup } from '@/components/Popup';
+
 type Placement = 'below' | 'left' | 'right';
 
 type Props = {
   visible: boolean;
+  /** What the box holds, for assistive technology (the control that opened it, say). */
+  label: string;
   /** What the tooltip stands beside. */
   anchor: RefObject<View | null>;
   placement: Placement;
@@ -32,6 +35,7 @@ const EDGE = 8;
 /** A small box beside a control, without an arrow, over the whole screen until tapped outside. */
 export function AnchoredTooltip({
   visible,
+  label,
   anchor,
   placement,
   onClose,
@@ -60,7 +64,7 @@ export function AnchoredTooltip({
   const top = Math.max(EDGE, Math.min(position.top, window.height - size.height - EDGE));
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Popup label={label} transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -78,7 +82,7 @@ export function AnchoredTooltip({
       >
         {children}
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -7,6 +7,7 @@ import { PopupStyles } from '@/components/PopupStyles';
 import { blockUser } from '@/messaging/api';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Popup } from '@/components/Popup';
 
 type Props = {
   open: boolean;
@@ -51,7 +52,13 @@ export function BlockPopup({ open, onClose, userId, blockUserId, userName, callB
   };
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={`${t('YouWantToBlock')} ${userName ?? ''}?`}
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="feed.block.backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="feed.block">
           <Text style={PopupStyles.title} testID="feed.block.question">
@@ -77,7 +84,7 @@ export function BlockPopup({ open, onClose, userId, blockUserId, userName, callB
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { InputBoxEdit, type InputChoiceValue } from '@/components/InputBoxEdit';
+import { Popup } from '@/components/Popup';
 
 type Props = { visible: boolean; onClose: () => void; onRequest: (language?: string) => void };
 
@@ -19,7 +20,13 @@ export function ConnectLanguagePopup({ visible, onClose, onRequest }: Props) {
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancelPress}>
+    <Popup
+      label={t('Please choose language do you want to request a Listener or Professional')}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancelPress}
+    >
       <Pressable
         style={styles.layer}
         onPress={onCancelPress}
@@ -48,7 +55,7 @@ export function ConnectLanguagePopup({ visible, onClose, onRequest }: Props) {
           </ButtonGradient>
         </View>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { wholeNumber } from '@/app/replies';
@@ -16,6 +16,7 @@ import type { ChatRequest } from '@/messaging/types';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { firestore } from '@/platform/firestore';
+import { Popup } from '@/components/Popup';
 
 import { FeedStyles } from './FeedStyles';
 
@@ -128,7 +129,13 @@ export function ConnectRequestsModal({ navigation }: Props) {
   };
 
   return (
-    <Modal visible={shown && focused} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label="Connect requests"
+      visible={shown && focused}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <View style={styles.area}>
         <View style={styles.card} testID="feed.requests">
           <Pressable
@@ -159,7 +166,7 @@ export function ConnectRequestsModal({ navigation }: Props) {
           ))}
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 import { CircularBar } from './CircularBar';
 import type { WaitTimer } from './connect-countdown';
@@ -16,7 +17,13 @@ export function ConnectWaitingDialog({ visible, waitTimer, onCancel }: Props) {
   const { t } = useTranslation();
   const { closeNoti } = useAppContext();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={t('Connecting you to a listener')}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <View style={styles.layer}>
         <LinearGradient
           colors={[newColors.cardGradient2, newColors.cardGradient1]}
@@ -38,7 +45,7 @@ export function ConnectWaitingDialog({ visible, waitTimer, onCancel }: Props) {
           </View>
         </LinearGradient>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
 
 import { eventExcerpt, formatEventDate, formatEventTime } from './event-schedule';
 import { coverAddress } from './post-media';

@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { settings } from '@/app/settings';
+import { Popup } from '@/components/Popup';
 import { newColors } from '@/components/theme';
 import { ChatModal } from '@/messaging/ChatModal';
 import { YouTubePlayer } from '@/platform/media/players';
@@ -74,9 +75,15 @@ export function ListenerJoinPopup({ visible, onClose, inScreenLayer = false }: P
     onClose();
   };
 
-  const Layer = inScreenLayer ? ChatModal : Modal;
+  const Layer = inScreenLayer ? ChatModal : Popup;
   return (
-    <Layer visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Layer
+      visible={visible}
+      label="Apply as Listener"
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+    >
       <Pressable style={styles.backdrop} onPress={close} testID="feed.join.backdrop">
         {view === 'message' ? (
           <View style={styles.box} testID="feed.join.message">

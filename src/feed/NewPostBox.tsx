@@ -1,18 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { InputBoxEdit, type InputChoiceValue } from '@/components/InputBoxEdit';
@@ -27,6 +18,7 @@ import { VideoPlayer } from '@/platform/media/players';
 import type { PickedMedia } from '@/platform/media/types';
 import { appendUpload } from '@/platform/media/upload';
 import { OUTCOME_UNKNOWN, SERVER_REPLY_UNREADABLE } from '@/components/something-wrong';
+import { Spinner } from '@/components/Spinner';
 
 import { AnchoredTooltip } from './AnchoredTooltip';
 import { sendComposerForm } from './api';
@@ -214,6 +206,24 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
       { text: cancel, style: 'cancel' },
       { text: remove, style: 'destructive', onPress: onDelete },
     ]);
+  const removePicture = (index: number) =>
+    confirmRemove('Remove Image', 'Are you sure you want to remove this image?', () =>
+      setFields((held) => ({
+        ...held,
+        pictures: held.pictures.filter((_, at) => at !== index),
+      })),
+    );
+  const removeVideo = () =>
+    confirmRemove(
+      t('Remove Video'),
+      t('Are you sure you want to remove this Video?'),
+      () => change({ video: null }),
+      [t('Cancel'), t('Delete')],
+    );
+  const removePoster = () =>
+    confirmRemove('Remove Video Poster', 'Are you sure you want to remove this Video poster?', () =>
+      change({ poster: null }),
+    );
 
   const blogBody = async () => sanitizeHtml((await editor.current?.getContentHtml()) ?? '');
 
@@ -480,14 +490,12 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
           {fields.pictures.map((picture, index) => (
             <Pressable
               key={`${picture.uri}-${index}`}
-              onLongPress={() =>
-                confirmRemove('Remove Image', 'Are you sure you want to remove this image?', () =>
-                  setFields((held) => ({
-                    ...held,
-                    pictures: held.pictures.filter((_, at) => at !== index),
-                  })),
-                )
-              }
+              // A tap (or the keyboard) asks as the long press does: a member who cannot
+              // hold a touch can remove the picture too.
+              accessibilityRole="button"
+              accessibilityLabel={`Remove Image ${index + 1}`}
+              onPress={() => removePicture(index)}
+              onLongPress={() => removePicture(index)}
               testID={`feed.composer.picture.${index}`}
             >
               <Image source={{ uri: picture.uri }} style={styles.thumb} resizeMode="cover" />
@@ -499,14 +507,10 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
         <View style={styles.media}>
           {fields.video ? (
             <Pressable
-              onLongPress={() =>
-                confirmRemove(
-                  t('Remove Video'),
-                  t('Are you sure you want to remove this Video?'),
-                  () => change({ video: null }),
-                  [t('Cancel'), t('Delete')],
-                )
-              }
+              accessibilityRole="button"
+              accessibilityLabel={t('Remove Video')}
+              onPress={removeVideo}
+              onLongPress={removeVideo}
               testID="feed.composer.video"
             >
               <VideoPlayer uri={fields.video.uri} style={styles.video} contentFit="contain" loop />
@@ -514,13 +518,10 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
           ) : null}
           {fields.poster ? (
             <Pressable
-              onLongPress={() =>
-                confirmRemove(
-                  'Remove Video Poster',
-                  'Are you sure you want to remove this Video poster?',
-                  () => change({ poster: null }),
-                )
-              }
+              accessibilityRole="button"
+              accessibilityLabel="Remove Video Poster"
+              onPress={removePoster}
+              onLongPress={removePoster}
               testID="feed.composer.poster"
             >
               <Image
@@ -558,6 +559,9 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
           onPress={send}
           style={styles.sendFrame}
           accessibilityRole="button"
+          // The spinner takes the text's place while sending: the name stays.
+          accessibilityLabel={t(editing ? 'Update' : 'Post')}
+          accessibilityState={{ busy }}
           testID="feed.composer.send"
         >
           <LinearGradientSend busy={busy} label={t(editing ? 'Update' : 'Post')} />
@@ -567,6 +571,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
       {menu === 'picture' ? (
         <AnchoredTooltip
           visible
+          label="Add pictures"
           anchor={pictureButton}
           placement="right"
           onClose={() => setMenu('none')}
@@ -588,6 +593,7 @@ export const NewPostBox = memo(function NewPostBox({ post, addPost, updatePost }
       {menu === 'video' ? (
         <AnchoredTooltip
           visible
+          label="Add a video"
           anchor={videoButton}
           placement="right"
           onClose={() => setMenu('none')}
@@ -645,7 +651,7 @@ function LinearGradientSend({ busy, label }: { busy: boolean; label: string }) {
       style={styles.send}
     >
       {busy ? (
-        <ActivityIndicator color="#ffffff" testID="feed.composer.busy" />
+        <Spinner color="#ffffff" testID="feed.composer.busy" />
       ) : (
         <Text style={styles.sendText}>{label}</Text>
       )}

@@ -82,7 +82,13 @@ export const NewsFeedCommentItem = memo(function NewsFeedCommentItem({
   return (
     <View testID={id}>
       <View style={styles.row}>
-        <Pressable onPress={openWriter} disabled={writer.id === undefined} testID={`${id}.avatar`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={writer.fullName}
+          onPress={openWriter}
+          disabled={writer.id === undefined}
+          testID={`${id}.avatar`}
+        >
           <UserAvatar
             avatar={writer.avatar}
             frame={writer.frame}
@@ -139,6 +145,7 @@ export const NewsFeedCommentItem = memo(function NewsFeedCommentItem({
               {commentReactionTotal(comment.comment.reactions)}
             </Text>
             <Pressable
+              accessibilityRole="button"
               onPress={() => toggle('picker')}
               style={styles.actionCell}
               testID={`${id}.react`}
@@ -146,6 +153,7 @@ export const NewsFeedCommentItem = memo(function NewsFeedCommentItem({
               <Text style={styles.action}>{t('React!')}</Text>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               onPress={() => toggle('reply')}
               style={styles.actionCell}
               testID={`${id}.reply-button`}

@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { Popup } from '@/components/Popup';
 
 import { LazyNewPostBox } from './LazyNewPostBox';
 import type { FeedItem, FeedPost } from './types';
@@ -27,9 +28,16 @@ type Props = {
  * hand on), a post's "Edit Post" edits it. The back button leaves it open.
  */
 export function NewsFeedPopup({ open, onClose, post, updatePost }: Props) {
+  const { t } = useTranslation();
   const { closeNoti } = useAppContext();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={post ? t('Edit Post') : 'New Post'}
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -58,7 +66,7 @@ export function NewsFeedPopup({ open, onClose, post, updatePost }: Props) {
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </Popup>
   );
 }
 

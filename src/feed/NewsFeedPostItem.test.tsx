@@ -10,6 +10,9 @@ import { currentRoute } from '@/test-support/render-in-stack';
 import { readFeedItem } from './feed-records';
 import { feedItem, feedPost, LENA, renderCard } from './test-kit';
 
+// Icons are drawn for the eye alone: assistive technology passes them over.
+const ICON = { includeHiddenElements: true };
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/media/players', () => ({
@@ -174,7 +177,7 @@ describe('the body', () => {
 describe('reactions', () => {
   it('fills the heart when the viewer is in a list, and follows the reply of a reaction', async () => {
     renderCard();
-    expect(screen.getByTestId('feed.post.7.heart.outlined')).toBeTruthy();
+    expect(screen.getByTestId('feed.post.7.heart.outlined', ICON)).toBeTruthy();
     expect(screen.getByTestId('feed.post.7.heart.total')).toHaveTextContent('3');
     backend.on('POST', '/api/reactions/add', {
       data: { reactions: { reactions: { Like: ['Sam'], Love: ['Ada', 'Mia Lindqvist'] } } },
@@ -186,7 +189,7 @@ describe('reactions', () => {
       pid: 7,
       reaction: 'Love',
     });
-    expect(screen.getByTestId('feed.post.7.heart.filled')).toBeTruthy();
+    expect(screen.getByTestId('feed.post.7.heart.filled', ICON)).toBeTruthy();
     expect(screen.getByTestId('feed.post.7.heart.total')).toHaveTextContent('3');
     expect(screen.queryByTestId('feed.post.7.picker')).toBeNull();
   });
@@ -197,7 +200,7 @@ describe('reactions', () => {
         reactions: { reactions: { Like: ['Mia Lindqvist'] }, user: { fullName: 'Mia Lindqvist' } },
       }),
     });
-    expect(screen.getByTestId('feed.post.7.heart.filled')).toBeTruthy();
+    expect(screen.getByTestId('feed.post.7.heart.filled', ICON)).toBeTruthy();
     backend.on('POST', '/api/reactions/add', { status: 500, data: {} });
     press('feed.post.7.reactions');
     await act(async () => press('feed.post.7.picker.Sad'));

@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -13,12 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { settings } from '@/app/settings';
 import { doneRecord } from '@/app/write-outcome';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { AnchoredTooltip } from './AnchoredTooltip';
 import { addComment, deletePost as sendDelete, getComments, sendReaction } from './api';
@@ -33,7 +33,7 @@ import { PollContent } from './PollContent';
 import { PostContent } from './PostContent';
 import { PostMenu } from './PostMenu';
 import { PostReactions } from './PostReactions';
-import { hasReacted, REACTIONS } from './reactions';
+import { hasReacted, reactionTotal, REACTIONS } from './reactions';
 import type { CommentsRecord, FeedItem, FeedViewer, PostHostHandlers, SharedAuthor } from './types';
 import { UserIcon } from './UserIcon';
 
@@ -260,7 +260,8 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
           onPress={() => setPickerOpen(true)}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityLabel="React"
+          // What it does, and the count it shows.
+          accessibilityLabel={`React ${reactionTotal(reactions)}`}
           testID={`${id}.reactions`}
         >
           <PostReactions reactions={reactions} hasReaction={reacted} testID={`${id}.heart`} />
@@ -269,7 +270,7 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
           onPress={toggleComments}
           style={[styles.action, styles.iconAction]}
           accessibilityRole="button"
-          accessibilityLabel="Comments"
+          accessibilityLabel={`Comments ${count}`}
           testID={`${id}.comments`}
         >
           <Ionicons name="chatbubble-outline" size={20} color={newColors.textGray} />
@@ -324,6 +325,7 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
       {pickerOpen ? (
         <AnchoredTooltip
           visible
+          label="React"
           anchor={reactionAnchor}
           placement="below"
           onClose={() => setPickerOpen(false)}
@@ -385,7 +387,7 @@ export const NewsFeedPostItem = memo(function NewsFeedPostItem(props: Props) {
 
       {busy ? (
         <View style={styles.busy} testID={`${id}.busy`}>
-          <ActivityIndicator color="#ffffff" size="large" />
+          <Spinner color="#ffffff" size="large" />
         </View>
       ) : null}
     </View>
@@ -415,6 +417,7 @@ const PostBody = memo(function PostBody({
     case 'Event':
       return (
         <Pressable
+          accessibilityRole="button"
           onPress={onOpenEvent}
           style={styles.body}
           testID={`feed.post.${post.pid}.open-event`}

@@ -1,19 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { RefreshButton } from '@/components/RefreshButton';
+import { Spinner } from '@/components/Spinner';
 
 import { AiChat } from './AiChat';
 import { getAccountProfile } from './api';
@@ -136,12 +130,7 @@ export function NewsFeedScreen({ navigation }: Props) {
             header={header}
             footer={
               feed.loading ? (
-                <ActivityIndicator
-                  size="large"
-                  color="#ffffff"
-                  style={styles.more}
-                  testID="feed.loading"
-                />
+                <Spinner size="large" color="#ffffff" style={styles.more} testID="feed.loading" />
               ) : null
             }
             onEndReached={feed.loadMore}

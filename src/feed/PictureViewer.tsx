@@ -1,6 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
+import { Popup } from '@/components/Popup';
 
 type Props = { source: { uri: string }; onClose: () => void };
 
@@ -22,7 +24,7 @@ export default function PictureViewer({ source, onClose }: Props) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Popup label={'Picture'} visible transparent animationType="fade" onRequestClose={onClose}>
       <ScrollView
         style={styles.layer}
         contentContainerStyle={{ width: width * scale, height: height * scale }}
@@ -50,7 +52,7 @@ export default function PictureViewer({ source, onClose }: Props) {
       >
         <Ionicons name="close" size={30} color="#ffffff" />
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

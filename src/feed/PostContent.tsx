@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { LinkPressable } from '@/components/LinkPressable';
+import Ionicons from '@/components/icons/Ionicons';
 // The players' own module: the port's index would bring the pickers onto the start-up path.
 import { VideoPlayer, YouTubePlayer, type VideoPlayerHandle } from '@/platform/media/players';
 import { openWebLink } from '@/platform/linking';

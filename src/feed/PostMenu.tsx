@@ -46,6 +46,7 @@ export function PostMenu({
   return (
     <AnchoredTooltip
       visible
+      label="Post menu"
       anchor={anchor}
       placement="left"
       onClose={onClose}

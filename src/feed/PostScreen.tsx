@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useFocusEffect,
   type NavigationProp,
@@ -6,15 +5,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { wholeNumber } from '@/app/replies';
 import { BottomBar } from '@/components/BottomBar';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
@@ -24,6 +17,7 @@ import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { getPost } from './api';
 import { readPostReply } from './feed-records';
@@ -169,7 +163,7 @@ export function PostScreen({ navigation, route, testID }: PostScreenProps & { te
   }, [entry, openReportPopup]);
 
   const body = loading ? (
-    <ActivityIndicator color="#ffffff" style={styles.spinner} testID={`${testID}.loading`} />
+    <Spinner color="#ffffff" style={styles.spinner} testID={`${testID}.loading`} />
   ) : error ? (
     <ErrorMessageView errorMessage={error} reloadFunction={reload} testID={`${testID}.error`} />
   ) : (

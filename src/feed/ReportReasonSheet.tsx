@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 const REASONS = [
   'Nudity or Sexual activity',
@@ -22,7 +23,13 @@ export function ReportReasonSheet({ visible, onReport, onCancel }: Props) {
   const { t } = useTranslation();
   const { closeNoti } = useAppContext();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={t('Why are you reporting this content?')}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <View style={styles.layer}>
         <View style={styles.sheet} testID="feed.report">
           <Text style={styles.title}>{t('Why are you reporting this content?')}</Text>
@@ -48,7 +55,7 @@ export function ReportReasonSheet({ visible, onReport, onCancel }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 type Props = { open: boolean; onClose: () => void; onReport?: () => void };
 
@@ -21,7 +22,13 @@ export function SelectPostLanguagePopup({ open, onClose }: Props) {
       navigationRef.current.navigate('ProfileGeneralSettingsStack');
   };
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Popup
+      label={t('selectLanguagePost')}
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.veil}>
         <View style={styles.card} testID="feed.post-language">
           <Text style={PopupStyles.title}>{t('selectLanguagePost')}</Text>
@@ -36,7 +43,7 @@ export function SelectPostLanguagePopup({ open, onClose }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

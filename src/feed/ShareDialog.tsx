@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 import { FeedStyles } from './FeedStyles';
 
@@ -28,7 +29,13 @@ export function ShareDialog({ visible, shareURL, text, onChangeText, onShare, on
     updateAppData({ toastMessage: 'Copied to clipboard', toastTime: 3000 });
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={t('Share Post')}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <KeyboardDismissArea style={styles.layer}>
         <View style={styles.card} testID="feed.share">
           <Text style={styles.title}>{t('Share Post')}</Text>
@@ -75,7 +82,7 @@ export function ShareDialog({ visible, shareURL, text, onChangeText, onShare, on
           </Pressable>
         </View>
       </KeyboardDismissArea>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -5,10 +5,11 @@ import { Pressable, View } from 'react-native';
 
 type Props = Record<string, unknown> & { data?: Record<string, unknown>[] };
 
-export const drawn: { line?: Props; bar?: Props } = {};
+export const drawn: { line?: Props; bar?: Props; lines: Props[] } = { lines: [] };
 
 export function LineChart(props: Props) {
   drawn.line = props;
+  drawn.lines.push(props);
   const pick = props.getPointerProps as ((pointer: { pointerIndex: number }) => void) | undefined;
   return (
     <View testID="chart.line">

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { storage } from '@/platform/storage';
+import { Popup } from '@/components/Popup';
 
 import { LANGUAGE_UNAVAILABLE_TOAST, LanguageUnavailable } from './index';
 import { languageArray, type Language } from './languages';
@@ -81,7 +81,8 @@ export function SelectLanguagePopup({ viewStyle, textStyle }: Props) {
       >
         <Text style={[styles.label, textStyle]}>{label}</Text>
       </Pressable>
-      <Modal
+      <Popup
+        label={t('selectLanguage')}
         animationType="slide"
         transparent
         visible={isOpen}
@@ -125,7 +126,7 @@ export function SelectLanguagePopup({ viewStyle, textStyle }: Props) {
             </View>
           </View>
         </View>
-      </Modal>
+      </Popup>
     </>
   );
 }

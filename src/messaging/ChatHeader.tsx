@@ -1,9 +1,7 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   Pressable,
@@ -14,6 +12,7 @@ import {
   type ImageRequireSource,
 } from 'react-native';
 
+import SimpleLineIcons from '@/components/icons/SimpleLineIcons';
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { avatarStatus, shownPresence } from '@/components/presence';
@@ -21,6 +20,7 @@ import { UserAvatar } from '@/components/UserAvatar';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { ListenRequestPopup } from '@/sessions/ListenRequestPopup';
+import { Spinner } from '@/components/Spinner';
 
 import { ChatModal } from './ChatModal';
 import { useLayerOrigin } from './LayerRoot';
@@ -154,6 +154,7 @@ export function ChatHeader({ chatWith }: Props) {
     <View style={styles.band} testID="chat.header">
       <UserAvatar
         id={chatWith.id}
+        name={chatWith.fullName}
         avatar={chatWith.avatar}
         frame={chatWith.frame}
         gender={chatWith.gender}
@@ -200,7 +201,11 @@ export function ChatHeader({ chatWith }: Props) {
         </View>
       </View>
 
-      <ChatModal visible={menu !== null} onRequestClose={() => setMenu(null)}>
+      <ChatModal
+        visible={menu !== null}
+        label="Thread actions"
+        onRequestClose={() => setMenu(null)}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setMenu(null)}
@@ -215,9 +220,9 @@ export function ChatHeader({ chatWith }: Props) {
         ) : null}
       </ChatModal>
 
-      <ChatModal visible={busy} animationType="fade">
+      <ChatModal visible={busy} label="Please wait" animationType="fade">
         <View style={styles.busy} testID="chat.header.busy">
-          <ActivityIndicator size="large" color="white" />
+          <Spinner size="large" color="white" />
         </View>
       </ChatModal>
 

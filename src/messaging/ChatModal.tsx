@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+
+import { Popup } from '@/components/Popup';
 
 export type ChatModalProps = {
   visible: boolean;
+  /** What the popup is, as its title says (or what opened it, where it has no title). */
+  label: string;
   /** The system back action while the modal shows. */
   onRequestClose?: () => void;
   animationType?: 'none' | 'slide' | 'fade';
@@ -10,15 +13,22 @@ export type ChatModalProps = {
 };
 
 /** A transparent modal layer over the whole screen; system alerts show above it. */
-export function ChatModal({ visible, onRequestClose, animationType, children }: ChatModalProps) {
+export function ChatModal({
+  visible,
+  label,
+  onRequestClose,
+  animationType,
+  children,
+}: ChatModalProps) {
   return (
-    <Modal
+    <Popup
+      label={label}
       visible={visible}
       transparent
       animationType={animationType}
       onRequestClose={onRequestClose}
     >
       {children}
-    </Modal>
+    </Popup>
   );
 }

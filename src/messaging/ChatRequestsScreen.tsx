@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -14,6 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
@@ -23,6 +22,7 @@ import { UserFrame } from '@/components/UserFrame';
 import { firestore } from '@/platform/firestore';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { LayerRoot } from './LayerRoot';
 import { ChatModal } from './ChatModal';
@@ -72,7 +72,7 @@ function ConnectingSpinner() {
     const timer = setInterval(() => setStep((held) => held + 1), SPINNER_STEP_MS);
     return () => clearInterval(timer);
   }, []);
-  return <ActivityIndicator size={30} color={SPINNER_COLOURS[step % SPINNER_COLOURS.length]} />;
+  return <Spinner size={30} color={SPINNER_COLOURS[step % SPINNER_COLOURS.length]} />;
 }
 
 /** A listener's list of members waiting for an instant chat with any listener. */
@@ -154,6 +154,7 @@ export function ChatRequestsScreen({ navigation }: StackScreenProps<ParamListBas
 
   const renderItem: ListRenderItem<ChatRequest> = ({ item }) => (
     <Pressable
+      accessibilityRole="button"
       onPress={() => accept(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`chat-requests.row.${item.id}`}
@@ -185,7 +186,12 @@ export function ChatRequestsScreen({ navigation }: StackScreenProps<ParamListBas
           <Text style={styles.emptyNote}>Vesmar Listener Service</Text>
         </View>
       )}
-      <ChatModal visible={connecting} animationType="slide" onRequestClose={closeNoti}>
+      <ChatModal
+        visible={connecting}
+        label={t('Connecting...')}
+        animationType="slide"
+        onRequestClose={closeNoti}
+      >
         <View style={styles.overlay} testID="chat-requests.connecting">
           <View style={styles.connectingBox}>
             <ConnectingSpinner />

@@ -31,6 +31,7 @@ function Row({ row, selecting, marked, onOpen, onLongPress, onToggle }: Props) {
     >
       <UserAvatar
         id={row.id}
+        name={row.fullName}
         size={50}
         avatar={row.avatar}
         frame={row.frame_url}

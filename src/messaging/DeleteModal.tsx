@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { newColors } from '@/components/theme';
+import { Spinner } from '@/components/Spinner';
 
 import { ChatModal } from './ChatModal';
 
@@ -19,6 +20,7 @@ export function DeleteModal({ isVisible, onCancel, onConfirm, deleting, deleteEr
   return (
     <ChatModal
       visible={isVisible}
+      label="Are you sure you want to delete?"
       animationType="slide"
       onRequestClose={() => {
         onCancel();
@@ -51,7 +53,7 @@ export function DeleteModal({ isVisible, onCancel, onConfirm, deleting, deleteEr
               testID="messages.delete.confirm"
             >
               {deleting ? (
-                <ActivityIndicator size="small" color="white" testID="messages.delete.busy" />
+                <Spinner size="small" color="white" testID="messages.delete.busy" />
               ) : (
                 <Text style={styles.buttonText}>Confirm</Text>
               )}

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useInertWhile } from '@/components/inert';
+
 import type { LayerRootProps, MeasureLayer } from './LayerRoot';
 
 type SetLayer = (id: string, layer: ReactNode | null) => void;
@@ -20,10 +22,12 @@ export const useLayerOrigin = (): MeasureLayer => useContext(LayerHost)?.measure
  * A screen's root view that draws its modal layers last, above its content. The web build's
  * alert dialog lies above the app's tree, while a browser portal (react-native-web's Modal)
  * would cover it; layers inside the screen stay under the dialog, so an alert raised from a
- * modal can be answered.
+ * modal can be answered. While a layer shows, what lies under it (the content, the layers
+ * before it) leaves what assistive technology reads.
  */
 export function LayerRoot({ style, testID, children }: LayerRootProps) {
   const root = useRef<View>(null);
+  const content = useRef<View>(null);
   const [layers, setLayers] = useState<ReadonlyMap<string, ReactNode>>(new Map());
   const setLayer = useCallback<SetLayer>((id, layer) => {
     setLayers((held) => {
@@ -39,12 +43,19 @@ export function LayerRoot({ style, testID, children }: LayerRootProps) {
     else done(0, 0);
   }, []);
   const [context] = useState(() => ({ setLayer, measure }));
+  useInertWhile(content, layers.size > 0);
   return (
     <LayerHost.Provider value={context}>
       <View ref={root} style={style} testID={testID}>
-        {children}
-        {[...layers].map(([id, layer]) => (
-          <View key={id} style={StyleSheet.absoluteFill}>
+        <View ref={content} style={styles.content} aria-hidden={layers.size > 0 || undefined}>
+          {children}
+        </View>
+        {[...layers].map(([id, layer], index) => (
+          <View
+            key={id}
+            style={StyleSheet.absoluteFill}
+            aria-hidden={index < layers.size - 1 || undefined}
+          >
             {layer}
           </View>
         ))}
@@ -52,3 +63,7 @@ export function LayerRoot({ style, testID, children }: LayerRootProps) {
     </LayerHost.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

@@ -1,7 +1,7 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { STORAGE_KEYS } from '@/app/constants';
@@ -12,6 +12,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 import { usePagedList } from '@/components/usePagedList';
 import { storage } from '@/platform/storage';
+import { Spinner } from '@/components/Spinner';
 
 import { InfoPopupModal } from './notifications/InfoPopupModal';
 import { NotificationRow } from './notifications/NotificationRow';
@@ -107,7 +108,7 @@ export function ListNotificationScreen({ navigation }: Props) {
 
   const now = Date.now();
   const body = list.firstLoad ? (
-    <ActivityIndicator
+    <Spinner
       size="large"
       color={newColors.white}
       style={styles.spinner}
@@ -142,7 +143,7 @@ export function ListNotificationScreen({ navigation }: Props) {
         }
         ListFooterComponent={
           list.loadingMore ? (
-            <ActivityIndicator
+            <Spinner
               size="large"
               color={newColors.white}
               style={styles.more}

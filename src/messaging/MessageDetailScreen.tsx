@@ -1,18 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { SERVER_PARAMS, STORAGE_KEYS } from '@/app/constants';
 import { isRecord, wholeNumber } from '@/app/replies';
@@ -22,6 +14,7 @@ import { OUTCOME_UNKNOWN, somethingWentWrong } from '@/components/something-wron
 import i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
+import { Spinner } from '@/components/Spinner';
 
 import { LayerRoot } from './LayerRoot';
 import { getMessageDetail, sendMessage } from './api';
@@ -317,9 +310,7 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
       return <EmptyScreenMessage message="This conversation cannot be opened." />;
     }
     if (loading === 'first') {
-      return (
-        <ActivityIndicator color="white" style={styles.firstSpinner} testID="thread.loading" />
-      );
+      return <Spinner color="white" style={styles.firstSpinner} testID="thread.loading" />;
     }
     if (!loaded) {
       return (
@@ -339,11 +330,7 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
           </Text>
         ) : null}
         {loading === 'more' ? (
-          <ActivityIndicator
-            color="white"
-            style={styles.moreSpinner}
-            testID="thread.loading-more"
-          />
+          <Spinner color="white" style={styles.moreSpinner} testID="thread.loading-more" />
         ) : null}
         {failed ? (
           <Text style={styles.failedMore} testID="thread.load-more.failed">
@@ -368,7 +355,7 @@ export function MessageDetailScreen({ navigation, route }: StackScreenProps<Para
       <View style={[styles.inputArea, { marginBottom: insets.bottom + 7 }]}>
         {sending > 0 ? (
           <View style={styles.sending} testID="thread.sending">
-            <ActivityIndicator size="small" color={ChatPalette.primary} />
+            <Spinner size="small" color={ChatPalette.primary} />
             <Text style={styles.sendingText}>Sending…</Text>
           </View>
         ) : null}

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -13,12 +11,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
 import i18n from '@/i18n';
+import { Spinner } from '@/components/Spinner';
 
 import { LayerRoot } from './LayerRoot';
 import { deleteMessages } from './api';
@@ -138,7 +138,7 @@ export function ProfileMessageScreen({ navigation }: StackScreenProps<ParamListB
 
   const body = () => {
     if (pages.loading) {
-      return <ActivityIndicator color="white" style={styles.spinner} testID="messages.loading" />;
+      return <Spinner color="white" style={styles.spinner} testID="messages.loading" />;
     }
     return (
       <>

@@ -1,15 +1,16 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import Fontisto from '@/components/icons/Fontisto';
 import { isRecord } from '@/app/replies';
 import { useAppContext } from '@/app/AppContext';
 import { PopupStyles } from '@/components/PopupStyles';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { ChatModal } from './ChatModal';
 import { reportUser } from './api';
@@ -145,7 +146,12 @@ export function ReportPopup({ open, listReason, onClose, onReport }: Props) {
   };
 
   return (
-    <ChatModal visible={open} animationType="slide" onRequestClose={closeNoti}>
+    <ChatModal
+      visible={open}
+      label={t('SelectProblem')}
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <Pressable style={styles.layer} onPress={onClose} testID="report.backdrop">
         <Pressable style={styles.card} testID="report.popup">
           <Text style={PopupStyles.title}>{t('SelectProblem')}</Text>
@@ -186,7 +192,7 @@ export function ReportPopup({ open, listReason, onClose, onReport }: Props) {
               testID="report.submit"
             >
               {busy ? (
-                <ActivityIndicator color="white" testID="report.submit.busy" />
+                <Spinner color="white" testID="report.submit.busy" />
               ) : (
                 <Text style={PopupStyles.buttonText}>{t('Report')}</Text>
               )}

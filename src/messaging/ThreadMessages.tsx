@@ -113,7 +113,12 @@ export const ThreadMessages = forwardRef<ThreadMessagesHandle, Props>(function T
       maintainVisibleContentPosition={{ minIndexForVisible: 1 }}
       ListFooterComponent={
         onLoadMore ? (
-          <Pressable onPress={onLoadMore} style={styles.loadMore} testID="thread.load-more">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onLoadMore}
+            style={styles.loadMore}
+            testID="thread.load-more"
+          >
             <Text style={styles.loadMoreText}>Load more</Text>
           </Pressable>
         ) : null

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { BottomBar } from '@/components/BottomBar';
@@ -10,6 +10,7 @@ import { ButtonGradient } from '@/components/ButtonGradient';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { colors, fontData, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { requestAccountDeletion, signOutDeletedAccount } from './account-deletion';
 
@@ -55,7 +56,7 @@ export function AccountDeleteScreen({ navigation }: StackScreenProps<ParamListBa
         <Text style={styles.warning}>{t('After you delete your account')}</Text>
         <ButtonGradient styles={styles.button} onPress={confirm} testID="account-delete.button">
           {busy ? (
-            <ActivityIndicator color="#ffffff" testID="account-delete.busy" />
+            <Spinner color="#ffffff" testID="account-delete.busy" />
           ) : (
             <Text style={styles.buttonText}>{t('Delete Your Account')}</Text>
           )}

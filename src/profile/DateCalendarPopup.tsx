@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 // The calendar alone, without the package's agenda and timeline views.
 import { Calendar } from '@/components/calendar-library';
 import { useAppContext } from '@/app/AppContext';
 import { monthsName } from '@/components/date-helpers';
 import { colors, newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 import { markingKey, yearGrid, type CalendarDay } from './calendar-day';
 import type { GridState } from './DateInputBoxSection';
@@ -81,7 +82,13 @@ export function DateCalendarPopup({
   const years = yearGrid(calendarDate.year, grids.yearPage);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeNoti}>
+    <Popup
+      label={t('Select a Date')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeNoti}
+    >
       <View style={styles.backdrop}>
         <View style={styles.body} testID={testID}>
           <Text style={styles.title}>{t('Select a Date')}</Text>
@@ -179,7 +186,7 @@ export function DateCalendarPopup({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Pressable,
@@ -15,6 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
@@ -29,6 +28,7 @@ import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, type PickedMedia } from '@/platform/media';
 import { useStoredToken } from '@/components/useStoredToken';
 import { tableKey } from '@/i18n/table-key';
+import { Spinner } from '@/components/Spinner';
 
 import { CardBox } from './CardBox';
 import { fetchAccountProfile, fetchProfileRecord, postProfileEdit } from './api';
@@ -254,7 +254,7 @@ export function EditProfileScreen({ navigation, route }: StackScreenProps<ParamL
     <View style={styles.actions}>
       <ButtonGradient styles={styles.save} onPress={save} testID="edit-profile.save">
         {busy ? (
-          <ActivityIndicator color="#ffffff" size="small" testID="edit-profile.saving" />
+          <Spinner color="#ffffff" size="small" testID="edit-profile.saving" />
         ) : (
           <Text style={styles.buttonText}>{t('Save')}</Text>
         )}
@@ -273,7 +273,7 @@ export function EditProfileScreen({ navigation, route }: StackScreenProps<ParamL
 
   const body = () => {
     if (load.state === 'loading') {
-      return <ActivityIndicator size="large" color="#ffffff" style={styles.centre} />;
+      return <Spinner size="large" color="#ffffff" style={styles.centre} />;
     }
     if (load.state === 'failed') {
       return (

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { Spinner } from '@/components/Spinner';
 
 import { CardBox } from './CardBox';
 
@@ -23,7 +24,7 @@ export function FormButtons({ ready, busy, onSave, onCancel, testID }: Props) {
       {ready ? (
         <ButtonGradient styles={styles.button} onPress={onSave} testID={`${testID}.save`}>
           {busy ? (
-            <ActivityIndicator color="#ffffff" size="small" testID={`${testID}.saving`} />
+            <Spinner color="#ffffff" size="small" testID={`${testID}.saving`} />
           ) : (
             <Text style={styles.text}>{t('Save')}</Text>
           )}

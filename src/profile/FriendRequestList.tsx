@@ -1,17 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { colors, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
+import { Spinner } from '@/components/Spinner';
 
 import type { FriendActionType } from './api';
 import { FRIEND_TABS, timeSince, type FriendRequestRow } from './friend-requests';
@@ -122,9 +115,7 @@ export function FriendRequestList({
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" />
       }
       ListFooterComponent={
-        loadingMore ? (
-          <ActivityIndicator size="large" color="#ffffff" testID="friend-requests.more" />
-        ) : null
+        loadingMore ? <Spinner size="large" color="#ffffff" testID="friend-requests.more" /> : null
       }
       style={styles.list}
       testID={`friend-requests.list.${currentTab}`}

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { getImgSource } from '@/app/img-source';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -12,6 +12,7 @@ import { colors, fontData, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { postFriendAction, type FriendActionType } from './api';
 import { friendActionOutcome } from './friend-requests';
@@ -129,11 +130,7 @@ export function ProfileCard({ profileData, navigation, isOwner, setProfileData }
                 testID={`profile.card.friend.${friendButton.type}`}
               >
                 {friendBusy ? (
-                  <ActivityIndicator
-                    color="#ffffff"
-                    size="small"
-                    testID="profile.card.friend.busy"
-                  />
+                  <Spinner color="#ffffff" size="small" testID="profile.card.friend.busy" />
                 ) : (
                   <View style={styles.pillContent}>
                     <Ionicons name="person-add-outline" size={16} color="#ffffff" />
@@ -150,7 +147,7 @@ export function ProfileCard({ profileData, navigation, isOwner, setProfileData }
               testID="profile.card.chat"
             >
               {chatBusy ? (
-                <ActivityIndicator color="#ffffff" size="small" testID="profile.card.chat.busy" />
+                <Spinner color="#ffffff" size="small" testID="profile.card.chat.busy" />
               ) : (
                 <Ionicons name="chatbubbles-outline" size={20} color="#ffffff" />
               )}

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -13,6 +13,7 @@ import { usePagedList } from '@/components/usePagedList';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { useStoredToken } from '@/components/useStoredToken';
+import { Spinner } from '@/components/Spinner';
 
 import { postFriendActionDirect, postFriendRequests, type FriendActionType } from './api';
 import {
@@ -90,7 +91,7 @@ export function ProfileFriendRequestScreen({ navigation }: StackScreenProps<Para
   const body = () => {
     if (pages.firstLoad) {
       return (
-        <ActivityIndicator
+        <Spinner
           size="large"
           color="#ffffff"
           style={styles.spinner}

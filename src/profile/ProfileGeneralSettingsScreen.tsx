@@ -38,6 +38,7 @@ export function SwitchInputComponent({ label, title, value, onValueChange, testI
         <Text style={styles.switchDescription}>{title}</Text>
       </View>
       <Switch
+        accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}
         trackColor={{ false: newColors.switchOff, true: newColors.buttonGradient1 }}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { GroupsCounterLine, GroupsList, openGroupPage } from '@/community/GroupsList';
 import type { GroupInfo } from '@/community/types';
 import { useGroupPages } from '@/community/useGroupPages';

@@ -6,10 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   RefreshControl,
   StyleSheet,
   Text,
@@ -39,6 +37,8 @@ import { useInstantConnect } from '@/feed/useInstantConnect';
 import { usePostHostPopups } from '@/feed/usePostHostPopups';
 import type { FeedItem } from '@/feed/types';
 import { useStoredToken } from '@/components/useStoredToken';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { fetchProfileRecord, fetchSectionPage } from './api';
 import { InfoCard } from './InfoCard';
@@ -352,7 +352,7 @@ export function ProfilePreviewScreen({
 
   const listLoading = isListSection(section.name) && (pages.firstLoad || pages.loadingMore);
   const footer = listLoading ? (
-    <ActivityIndicator size="large" color="#ffffff" style={styles.more} testID="profile.more" />
+    <Spinner size="large" color="#ffffff" style={styles.more} testID="profile.more" />
   ) : rows.length === 0 && isListSection(section.name) && pages.error !== undefined ? (
     // A section whose first page failed has not been read: it is not empty. The next end of
     // the list asks for the page again.
@@ -368,12 +368,7 @@ export function ProfilePreviewScreen({
   const body = () => {
     if (loading || !token) {
       return (
-        <ActivityIndicator
-          size="large"
-          color="#ffffff"
-          style={styles.loading}
-          testID="profile.loading"
-        />
+        <Spinner size="large" color="#ffffff" style={styles.loading} testID="profile.loading" />
       );
     }
     if (error || !record) {
@@ -425,7 +420,12 @@ export function ProfilePreviewScreen({
       {editorOpen ? (
         // Over the page, whose list stays as it was beneath; only the editor's own buttons
         // close it, the back action hides the notice overlay.
-        <Modal visible animationType="slide" onRequestClose={closeNoti}>
+        <Popup
+          label={eventEditor.type === 'edit' ? 'Update Event' : 'Add New Event'}
+          visible
+          animationType="slide"
+          onRequestClose={closeNoti}
+        >
           <View style={styles.editor} testID="profile.event-editor">
             <ManageEventPopup
               type={eventEditor.type}
@@ -434,7 +434,7 @@ export function ProfilePreviewScreen({
               navigation={navigation}
             />
           </View>
-        </Modal>
+        </Popup>
       ) : null}
     </View>
   );

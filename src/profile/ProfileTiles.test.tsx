@@ -17,6 +17,9 @@ import {
 } from './ProfileTiles';
 import { readSectionEntry, type SectionEntry } from './section-entries';
 
+// Icons are drawn for the eye alone: assistive technology passes them over.
+const ICON = { includeHiddenElements: true };
+
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 let backend: FakeBackend;
@@ -93,7 +96,7 @@ describe('ProfileGroupCard', () => {
   ])('shows is_public %p as the %s badge', (isPublic, badge) => {
     const group = entry<'group'>({ type: 'groups', username: 'g', is_public: isPublic });
     renderTile((nav) => <ProfileGroupCard groupData={group} navigation={nav} />);
-    expect(screen.getByTestId(`profile.group.g.${badge}`)).toBeTruthy();
+    expect(screen.getByTestId(`profile.group.g.${badge}`, ICON)).toBeTruthy();
   });
 });
 

@@ -1,22 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageRequireSource,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { getImgSource } from '@/app/img-source';
 import { settings } from '@/app/settings';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { colors, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
+import { Spinner } from '@/components/Spinner';
 
 import { StatsRow } from './InfoCard';
 import { useOpenChat } from './open-chat';
@@ -83,7 +76,7 @@ export function FriendCard({
           testID={`${testID}.chat`}
         >
           {busy ? (
-            <ActivityIndicator color="#ffffff" size="small" />
+            <Spinner color="#ffffff" size="small" />
           ) : (
             <Ionicons name="chatbubble-ellipses-outline" size={18} color="#ffffff" />
           )}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { ErrorMessageView } from '@/components/ErrorMessageView';
@@ -13,6 +13,7 @@ import {
   somethingWentWrong,
 } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { failureText } from './failure-text';
 import { FormButtons } from './FormButtons';
@@ -138,7 +139,7 @@ export function SettingsFormPage<T>({
     <View style={styles.page} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       {form.load === 'loading' ? (
-        <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
+        <Spinner size="large" color="#ffffff" style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} testID={`${testID}.form`}>
           {ready && form.values !== null ? (

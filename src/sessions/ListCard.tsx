@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
+import { Spinner } from '@/components/Spinner';
 
 import type { RequestData, RequestUser } from './types';
 
@@ -37,6 +38,7 @@ export function ListCard({ requestData, userData, lastItem, connecting, onConnec
       <View style={styles.avatar}>
         <UserAvatar
           id={userData.id}
+          name={userData.name}
           avatar={userData.avatar ?? ''}
           frame={userData.frame}
           gender={userData.gender}
@@ -55,7 +57,7 @@ export function ListCard({ requestData, userData, lastItem, connecting, onConnec
       <ButtonGradient styles={styles.connect} onPress={onConnect} testID={`${testID}.connect`}>
         <View style={styles.connectInner}>
           {connecting ? (
-            <ActivityIndicator size="small" color="#ffffff" testID={`${testID}.connecting`} />
+            <Spinner size="small" color="#ffffff" testID={`${testID}.connecting`} />
           ) : (
             <Ionicons name={modeIcon(requestData.mode)} size={16} color="#ffffff" />
           )}

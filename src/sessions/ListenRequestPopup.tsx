@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { InputBoxEdit, type InputChoiceValue } from '@/components/InputBoxEdit';
@@ -11,6 +11,7 @@ import { newColors } from '@/components/theme';
 import { OutcomeUnknown } from '@/app/write-outcome';
 import { OUTCOME_UNKNOWN, somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Popup } from '@/components/Popup';
 
 import { sendListeningRequest } from './api';
 import { PopupButtonRow } from './popups/PopupButtonRow';
@@ -93,7 +94,13 @@ export function ListenRequestPopup({
     });
 
   return (
-    <Modal visible={modalVisibility} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={t('How many hours are you looking at to engage the listener?')}
+      visible={modalVisibility}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <View style={styles.backdrop}>
         <KeyboardDismissArea
           style={styles.card}
@@ -107,6 +114,8 @@ export function ListenRequestPopup({
               <TextInput
                 value={hours}
                 onChangeText={setHours}
+                // The question above is the field's label.
+                accessibilityLabel={t('How many hours are you looking at to engage the listener?')}
                 keyboardType="numeric"
                 style={styles.hoursInput}
                 testID="listen-request.hours"
@@ -156,7 +165,7 @@ export function ListenRequestPopup({
           />
         </KeyboardDismissArea>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

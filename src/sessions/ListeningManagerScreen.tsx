@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
 import { RefreshButton } from '@/components/RefreshButton';
@@ -11,6 +11,7 @@ import { useMountedRef } from '@/components/useMountedRef';
 import { OutcomeUnknown } from '@/app/write-outcome';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { sendConnectRequest } from './api';
 import { callParamsOf, connectRouteOf } from './call-routes';
@@ -69,7 +70,7 @@ export function ListeningManagerScreen({ navigation }: Props) {
       />
       <RefreshButton onPress={refresh} testID="listening-manager.refresh" />
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           size="large"
           color="#ffffff"
           style={styles.spinner}

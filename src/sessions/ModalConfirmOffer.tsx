@@ -20,12 +20,19 @@ function useNoticeSerial(notice: NoticeRecord): number {
   return held.serial;
 }
 
+/** Whether the notice overlay shows: notices are a signed-in member's. */
+export function useNoticeShown() {
+  const { isShowNoti, AppData } = useAppContext();
+  return isShowNoti && Boolean(AppData.userToken);
+}
+
 /**
  * The app-wide notice overlay: one popup for the notice in `modalData`, over every screen and
  * under the splash picture, while `isShowNoti` holds.
  */
 export function ModalConfirmOffer() {
   const { isShowNoti, modalData, closeNoti, AppData, updateAppData } = useAppContext();
+  const shown = useNoticeShown();
   const serial = useNoticeSerial(modalData);
   const shownSerial = useRef(serial);
   useLayoutEffect(() => {
@@ -65,10 +72,15 @@ export function ModalConfirmOffer() {
     return () => subscription.remove();
   }, [isShowNoti, closeNoti]);
 
-  // Notices are a signed-in member's: nothing shows while nobody is signed in.
-  if (!isShowNoti || !AppData.userToken) return null;
+  if (!shown) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="notice.overlay">
+    <View
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-label={modalData.title || 'Notice'}
+      testID="notice.overlay"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { lazyWithRetry } from '@/components/lazy-with-retry';
 import { ScreenBoundary } from '@/components/ScreenBoundary';
 
@@ -17,7 +17,7 @@ const NoticePopup = lazyWithRetry(() =>
 export function NoticePopupEntry(props: NoticePopupProps) {
   return (
     <ScreenBoundary name="NoticePopup">
-      <Suspense fallback={<ActivityIndicator color="#ffffff" />}>
+      <Suspense fallback={<Spinner color="#ffffff" />}>
         <NoticePopup {...props} />
       </Suspense>
     </ScreenBoundary>

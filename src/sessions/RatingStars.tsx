@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
 
 export const STAR_GREEN = '#47b61e';
 const STAR_GREY = '#8a8f9c';

@@ -97,14 +97,29 @@ function recordTexts(source: string, field: string): string[] {
     .flatMap(([, quoted]) => literal(quoted!) ?? []);
 }
 
-/** The texts a caller hands a component's property: `name="…"`, `name={'…'}`, `name: '…'`. */
-function passedTexts(source: string, name: string): string[] {
+/** The components a widget's file exports, by the names its callers draw them with. */
+const componentsOf = (source: string) =>
+  [...source.matchAll(/\bexport\s+(?:default\s+)?(?:function|const|class)\s+([A-Z]\w*)/g)].map(
+    ([, name]) => name!,
+  );
+
+/** The element whose attributes run at `at`: the nearest opening tag before it. */
+const tagAt = (source: string, at: number) =>
+  [...source.slice(0, at).matchAll(/<([A-Z][\w.]*)\b/g)].at(-1)?.[1];
+
+/**
+ * The texts a caller hands a component's property: `name="…"` or `name={'…'}` on the widget's
+ * own elements, and `name: '…'` in records.
+ */
+function passedTexts(source: string, name: string, widgets: string[]): string[] {
   const given = new RegExp(
     `\\b${name}=(?:(${QUOTED.source})|\\{\\s*(${QUOTED.source})\\s*\\})`,
     'g',
   );
   return [
-    ...[...source.matchAll(given)].flatMap(([, bare, braced]) => literal((bare ?? braced)!) ?? []),
+    ...[...source.matchAll(given)]
+      .filter((match) => widgets.includes(tagAt(source, match.index) ?? ''))
+      .flatMap(([, bare, braced]) => literal((bare ?? braced)!) ?? []),
     ...recordTexts(source, name),
   ];
 }
@@ -198,7 +213,10 @@ export function scanLookups(root = SOURCE): Scan {
       // A widget's own property: the texts its callers hand it.
       if (!written && value && found.length === 0) {
         const prop = value[2] ?? value[1]!;
-        for (const caller of callers(path)) found.push(...passedTexts(sources.get(caller)!, prop));
+        const widgets = componentsOf(source);
+        for (const caller of callers(path)) {
+          found.push(...passedTexts(sources.get(caller)!, prop, widgets));
+        }
       }
       found.forEach((key) => add(key, path));
       if (written || (value && found.length > 0)) continue;

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -8,6 +7,8 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+
+import AntDesign from '@/components/icons/AntDesign';
 
 import { displayAmount, presetMatches, stepAmount } from './money';
 import type { HeldAmount } from './types';

@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import type { AppData } from '@/app/types';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { deleteCard, makeDefaultCard } from './api';
 import type { StripeCard } from './types';
@@ -131,7 +132,7 @@ export function CardsGroup({ stripeCards, updateAppData }: Props) {
               <Text style={styles.line}>{`${card.exp_month}/${card.exp_year}`}</Text>
             </View>
             {card.default_for_currency ? null : deleting.has(card.id) ? (
-              <ActivityIndicator color="#ffffff" size="small" testID={`${testID}.busy`} />
+              <Spinner color="#ffffff" size="small" testID={`${testID}.busy`} />
             ) : (
               <Pressable
                 accessibilityRole="button"

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { UserAvatar } from '@/components/UserAvatar';
 import { newColors } from '@/components/theme';
 
@@ -31,6 +31,7 @@ export function HistoryItemCard({ amount = 0, created, user, testID }: HistoryPr
     <View style={styles.row} testID={testID}>
       <UserAvatar
         id={user?.id}
+        name={user?.full_name}
         avatar={user?.avatar}
         frame={user?.frame_url}
         gender={user?.gender}

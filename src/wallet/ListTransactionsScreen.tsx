@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
 import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
+import { Spinner } from '@/components/Spinner';
 
 import { loadPaymentHistory } from './api';
 import { HistoryItemCard } from './HistoryItemCard';
@@ -86,7 +87,7 @@ export function ListTransactionsScreen({ navigation }: Props) {
         )}
         ListFooterComponent={
           loading ? (
-            <ActivityIndicator
+            <Spinner
               color="#ffffff"
               size="large"
               style={styles.busy}

@@ -4,14 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { useAppContext } from '@/app/AppContext';
@@ -22,6 +15,7 @@ import { newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { ListenerJoinPopup } from '@/feed/ListenerJoinPopup';
 import { LayerRoot } from '@/messaging/LayerRoot';
+import { Spinner } from '@/components/Spinner';
 
 import { loadEarnings } from './api';
 import { BalanceCard, type EarningsAmounts } from './BalanceCard';
@@ -136,7 +130,7 @@ export function MyWalletScreen({ navigation }: Props) {
     if (loading) {
       return (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color="#ffffff" testID="wallet.earnings.loading" />
+          <Spinner size="large" color="#ffffff" testID="wallet.earnings.loading" />
         </View>
       );
     }

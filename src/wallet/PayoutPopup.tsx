@@ -44,7 +44,12 @@ export function PayoutPopup({ visible, onClose }: Props) {
   };
 
   return (
-    <WalletSheet visible={visible} onClose={onClose} testID="wallet.earnings.payout">
+    <WalletSheet
+      visible={visible}
+      label="Withdraw"
+      onClose={onClose}
+      testID="wallet.earnings.payout"
+    >
       <HeldAmountPicker
         amount={amount}
         onChange={setAmount}

@@ -55,7 +55,7 @@ export function PaypalWithdrawPopup({ visible, onClose }: Props) {
   };
 
   return (
-    <WalletSheet visible={visible} onClose={onClose} testID="wallet.paypal">
+    <WalletSheet visible={visible} label="Withdraw" onClose={onClose} testID="wallet.paypal">
       {AppData.userToken ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <AmountPicker

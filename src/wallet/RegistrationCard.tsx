@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { newColors } from '@/components/theme';
+import { Spinner } from '@/components/Spinner';
 
 import { ConnectCountryPicker, useConnectAccountForm } from './ConnectAccountForm';
 import type { SetupStatus } from './types';
@@ -45,11 +46,7 @@ export function RegistrationCard({ onStatus }: Props) {
               testID="wallet.earnings.registration.submit"
             >
               {form.busy ? (
-                <ActivityIndicator
-                  color="#ffffff"
-                  size="small"
-                  testID="wallet.earnings.registration.busy"
-                />
+                <Spinner color="#ffffff" size="small" testID="wallet.earnings.registration.busy" />
               ) : (
                 <Text style={styles.buttonText}>Registration</Text>
               )}

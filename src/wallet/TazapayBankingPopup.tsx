@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -10,6 +9,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
@@ -263,7 +263,7 @@ export function TazapayBankingPopup({ visible, onClose }: Props) {
   );
 
   return (
-    <WalletSheet visible={visible} onClose={close} testID="wallet.bank">
+    <WalletSheet visible={visible} label="Enter banking info" onClose={close} testID="wallet.bank">
       {AppData.userToken ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Enter banking info</Text>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   ImageBackground,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import { FormattedTextInput } from '@/components/FormattedTextInput';
 import { somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { PortWebView } from '@/platform/webview';
+import { Spinner } from '@/components/Spinner';
 
 import { HeldAmountPicker } from './AmountPicker';
 import { loadPaymentTypes, payByCard, topupOutcome } from './api';
@@ -375,7 +375,7 @@ export function TopupPopup({ visible, onClose }: Props) {
   const resultView =
     result === 'checking' ? (
       <View style={styles.result} testID="wallet.topup.result.checking">
-        <ActivityIndicator size="large" color="#F8825F" />
+        <Spinner size="large" color="#F8825F" />
         <Text style={styles.resultText}>{t(CHECKING_TEXT)}</Text>
       </View>
     ) : (
@@ -400,7 +400,13 @@ export function TopupPopup({ visible, onClose }: Props) {
 
   const height = view === 'result' ? '50%' : view === 'amount' ? undefined : '90%';
   return (
-    <WalletSheet visible={visible} onClose={close} height={height} testID="wallet.topup">
+    <WalletSheet
+      visible={visible}
+      label="Topup"
+      onClose={close}
+      height={height}
+      testID="wallet.topup"
+    >
       {view === 'amount'
         ? amountView
         : view === 'result'

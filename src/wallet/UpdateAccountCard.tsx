@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -8,6 +8,7 @@ import { LinearGradientBox } from '@/components/LinearGradientBox';
 import { newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 import { openWebView } from '@/sessions/web-view-route';
+import { Spinner } from '@/components/Spinner';
 
 import {
   createConnectAccount,
@@ -102,7 +103,7 @@ export function UpdateAccountCard({ onStatus }: Props) {
 
   const label = (action: Action, text: string, color = '#ffffff') =>
     running === action ? (
-      <ActivityIndicator color="#ffffff" size="small" testID={`wallet.earnings.update.${action}`} />
+      <Spinner color="#ffffff" size="small" testID={`wallet.earnings.update.${action}`} />
     ) : (
       <Text style={[styles.buttonText, { color }]}>{text}</Text>
     );

@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { ChatModal } from '@/messaging/ChatModal';
+import { Spinner } from '@/components/Spinner';
 
 type Props = {
   visible: boolean;
+  /** What the sheet is, for assistive technology: its title, or the button that opened it. */
+  label: string;
   /** A tap beside the sheet and the system back button run it. */
   onClose: () => void;
   /** The sheet's height; by default as high as its content. */
@@ -26,9 +22,9 @@ type Props = {
  * backdrop. Taps on the sheet stay on it; a tap beside it closes it. Alerts raised from a
  * sheet show above it.
  */
-export function WalletSheet({ visible, onClose, height, testID, children }: Props) {
+export function WalletSheet({ visible, label, onClose, height, testID, children }: Props) {
   return (
-    <ChatModal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ChatModal visible={visible} label={label} animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable
           accessibilityRole="button"
@@ -109,7 +105,7 @@ export function SheetButtons({ cancel, send, busy = false, busyTestID }: SheetBu
       ) : null}
       <ButtonGradient styles={sheetButtons.send} onPress={send.onPress} testID={send.testID}>
         {busy ? (
-          <ActivityIndicator color="#ffffff" size="small" testID={busyTestID} />
+          <Spinner color="#ffffff" size="small" testID={busyTestID} />
         ) : (
           <Text style={sheetButtons.sendText}>{send.label}</Text>
         )}
@@ -131,5 +127,6 @@ export const sheetFields = StyleSheet.create({
     fontSize: 16,
   },
   inputText: { color: '#16191F', fontSize: 16 },
-  placeholder: { color: '#9AA4BF', fontSize: 16 },
+  // A grey that reads at 4.5:1 on the white sheet (the palette's lighter grey does not).
+  placeholder: { color: '#6B7280', fontSize: 16 },
 });

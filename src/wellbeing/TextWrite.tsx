@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { View } from 'react-native';
 
+import AntDesign from '@/components/icons/AntDesign';
 import { fontData, newColors } from '@/components/theme';
 import { TextInputGradient } from '@/feed/TextInputGradient';
 

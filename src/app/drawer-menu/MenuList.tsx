@@ -1,7 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
+import { Spinner } from '@/components/Spinner';
 
 import { isAdministrator, showsSupportChat } from './is-admin';
 import { labelDraw } from './labelDraw';
@@ -115,7 +117,7 @@ export function MenuList({
           >
             <View style={styles.icon}>
               {supportBusy ? (
-                <ActivityIndicator color="#ffffff" testID="drawer.menu.entry.support.spinner" />
+                <Spinner color="#ffffff" testID="drawer.menu.entry.support.spinner" />
               ) : (
                 <Ionicons name={SUPPORT_ICON} size={22} color="#ffffff" />
               )}

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
 
 /** An entry's label with a small right chevron after it. */
 export function labelDraw({ style, label }: { style?: StyleProp<TextStyle>; label: string }) {

@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { newColors } from '@/components/theme';
 import { LineChart } from '@/components/chart-library';
 
-import { HealthChartDataPoint } from '../charts/HealthChartDataPoint';
+import { pointDrawing } from '../charts/HealthChartDataPoint';
 import { HealthChartDailyGroup } from '../charts/HealthChartStrips';
 import { caloriesPoints, type Increment } from './step-figures';
 
 const SPACING = 59;
 const HEIGHT = 130;
-
-const marker = () => <HealthChartDataPoint />;
 
 const dash = (value: unknown) =>
   value === undefined || value === null || Number.isNaN(value) ? '--' : String(value);
@@ -38,8 +36,7 @@ export function HealthCaloriesChart({
   const { t } = useTranslation();
   const points = caloriesPoints(data).map(({ value, marked }) => ({
     value,
-    hideDataPoint: !marked,
-    customDataPoint: marked ? marker : undefined,
+    ...pointDrawing(marked),
   }));
   return (
     <HealthChartDailyGroup initDate={initDate} onChangeDate={onChangeDate}>

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 import { healthPictures } from '../frame/pictures';
 import { leadingWholeNumber } from '../settings/auto-detection';
@@ -31,7 +32,8 @@ export function HealthSetTarget({ visible, setIsShowModal, onChangeTarget, soure
     setError('');
   };
   return (
-    <Modal
+    <Popup
+      label={'Set target of Day'}
       transparent
       visible={visible}
       animationType="fade"
@@ -71,7 +73,7 @@ export function HealthSetTarget({ visible, setIsShowModal, onChangeTarget, soure
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { healthColor, newColors } from '@/components/theme';
 
@@ -33,6 +33,8 @@ export function HealthStepCard({
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Details"
+          aria-expanded={open}
           onPress={() => setOpen((shownNow) => !shownNow)}
           testID="health.steps.card.fold"
         >

@@ -8,12 +8,14 @@ type Props = {
   strip: Strip;
   /** A second line above the middle entry (the week strip's year). */
   over?: string;
+  /** Side entries of two day numbers ("14-20"): a smaller text, so that seven fit a phone. */
+  wide?: boolean;
   onPick: (day: number) => void;
   testID: string;
 };
 
 /** Seven entries: three before the held date, the held date (not pressable), three after. */
-export function DateStrip({ strip, over, onPick, testID }: Props) {
+export function DateStrip({ strip, over, wide = false, onPick, testID }: Props) {
   const side = (entry: Strip['before'][number], index: number) => (
     <Pressable
       key={index}
@@ -22,7 +24,7 @@ export function DateStrip({ strip, over, onPick, testID }: Props) {
       style={styles.side}
       testID={`${testID}.${index < 3 ? index - 3 : index - 2}`}
     >
-      <Text style={styles.sideText} numberOfLines={1}>
+      <Text style={[styles.sideText, wide && styles.wideText]} numberOfLines={1}>
         {entry.text}
       </Text>
     </Pressable>
@@ -43,10 +45,21 @@ export function DateStrip({ strip, over, onPick, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
-  side: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  // A side entry keeps the width of its text (it is never cut); the middle one takes the rest.
+  side: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   sideText: { color: newColors.textGray, fontSize: 13 },
+  wideText: { fontSize: 11 },
   middle: {
-    flex: 3.4,
+    flexGrow: 3.4,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
     alignItems: 'center',
     paddingVertical: 6,
     borderRadius: 12,

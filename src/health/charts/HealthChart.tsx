@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { healthColor, newColors } from '@/components/theme';
+import { useChartId } from '@/components/chart-gradient';
 import { LineChart } from '@/components/chart-library';
 
 import { ChartFrame } from './ChartFrame';
@@ -13,7 +14,7 @@ import {
   withEdgeCopies,
   type ChartPoint,
 } from './chart-series';
-import { HealthChartDataPoint } from './HealthChartDataPoint';
+import { pointDrawing } from './HealthChartDataPoint';
 import { LABELS_WIDTH, LINE_GRID } from './line-grid';
 import type { PeriodKind } from './HealthChartGroup';
 import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
@@ -34,12 +35,9 @@ const EMPTY_HEIGHT = 130;
 /** Room after the last point, so that its mark is not cut by the chart's edge. */
 const END_ROOM = 12;
 
-const marker = () => <HealthChartDataPoint />;
-
-const BANDS_ID = 'health.chart.bands';
-const bandsGradient = () => (
+const bandsGradient = (id: string) => () => (
   <Defs>
-    <LinearGradient id={BANDS_ID} x1="0" y1="1" x2="0" y2="0">
+    <LinearGradient id={id} x1="0" y1="1" x2="0" y2="0">
       <Stop offset="0" stopColor={healthColor.blue1} />
       <Stop offset="0.3" stopColor={healthColor.blue2} />
       <Stop offset="0.6" stopColor={healthColor.yello} />
@@ -62,6 +60,8 @@ function LineKind({
   onChangeType,
 }: ChartProps & { variant: Variant }) {
   const { width, onLayout } = useMeasuredWidth();
+  // Each chart's gradient has an id of its own: see `useChartId`.
+  const bandsId = useChartId();
   // A long series is thinned to what the width can show before anything is drawn.
   const points = useMemo(() => reducePoints(data ?? [], drawableCount(width)), [data, width]);
   const framed = useMemo(() => withEdgeCopies(points), [points]);
@@ -69,11 +69,7 @@ function LineKind({
 
   const lineData = framed.map(({ point, copy }) => {
     const marked = !copy && point.label === display.label;
-    return {
-      value: point.value,
-      hideDataPoint: !marked,
-      customDataPoint: marked ? marker : undefined,
-    };
+    return { value: point.value, ...pointDrawing(marked) };
   });
   const pickAt = ({ pointerIndex }: { pointerIndex: number }) => {
     const entry = framed[pointerIndex];
@@ -107,8 +103,8 @@ function LineKind({
         startOpacity={bands ? 0 : 0.9}
         endOpacity={0}
         lineGradient={bands}
-        lineGradientId={bands ? BANDS_ID : undefined}
-        lineGradientComponent={bands ? bandsGradient : undefined}
+        lineGradientId={bands ? bandsId : undefined}
+        lineGradientComponent={bands ? bandsGradient(bandsId) : undefined}
         width={chartWidth}
         spacing={lineSpacing(width - END_ROOM, framed.length)}
         endSpacing={END_ROOM}

@@ -6,7 +6,7 @@ import { LineChart } from '@/components/chart-library';
 
 import { ChartFrame } from './ChartFrame';
 import { drawableCount, reducePoints, withEdgeCopies, type ChartPoint } from './chart-series';
-import { HealthChartDataPoint } from './HealthChartDataPoint';
+import { pointDrawing } from './HealthChartDataPoint';
 import { LABELS_WIDTH, LINE_GRID } from './line-grid';
 import type { PeriodKind } from './HealthChartGroup';
 import { useChartDisplay, useMeasuredWidth } from './useChartDisplay';
@@ -28,8 +28,6 @@ type Props = {
 
 const EMPTY_HEIGHT = 90;
 const HIGH_COLOUR = '#F54C65';
-
-const marker = () => <HealthChartDataPoint />;
 
 type Pair = { high: ChartPoint; low: ChartPoint | undefined };
 
@@ -66,11 +64,7 @@ export function HealthChartLine({
     framed.map(({ point, copy }) => {
       const marked = !copy && point.pair.high.label === display.label;
       const source = side === 'high' ? point.pair.high : point.pair.low;
-      return {
-        value: source?.value ?? 0,
-        hideDataPoint: !marked,
-        customDataPoint: marked ? marker : undefined,
-      };
+      return { value: source?.value ?? 0, ...pointDrawing(marked) };
     });
   const pickAt = ({ pointerIndex }: { pointerIndex: number }) => {
     const entry = framed[pointerIndex];

@@ -99,6 +99,7 @@ export function HealthChartWeeklyGroup({ newDate, onChangeDate, children }: Stri
         <DateStrip
           strip={strip}
           over={String(strip.year)}
+          wide
           onPick={pick}
           testID="health.strip.week"
         />

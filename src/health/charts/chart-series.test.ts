@@ -1,4 +1,5 @@
 import {
+  axisValueText,
   barColor,
   barWidth,
   dayStrip,
@@ -46,6 +47,19 @@ describe('drawn points', () => {
     [200, 7],
     [100, 9.5],
   ])('draws bars %p wide as %p', (width, bar) => expect(barWidth(width)).toBe(bar));
+
+  it.each([
+    ['36.520', '36.5'],
+    ['27.390', '27.4'],
+    ['9.130', '9.1'],
+    ['0.000', '0'],
+    ['146.67', '147'],
+    ['10266.7', '10267'],
+    ['-0.04', '0'],
+    ['not a number', 'not a number'],
+  ])('writes the value label %p as %p, short enough for its column', (label, text) =>
+    expect(axisValueText(label)).toBe(text),
+  );
 
   it('names the weekday of date labels only', () => {
     expect(weekdayOf('2026-12-17')).toBe('Thursday');

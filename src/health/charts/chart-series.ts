@@ -109,6 +109,18 @@ export function scaleTop(values: readonly number[]): number {
   return most > 0 ? most + most / 10 : 10;
 }
 
+/**
+ * A value label of the 30-unit column beside a line chart: the scale's fractional steps
+ * ("36.520") do not fit it, so a value below 100 shows to one decimal ("36.5"), a larger one
+ * whole, both without trailing zeros.
+ */
+export function axisValueText(label: string): string {
+  const value = Number(label);
+  if (!Number.isFinite(value)) return label;
+  const digits = Math.abs(value) >= 100 ? 0 : 1;
+  return String(Number(value.toFixed(digits)));
+}
+
 const DATE_LABEL = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The weekday of a date label ("Monday"); nothing for any other label. */

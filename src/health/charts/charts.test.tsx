@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Children, type ReactElement } from 'react';
 
 import { drawn, layout } from '../test-charts';
 import { HealthChart } from './HealthChart';
@@ -14,6 +15,8 @@ const points = [
   { value: 72, label: '09:00 hrs' },
   { value: 65, label: '10:00 hrs' },
 ];
+type GradientProps = { id: string; children: ReactElement<Record<string, unknown>>[] };
+
 const marked = (data: Record<string, unknown>[] | undefined) =>
   (data ?? []).map((point) => point.customDataPoint !== undefined);
 
@@ -37,6 +40,41 @@ it('starts on the last point, marks it alone and not its copy at the edge', () =
   expect(drawn.line?.data?.map((point) => point.value)).toEqual([60, 60, 72, 65, 65]);
   expect(marked(drawn.line?.data)).toEqual([false, false, false, true, false]);
   expect(drawn.line?.spacing).toBe((350 - 12 - 30) / 4);
+});
+
+it('centres the marker on its point, and writes value labels that fit their column', () => {
+  chart();
+  const point = drawn.line?.data?.[3];
+  // The chart places a drawing by the size it is told: the marker's own, 20 across.
+  expect(point).toMatchObject({ dataPointWidth: 20, dataPointHeight: 20 });
+  const format = drawn.line?.formatYLabel as (label: string) => string;
+  expect(['36.520', '146.67'].map(format)).toEqual(['36.5', '147']);
+});
+
+it('gives each area chart a gradient of its own, fading as asked', () => {
+  drawn.lines.length = 0;
+  // Two charts on one page, as a screen left in the stack and the one on top.
+  render(
+    <>
+      <HealthChart newDate={DAY} data={points} onChangeDate={jest.fn()} />
+      <HealthChart newDate={DAY} data={points} onChangeDate={jest.fn()} />
+    </>,
+  );
+  for (const area of screen.getAllByTestId('health.chart.area')) {
+    fireEvent(area, 'layout', layout());
+  }
+  const ids = new Set(drawn.lines.map((props) => props.areaGradientId));
+  expect(ids.size).toBe(2);
+  expect([...ids]).toEqual([expect.any(String), expect.any(String)]);
+  // The chart fills from the gradient it is given, under the id it is told.
+  const last = drawn.lines.at(-1)!;
+  const gradient = (last.areaGradientComponent as () => ReactElement<GradientProps>)();
+  expect(gradient.props.id).toBe(last.areaGradientId);
+  const stops = Children.map(gradient.props.children, (stop) => stop.props);
+  expect(stops).toEqual([
+    { offset: '0', stopColor: '#F54C65', stopOpacity: 0.9 },
+    { offset: '1', stopColor: '#F54C65', stopOpacity: 0 },
+  ]);
 });
 
 it('moves the mark to a touched point, and empties the texts on a date pick', () => {

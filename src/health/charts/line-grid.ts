@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { newColors } from '@/components/theme';
 
+import { axisValueText } from './chart-series';
+
 // What the health section's line charts share: their height, the value labels on the left,
 // the dashed grid and the invisible pointer.
 
@@ -29,6 +31,7 @@ export const LINE_GRID = {
   noOfSections: 4,
   yAxisLabelWidth: LABELS_WIDTH,
   yAxisTextStyle: styles.axisText,
+  formatYLabel: axisValueText,
   yAxisColor: 'transparent',
   xAxisColor: newColors.transGray,
   rulesColor: newColors.transGray,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { healthColor } from '@/components/theme';
 
+import { BACK_BAND_HEIGHT } from './HealthHeader';
 import { healthPictures } from './pictures';
 
 type Props = {
@@ -14,7 +15,16 @@ type Props = {
 };
 
 /** The backdrop of every health screen, with the content below the header's band. */
-export function HealthBackground({ children, top = 50, testID }: Props) {
+/** Where the content starts below the status bar unless a screen says otherwise. */
+export const CONTENT_TOP = 50;
+
+/**
+ * The room a control at the very top of the content keeps above itself, so that it shows
+ * whole below a header band in back mode (and a little apart from it).
+ */
+export const clearOfBand = { marginTop: BACK_BAND_HEIGHT - CONTENT_TOP + 4 } as const;
+
+export function HealthBackground({ children, top = CONTENT_TOP, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   CommonActions,
   useNavigation,
@@ -10,6 +9,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { healthColor, newColors } from '@/components/theme';
 import { useKeyboardShown } from '@/components/useKeyboardShown';

@@ -1,16 +1,28 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import type { AppData } from '@/app/types';
 import { fontData, healthColor, newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 
 import { healthPictures } from './pictures';
+
+// The band's row starts 10 below the status bar and leaves 10 below itself; in back mode
+// its tallest parts are the 35-unit square buttons.
+const ROW_GAP = 10;
+const SQUARE = 35;
+
+/**
+ * How far the band of a header in back mode reaches below the status bar: further than the
+ * content area of `HealthBackground` starts (50), so what sits at the top of the content
+ * must keep clear of it.
+ */
+export const BACK_BAND_HEIGHT = ROW_GAP + SQUARE + ROW_GAP;
 
 export type HealthHeaderOptions = {
   navigation: NavigationProp<ParamListBase>;
@@ -32,16 +44,25 @@ export function leaveHealthSection(navigation: NavigationProp<ParamListBase>) {
 }
 
 function HeaderButton({
+  label,
   onPress,
   testID,
   children,
 }: {
+  /** What the button does: its drawing alone says nothing to assistive technology. */
+  label: string;
   onPress: () => void;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.square} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.square}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );
@@ -64,7 +85,7 @@ export function HealthHeader({
     <View style={styles.band} testID="health.header">
       <Image source={healthPictures.texture} resizeMode="repeat" style={styles.texture} />
       <Image source={healthPictures.headerGradient} resizeMode="stretch" style={styles.gradient} />
-      <View style={[styles.row, { marginTop: insets.top + 10 }]}>
+      <View style={[styles.row, { marginTop: insets.top + ROW_GAP }]}>
         <View style={styles.left}>
           {showBack ? (
             <Pressable
@@ -113,12 +134,20 @@ export function HealthHeader({
         ) : (
           <View style={styles.buttons}>
             {setIsShowInfo ? (
-              <HeaderButton onPress={() => setIsShowInfo(true)} testID="health.header.info">
+              <HeaderButton
+                label="Info"
+                onPress={() => setIsShowInfo(true)}
+                testID="health.header.info"
+              >
                 <Ionicons name="information" size={20} color={newColors.white} />
               </HeaderButton>
             ) : null}
             {onRightButtonPress ? (
-              <HeaderButton onPress={onRightButtonPress} testID="health.header.right">
+              <HeaderButton
+                label="Calendar"
+                onPress={onRightButtonPress}
+                testID="health.header.right"
+              >
                 <MaterialCommunityIcons name="calendar-month" size={20} color={newColors.white} />
               </HeaderButton>
             ) : null}
@@ -141,7 +170,7 @@ export function healthHeader(options: HealthHeaderOptions): StackNavigationOptio
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: healthColor.black1, overflow: 'hidden', paddingBottom: 10 },
+  band: { backgroundColor: healthColor.black1, overflow: 'hidden', paddingBottom: ROW_GAP },
   texture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.7 },
   gradient: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.5 },
   row: {
@@ -163,8 +192,8 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 10 },
   square: {
-    width: 35,
-    height: 35,
+    width: SQUARE,
+    height: SQUARE,
     backgroundColor: '#3a282d',
     borderColor: newColors.red,
     borderWidth: StyleSheet.hairlineWidth,

@@ -7,6 +7,9 @@ import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 import { HealthBottomBar } from './HealthBottomBar';
 import { useHealthHeader } from './useHealthHeader';
 
+// Icons are drawn for the eye alone: assistive technology passes them over.
+const ICON = { includeHiddenElements: true };
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function Greeting() {
@@ -36,7 +39,7 @@ it('greets the member by name with the avatar, and lights Home on the health hom
   expect(screen.getByText('Welcome Back!')).toBeTruthy();
   expect(screen.getByTestId('health.header.name')).toHaveTextContent('Mia Hart');
   expect(screen.getByTestId('health.header.avatar')).toBeTruthy();
-  expect(screen.getByTestId('health.bottom.home.lit')).toBeTruthy();
+  expect(screen.getByTestId('health.bottom.home.lit', ICON)).toBeTruthy();
 });
 
 it('shows the right-hand buttons only when the screen asks for them', () => {
@@ -44,7 +47,7 @@ it('shows the right-hand buttons only when the screen asks for them', () => {
   expect(screen.getByTestId('health.header.title')).toHaveTextContent('Heart Rate');
   expect(screen.queryByTestId('health.header.info')).toBeNull();
   expect(screen.queryByTestId('health.header.right')).toBeNull();
-  expect(screen.queryByTestId('health.bottom.home.lit')).toBeNull();
+  expect(screen.queryByTestId('health.bottom.home.lit', ICON)).toBeNull();
 });
 
 it('hides the bottom bar while the keyboard is up', () => {

@@ -13,6 +13,9 @@ import { freshSimulatedRing } from '../test-kit';
 import { HealthAnalysisAllCard } from './HealthHomeCards';
 import { HealthHomeScreen } from './HealthHomeScreen';
 
+// Icons are drawn for the eye alone: assistive technology passes them over.
+const ICON = { includeHiddenElements: true };
+
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -70,8 +73,8 @@ it('asks nothing without a record, summarises with hearts and opens a tile’s s
     bloodPressure: 0,
   });
   expect(screen.getByTestId('health.home.summary.text')).toHaveTextContent('All good');
-  expect(screen.getByTestId('health.home.summary.heart.2.red')).toBeTruthy();
-  expect(screen.getByTestId('health.home.summary.heart.3.grey')).toBeTruthy();
+  expect(screen.getByTestId('health.home.summary.heart.2.red', ICON)).toBeTruthy();
+  expect(screen.getByTestId('health.home.summary.heart.3.grey', ICON)).toBeTruthy();
   expect(screen.getByTestId('health.home.distance.value')).toHaveTextContent('-- km');
   fireEvent.press(screen.getByTestId('health.home.temperature'));
   expect(currentRoute(navigation)).toMatchObject({

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { newColors } from '@/components/theme';
 import { tableKey } from '@/i18n/table-key';
+import { Spinner } from '@/components/Spinner';
 
 import { lastOf, lastPressure } from '../analysis/analysis-body';
 import { asText, useHealthAnalysis } from '../analysis/useHealthAnalysis';
@@ -161,11 +162,7 @@ export function HealthBloodPressureScreen({ navigation }: Props) {
         testID="health.pressure.export"
       >
         {exporting ? (
-          <ActivityIndicator
-            color={newColors.white}
-            style={styles.pdf}
-            testID="health.pressure.exporting"
-          />
+          <Spinner color={newColors.white} style={styles.pdf} testID="health.pressure.exporting" />
         ) : (
           <Image source={healthPictures.downloadPdf} style={styles.pdf} />
         )}

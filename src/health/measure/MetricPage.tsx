@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RefreshButton } from '@/components/RefreshButton';
 
-import { HealthBackground } from '../frame/HealthBackground';
+import { clearOfBand, HealthBackground } from '../frame/HealthBackground';
 import { HealthBottomBar } from '../frame/HealthBottomBar';
 import { HealthCalendar } from '../widgets/HealthCalendar';
 import type { MetricView } from './useMetricView';
@@ -28,7 +28,9 @@ export function MetricPage({ refreshing = false, onRefresh, above, children, tes
           onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
       >
-        {onRefresh ? <RefreshButton onPress={onRefresh} testID={`${testID}.refresh`} /> : null}
+        {onRefresh ? (
+          <RefreshButton onPress={onRefresh} style={clearOfBand} testID={`${testID}.refresh`} />
+        ) : null}
         {children}
         <View style={styles.clear} />
       </ScrollView>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { healthColor, newColors } from '@/components/theme';
 
@@ -37,6 +37,8 @@ function AutoDetectionRow({ title, type, row, onToggle, onCycle }: RowProps) {
       <View style={styles.line}>
         <Text style={styles.title}>{t(title)}</Text>
         <Switch
+          // The measure's name beside it names it.
+          accessibilityLabel={t(title)}
           value={row.isEnabled}
           onValueChange={onToggle}
           trackColor={{ true: newColors.red, false: newColors.switchOff }}
@@ -50,6 +52,7 @@ function AutoDetectionRow({ title, type, row, onToggle, onCycle }: RowProps) {
         <Text style={styles.cycleLabel}>{t('Detection cycle (minute)')}</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`${t(title)}: ${t('Detection cycle (minute)')} ${row.value}`}
           onPress={() => setDialog(true)}
           style={styles.cycle}
           testID={`${id}.cycle`}

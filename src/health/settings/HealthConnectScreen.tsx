@@ -1,13 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { LinkPressable } from '@/components/LinkPressable';
 import { healthColor, newColors } from '@/components/theme';
 import type { RingSubscription } from '@/platform/ring';
+import { Spinner } from '@/components/Spinner';
 
 import { HealthBackground } from '../frame/HealthBackground';
 import { useHealthBack } from '../frame/useHealthBack';
@@ -152,7 +153,7 @@ export function HealthConnectScreen({ navigation }: Props) {
                 <Text style={styles.mac}>{ring.mac || 'xx:xx:xx:xx:xx'}</Text>
               </View>
               {connecting ? (
-                <ActivityIndicator color={newColors.white} testID="health.connect.spinner" />
+                <Spinner color={newColors.white} testID="health.connect.spinner" />
               ) : (
                 <ButtonGradient
                   styles={styles.connect}

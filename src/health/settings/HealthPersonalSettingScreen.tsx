@@ -10,7 +10,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { newColors } from '@/components/theme';
 import { DateInputBoxSection } from '@/profile/DateInputBoxSection';
 
-import { HealthBackground } from '../frame/HealthBackground';
+import { clearOfBand, HealthBackground } from '../frame/HealthBackground';
 import { useHealthBack } from '../frame/useHealthBack';
 import { useHealthHeader } from '../frame/useHealthHeader';
 import { bleMeasuringService } from '../ring/ble-measuring-service';
@@ -79,7 +79,7 @@ export function HealthPersonalSettingScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
-        <RefreshButton onPress={refresh} testID="health.personal.refresh" />
+        <RefreshButton onPress={refresh} style={clearOfBand} testID="health.personal.refresh" />
         <Text style={styles.title}>{t('gender')}</Text>
         <InputBoxEdit
           value={fields.sex ?? null}

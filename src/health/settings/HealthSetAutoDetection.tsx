@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 import { leadingWholeNumber } from './auto-detection';
 
@@ -41,7 +42,8 @@ export function HealthSetAutoDetection({
   };
 
   return (
-    <Modal
+    <Popup
+      label={'Change Detection Cycle'}
       transparent
       visible={visible}
       animationType="fade"
@@ -82,7 +84,7 @@ export function HealthSetAutoDetection({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

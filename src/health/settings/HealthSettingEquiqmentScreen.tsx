@@ -1,23 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { useAppContext } from '@/app/AppContext';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { healthColor, newColors } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 import type { RingSubscription } from '@/platform/ring';
+import { Spinner } from '@/components/Spinner';
 
 import { HealthBackground } from '../frame/HealthBackground';
 import { healthPictures } from '../frame/pictures';
@@ -142,7 +135,7 @@ export function HealthSettingEquiqmentScreen({ navigation, route }: Props) {
               testID="health.equipment.unbind"
             >
               {unbinding ? (
-                <ActivityIndicator color={newColors.white} testID="health.equipment.unbinding" />
+                <Spinner color={newColors.white} testID="health.equipment.unbinding" />
               ) : (
                 <Text style={styles.unbindText}>{t('Unbind')}</Text>
               )}

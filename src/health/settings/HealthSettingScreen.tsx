@@ -1,17 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/lazy-icons';
 import { useAppContext } from '@/app/AppContext';
 import { requestSupportChat } from '@/app/drawer-menu/support-chat';
@@ -19,6 +11,7 @@ import { healthColor, newColors } from '@/components/theme';
 import { useMountedRef } from '@/components/useMountedRef';
 import { UserAvatar } from '@/components/UserAvatar';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { HealthBackground } from '../frame/HealthBackground';
 import { leaveHealthSection } from '../frame/HealthHeader';
@@ -141,10 +134,7 @@ export function HealthSettingScreen({ navigation }: Props) {
             <MenuRow
               icon={
                 supportBusy ? (
-                  <ActivityIndicator
-                    color={newColors.white}
-                    testID="health.settings.support.busy"
-                  />
+                  <Spinner color={newColors.white} testID="health.settings.support.busy" />
                 ) : (
                   <Ionicons name="chatbubbles-outline" size={26} color={newColors.white} />
                 )

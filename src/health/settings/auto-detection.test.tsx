@@ -59,6 +59,22 @@ describe('the automatic measurement page', () => {
     expect(cycleOf(5)).toHaveTextContent(/^720/);
   });
 
+  it('names each switch and its cycle by the measure', () => {
+    open(false);
+    const names = screen.getAllByRole('switch').map((row) => row.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Automatic Heart Rate',
+      'Automatic Blood Pressure',
+      'Automatic Blood Oxygen',
+      'Automatic Body Temperature',
+      'Automatic HRV',
+      'Automatic Stress',
+    ]);
+    expect(screen.getByRole('button', { name: 'Automatic HRV: Detection cycle (minute) 30' })).toBe(
+      cycleOf(4),
+    );
+  });
+
   it('keeps off and 30 without a ring, and still sends each switch', () => {
     const { ring } = open(false);
     act(() => jest.advanceTimersByTime(6000));

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { healthColor, newColors } from '@/components/theme';
 
 type Props = {

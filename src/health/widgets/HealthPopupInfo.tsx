@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 import { healthPictures } from '../frame/pictures';
 
@@ -24,7 +25,13 @@ export function HealthPopupInfo({
   testID = 'health.info',
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Popup
+      label={title}
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
           <View style={styles.card}>
@@ -43,7 +50,7 @@ export function HealthPopupInfo({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 type Props = {
   isModelVisible: string;
@@ -30,7 +31,8 @@ export function InfoPopupModal({
   };
 
   return (
-    <Modal
+    <Popup
+      label={infoMessage ?? ''}
       animationType="fade"
       transparent
       visible={isModelVisible === popupType}
@@ -51,7 +53,7 @@ export function InfoPopupModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

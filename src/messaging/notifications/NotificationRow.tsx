@@ -36,6 +36,7 @@ export const NotificationRow = memo(function NotificationRow({
       {/* The avatar takes its own taps (the member's preview), apart from the row's. */}
       <UserAvatar
         id={wholeNumber(actor.id)}
+        name={fullName}
         avatar={actor.avatar}
         gender={actor.gender}
         frame={frameAddress(actor.frame, settings.devHostHint, settings.baseUrl)}

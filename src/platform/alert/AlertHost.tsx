@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Popup } from '@/components/Popup';
 
 import { alertQueue } from './alert-queue';
 
@@ -14,7 +16,7 @@ export function AlertHost() {
   const request = queue[0];
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="none">
+    <Popup label={request.title || 'Alert'} transparent visible animationType="none">
       <View style={styles.layer} testID="alert.dialog" accessibilityRole="alert">
         <View style={styles.card}>
           <Text style={styles.title} testID="alert.title">
@@ -47,7 +49,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

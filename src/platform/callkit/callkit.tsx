@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
 
 import { joinCallRoom, otherPartyLeft } from './call-room';
 import type { CallKitViewProps, CallMenuButton, RoomMember } from './types';

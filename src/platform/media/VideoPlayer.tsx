@@ -1,8 +1,9 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
 
 export type VideoPlayerHandle = {
   /** Plays from the beginning, wherever playback stood. */

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Popup } from '@/components/Popup';
 
 import { chooserQueue, type ChooserRequest } from './chooser-queue';
 
@@ -42,7 +44,13 @@ function Chooser({ request }: { request: ChooserRequest }) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={request.cancel}>
+    <Popup
+      label={TITLES[request.provider]}
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={request.cancel}
+    >
       <View style={styles.layer}>
         <View style={styles.card} testID="signin.chooser" accessibilityRole="alert">
           <Text style={styles.title}>{TITLES[request.provider]}</Text>
@@ -92,7 +100,7 @@ function Chooser({ request }: { request: ChooserRequest }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

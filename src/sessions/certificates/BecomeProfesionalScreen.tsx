@@ -1,17 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import AntDesign from '@/components/icons/AntDesign';
 import { useAppContext } from '@/app/AppContext';
 import { BottomBar } from '@/components/BottomBar';
 import { ButtonGradient } from '@/components/ButtonGradient';
@@ -22,6 +14,7 @@ import { useHeaderBack } from '@/components/useHeaderBack';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { appendUpload, pickImage, takePhoto, type PickedMedia } from '@/platform/media';
+import { Spinner } from '@/components/Spinner';
 
 import { formOutcome } from './form-outcome';
 import { InstructionsPopup } from './InstructionsPopup';
@@ -193,6 +186,7 @@ export function BecomeProfesionalScreen({ navigation }: Props) {
         </View>
       </ScrollView>
       <PopupMenu
+        label={t('Upload your certificate')}
         anchor={menuAnchor}
         onClose={() => setMenuAnchor(null)}
         options={[
@@ -213,7 +207,7 @@ export function BecomeProfesionalScreen({ navigation }: Props) {
       <InstructionsPopup open={instructions} onClose={() => setInstructions(false)} />
       {sending ? (
         <View style={styles.sending} testID="become.sending">
-          <ActivityIndicator size="large" color="#ffffff" />
+          <Spinner size="large" color="#ffffff" />
         </View>
       ) : null}
       <BottomBar />

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { PopupStyles } from '@/components/PopupStyles';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 type Props = { open: boolean; onClose: () => void };
 
@@ -12,7 +13,13 @@ export function InstructionsPopup({ open, onClose }: Props) {
   const { t } = useTranslation();
   const { closeNoti } = useAppContext();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label={t('Instructions')}
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="instructions.backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="instructions.popup">
           <Text style={PopupStyles.title}>{t('Instructions')}</Text>
@@ -33,7 +40,7 @@ export function InstructionsPopup({ open, onClose }: Props) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

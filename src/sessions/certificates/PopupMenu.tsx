@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { newColors } from '@/components/theme';
+import { Popup } from '@/components/Popup';
 
 export type MenuAnchor = { x: number; y: number; width: number; height: number };
 
@@ -14,6 +15,8 @@ export type MenuOption = {
 };
 
 type Props = {
+  /** What the menu offers, for assistive technology: the control that opened it, say. */
+  label: string;
   /** Where the control that opened the menu lies in the window; the menu shows under it. */
   anchor: MenuAnchor | null;
   options: readonly MenuOption[];
@@ -23,12 +26,12 @@ type Props = {
 const MENU_WIDTH = 200;
 
 /** A small menu of options under the control that opened it; a tap elsewhere closes it. */
-export function PopupMenu({ anchor, options, onClose }: Props) {
+export function PopupMenu({ label, anchor, options, onClose }: Props) {
   const { width } = useWindowDimensions();
   if (!anchor) return null;
   const left = Math.max(8, Math.min(anchor.x + anchor.width - MENU_WIDTH, width - MENU_WIDTH - 8));
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Popup label={label} visible transparent animationType="none" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="popup-menu.backdrop" />
       <Pressable
         style={[styles.menu, { top: anchor.y + anchor.height + 4, left }]}
@@ -50,7 +53,7 @@ export function PopupMenu({ anchor, options, onClose }: Props) {
           </Pressable>
         ))}
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

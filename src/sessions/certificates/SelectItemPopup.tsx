@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
+import { Popup } from '@/components/Popup';
 
 export type SelectItem = { code: string; name: string };
 
@@ -43,7 +44,13 @@ export function SelectItemPopup({ itemArray, value, onPress, title, viewStyle, t
         <Text style={textStyle}>{chosen?.name}</Text>
         <Ionicons name="chevron-down" size={18} color="#ffffff" />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Popup
+        label={title}
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.sheet}>
             <Text style={styles.title}>{title}</Text>
@@ -65,7 +72,7 @@ export function SelectItemPopup({ itemArray, value, onPress, title, viewStyle, t
             })}
           </View>
         </Pressable>
-      </Modal>
+      </Popup>
     </>
   );
 }

@@ -1,12 +1,14 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import Entypo from '@/components/icons/Entypo';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { newColors } from '@/components/theme';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { formOutcome } from './form-outcome';
 import { typedRate } from '../services/service-format';
@@ -73,7 +75,13 @@ export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Pr
   const close = () => setIsShowModal(false);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Popup
+      label={'Update Certificate Rate'}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
       <Pressable style={styles.backdrop} onPress={close} testID="rate.popup.backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="rate.popup">
           <Text style={styles.title}>Update Certificate Rate</Text>
@@ -88,7 +96,7 @@ export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Pr
           />
           <ButtonGradient onPress={onUpdateRate} styles={styles.update} testID="rate.popup.update">
             {sending ? (
-              <ActivityIndicator color="#ffffff" testID="rate.popup.spinner" />
+              <Spinner color="#ffffff" testID="rate.popup.spinner" />
             ) : (
               <Text style={styles.updateText}>Update</Text>
             )}
@@ -104,7 +112,7 @@ export function UpdateRatePopup({ visible, setIsShowModal, certID, oldRate }: Pr
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { PopupStyles } from '@/components/PopupStyles';
@@ -8,6 +8,7 @@ import { newColors } from '@/components/theme';
 import { OutcomeUnknown } from '@/app/write-outcome';
 import { OUTCOME_UNKNOWN, somethingWentWrong } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
+import { Spinner } from '@/components/Spinner';
 
 import { answerOffer, reofferPrice, type MessageOutcome } from '../api';
 import { readOffer, shownText } from '../records';
@@ -147,11 +148,7 @@ export function ListenerPopup({ data, onClose }: ListenerPopupProps) {
           testID="notice.ListenerPopup.accept"
         >
           {accepting ? (
-            <ActivityIndicator
-              size="small"
-              color="#ffffff"
-              testID="notice.ListenerPopup.accept.busy"
-            />
+            <Spinner size="small" color="#ffffff" testID="notice.ListenerPopup.accept.busy" />
           ) : (
             <Text style={popupButtons.label}>Accept</Text>
           )}
@@ -172,11 +169,7 @@ export function ListenerPopup({ data, onClose }: ListenerPopupProps) {
           testID="notice.ListenerPopup.reject"
         >
           {rejecting ? (
-            <ActivityIndicator
-              size="small"
-              color="#ffffff"
-              testID="notice.ListenerPopup.reject.busy"
-            />
+            <Spinner size="small" color="#ffffff" testID="notice.ListenerPopup.reject.busy" />
           ) : (
             <Text style={PopupStyles.buttonText}>Reject</Text>
           )}

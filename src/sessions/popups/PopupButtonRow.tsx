@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { PopupStyles } from '@/components/PopupStyles';
+import { Spinner } from '@/components/Spinner';
 
 import { popupButtons } from './popup-buttons';
 
@@ -41,7 +42,7 @@ export function PopupButtonRow({ main, plainMain = false, closing }: PopupButton
           testID={main.testID}
         >
           {main.busy ? (
-            <ActivityIndicator size="small" color="#ffffff" testID={main.busyTestID} />
+            <Spinner size="small" color="#ffffff" testID={main.busyTestID} />
           ) : (
             <Text style={popupButtons.label}>{main.label}</Text>
           )}

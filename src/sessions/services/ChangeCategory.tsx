@@ -1,15 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Entypo from '@/components/icons/Entypo';
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { readReply } from '@/app/write-outcome';
@@ -17,6 +9,8 @@ import { ButtonGradient } from '@/components/ButtonGradient';
 import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { newColors } from '@/components/theme';
 import i18n from '@/i18n';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { saveCategories } from './services-api';
 import { useOneAtATime } from '../useOneAtATime';
@@ -91,7 +85,8 @@ export function ChangeCategory({
     });
 
   return (
-    <Modal
+    <Popup
+      label={'Specialization'}
       visible={modalVisible}
       transparent
       animationType="slide"
@@ -151,7 +146,7 @@ export function ChangeCategory({
               testID="category.popup.add"
             >
               {busy ? (
-                <ActivityIndicator color="#ffffff" testID="category.popup.add.spinner" />
+                <Spinner color="#ffffff" testID="category.popup.add.spinner" />
               ) : (
                 <Text style={styles.addText}>Add</Text>
               )}
@@ -159,7 +154,7 @@ export function ChangeCategory({
           </View>
         </View>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 

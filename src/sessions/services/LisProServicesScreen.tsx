@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logAndRethrow } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
@@ -9,6 +9,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { usePagedList } from '@/components/usePagedList';
+import { Spinner } from '@/components/Spinner';
 
 import { LisProCard } from './LisProCard';
 import { typeWord } from './service-format';
@@ -115,9 +116,9 @@ export function LisProServicesScreen({ navigation, route }: Props) {
         ListFooterComponent={
           // The first page of this keyword on its way: no reply of it has come yet.
           list.loading && list.lastReply === undefined ? (
-            <ActivityIndicator size="large" color="#ffffff" testID="services.feed.loading" />
+            <Spinner size="large" color="#ffffff" testID="services.feed.loading" />
           ) : shown.length > 0 && counts.to !== counts.total ? (
-            <ActivityIndicator size="large" color="#ffffff" testID="services.feed.more" />
+            <Spinner size="large" color="#ffffff" testID="services.feed.more" />
           ) : null
         }
         testID="services.feed.list"

@@ -1,18 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { getImgSource } from '@/app/img-source';
 import { logStepFailure } from '@/app/log-failure';
@@ -27,6 +18,7 @@ import { newColors } from '@/components/theme';
 import { useHeaderBack } from '@/components/useHeaderBack';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { useStoredToken } from '@/components/useStoredToken';
+import { Spinner } from '@/components/Spinner';
 
 import { BigUserAvatar } from './BigUserAvatar';
 import { ChangeCategory } from './ChangeCategory';
@@ -328,7 +320,7 @@ export function ProfessionalProfile({ navigation, route }: Props) {
     body = <EmptyScreenMessage message="No profile to show." testID="service-profile.none" />;
   } else if (loading) {
     body = (
-      <ActivityIndicator
+      <Spinner
         size="large"
         color="#ffffff"
         style={styles.spinner}

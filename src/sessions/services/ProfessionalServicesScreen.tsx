@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logStepFailure } from '@/app/log-failure';
 import { BottomBar } from '@/components/BottomBar';
@@ -10,6 +10,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { useStoredToken } from '@/components/useStoredToken';
+import { Spinner } from '@/components/Spinner';
 
 import { FeaturedList } from './FeaturedList';
 import { LisProCard } from './LisProCard';
@@ -121,12 +122,7 @@ export function ProfessionalServicesScreen({ navigation }: Props) {
   let body;
   if (firstLoad) {
     body = (
-      <ActivityIndicator
-        size="large"
-        color="#ffffff"
-        style={styles.spinner}
-        testID="services.loading"
-      />
+      <Spinner size="large" color="#ffffff" style={styles.spinner} testID="services.loading" />
     );
   } else if (error) {
     body = (
@@ -182,7 +178,7 @@ export function ProfessionalServicesScreen({ navigation }: Props) {
           </ScrollView>
           {fetching ? (
             <View style={styles.cover} testID="services.row.loading">
-              <ActivityIndicator color="#ffffff" />
+              <Spinner color="#ffffff" />
             </View>
           ) : null}
         </View>

@@ -1,6 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Entypo from '@/components/icons/Entypo';
 import { newColors } from '@/components/theme';
 import { UserAvatar } from '@/components/UserAvatar';
 

@@ -1,16 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextInput,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useAppContext } from '@/app/AppContext';
 import { logStepFailure } from '@/app/log-failure';
 import { EmptyScreenMessage } from '@/components/EmptyScreenMessage';
@@ -18,6 +10,8 @@ import { SearchBar } from '@/components/SearchBar';
 import { colors, newColors } from '@/components/theme';
 import { useLatestOnly } from '@/components/useLatestOnly';
 import { useStoredToken } from '@/components/useStoredToken';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { SearchCard } from './SearchCard';
 import type { ServiceProfile } from './service-types';
@@ -75,7 +69,12 @@ export function SearchModal({ searchOn, setSearchOn, handleOpenServiceProfile }:
   };
 
   return (
-    <Modal visible={searchOn} animationType="slide" onRequestClose={closeNoti}>
+    <Popup
+      label="Search Professional"
+      visible={searchOn}
+      animationType="slide"
+      onRequestClose={closeNoti}
+    >
       <SafeAreaView style={styles.page} testID="services.search">
         <Pressable
           accessibilityRole="button"
@@ -107,7 +106,7 @@ export function SearchModal({ searchOn, setSearchOn, handleOpenServiceProfile }:
           }
           ListFooterComponent={
             searching ? (
-              <ActivityIndicator size="large" color="#ffffff" testID="services.search.spinner" />
+              <Spinner size="large" color="#ffffff" testID="services.search.spinner" />
             ) : error ? (
               <Text style={styles.error} testID="services.search.error">
                 {error}
@@ -116,7 +115,7 @@ export function SearchModal({ searchOn, setSearchOn, handleOpenServiceProfile }:
           }
         />
       </SafeAreaView>
-    </Modal>
+    </Popup>
   );
 }
 

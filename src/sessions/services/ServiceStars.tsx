@@ -1,6 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Entypo from '@/components/icons/Entypo';
 import { newColors } from '@/components/theme';
 
 type Props = {

@@ -1,9 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import Entypo from '@/components/icons/Entypo';
 import { useAppContext } from '@/app/AppContext';
 import { isRecord } from '@/app/replies';
 import { readReply } from '@/app/write-outcome';
@@ -22,6 +20,8 @@ import { newColors } from '@/components/theme';
 import { useStoredToken } from '@/components/useStoredToken';
 import { TextInputGradient } from '@/feed/TextInputGradient';
 import i18n from '@/i18n';
+import { Popup } from '@/components/Popup';
+import { Spinner } from '@/components/Spinner';
 
 import { ratingLevel, type RatingLevel } from './service-format';
 import { postServiceReview } from './services-api';
@@ -109,7 +109,8 @@ export function WriteReviewPopup({
   };
 
   return (
-    <Modal
+    <Popup
+      label={'Write Review'}
       visible={modalVisible}
       transparent
       animationType="slide"
@@ -171,7 +172,7 @@ export function WriteReviewPopup({
             testID="review.popup.post"
           >
             {busy ? (
-              <ActivityIndicator color="#ffffff" testID="review.popup.post.spinner" />
+              <Spinner color="#ffffff" testID="review.popup.post.spinner" />
             ) : (
               <Text style={styles.buttonText}>Post</Text>
             )}
@@ -187,7 +188,7 @@ export function WriteReviewPopup({
           </Pressable>
         </KeyboardDismissArea>
       </KeyboardAvoidingView>
-    </Modal>
+    </Popup>
   );
 }
 

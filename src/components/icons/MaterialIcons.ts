@@ -1,0 +1,5 @@
+import IconSet from '@expo/vector-icons/MaterialIcons';
+
+import { decorative } from './decorative';
+
+export default decorative(IconSet);
