@@ -90,7 +90,7 @@ describe('administration', () => {
 
     await openDrawerEntry(ada.page, 'Listener Management', 'ListenerManagementStack');
     await pressControl(ada.page, 'button', 'Listener');
-    await search(ada.page, 'Search Listener...', 'ben');
+    await search(ada.page, 'Search Listener', 'ben');
     const ben = shown(ada.page, `admin.listeners.row.${BEN_CERTIFICATE}`);
     await pressControl(ben, 'button', 'Feature');
     assert.equal((await answerAlert(ada.page)).title, 'The listener is now featured.');
@@ -100,7 +100,7 @@ describe('administration', () => {
 
     await openDrawerEntry(ada.page, 'User Management', 'UserManagementStack');
     // Paul, not Sam: a block ends the member's sessions, and Sam is to hear the broadcast.
-    await search(ada.page, 'Search User...', 'paul');
+    await search(ada.page, 'Search User', 'paul');
     await confirmOnCard(ada.page, PAUL_ID, 'Block', 'Unblock');
     await shown(ada.page, 'app.toast').getByText('This user Block successfully').waitFor();
     await confirmOnCard(ada.page, PAUL_ID, 'Unblock', 'Block');
@@ -161,7 +161,7 @@ describe('administration', () => {
     const ada = await signedIn(journey, ADA);
     const sam = await signedIn(journey, SAM);
     await openDrawerEntry(ada.page, 'User Management', 'UserManagementStack');
-    await search(ada.page, 'Search User...', 'sam');
+    await search(ada.page, 'Search User', 'sam');
     await confirmOnCard(ada.page, SAM_ID, 'Block', 'Unblock');
 
     // Sam's app meets the refusal as a failed request: a readable list error, no crash.

@@ -30,7 +30,7 @@ describe('community', () => {
 
   /** From the groups list: finds the one group named like `text` and opens its page. */
   async function openGroup(page: Page, text: string, name: string) {
-    await search(page, 'Search Groups...', text);
+    await search(page, 'Search Groups', text);
     await shown(page, 'groups.list.card.0.name').filter({ hasText: name }).waitFor();
     await shown(page, 'groups.counter').filter({ hasText: 'Groups 1/1' }).waitFor();
     await pressControl(page, 'button', 'View Group');
@@ -146,7 +146,7 @@ describe('community', () => {
     await openDrawerEntry(page, 'Members', 'MembersStack');
     await headerTitle(page, 'Members').waitFor();
     await shown(page, 'member.card.1').waitFor();
-    await search(page, 'Search Members...', 'hana');
+    await search(page, 'Search Members', 'hana');
     await shown(page, 'members.counter').filter({ hasText: 'Members 1/123' }).waitFor();
     await shown(page, 'member.card.87.listener').filter({ hasText: '$22/hr' }).waitFor();
     // A member's card has no role of its own.

@@ -47,7 +47,12 @@ describe('events and hosts', () => {
     const day = await browserDay(page, 2);
     // The date field has no role of its own.
     await press(shown(page, 'event.editor.start-date'), 'Event Start Date');
-    await pickDay(page, 'event.editor.start-date.month', day);
+    await pickDay(
+      page,
+      'event.editor.start-date.month',
+      day,
+      shown(page, 'event.editor.start-date'),
+    );
     await typeInto(field(page, 'Event Description'), 'Blankets and tea.');
     const chooser = page.waitForEvent('filechooser');
     await pressControl(page, 'button', 'Pick a cover');

@@ -71,7 +71,8 @@ describe('the home screen', () => {
     // A blog with its cover, formatted in the editor.
     await pressControl(inline, 'tab', 'Self Care Journal');
     await typeInto(field(inline, 'Title'), 'Evening notes');
-    await chooseOption(page, control(inline, 'button', 'Select Time'), '05 Min');
+    // The reading time's dropdown is named by the time it shows.
+    await chooseOption(page, control(inline, 'button', '01 Min'), '05 Min');
     await attach(page, () => pressControl(inline, 'button', 'Choose a cover'), ['walk-cover.png']);
     // The editor's writing area has no name of its own.
     await press(composer(page, 'feed.composer.blog.editor.input'), 'the blog editor');
@@ -92,7 +93,8 @@ describe('the home screen', () => {
       await typeInto(field(inline, 'Question'), question);
       await pressControl(inline, 'button', 'Add');
     }
-    await chooseOption(page, control(inline, 'button', 'Select Day'), '3 Days');
+    // The poll's length is named by the length it shows.
+    await chooseOption(page, control(inline, 'button', '1 Day'), '3 Days');
     await pressControl(inline, 'button', 'Post');
     await page.getByText('Tea or coffee?').filter({ visible: true }).first().waitFor();
     const [poll, ...rest] = await feedPosts(page);

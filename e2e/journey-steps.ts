@@ -65,9 +65,10 @@ export function dayName(day: string) {
 
 /**
  * Picks `day` in the month calendar of this test id (a screen may hold more than one),
- * moving to the next month when it lies there.
+ * moving to the next month when it lies there. A calendar in a popup of its own closes with
+ * the pick; `opener`, the field that opened it, gets the focus back once it has gone.
  */
-export async function pickDay(page: Page, calendar: string, day: string) {
+export async function pickDay(page: Page, calendar: string, day: string, opener?: Locator) {
   const month = shown(page, calendar);
   // The name may open with "today" and go on with the day's marks.
   // A day of the next month drawn in this one's last week cannot be picked here.
@@ -79,7 +80,22 @@ export async function pickDay(page: Page, calendar: string, day: string) {
     .first()
     .waitFor();
   if ((await cell.count()) === 0) await pressControl(month, 'button', 'Next month');
+  // A member goes on once the popup has gone and given the focus back: a key typed before
+  // that would land on the field that opened it.
+  const popup = month.locator('xpath=ancestor::*[@role="dialog" or @aria-modal="true"][1]');
+  const closes = (await popup.count()) > 0;
   await press(cell, `the day ${day}`);
+  if (!closes) return;
+  await popup.waitFor({ state: 'detached' });
+  // The field that opened the popup gets the focus back (a moment at most).
+  if (opener) {
+    const field = await opener.elementHandle();
+    await page
+      .waitForFunction((element) => element?.contains(document.activeElement), field, {
+        timeout: 2_000,
+      })
+      .catch(() => undefined);
+  }
 }
 
 /**

@@ -90,7 +90,7 @@ describe('the end of a list', () => {
     const { page, errors } = await signedIn(journey, 'mia@vesmar.test');
     await openDrawerEntry(page, 'Groups', 'GroupsStack');
     await shown(page, 'groups.counter').filter({ hasText: 'Groups 10/12' }).waitFor();
-    await typeInto(control(page, 'textbox', 'Search Groups...'), 'no such group');
+    await typeInto(control(page, 'textbox', 'Search Groups'), 'no such group');
     await page.keyboard.press('Enter');
     const searches = async () =>
       (await journey.backend.requests('/api/all-groups', 'GET'))

@@ -142,13 +142,14 @@ describe('push notices', () => {
     await send(message({ action_type: 'SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP' }));
     await popupShows(page, 'CreateConnectAccountID', 'SHOW_CREATE_CONNECT_ACCOUNT_ID_POPUP');
     const notice = shown(page, 'notice.CreateConnectAccountID');
-    const choose = (country: string) =>
-      chooseOption(page, control(notice, 'button', 'Select Country'), country);
+    // The country list is named by what it shows: the country chosen, else its placeholder.
+    const choose = (shows: string, country: string) =>
+      chooseOption(page, control(notice, 'button', shows), country);
 
     await pressControl(notice, 'button', 'OK');
     assert.equal((await answerAlert(page)).message, 'Country need to select!');
 
-    await choose('Viet Nam');
+    await choose('Select Country', 'Viet Nam');
     await pressControl(notice, 'button', 'OK');
     assert.equal(
       (await answerAlert(page)).message,
@@ -156,7 +157,7 @@ describe('push notices', () => {
     );
     assert.equal(await shown(page, 'notice.CreateConnectAccountID').count(), 1);
 
-    await choose('Singapore');
+    await choose('Viet Nam', 'Singapore');
     await answerNotice(page, 'OK');
     await waitForDrawerRoute(page, 'WebViewStack');
     const [creation] = (await journey.backend.requests('/api/stripe/create_connect_account')).slice(
@@ -277,9 +278,12 @@ describe('push notices', () => {
 
   describe('the notifications list', () => {
     const row = (page: Page, index: number) => shown(page, `notifications.row.${index}`);
-    /** Presses a row's text, the one button of the row (found by its place in the list). */
+    /**
+     * Presses a row's text (found by its place in the list): the row's last button, after the
+     * writer's picture, which opens the writer's profile.
+     */
     const openRow = (page: Page, index: number) =>
-      press(row(page, index).getByRole('button'), `notification ${index}`);
+      press(row(page, index).getByRole('button').last(), `notification ${index}`);
 
     async function openList(page: Page) {
       await pressInBottomBar(page, 'Notifications');

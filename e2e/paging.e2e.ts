@@ -122,7 +122,7 @@ describe('paged lists', () => {
       .first()
       .waitFor();
     await fault('/api/user-management', { status: 500, times: 1 });
-    await typeInto(field(ada.page, 'Search User...'), 'lena');
+    await typeInto(field(ada.page, 'Search User'), 'lena');
     await ada.page.keyboard.press('Enter');
     await shown(ada.page, 'admin.users.count').getByText('User Management: 1/1').waitFor();
     const searches = (await pagesAsked(journey.backend, '/api/user-management')).filter(

@@ -57,13 +57,13 @@ describe('posts', () => {
     await headerTitle(sam.page, 'Notification Post').waitFor();
     assert.equal(await text(sam.page, `feed.post.${WALK}.heart.total`), '3');
     await shown(sam.page, `feed.post.${WALK}.heart.outlined`).waitFor();
-    await pressControl(post(sam.page, WALK), 'button', 'React');
+    await pressControl(post(sam.page, WALK), 'button', /^React \d+$/);
     await screenshot(sam.page, 'posts-picker');
     await pressControl(sam.page, 'button', 'Love');
     await shown(sam.page, `feed.post.${WALK}.heart.filled`).waitFor();
     assert.equal(await text(sam.page, `feed.post.${WALK}.heart.total`), '4');
 
-    await pressControl(post(sam.page, WALK), 'button', 'Comments');
+    await pressControl(post(sam.page, WALK), 'button', /^Comments \d+$/);
     const nadia = shown(sam.page, `feed.comment.${NADIA_COMMENT}`);
     await nadia.waitFor();
     const comment = field(post(sam.page, WALK), 'Reply');
@@ -84,7 +84,7 @@ describe('posts', () => {
     await answerNotice(lena.page, 'View');
     await shown(lena.page, `feed.post.${WALK}`).waitFor();
     assert.equal(await text(lena.page, `feed.post.${WALK}.heart.total`), '4');
-    await pressControl(post(lena.page, WALK), 'button', 'Comments');
+    await pressControl(post(lena.page, WALK), 'button', /^Comments \d+$/);
     await lena.page.getByText('What a morning.').filter({ visible: true }).waitFor();
     await lena.page.getByText('It really is.').filter({ visible: true }).waitFor();
     assert.deepEqual(lena.errors, []);
@@ -176,11 +176,11 @@ describe('posts', () => {
     const sam = await signedIn(journey, SAM);
     // On the feed, the promotion steps aside while a post's comments are open.
     await shown(sam.page, 'feed.banner').waitFor();
-    await pressControl(post(sam.page, WALK), 'button', 'Comments');
+    await pressControl(post(sam.page, WALK), 'button', /^Comments \d+$/);
     await shown(sam.page, `feed.comment.${NADIA_COMMENT}`).waitFor();
     await sam.page.getByTestId('feed.banner').waitFor({ state: 'detached' });
     await screenshot(sam.page, 'posts-feed-comments');
-    await pressControl(post(sam.page, WALK), 'button', 'Comments');
+    await pressControl(post(sam.page, WALK), 'button', /^Comments \d+$/);
     await shown(sam.page, 'feed.banner').waitFor();
 
     await openFromNotice(sam.page, SAM, WALK);

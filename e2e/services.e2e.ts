@@ -35,7 +35,7 @@ describe('finding listeners and professionals', () => {
     // The discovery screen's search box only leads to the search page.
     await press(page.getByRole('search').filter({ visible: true }), 'the search box');
     // The discovery screen stays drawn beneath, its box of the same name read-only.
-    const input = field(page, 'Search Professional...').and(page.locator(':not([readonly])'));
+    const input = field(page, 'Search Professional').and(page.locator(':not([readonly])'));
     await typeInto(input, query);
     await page.keyboard.press('Enter');
     await pressControl(page, 'button', row);

@@ -87,14 +87,15 @@ describe('AI advice and My Health', () => {
     await page.waitForTimeout(700);
     await screenshot(page, 'my-health');
 
-    const chooseTimeline = (label: string) =>
-      chooseOption(page, control(page, 'button', 'Select time'), label);
-    await chooseTimeline('Weekly');
+    // The timeline's dropdown is named by the choice it shows.
+    const chooseTimeline = (shows: string, label: string) =>
+      chooseOption(page, control(page, 'button', shows), label);
+    await chooseTimeline('Latest', 'Weekly');
     await page.getByText('3 Week ago').first().waitFor();
     await page.getByText('Current').first().waitFor();
     await reach(shown(page, 'health.chart.stress'), 'the stress chart', true);
     await screenshot(page, 'my-health-weekly');
-    await chooseTimeline('Monthly');
+    await chooseTimeline('Weekly', 'Monthly');
     await page.getByText('Jan').first().waitFor();
     const reads = await journey.backend.requests('/rest/v1/results');
     const monthly = reads.at(-1)!;

@@ -271,7 +271,12 @@ export const ROAD_CASES: FaultCase[] = [
       await shown(page, 'event.editor.location').fill('Daan Park, east lawn');
       const day = await browserDay(page, 2);
       await shown(page, 'event.editor.start-date').click();
-      await pickDay(page, 'event.editor.start-date.month', day);
+      await pickDay(
+        page,
+        'event.editor.start-date.month',
+        day,
+        shown(page, 'event.editor.start-date'),
+      );
       await shown(page, 'event.editor.description').fill('Blankets and tea.');
       await steady(page, 'event.editor');
       return page;
