@@ -24,6 +24,22 @@ describe('the outcome of a write', () => {
     expect(reply(status, body).kind).toBe(kind);
   });
 
+  it.each<[unknown, WriteOutcome['kind']]>([
+    ['', 'failed'],
+    ['  ', 'failed'],
+    [undefined, 'failed'],
+    [null, 'failed'],
+    [{}, 'done'],
+    ['{"status":"succ', 'unknown'],
+  ])('counts %j as an empty body where the caller says so', (body, kind) => {
+    const read = readReply({ kind: 'reply', status: 200, body }, { emptyBody: 'failed' });
+    expect(read.kind).toBe(kind);
+    // An error status stays failed with its status's words, whatever the option.
+    expect(readReply({ kind: 'reply', status: 500, body }, { emptyBody: 'failed' })).toEqual(
+      expect.objectContaining({ kind: 'failed', status: 500 }),
+    );
+  });
+
   it('gives a failure the reply’s words, or the status when it has none', () => {
     expect(reply(422, { message: { body: 'The room link must be a web address.' } })).toEqual(
       expect.objectContaining({ text: 'The room link must be a web address.', status: 422 }),

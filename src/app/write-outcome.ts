@@ -79,12 +79,26 @@ export function replyWords(body: unknown): string | undefined {
 /** A reply's body that arrived but cannot be read: the client hands such a body over as text. */
 const unreadable = (body: unknown) => typeof body === 'string' && body.trim() !== '';
 
+/** A reply that came with nothing in it. */
+const emptyBody = (body: unknown) =>
+  body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
+
+export type ReadOptions = {
+  /**
+   * What a success status with an empty body means. Done unless the caller says otherwise:
+   * only where a screen's own rule counts a reply without a body as failed (its reply must be
+   * JSON, or it names a text for one without a body) is it `'failed'`.
+   */
+  emptyBody?: 'done' | 'failed';
+};
+
 /**
  * Reads a reply. A status outside 2xx is failed; a body that cannot be read is unknown; a
- * body that says it failed is failed; anything else, an empty body included, is done. No
- * field is required: a Part's own success marker is read by its screen from `body`.
+ * body that says it failed is failed; anything else, an empty body included, is done (an
+ * empty body is failed where `emptyBody` says so). No field is required: a Part's own success
+ * marker is read by its screen from `body`.
  */
-export function readReply(settled: Settled): WriteOutcome {
+export function readReply(settled: Settled, options: ReadOptions = {}): WriteOutcome {
   if (settled.kind === 'no-reply') {
     const error = settled.error;
     // Given up waiting: the request may have arrived and been done.
@@ -106,6 +120,7 @@ export function readReply(settled: Settled): WriteOutcome {
     };
   }
   if (unreadable(body)) return { kind: 'unknown' };
+  if (options.emptyBody === 'failed' && emptyBody(body)) return { kind: 'failed', status, body };
   if (saysFailed(body)) return { kind: 'failed', status, body, text: replyWords(body) };
   return { kind: 'done', status, body };
 }
@@ -114,7 +129,8 @@ export function readReply(settled: Settled): WriteOutcome {
 export const writeOutcome = async (
   request:
     Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
-): Promise<WriteOutcome> => readReply(await settle(request));
+  options?: ReadOptions,
+): Promise<WriteOutcome> => readReply(await settle(request), options);
 
 /** The body of a done outcome when it is a record; an empty one otherwise. */
 export const doneRecord = (outcome: WriteOutcome): Record<string, unknown> =>

@@ -82,12 +82,16 @@ export const searchEvents = (path: string) => statusOf(Http.get<unknown>(path));
 export const getEvent = (key: string) =>
   statusOf(Http.get<unknown>(`/api/events/search?key=${encodeURIComponent(key)}`));
 
-/** Creates (no "id" in the form) or saves an event; the client sets the form's type. */
+/**
+ * Creates (no "id" in the form) or saves an event; the client sets the form's type. The
+ * editor's replies must be JSON: one without a body failed.
+ */
 export const createEvent = (form: FormData, token: string | null | undefined) =>
   writeOutcome(
     Http.post<unknown>(`${settings.baseUrl}/api/events/create`, form, {
       headers: bearerHeader(token),
     }),
+    { emptyBody: 'failed' },
   );
 
 /**
@@ -110,6 +114,7 @@ export const deleteEvent = (key: string, token: string | null | undefined) =>
       `${settings.baseUrl}/api/events/delete/${encodeURIComponent(key)}`,
       jsonHeaders(token),
     ),
+    { emptyBody: 'failed' },
   );
 
 export const joinOrLeaveEvent = (
