@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
+import { OUTCOME_UNKNOWN, UNREADABLE_REPLY } from '@/components/something-wrong';
 import i18n from '@/i18n';
 
 import { isRecord } from './replies';
@@ -169,4 +169,58 @@ export async function answeredReply(
   if (outcome.status === undefined) throw new Error(outcome.text ?? 'Network Error');
   if (!answeredOk(outcome)) throw new Error(`Request failed with status code ${outcome.status}`);
   return { status: outcome.status, body: outcome.body };
+}
+
+/**
+ * A write that shows the member nothing either way (presence, push-token registration,
+ * logout, the ring upload): its outcome is only logged, by the area and the step, never with
+ * the request's headers or body.
+ */
+export async function backgroundWrite(
+  area: string,
+  step: string,
+  request:
+    Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
+  options?: ReadOptions,
+): Promise<WriteOutcome> {
+  const outcome = await writeOutcome(request, options);
+  if (outcome.kind === 'failed') {
+    console.log(`[${area}] ${step} failed: ${outcome.text ?? 'the reply said so'}`);
+  } else if (outcome.kind === 'unknown') {
+    console.log(`[${area}] ${step}: ${UNREADABLE_REPLY}, its outcome is not known`);
+  }
+  return outcome;
+}
+
+/**
+ * A failure status whose body a screen reads for its own words, as screens do whose rule
+ * reads the reply whatever its status (the sign-in's `message` and `errors`).
+ */
+export class RefusedReply extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'RefusedReply';
+  }
+}
+
+/**
+ * The body of any reply that arrived and can be read, for a screen whose rule reads it
+ * whatever the status: a success status resolves with it (one that says it failed too, for
+ * the screen's own reading); a failure status rejects with `RefusedReply`, which carries it;
+ * no answer rejects with the client's words; a reply that cannot be read with `OutcomeUnknown`.
+ */
+export async function replyBody(
+  request:
+    Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
+  options?: ReadOptions,
+): Promise<unknown> {
+  const outcome = await writeOutcome(request, options);
+  if (outcome.kind === 'unknown') throw new OutcomeUnknown();
+  if (outcome.kind === 'done') return outcome.body;
+  if (outcome.status === undefined) throw new Error(outcome.text ?? 'Network Error');
+  if (answeredOk(outcome)) return outcome.body;
+  throw new RefusedReply(outcome.status, outcome.body);
 }
