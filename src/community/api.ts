@@ -117,6 +117,7 @@ export const deleteEvent = (key: string, token: string | null | undefined) =>
     { emptyBody: 'failed' },
   );
 
+/** Joins or leaves an event, by GET as the backend has it; a reply that is not JSON failed. */
 export const joinOrLeaveEvent = (
   action: 'add' | 'remove',
   key: string,
@@ -124,9 +125,12 @@ export const joinOrLeaveEvent = (
 ) =>
   writeOutcome(
     Http.get<unknown>(
-      `${settings.baseUrl}/api/events/${action === 'add' ? 'join' : 'leave'}/${encodeURIComponent(key)}`,
+      action === 'add'
+        ? `${settings.baseUrl}/api/events/join/${encodeURIComponent(key)}`
+        : `${settings.baseUrl}/api/events/leave/${encodeURIComponent(key)}`,
       jsonHeaders(token),
     ),
+    { emptyBody: 'failed' },
   );
 
 /** The host lists; `q` goes as a query value, encoded by the client. */
