@@ -17,7 +17,7 @@ import {
 } from './fault-case';
 import { browserDay, chooseOption, composer, pickDay } from '../journey-steps';
 import type { Journey } from './journey';
-import { control, press, pressControl, typeInto } from './reach';
+import { control, field, press, pressControl, typeInto } from './reach';
 
 // The fault matrix's cases on the feed, the community, the profile, the wallets, the
 // administration and the AI advice.
@@ -47,10 +47,12 @@ async function samOnTheWalk(journey: Journey) {
   return page;
 }
 
-async function walkMenu(journey: Journey, entry: 'block' | 'report') {
+const walk = (page: Page) => shown(page, `feed.post.${WALK}`);
+
+async function walkMenu(journey: Journey, entry: 'Block User' | 'Report Post') {
   const page = await samOnTheWalk(journey);
-  await shown(page, `feed.post.${WALK}.menu`).click();
-  await shown(page, `feed.post.${WALK}.menu.${entry}`).click();
+  await pressControl(walk(page), 'button', 'Post menu');
+  await pressControl(page, 'menuitem', entry);
   return page;
 }
 
@@ -72,17 +74,17 @@ async function lenasEarnings(journey: Journey) {
 /** A top-up of $20 by card, filled in up to "Pay Now". */
 async function topUpToPay(journey: Journey) {
   const page = await lenasBalance(journey);
-  await shown(page, 'wallet.balance.topup').click();
-  await shown(page, 'wallet.topup.amount.preset.20').click();
-  await shown(page, 'wallet.topup.next').click();
-  await chooseOption(page, 'wallet.topup.payment-type', 'Credit Card');
-  await shown(page, 'wallet.topup.submit').click();
-  await shown(page, 'wallet.topup.holder').fill('Lena Hartmann');
-  await shown(page, 'wallet.topup.submit').click();
-  await shown(page, 'wallet.topup.number').fill('4242424242424242');
-  await shown(page, 'wallet.topup.submit').click();
-  await shown(page, 'wallet.topup.expiry').fill('1230');
-  await shown(page, 'wallet.topup.cvv').fill('123');
+  await pressControl(page, 'button', 'Topup');
+  await pressControl(page, 'button', '$20');
+  await pressControl(page, 'button', 'Topup Now');
+  await chooseOption(page, control(page, 'button', 'Select Payment'), 'Credit Card');
+  await pressControl(page, 'button', 'Next');
+  await typeInto(field(page, 'Card Holder Name'), 'Lena Hartmann');
+  await pressControl(page, 'button', 'Next');
+  await typeInto(field(page, 'Card Number'), '4242424242424242');
+  await pressControl(page, 'button', 'Next');
+  await typeInto(field(page, 'Exp Date'), '1230');
+  await typeInto(field(page, 'CVV'), '123');
   await steady(page, 'wallet.topup');
   return page;
 }
@@ -90,7 +92,7 @@ async function topUpToPay(journey: Journey) {
 /** The same top-up, paid: the bank's page asks to approve the charge. */
 async function topUpAtTheBank(journey: Journey) {
   const page = await topUpToPay(journey);
-  await shown(page, 'wallet.topup.submit').click();
+  await pressControl(page, 'button', 'Pay Now');
   await bank(page).getByText('Charge $20.00 to Visa ending in 4242.').waitFor();
   return page;
 }
@@ -108,13 +110,14 @@ const topupSaid = (page: Page, outcome: 'success' | 'failure') =>
 /** Lena's bank payout form, filled in. */
 async function bankForm(journey: Journey) {
   const page = await lenasBalance(journey);
-  await shown(page, 'wallet.balance.bank').click();
-  await shown(page, 'wallet.bank.add').click();
-  await shown(page, 'wallet.bank.account-number').fill('12345678');
-  await shown(page, 'wallet.bank.bank-name').fill('Harbour Bank');
-  await shown(page, 'wallet.bank.swift').fill('HARBSGSG');
-  await chooseOption(page, 'wallet.bank.country', 'Singapore');
-  await shown(page, 'wallet.bank.amount').fill('30');
+  await pressControl(page, 'button', 'Bank Payout');
+  await pressControl(page, 'button', 'Add banking');
+  // The sheet's fields are named by what they hold before anything is typed.
+  await typeInto(field(page, 'Enter account number'), '12345678');
+  await typeInto(field(page, 'Enter bank name'), 'Harbour Bank');
+  await typeInto(field(page, 'Enter swift code'), 'HARBSGSG');
+  await chooseOption(page, control(page, 'button', 'Select Country'), 'Singapore');
+  await typeInto(field(shown(page, 'wallet.bank'), '0.00'), '30');
   await steady(page, 'wallet.bank');
   return page;
 }
@@ -127,7 +130,7 @@ const bankFormKept = async (page: Page) =>
 async function adviceAsked(journey: Journey) {
   const page = await at(MIA)(journey);
   await byLink(page, '/AiChatScreen', 'advice.prompt.field');
-  await shown(page, 'advice.prompt.field').fill('How do I sleep better?');
+  await typeInto(field(page, 'Get Advice'), 'How do I sleep better?');
   return page;
 }
 
@@ -138,13 +141,14 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/posts/add',
     prepare: async (journey) => {
       const page = await at(MIA)(journey);
-      await composer(page, 'feed.composer.text').fill(POST_TEXT);
+      await typeInto(field(composer(page), "What's on your mind?"), POST_TEXT);
       return page;
     },
-    act: (page) => press(composer(page, 'feed.composer.send'), 'the composer’s Post'),
+    act: (page) => pressControl(composer(page), 'button', 'Post'),
     succeeded: (page) => visible(page, /^feed\.post\.\d+\.body\.text$/, POST_TEXT)(),
     failed: (page) => alertSays(page, /./)(),
-    kept: async (page) => (await composer(page, 'feed.composer.text').inputValue()) === POST_TEXT,
+    kept: async (page) =>
+      (await field(composer(page), "What's on your mind?").inputValue()) === POST_TEXT,
     content: 'feed.list',
   },
   {
@@ -153,7 +157,7 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/reactions/add',
     prepare: async (journey) => {
       const page = await samOnTheWalk(journey);
-      await shown(page, `feed.post.${WALK}.reactions`).click();
+      await pressControl(walk(page), 'button', 'React');
       return page;
     },
     act: (page) => pressControl(page, 'button', 'Love'),
@@ -170,12 +174,13 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/comments/add',
     prepare: async (journey) => {
       const page = await samOnTheWalk(journey);
-      await shown(page, `feed.post.${WALK}.comments`).click();
+      await pressControl(walk(page), 'button', 'Comments');
       await shown(page, `feed.comment.${NADIA_COMMENT}`).waitFor();
-      await shown(page, `feed.post.${WALK}.panel.field`).fill(COMMENT_TEXT);
+      await typeInto(field(walk(page), 'Reply'), COMMENT_TEXT);
       return page;
     },
-    act: (page) => shown(page, `feed.post.${WALK}.panel.field`).press('Enter'),
+    // The field keeps the focus from the typing: the keyboard's Enter sends.
+    act: (page) => page.keyboard.press('Enter'),
     succeeded: (page) => textShown(page, COMMENT_TEXT)(),
     // Nothing is said: the text stays in the field for another try.
     failed: (page) => holds(page, `feed.post.${WALK}.panel.field`, COMMENT_TEXT)(),
@@ -188,8 +193,10 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/sharepost',
     prepare: async (journey) => {
       const page = await samOnTheWalk(journey);
-      await shown(page, `feed.post.${WALK}.share`).click();
-      await shown(page, 'feed.share.text').fill(SHARE_TEXT);
+      await pressControl(walk(page), 'button', 'Share');
+      // The text is named by what it asks for, as the composer's is: the dialog holds it.
+      const dialog = control(page, 'dialog', 'Share Post');
+      await typeInto(field(dialog, "What's on your mind?"), SHARE_TEXT, 'the share text');
       await steady(page, 'feed.share');
       return page;
     },
@@ -205,7 +212,7 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/report/:id',
     prepare: async (journey) => {
       const page = await samOnTheWalk(journey);
-      await shown(page, `feed.post.${WALK}.report`).click();
+      await pressControl(walk(page), 'button', 'Report');
       await steady(page, 'feed.report');
       return page;
     },
@@ -219,8 +226,8 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/api/reports/add',
     prepare: async (journey) => {
-      const page = await walkMenu(journey, 'report');
-      await shown(page, 'report.reason.1').click();
+      const page = await walkMenu(journey, 'Report Post');
+      await pressControl(shown(page, 'report.popup'), 'radio', 'Spam or advertising');
       await steady(page, 'report.popup');
       return page;
     },
@@ -234,7 +241,7 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/api/userblockuser/add',
     prepare: async (journey) => {
-      const page = await walkMenu(journey, 'block');
+      const page = await walkMenu(journey, 'Block User');
       await steady(page, 'feed.block');
       return page;
     },
@@ -266,18 +273,14 @@ export const ROAD_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await at(MIA)(journey);
       await byLink(page, '/AllEventsScreen', 'events.create');
-      await shown(page, 'events.create').click();
-      await shown(page, 'event.editor.name').fill('Picnic in the matrix');
-      await shown(page, 'event.editor.location').fill('Daan Park, east lawn');
+      await pressControl(page, 'button', 'Add an event');
+      await typeInto(field(page, 'Event Name'), 'Picnic in the matrix');
+      await typeInto(field(page, 'Event Location'), 'Daan Park, east lawn');
       const day = await browserDay(page, 2);
-      await shown(page, 'event.editor.start-date').click();
-      await pickDay(
-        page,
-        'event.editor.start-date.month',
-        day,
-        shown(page, 'event.editor.start-date'),
-      );
-      await shown(page, 'event.editor.description').fill('Blankets and tea.');
+      const date = control(page, 'button', /^Event Start Date/);
+      await press(date, 'Event Start Date');
+      await pickDay(page, 'event.editor.start-date.month', day, date);
+      await typeInto(field(page, 'Event Description'), 'Blankets and tea.');
       await steady(page, 'event.editor');
       return page;
     },
@@ -298,9 +301,9 @@ export const ROAD_CASES: FaultCase[] = [
       const page = await at(MIA)(journey);
       await byLink(page, '/MyEventsScreen', 'events.create');
       const mine = shown(page, /^event\.card\.[^.]+$/).filter({ hasText: 'Book Swap' });
-      await mine.getByText('Manage Event').click();
-      await shown(page, 'event.editor.save').waitFor();
-      await shown(page, 'event.editor.name').fill('Book Swap (moved)');
+      await press(mine.getByText('Manage Event'), 'Manage Event');
+      await control(page, 'button', 'Save').waitFor();
+      await typeInto(field(page, 'Event Name'), 'Book Swap (moved)');
       await steady(page, 'event.editor');
       return page;
     },
@@ -320,9 +323,11 @@ export const ROAD_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await at(HUGO)(journey);
       await byLink(page, '/StreamsScreen', 'host.card.6');
-      await shown(page, 'host.card.6').click();
-      await shown(page, 'host.edit').click();
-      await shown(page, 'host.editor.room').fill('https://rooms.example.org/matrix');
+      // The host's card has no role of its own.
+      await press(shown(page, 'host.card.6'), 'the card of Hugo');
+      await waitForDrawerRoute(page, 'ProfilePreviewStack');
+      await pressControl(page, 'button', 'Edit');
+      await typeInto(field(page, 'Room Link'), 'https://rooms.example.org/matrix');
       await steady(page, 'host.editor');
       return page;
     },
@@ -339,7 +344,7 @@ export const ROAD_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await at(MIA)(journey);
       await byLink(page, '/EditProfileScreen', 'edit-profile.form');
-      await shown(page, 'edit-profile.city.field').fill('Lund');
+      await typeInto(field(page, 'City'), 'Lund');
       return page;
     },
     act: (page) => pressControl(page, 'button', 'Save'),
@@ -356,7 +361,11 @@ export const ROAD_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await at(MIA)(journey);
       await byLink(page, '/ProfileGeneralSettingsScreen', 'general-settings.form');
-      await shown(page, 'general-settings.email_notification_friend_request').click();
+      // The switch has no name of its own.
+      await press(
+        shown(page, 'general-settings.email_notification_friend_request'),
+        'the friend-request e-mails switch',
+      );
       return page;
     },
     act: (page) => pressControl(page, 'button', 'Save'),
@@ -375,7 +384,7 @@ export const ROAD_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await at(MIA)(journey);
       await byLink(page, '/AccountDeleteScreen', 'account-delete.button');
-      await shown(page, 'account-delete.button').click();
+      await pressControl(page, 'button', 'Delete Your Account');
       return page;
     },
     act: (page) => pressControl(page, 'button', /^yes$/i),
@@ -390,16 +399,16 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/appRequest/stripe/card/add',
     prepare: async (journey) => {
       const page = await lenasEarnings(journey);
-      await shown(page, 'wallet.earnings.add-card').click();
+      await pressControl(page, 'link', 'Add card +');
       await waitForDrawerRoute(page, 'WebViewStack');
       const card = frameOf(page, 'webview.page');
-      await card.locator('#card_number').fill('4242 4242 4242 4242');
-      await card.locator('#exp_month').fill('12');
-      await card.locator('#exp_year').fill('2031');
-      await card.locator('#cvc').fill('123');
+      await typeInto(field(card, 'Card number'), '4242 4242 4242 4242');
+      await typeInto(field(card, 'Expiry month'), '12');
+      await typeInto(field(card, 'Expiry year'), '2031');
+      await typeInto(field(card, 'Security code'), '123');
       return page;
     },
-    act: (page) => frameOf(page, 'webview.page').getByRole('button', { name: 'Save card' }).click(),
+    act: (page) => pressControl(frameOf(page, 'webview.page'), 'button', 'Save card'),
     // Saved, the web view closes; failed, it stays on a readable page.
     succeeded: (page) => gone(page, 'webview.page')(),
     failed: async (page) =>
@@ -414,7 +423,11 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/stripe/card/delete',
     prepare: async (journey) => {
       const page = await lenasEarnings(journey);
-      await shown(page, `wallet.earnings.card.${LENAS_AMEX}.delete`).click();
+      await pressControl(
+        shown(page, `wallet.earnings.card.${LENAS_AMEX}`),
+        'button',
+        'Delete card',
+      );
       await shown(page, 'alert.title').getByText('Delete this card').waitFor();
       return page;
     },
@@ -433,8 +446,8 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/stripe/regular_payouts',
     prepare: async (journey) => {
       const page = await lenasEarnings(journey);
-      await shown(page, 'wallet.earnings.withdraw').click();
-      await shown(page, 'wallet.earnings.payout.amount.field').fill('50');
+      await pressControl(page, 'button', 'Withdraw');
+      await typeInto(field(page, 'Amount'), '50');
       await steady(page, 'wallet.earnings.payout');
       return page;
     },
@@ -462,7 +475,7 @@ export const ROAD_CASES: FaultCase[] = [
     method: 'POST',
     path: '/appRequest/bank/revpay/:reference',
     prepare: topUpAtTheBank,
-    act: (page) => bank(page).getByRole('button', { name: 'Approve' }).click(),
+    act: (page) => pressControl(bank(page), 'button', 'Approve'),
     succeeded: (page) => topupSaid(page, 'success')(),
     failed: async (page) =>
       (await bankPageFailed(page)) &&
@@ -476,7 +489,7 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/payment/revPay/:reference',
     every: true,
     prepare: topUpAtTheBank,
-    act: (page) => bank(page).getByRole('button', { name: 'Approve' }).click(),
+    act: (page) => pressControl(bank(page), 'button', 'Approve'),
     succeeded: (page) => topupSaid(page, 'success')(),
     // Checked, then unknown: never told as failed, and no second payment is offered or sent.
     failed: async (page) =>
@@ -493,8 +506,8 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/paypal/payouts',
     prepare: async (journey) => {
       const page = await lenasBalance(journey);
-      await shown(page, 'wallet.balance.withdraw').click();
-      await shown(page, 'wallet.paypal.amount.field').fill('40');
+      await pressControl(page, 'button', 'Withdraw');
+      await typeInto(field(page, 'Amount'), '40');
       await steady(page, 'wallet.paypal');
       return page;
     },
@@ -561,8 +574,8 @@ export const ROAD_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await at(ADA)(journey);
       await byLink(page, '/NotificationManagementScreen', 'admin.broadcast.title.field');
-      await shown(page, 'admin.broadcast.title.field').fill('Workshop on Friday');
-      await shown(page, 'admin.broadcast.description.field').fill('Listening skills.');
+      await typeInto(field(page, 'Title'), 'Workshop on Friday');
+      await typeInto(field(page, 'Description'), 'Listening skills.');
       return page;
     },
     act: (page) => pressControl(page, 'button', 'Save'),
@@ -626,7 +639,7 @@ export const ROAD_CASES: FaultCase[] = [
       await page.goto(journey.backend.url);
       await press(control(shown(page, 'intro.1'), 'link', 'Login Here'), 'the intro’s Login Here');
       await pressControl(page, 'button', 'Sign in with Google');
-      await typeInto(shown(page, 'signin.chooser.email'), LENA, 'the chooser’s e-mail');
+      await typeInto(field(page, 'E-mail address'), LENA, 'the chooser’s e-mail');
       return page;
     },
     act: (page) => pressControl(page, 'button', 'Continue'),

@@ -8,7 +8,7 @@ import {
   followLink,
   frameOf,
   openFromBanner,
-  pressInNotice,
+  answerNotice,
   sendPush,
   shown,
   signedIn,
@@ -26,7 +26,8 @@ import {
   type FaultCase,
   type FaultKind,
 } from './fault-case';
-import { screenshot } from '../journey-steps';
+import { openDrawerEntry, pressInBottomBar, screenshot } from '../journey-steps';
+import { control, field, press, pressControl, typeInto } from './reach';
 import { ROAD_CASES } from './fault-matrix-roads';
 import type { Journey } from './journey';
 import { storedSession } from './session';
@@ -68,8 +69,8 @@ async function chatConnected(backend: RunningBackend, memberId: number, peerId: 
 async function atLogin(journey: Journey) {
   const { page } = await journey.phone();
   await page.goto(journey.backend.url);
-  await page.getByTestId('intro.1.skip').click();
-  await page.getByTestId('login.email').waitFor();
+  await pressControl(page, 'link', 'Login Here');
+  await field(page, 'Username or Email address').waitFor();
   return page;
 }
 
@@ -95,7 +96,7 @@ async function pendingRequest(backend: RunningBackend, token: string) {
 
 async function viaDefaultPopup(backend: RunningBackend, page: Page, email: string, url: string) {
   await sendPush(backend, email, { sender: 'fcm', title: 'A page', message: 'See', body: { url } });
-  await pressInNotice(page, 'notice.DefaultPopup.view');
+  await answerNotice(page, 'View');
   await waitForDrawerRoute(page, 'WebViewStack');
 }
 
@@ -107,11 +108,11 @@ const SESSION_CASES: FaultCase[] = [
     path: '/api/login',
     prepare: async (journey) => {
       const page = await atLogin(journey);
-      await page.getByTestId('login.email').fill(MIA);
-      await page.getByTestId('login.password').fill('vesmar-demo');
+      await typeInto(field(page, 'Username or Email address'), MIA);
+      await typeInto(field(page, 'Enter Password'), 'vesmar-demo');
       return page;
     },
-    act: (page) => page.getByTestId('login.submit').click(),
+    act: (page) => pressControl(page, 'button', 'Login'),
     succeeded: (page) => visible(page, 'bottom-bar')(),
     failed: (page) => visible(page, 'login.message')(),
   },
@@ -121,11 +122,11 @@ const SESSION_CASES: FaultCase[] = [
     path: '/api/reset-password',
     prepare: async (journey) => {
       const page = await atLogin(journey);
-      await page.getByTestId('login.forgot').click();
-      await page.getByTestId('reset.email').fill('mia');
+      await pressControl(page, 'link', 'forgot password');
+      await typeInto(field(page, 'Username or Email address'), 'mia');
       return page;
     },
-    act: (page) => page.getByTestId('reset.submit').click(),
+    act: (page) => pressControl(page, 'button', 'Send reset link'),
     succeeded: (page) => alertSays(page, /e-mailed your password reset link/)(),
     failed: async (page) =>
       (await alertSays(page, /./)()) && !(await alertSays(page, /e-mailed/)()),
@@ -135,7 +136,7 @@ const SESSION_CASES: FaultCase[] = [
     method: 'POST',
     path: '/api/messages/list',
     prepare: miaAt,
-    act: (page) => shown(page, 'bottom-bar.messages').click(),
+    act: (page) => pressInBottomBar(page, 'Messages'),
     succeeded: (page) => visible(page, `messages.row.${MIA_SAM}`)(),
     failed: (page) => visible(page, 'messages.error')(),
   },
@@ -156,14 +157,14 @@ const SESSION_CASES: FaultCase[] = [
       const page = await miaAt(journey);
       await openThread(page, MIA_SAM);
       await chatConnected(journey.backend, 1, 2);
-      await shown(page, 'thread.input').fill('Sent through the matrix');
+      await typeInto(field(page, 'Write a message'), 'Sent through the matrix');
       return page;
     },
-    act: (page) => shown(page, 'thread.send').click(),
+    act: (page) => pressControl(page, 'button', 'Send'),
     succeeded: (page) => visible(page, /^thread\.message\.\d+$/, 'Sent through the matrix')(),
     failed: async (page) =>
       (await alertSays(page, /./)()) &&
-      (await shown(page, 'thread.input').inputValue()) === 'Sent through the matrix',
+      (await field(page, 'Write a message').inputValue()) === 'Sent through the matrix',
   },
   {
     name: 'blocking the peer',
@@ -172,10 +173,10 @@ const SESSION_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await miaAt(journey);
       await openThread(page, MIA_SAM);
-      await shown(page, 'chat.header.menu').click();
+      await pressControl(page, 'button', 'Thread actions');
       return page;
     },
-    act: (page) => shown(page, 'chat.header.block').click(),
+    act: (page) => pressControl(page, 'menuitem', 'Block'),
     succeeded: (page) => alertSays(page, 'Block user success !!')(),
     failed: failedOrUnknown('Block user fail !!'),
   },
@@ -186,12 +187,12 @@ const SESSION_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await miaAt(journey);
       await openThread(page, MIA_SAM);
-      await shown(page, 'chat.header.menu').click();
-      await shown(page, 'chat.header.report').click();
-      await shown(page, 'report.reason.1').click();
+      await pressControl(page, 'button', 'Thread actions');
+      await pressControl(page, 'menuitem', 'Report');
+      await pressControl(page, 'radio', 'Harassment or bullying');
       return page;
     },
-    act: (page) => shown(page, 'report.submit').click(),
+    act: (page) => pressControl(shown(page, 'report.popup'), 'button', 'Report'),
     succeeded: (page) => alertSays(page, 'Repost post success !!!')(),
     failed: async (page) =>
       (await alertSays(page, /./)()) && !(await alertSays(page, 'Repost post success')()),
@@ -201,7 +202,7 @@ const SESSION_CASES: FaultCase[] = [
     method: 'GET',
     path: '/api/user-notifications',
     prepare: miaAt,
-    act: (page) => shown(page, 'bottom-bar.notifications').click(),
+    act: (page) => pressInBottomBar(page, 'Notifications'),
     succeeded: (page) => visible(page, 'notifications.row.0')(),
     failed: (page) => visible(page, 'notifications.error')(),
   },
@@ -211,10 +212,10 @@ const SESSION_CASES: FaultCase[] = [
     path: '/api/messages/support',
     prepare: async (journey) => {
       const page = await miaAt(journey);
-      await shown(page, 'drawer.button').click();
+      await pressControl(page, 'button', 'Menu');
       return page;
     },
-    act: (page) => page.getByTestId('drawer.menu.entry.support').click(),
+    act: (page) => pressControl(shown(page, 'drawer.menu.list'), 'button', 'Need Help? Chat Now'),
     succeeded: (page) => visible(page, 'chat.header')(),
     failed: (page) => alertSays(page, /./)(),
   },
@@ -225,11 +226,12 @@ const SESSION_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await miaAt(journey);
       await openThread(page, MIA_LENA);
-      await shown(page, 'chat.header.request.listener').click();
-      await shown(page, 'listen-request.hours').fill('2');
+      await pressControl(page, 'button', /^Listener/);
+      const hours = field(page, 'How many hours are you looking at to engage the listener?');
+      await typeInto(hours, '2', 'the hours');
       return page;
     },
-    act: (page) => shown(page, 'listen-request.agree').click(),
+    act: (page) => pressControl(page, 'button', 'Agree'),
     succeeded: (page) => alertSays(page, 'Your request has been sent.')(),
     failed: failedOrUnknown('Error communicating with server.'),
   },
@@ -244,7 +246,7 @@ const SESSION_CASES: FaultCase[] = [
       await shown(lena.page, 'notice.ListenerPopup.offer').waitFor();
       return lena.page;
     },
-    act: (page) => shown(page, 'notice.ListenerPopup.accept').click(),
+    act: (page) => pressControl(shown(page, 'notice.overlay'), 'button', 'Accept'),
     succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
@@ -255,12 +257,12 @@ const SESSION_CASES: FaultCase[] = [
     path: '/api/user-request/send-connect-req/:id',
     prepare: async (journey) => {
       const page = await miaAt(journey);
-      await shown(page, 'drawer.button').click();
-      await page.getByTestId('drawer.menu.entry.ListeningManagerStack').click();
-      await shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).waitFor();
+      await openDrawerEntry(page, 'Listener History', 'ListeningManagerStack');
+      await shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}`).waitFor();
       return page;
     },
-    act: (page) => shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}.connect`).click(),
+    act: (page) =>
+      pressControl(shown(page, `listening-manager.card.${MIA_PAUL_REQUEST}`), 'button', 'Connect'),
     succeeded: (page) => visible(page, 'callkit.view')(),
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await page.getByTestId('callkit.view').count()) === 0,
@@ -273,11 +275,11 @@ const SESSION_CASES: FaultCase[] = [
       const { token } = await signedIn(journey, MIA);
       const lena = await signedIn(journey, LENA);
       await pendingRequest(journey.backend, token);
-      await shown(lena.page, 'notice.ListenerPopup.edit').click();
-      await shown(lena.page, 'notice.ListenerPopup.price').fill('40');
+      await pressControl(shown(lena.page, 'notice.overlay'), 'button', 'Edit');
+      await typeInto(field(lena.page, 'Enter total price'), '40');
       return lena.page;
     },
-    act: (page) => shown(page, 'notice.ListenerPopup.request').click(),
+    act: (page) => pressControl(shown(page, 'notice.overlay'), 'button', 'Request'),
     succeeded: async (page) => (await page.getByTestId('notice.overlay').count()) === 0,
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await page.getByTestId('notice.overlay').count()) > 0,
@@ -289,10 +291,10 @@ const SESSION_CASES: FaultCase[] = [
     prepare: async (journey) => {
       const page = await miaAt(journey);
       await openThread(page, MIA_SAM);
-      await shown(page, 'chat.header.menu').click();
+      await pressControl(page, 'button', 'Thread actions');
       return page;
     },
-    act: (page) => shown(page, 'chat.header.delete').click(),
+    act: (page) => pressControl(page, 'menuitem', 'Delete'),
     succeeded: async (page) => (await shown(page, 'thread.screen').count()) === 0,
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await shown(page, 'thread.screen').count()) > 0,
@@ -303,14 +305,15 @@ const SESSION_CASES: FaultCase[] = [
     path: '/api/messages/delete-multi',
     prepare: async (journey) => {
       const page = await miaAt(journey);
-      await shown(page, 'bottom-bar.messages').click();
+      await pressInBottomBar(page, 'Messages');
       await shown(page, `messages.row.${MIA_SUPPORT}`).waitFor();
-      await shown(page, 'messages.delete').click();
-      await shown(page, `messages.select.${MIA_SUPPORT}`).click();
-      await shown(page, 'messages.delete').click();
+      await pressControl(page, 'button', 'Delete');
+      // The check box is named by its icon's glyph alone.
+      await press(shown(page, `messages.select.${MIA_SUPPORT}`), 'the support thread’s check box');
+      await pressControl(page, 'button', 'Delete');
       return page;
     },
-    act: (page) => shown(page, 'messages.delete.confirm').click(),
+    act: (page) => pressControl(page, 'button', 'Confirm'),
     succeeded: async (page) =>
       (await shown(page, `messages.row.${MIA_SUPPORT}`).count()) === 0 &&
       (await shown(page, 'messages.delete.dialog').count()) === 0,
@@ -336,7 +339,9 @@ const SESSION_CASES: FaultCase[] = [
       await shown(lena.page, `chat-requests.row.${SAMS_CHAT_REQUEST}`).waitFor();
       return lena.page;
     },
-    act: (page) => shown(page, `chat-requests.accept.${SAMS_CHAT_REQUEST}`).click(),
+    // The row's accept control has no name of its own.
+    act: (page) =>
+      press(shown(page, `chat-requests.accept.${SAMS_CHAT_REQUEST}`), 'the accept button'),
     succeeded: async (page) => (await shown(page, 'chat-requests.screen').count()) === 0,
     failed: async (page) =>
       (await alertSays(page, /./)()) && (await shown(page, 'chat-requests.screen').count()) > 0,
@@ -390,11 +395,11 @@ const SESSION_CASES: FaultCase[] = [
         body: JSON.stringify({ request_id: id, result: 2 }),
       });
       await shown(page, 'notice.ConfirmPopup').waitFor();
-      await pressInNotice(page, 'notice.ConfirmPopup.yes');
-      await frameOf(page, 'webview.page').locator('#pay').waitFor();
+      await answerNotice(page, 'Yes');
+      await control(frameOf(page, 'webview.page'), 'button', 'Pay').waitFor();
       return page;
     },
-    act: (page) => frameOf(page, 'webview.page').locator('#pay').click(),
+    act: (page) => pressControl(frameOf(page, 'webview.page'), 'button', 'Pay'),
     // Paid, the web view closes; failed, it stays on a readable page, never on a 404.
     succeeded: async (page) => (await page.getByTestId('webview.page').count()) === 0,
     failed: async (page) =>

@@ -40,10 +40,10 @@ async function listeners() {
   await screen.findByTestId('admin.listeners.row.1');
 }
 
-async function members() {
+async function members(extra: Record<string, unknown> = {}) {
   backend.on('GET', '/api/user-management', {
     data: {
-      data: [{ id: 3, username: 'user3', full_name: 'User 3', health_enable: 0 }],
+      data: [{ id: 3, username: 'user3', full_name: 'User 3', health_enable: 0, ...extra }],
       to: 1,
       total: 1,
     },
@@ -119,6 +119,30 @@ faultRows(
       act: () => confirmed('admin.users.card.3.block.off'),
       success: { data: { message: { status: 'Success' } } },
       succeeded: () => toasted('This user Block successfully'),
+    },
+    {
+      name: 'making a member a host',
+      method: 'GET',
+      path: '/api/hosts/add/:id',
+      prepare: async () => {
+        backend.on('GET', '/api/hosts/add/3', { data: {} });
+        await members();
+      },
+      act: () => confirmed('admin.users.card.3.host.off'),
+      success: { data: {} },
+      succeeded: () => toasted('This user add host successfully'),
+    },
+    {
+      name: 'ending a member’s hosting',
+      method: 'GET',
+      path: '/api/hosts/delete/:id',
+      prepare: async () => {
+        backend.on('GET', '/api/hosts/delete/3', { data: {} });
+        await members({ isHost: true });
+      },
+      act: () => confirmed('admin.users.card.3.host.on'),
+      success: { data: {} },
+      succeeded: () => toasted('This user delete host successfully'),
     },
     {
       name: 'the health switch of a member',

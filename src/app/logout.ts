@@ -5,6 +5,7 @@ import { logStepFailure } from './log-failure';
 import { appSize, STORAGE_KEYS } from './constants';
 import { bearerHeader, clearHttpBearer, Http } from './http';
 import type { AppData, RootNavigationRef } from './types';
+import { backgroundWrite } from './write-outcome';
 
 export type LogoutDeps = {
   /** The signed-in member's token, for the logout request. */
@@ -29,15 +30,12 @@ export function confirmLogout(t: (key: string) => string, onYes: () => void): vo
 
 /** Tells the backend the session ends; its answer, or the lack of one, changes nothing. */
 async function endBackendSession(token: LogoutDeps['token'], body?: FormData): Promise<void> {
-  try {
-    // A backend that never answers must not keep the member signed in.
-    await Http.post('/api/logout', body, {
-      headers: bearerHeader(token),
-      timeout: LOGOUT_TIMEOUT_MS,
-    });
-  } catch (error) {
-    logFailure('logout request', error);
-  }
+  // A backend that never answers must not keep the member signed in.
+  await backgroundWrite(
+    'logout',
+    'logout request',
+    Http.post('/api/logout', body, { headers: bearerHeader(token), timeout: LOGOUT_TIMEOUT_MS }),
+  );
 }
 
 /**

@@ -12,6 +12,7 @@ import { bearerHeader, Http } from './http';
 import { isRecord } from './replies';
 import { settings } from './settings';
 import type { AccountProfile, AppData, AppContextValue, ReportReason } from './types';
+import { backgroundWrite } from './write-outcome';
 
 export type StartupDeps = {
   updateAppData: (patch: AppData) => void;
@@ -124,11 +125,11 @@ async function getReason(updateAppData: StartupDeps['updateAppData']) {
 async function setToken(sessionToken: string) {
   const token = await storage.getItem(appSize.FCM_TOKEN).catch(() => null);
   if (!token) return;
-  try {
-    await Http.post('/api/setToken', { token }, { headers: bearerHeader(sessionToken) });
-  } catch (error) {
-    logFailure('push token registration', error);
-  }
+  await backgroundWrite(
+    'startup',
+    'push token registration',
+    Http.post('/api/setToken', { token }, { headers: bearerHeader(sessionToken) }),
+  );
 }
 
 async function noNeedLoginAgain(sessionToken: string, deps: StartupDeps) {

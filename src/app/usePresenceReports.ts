@@ -5,8 +5,11 @@ import { subscribeAppState } from '@/platform/appstate';
 import { Http } from './http';
 import { ringUploadCopy } from './merges';
 import type { HealthRing } from './types';
+import { backgroundWrite } from './write-outcome';
 
-const report = (promise: Promise<unknown>) => promise.catch(() => undefined);
+// Their replies are ignored: a failure is only logged.
+const report = (step: string, request: Promise<{ status: number; data: unknown }>) =>
+  backgroundWrite('presence', step, request);
 
 /**
  * Online when the app comes to the front; otherwise the ring record is uploaded (when one
@@ -17,17 +20,18 @@ export function usePresenceReports(healthRing: HealthRing | undefined) {
     () =>
       subscribeAppState((state) => {
         if (state === 'active') {
-          report(Http.post('/api/set-status/user', { online_status: 'Online' }));
+          report('online status', Http.post('/api/set-status/user', { online_status: 'Online' }));
           return;
         }
         if (healthRing) {
           report(
+            'ring upload',
             Http.post('/api/health-ring/update', {
               data: JSON.stringify(ringUploadCopy(healthRing)),
             }),
           );
         }
-        report(Http.post('/api/set-status/user', { online_status: 'Offline' }));
+        report('offline status', Http.post('/api/set-status/user', { online_status: 'Offline' }));
       }),
     [healthRing],
   );

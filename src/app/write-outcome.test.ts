@@ -1,6 +1,15 @@
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 
-import { readReply, replyWords, writeOutcome, type WriteOutcome } from './write-outcome';
+import {
+  backgroundWrite,
+  OutcomeUnknown,
+  readReply,
+  RefusedReply,
+  replyBody,
+  replyWords,
+  writeOutcome,
+  type WriteOutcome,
+} from './write-outcome';
 
 const reply = (status: number, body: unknown) => readReply({ kind: 'reply', status, body });
 
@@ -22,6 +31,22 @@ describe('the outcome of a write', () => {
     ['an error status with a page', 502, '<html>', 'failed'],
   ])('%s (%i) is %s', (_case, status, body, kind) => {
     expect(reply(status, body).kind).toBe(kind);
+  });
+
+  it.each<[unknown, WriteOutcome['kind']]>([
+    ['', 'failed'],
+    ['  ', 'failed'],
+    [undefined, 'failed'],
+    [null, 'failed'],
+    [{}, 'done'],
+    ['{"status":"succ', 'unknown'],
+  ])('counts %j as an empty body where the caller says so', (body, kind) => {
+    const read = readReply({ kind: 'reply', status: 200, body }, { emptyBody: 'failed' });
+    expect(read.kind).toBe(kind);
+    // An error status stays failed with its status's words, whatever the option.
+    expect(readReply({ kind: 'reply', status: 500, body }, { emptyBody: 'failed' })).toEqual(
+      expect.objectContaining({ kind: 'failed', status: 500 }),
+    );
   });
 
   it('gives a failure the reply’s words, or the status when it has none', () => {
@@ -77,5 +102,47 @@ describe('the outcome of a write', () => {
     await expect(writeOutcome(Promise.reject(refused))).resolves.toEqual(
       expect.objectContaining({ kind: 'failed', status: 403, text: 'Not yours.' }),
     );
+  });
+});
+
+describe('a reply read whatever its status', () => {
+  const answer = (status: number, data: unknown) => Promise.resolve({ status, data });
+  const refused = (status: number, data: unknown) =>
+    Promise.reject(
+      new AxiosError('x', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+        status,
+        data,
+        statusText: '',
+        headers: {},
+        config: { headers: new AxiosHeaders() },
+      }),
+    );
+
+  it('hands over a success’s body, a refusal’s too, and tells a cut-off one as not known', async () => {
+    await expect(replyBody(answer(200, { status: 'fail', msg: 'No.' }))).resolves.toEqual({
+      status: 'fail',
+      msg: 'No.',
+    });
+    await expect(replyBody(refused(422, { errors: { a: 'b' } }))).rejects.toEqual(
+      expect.objectContaining({ status: 422, body: { errors: { a: 'b' } } }),
+    );
+    await expect(replyBody(refused(422, {}))).rejects.toBeInstanceOf(RefusedReply);
+    await expect(replyBody(answer(200, '{"sta'))).rejects.toBeInstanceOf(OutcomeUnknown);
+    await expect(
+      replyBody(Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))),
+    ).rejects.toThrow('Network Error');
+  });
+
+  it('logs a background write’s failure and unknown outcome, and nothing of a done one', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await backgroundWrite('presence', 'online status', answer(200, {}));
+    expect(log).not.toHaveBeenCalled();
+    await backgroundWrite('presence', 'online status', refused(500, { message: 'Down.' }));
+    await backgroundWrite('presence', 'online status', answer(200, '{"x'));
+    expect(log.mock.calls).toEqual([
+      ['[presence] online status failed: Down.'],
+      ['[presence] online status: the reply could not be read, its outcome is not known'],
+    ]);
+    log.mockRestore();
   });
 });

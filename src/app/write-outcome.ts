@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
+import { OUTCOME_UNKNOWN, UNREADABLE_REPLY } from '@/components/something-wrong';
 import i18n from '@/i18n';
 
 import { isRecord } from './replies';
@@ -79,12 +79,26 @@ export function replyWords(body: unknown): string | undefined {
 /** A reply's body that arrived but cannot be read: the client hands such a body over as text. */
 const unreadable = (body: unknown) => typeof body === 'string' && body.trim() !== '';
 
+/** A reply that came with nothing in it. */
+const emptyBody = (body: unknown) =>
+  body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
+
+export type ReadOptions = {
+  /**
+   * What a success status with an empty body means. Done unless the caller says otherwise:
+   * only where a screen's own rule counts a reply without a body as failed (its reply must be
+   * JSON, or it names a text for one without a body) is it `'failed'`.
+   */
+  emptyBody?: 'done' | 'failed';
+};
+
 /**
  * Reads a reply. A status outside 2xx is failed; a body that cannot be read is unknown; a
- * body that says it failed is failed; anything else, an empty body included, is done. No
- * field is required: a Part's own success marker is read by its screen from `body`.
+ * body that says it failed is failed; anything else, an empty body included, is done (an
+ * empty body is failed where `emptyBody` says so). No field is required: a Part's own success
+ * marker is read by its screen from `body`.
  */
-export function readReply(settled: Settled): WriteOutcome {
+export function readReply(settled: Settled, options: ReadOptions = {}): WriteOutcome {
   if (settled.kind === 'no-reply') {
     const error = settled.error;
     // Given up waiting: the request may have arrived and been done.
@@ -106,6 +120,7 @@ export function readReply(settled: Settled): WriteOutcome {
     };
   }
   if (unreadable(body)) return { kind: 'unknown' };
+  if (options.emptyBody === 'failed' && emptyBody(body)) return { kind: 'failed', status, body };
   if (saysFailed(body)) return { kind: 'failed', status, body, text: replyWords(body) };
   return { kind: 'done', status, body };
 }
@@ -114,7 +129,8 @@ export function readReply(settled: Settled): WriteOutcome {
 export const writeOutcome = async (
   request:
     Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
-): Promise<WriteOutcome> => readReply(await settle(request));
+  options?: ReadOptions,
+): Promise<WriteOutcome> => readReply(await settle(request), options);
 
 /** The body of a done outcome when it is a record; an empty one otherwise. */
 export const doneRecord = (outcome: WriteOutcome): Record<string, unknown> =>
@@ -153,4 +169,58 @@ export async function answeredReply(
   if (outcome.status === undefined) throw new Error(outcome.text ?? 'Network Error');
   if (!answeredOk(outcome)) throw new Error(`Request failed with status code ${outcome.status}`);
   return { status: outcome.status, body: outcome.body };
+}
+
+/**
+ * A write that shows the member nothing either way (presence, push-token registration,
+ * logout, the ring upload): its outcome is only logged, by the area and the step, never with
+ * the request's headers or body.
+ */
+export async function backgroundWrite(
+  area: string,
+  step: string,
+  request:
+    Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
+  options?: ReadOptions,
+): Promise<WriteOutcome> {
+  const outcome = await writeOutcome(request, options);
+  if (outcome.kind === 'failed') {
+    console.log(`[${area}] ${step} failed: ${outcome.text ?? 'the reply said so'}`);
+  } else if (outcome.kind === 'unknown') {
+    console.log(`[${area}] ${step}: ${UNREADABLE_REPLY}, its outcome is not known`);
+  }
+  return outcome;
+}
+
+/**
+ * A failure status whose body a screen reads for its own words, as screens do whose rule
+ * reads the reply whatever its status (the sign-in's `message` and `errors`).
+ */
+export class RefusedReply extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'RefusedReply';
+  }
+}
+
+/**
+ * The body of any reply that arrived and can be read, for a screen whose rule reads it
+ * whatever the status: a success status resolves with it (one that says it failed too, for
+ * the screen's own reading); a failure status rejects with `RefusedReply`, which carries it;
+ * no answer rejects with the client's words; a reply that cannot be read with `OutcomeUnknown`.
+ */
+export async function replyBody(
+  request:
+    Promise<{ status: number; data: unknown }> | (() => Promise<{ status: number; data: unknown }>),
+  options?: ReadOptions,
+): Promise<unknown> {
+  const outcome = await writeOutcome(request, options);
+  if (outcome.kind === 'unknown') throw new OutcomeUnknown();
+  if (outcome.kind === 'done') return outcome.body;
+  if (outcome.status === undefined) throw new Error(outcome.text ?? 'Network Error');
+  if (answeredOk(outcome)) return outcome.body;
+  throw new RefusedReply(outcome.status, outcome.body);
 }

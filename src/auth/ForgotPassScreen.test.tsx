@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
-import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 
 import { ForgotPassScreen } from './ForgotPassScreen';
 import { fakeScreenNavigation } from './test-kit';
@@ -81,16 +82,21 @@ it('shows a refusal in the alert and under the field, and clears the line on the
   expect(showAlert).toHaveBeenLastCalledWith('Error', 'Network Error');
 });
 
-it('says "Error" for a server page that is not JSON', async () => {
-  backend.on('POST', '/api/reset-password', {
-    status: 500,
-    data: '<!DOCTYPE html><p>Server Error</p>',
-  });
+it.each<[string, FakeReply, string]>([
+  // Not the JSON parser's own words about the page.
+  [
+    'a server page that is not JSON',
+    { status: 500, data: '<!DOCTYPE html><p>Server Error</p>' },
+    'Error communicating with server.',
+  ],
+  ['a reply without a body', { data: '' }, 'Error communicating with server.'],
+  ['a reply cut off on its way', { data: '{"status":"success","mes' }, OUTCOME_UNKNOWN],
+])('says "Error" for %s and keeps the entry', async (_case, reply, said) => {
+  backend.on('POST', '/api/reset-password', reply);
   await renderReset();
   fireEvent.changeText(screen.getByTestId('reset.email'), 'sam');
   await send();
-  // Not the JSON parser's own words about the page.
-  expect(showAlert).toHaveBeenCalledWith('Error', 'Error communicating with server.');
+  expect(showAlert).toHaveBeenCalledWith('Error', said);
   expect(screen.queryByTestId('reset.error')).toBeNull();
   expect(screen.getByTestId('reset.email').props.value).toBe('sam');
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OutcomeUnknown } from '@/app/write-outcome';
 import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
 import { getDeviceName } from '@/platform/signin';
@@ -23,6 +24,7 @@ const UNREADABLE = 'Error communicating with server.';
 
 /** A failure's text for the member: never a JSON parser's own words about a broken reply. */
 function failureText(failure: unknown): string {
+  if (failure instanceof OutcomeUnknown) return failure.message;
   if (failure instanceof SyntaxError || failure instanceof BadReplyError) return UNREADABLE;
   return (failure instanceof Error && failure.message) || UNREADABLE;
 }

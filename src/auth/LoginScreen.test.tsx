@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { clearHttpBearer } from '@/app/http';
 import type { AppContextValue } from '@/app/types';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { signin, SignInError } from '@/platform/signin';
 import { fakeRootNavigation, TestApp } from '@/test-support/app-context';
@@ -152,11 +153,7 @@ describe('password sign-in', () => {
       'Your account has been blocked. Please contact support.',
     ],
     ['no connection', 'network-error' as const, 'Something went wrong'],
-    [
-      'a reply cut off on its way',
-      { data: '{"status":"success","data":{"tok' },
-      'Something went wrong',
-    ],
+    ['a reply cut off on its way', { data: '{"status":"success","data":{"tok' }, OUTCOME_UNKNOWN],
   ])('shows %s as the screen message', async (_label, reply, shown) => {
     backend.on('POST', '/api/login', reply);
     const { root } = await renderLogin();
@@ -165,6 +162,7 @@ describe('password sign-in', () => {
     if (shown) expect(screen.getByTestId('login.message')).toHaveTextContent(shown);
     else expect(screen.queryByTestId('login.message')).toBeNull();
     expect(root.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login.email').props.value).toBe('mia');
   });
 
   it('shows field errors without a screen message, and shows the values it sends again', async () => {

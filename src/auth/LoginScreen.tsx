@@ -31,7 +31,7 @@ import { Loader } from './Loader';
 import { MorningStyle } from './MorningStyle';
 import { pictures } from './pictures';
 import { completeSignIn } from './sign-in-completion';
-import { readFailure, readSignInReply, socialFailure } from './sign-in-reply';
+import { bodilessFailure, readFailure, readSignInReply, socialFailure } from './sign-in-reply';
 import { configureSignIn, socialButtonHandlers, useAppleAvailable } from './social-sign-in';
 import { SocialButtons } from './SocialButtons';
 import type { AuthStackParamList, FieldMessages, SocialProvider } from './types';
@@ -86,7 +86,7 @@ export function LoginScreen({ navigation }: Props) {
     } catch (error) {
       logAuthFailure('password sign-in', error);
       const failure = readFailure(error);
-      if (!failure.hasBody) setMessage('Something went wrong');
+      if (!failure.hasBody) setMessage(bodilessFailure(error));
       else {
         setMessage(failure.message ?? '');
         if (failure.errors) setFieldMessages(failure.errors);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { View } from 'react-native';
 
 import { clearHttpBearer } from '@/app/http';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { showAlert } from '@/platform/alert';
 import { signin } from '@/platform/signin';
 import { fakeRootNavigation, TestApp } from '@/test-support/app-context';
@@ -163,6 +164,7 @@ describe('registration with a password', () => {
   it.each([
     ['no connection', 'network-error' as const],
     ['a reply that is not JSON', { status: 502, data: '<html>Bad gateway</html>' }],
+    ['a reply without a body', { data: '' }],
   ])('says "Error communicating with server" for %s and keeps the form', async (_label, reply) => {
     backend.on('POST', '/api/register', reply);
     await renderRegister(WIZARD);
@@ -170,6 +172,16 @@ describe('registration with a password', () => {
     await register();
     expect(showAlert).toHaveBeenCalledWith('Error communicating with server');
     expect(screen.getByTestId('register.submit')).toBeTruthy();
+  });
+
+  it('says that the outcome is not known when the reply is cut off, and keeps the form', async () => {
+    backend.on('POST', '/api/register', { data: '{"_status":"success","mess' });
+    await renderRegister(WIZARD);
+    fillAccount();
+    await register();
+    expect(showAlert).toHaveBeenCalledWith('Vesmar', OUTCOME_UNKNOWN);
+    expect(screen.getByTestId('register.submit')).toBeTruthy();
+    expect(screen.getByTestId('register.username').props.value).toBe('noor');
   });
 });
 

@@ -15,6 +15,7 @@ import {
 
 import { Dropdown } from '@/components/dropdown';
 import { useAppContext } from '@/app/AppContext';
+import { OutcomeUnknown } from '@/app/write-outcome';
 import { ButtonGradient } from '@/components/ButtonGradient';
 import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
@@ -126,7 +127,9 @@ export function RegisterScreen({ navigation, route }: Props) {
     } catch (error) {
       logAuthFailure('registration', error);
       endBusy();
-      showAlert('Error communicating with server');
+      // A reply cut off on its way may come from an account that was made.
+      if (error instanceof OutcomeUnknown) showAlert('Vesmar', error.message);
+      else showAlert('Error communicating with server');
     }
   };
 

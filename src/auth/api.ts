@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { bearerHeader, Http } from '@/app/http';
 import { requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
+import { backgroundWrite, RefusedReply, replyBody } from '@/app/write-outcome';
 
 import type { SocialProvider } from './types';
 
@@ -15,11 +16,16 @@ export function logAuthFailure(action: string, error: unknown): void {
   console.log(`[auth] ${action} failed:${where} ${failure?.message ?? String(error)}`);
 }
 
+/**
+ * The sign-in's reply body, read by the one reader: a failure status rejects with
+ * `RefusedReply`, whose body the screen reads for its `message` and `errors`; a reply that
+ * cannot be read rejects with `OutcomeUnknown`.
+ */
 export const postLogin = (fields: {
   username: string;
   password: string;
   device_name: string | null;
-}) => Http.post<unknown>('/api/login', fields).then(body);
+}) => replyBody(Http.post<unknown>('/api/login', fields));
 
 export type SocialSignInBody = {
   social_token: string;
@@ -33,7 +39,7 @@ export type SocialSignInBody = {
 };
 
 export const postLoginSocial = (fields: SocialSignInBody) =>
-  Http.post<unknown>('/api/login-social', fields).then(body);
+  replyBody(Http.post<unknown>('/api/login-social', fields));
 
 // The sign-in's own token goes with each request: the client's default header is set only
 // once the whole sign-in has succeeded.
@@ -48,16 +54,23 @@ export const getAccountProfile = (token: string) =>
 export const getRingCopy = (token: string) =>
   Http.get<unknown>('/api/health-ring/my-data', { headers: bearerHeader(token) }).then(body);
 
+/** Registers the push token; its outcome is only logged. */
 export const postPushToken = (token: string, pushToken: string) =>
-  Http.post<unknown>('/api/setToken', { token: pushToken }, { headers: bearerHeader(token) }).then(
-    body,
+  backgroundWrite(
+    'auth',
+    'push token registration',
+    Http.post<unknown>('/api/setToken', { token: pushToken }, { headers: bearerHeader(token) }),
   );
 
 export function postPushTokenForm(token: string, pushToken: string) {
   const form = new FormData();
   form.append('token', pushToken);
   form.append('device', 'android');
-  return Http.post<unknown>('/api/setToken', form, { headers: bearerHeader(token) }).then(body);
+  return backgroundWrite(
+    'auth',
+    'push token registration',
+    Http.post<unknown>('/api/setToken', form, { headers: bearerHeader(token) }),
+  );
 }
 
 export const getCountries = () => Http.get<unknown>('/api/register/select_country').then(body);
@@ -66,24 +79,18 @@ export const postDefaultAvatars = () => Http.post<unknown>('/api/default-avatar'
 
 /**
  * A form posted straight to the backend, outside `Http` (so with no bearer header), whose
- * reply is read as JSON whatever its status; a reply that is not JSON makes the call fail.
+ * reply is read as JSON whatever its status (the screen's reader refuses anything but a JSON
+ * record); one cut off on its way rejects with `OutcomeUnknown`.
  */
 async function postFormForJson(path: string, form: FormData): Promise<unknown> {
-  let data: unknown;
   try {
     // sends: POST /api/register, POST /api/reset-password
-    const reply = await requestClient.post<unknown>(`${settings.baseUrl}${path}`, form, {
-      responseType: 'text',
-      transformResponse: (raw: unknown) => raw,
-    });
-    data = reply.data;
+    return await replyBody(requestClient.post<unknown>(`${settings.baseUrl}${path}`, form));
   } catch (error) {
     // An error status still brings the JSON reply that the screen reads.
-    const response = (error as { response?: { data?: unknown } }).response;
-    if (!response) throw error;
-    data = response.data;
+    if (error instanceof RefusedReply) return error.body;
+    throw error;
   }
-  return typeof data === 'string' ? JSON.parse(data) : data;
 }
 
 export const postRegistration = (form: FormData) => postFormForJson('/api/register', form);

@@ -9,7 +9,6 @@ import { storage } from '@/platform/storage';
 import {
   getAccountProfile,
   getRingCopy,
-  logAuthFailure,
   postPushToken,
   postPushTokenForm,
   postTaggedFriends,
@@ -66,12 +65,11 @@ async function registerPushToken(
     fcmToken !== undefined ? fcmToken : await storage.getItem(appSize.FCM_TOKEN).catch(() => null);
   if (!pushToken) return;
   const send = kind === 'login' ? postPushToken : postPushTokenForm;
-  send(token, pushToken)
-    .then((reply) => {
-      const registered = isRecord(reply) && reply.result === 'success';
-      console.log(`[auth] push token ${registered ? 'registered' : 'refused'}`);
-    })
-    .catch((error: unknown) => logAuthFailure('push token registration', error));
+  send(token, pushToken).then((outcome) => {
+    if (outcome.kind !== 'done') return;
+    const registered = isRecord(outcome.body) && outcome.body.result === 'success';
+    console.log(`[auth] push token ${registered ? 'registered' : 'refused'}`);
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readReply } from '@/app/write-outcome';
+import { OutcomeUnknown, readReply, RefusedReply } from '@/app/write-outcome';
 import { joinAddress } from '@/app/img-source';
 import { isRecord } from '@/app/replies';
 import type { HealthRing } from '@/app/types';
@@ -63,7 +63,12 @@ export type FailureBody =
   { hasBody: false } | { hasBody: true; message?: string; errors?: FieldMessages };
 
 export function readFailure(error: unknown): FailureBody {
-  const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+  const body =
+    error instanceof RefusedReply
+      ? error.body
+      : isRecord(error) && isRecord(error.response)
+        ? error.response.data
+        : undefined;
   if (!isRecord(body)) return { hasBody: false };
   return { hasBody: true, message: text(body.message), errors: readFieldMessages(body.errors) };
 }
@@ -71,12 +76,19 @@ export function readFailure(error: unknown): FailureBody {
 const SOMETHING_WRONG = 'Something went wrong';
 
 /**
+ * What a sign-in screen says of a failure without a body to read: that its outcome is not
+ * known when the reply was cut off on its way, else "Something went wrong".
+ */
+export const bodilessFailure = (error: unknown): string =>
+  error instanceof OutcomeUnknown ? error.message : SOMETHING_WRONG;
+
+/**
  * What the sign-in screens show after a failed social sign-in: the reply's message, or a
  * general one when it has none, and the reply's field messages when it has them.
  */
 export function socialFailure(error: unknown): { message: string; fields?: FieldMessages } {
   const failure = readFailure(error);
-  if (!failure.hasBody) return { message: SOMETHING_WRONG };
+  if (!failure.hasBody) return { message: bodilessFailure(error) };
   return { message: failure.message || SOMETHING_WRONG, fields: failure.errors };
 }
 

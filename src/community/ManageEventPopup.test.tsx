@@ -194,6 +194,7 @@ describe('editing', () => {
     backend.on('GET', '/api/events/search', { data: { events: { events: [LOADED] } } });
     const saves: FakeReply[] = [
       { data: { message: { type: 'fail', body: 'The event has ended.' } } },
+      { data: '' },
       { data: {} },
     ];
     backend.on('POST', '/api/events/create', () => saves.shift()!);
@@ -218,8 +219,11 @@ describe('editing', () => {
       'event-end-time': '02:00',
     });
     expect(sent()[0]).not.toHaveProperty('event_add-repeated');
-    // A reply that says the save failed keeps the editor open; one that says nothing closes it.
+    // A reply that says the save failed keeps the editor open, and so does one without a body
+    // (the reply must be JSON); one that says nothing closes it.
     expect(screen.getByTestId('event.editor.error')).toHaveTextContent('The event has ended.');
+    await press('event.editor.save');
+    expect(screen.getByTestId('event.editor.error')).toHaveTextContent('Server error');
 
     await press('event.editor.save');
     await screen.findByTestId('editor.closed');
@@ -227,7 +231,7 @@ describe('editing', () => {
     expect(screen.getByTestId('drawer.button')).toBeTruthy();
   });
 
-  it('deletes at once, by the event key encoded, and stays with "Server error" when refused', async () => {
+  it('deletes at once, by the event key encoded, and stays with "Server error" when refused or answered with no body', async () => {
     const KEY = 'a&b#c';
     const PATH = '/api/events/delete/a%26b%23c';
     backend.on('GET', '/api/events/search', { data: { events: { events: [LOADED] } } });
@@ -240,12 +244,16 @@ describe('editing', () => {
     await press('event.editor.delete');
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('event.editor.error')).toHaveTextContent('Server error');
+    backend.on('DELETE', PATH, { data: '' });
+    await press('event.editor.delete');
+    expect(screen.queryByTestId('editor.closed')).toBeNull();
+    expect(screen.getByTestId('event.editor.error')).toHaveTextContent('Server error');
     backend.on('DELETE', PATH, { data: { message: { type: 'Success' } } });
     await press('event.editor.delete');
     await screen.findByTestId('editor.closed');
     const requests = backend.find('DELETE', PATH);
-    expect(requests).toHaveLength(2);
-    expect(requests[1]!.headers).toMatchObject({
+    expect(requests).toHaveLength(3);
+    expect(requests[2]!.headers).toMatchObject({
       'Content-Type': 'application/json',
       Accept: 'application/json',
       Authorization: 'Bearer stored-token',

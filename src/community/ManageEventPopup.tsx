@@ -177,7 +177,7 @@ export function ManageEventPopup({ type, setManagePopupType, eventId, navigation
     if (!token || !eventId || running.current) return;
     running.current = true;
     try {
-      // Done on any reply that does not say it failed; one that cannot be read is not known.
+      // Done on a JSON reply that does not say it failed; one cut off is not known.
       const outcome = await deleteEvent(eventId, token);
       if (outcome.kind === 'done') close();
       else if (open.current)

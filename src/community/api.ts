@@ -82,12 +82,16 @@ export const searchEvents = (path: string) => statusOf(Http.get<unknown>(path));
 export const getEvent = (key: string) =>
   statusOf(Http.get<unknown>(`/api/events/search?key=${encodeURIComponent(key)}`));
 
-/** Creates (no "id" in the form) or saves an event; the client sets the form's type. */
+/**
+ * Creates (no "id" in the form) or saves an event; the client sets the form's type. The
+ * editor's replies must be JSON: one without a body failed.
+ */
 export const createEvent = (form: FormData, token: string | null | undefined) =>
   writeOutcome(
     Http.post<unknown>(`${settings.baseUrl}/api/events/create`, form, {
       headers: bearerHeader(token),
     }),
+    { emptyBody: 'failed' },
   );
 
 /**
@@ -110,8 +114,10 @@ export const deleteEvent = (key: string, token: string | null | undefined) =>
       `${settings.baseUrl}/api/events/delete/${encodeURIComponent(key)}`,
       jsonHeaders(token),
     ),
+    { emptyBody: 'failed' },
   );
 
+/** Joins or leaves an event, by GET as the backend has it; a reply that is not JSON failed. */
 export const joinOrLeaveEvent = (
   action: 'add' | 'remove',
   key: string,
@@ -119,9 +125,12 @@ export const joinOrLeaveEvent = (
 ) =>
   writeOutcome(
     Http.get<unknown>(
-      `${settings.baseUrl}/api/events/${action === 'add' ? 'join' : 'leave'}/${encodeURIComponent(key)}`,
+      action === 'add'
+        ? `${settings.baseUrl}/api/events/join/${encodeURIComponent(key)}`
+        : `${settings.baseUrl}/api/events/leave/${encodeURIComponent(key)}`,
       jsonHeaders(token),
     ),
+    { emptyBody: 'failed' },
   );
 
 /** The host lists; `q` goes as a query value, encoded by the client. */

@@ -235,19 +235,25 @@ describe('the event page', () => {
     expect(screen.queryByTestId('event.end')).toBeNull();
   });
 
-  it('says "Error fetching server" when a join fails, and "No event found" for an empty reply', async () => {
-    const replies = [reply(event('a')), reply()];
-    backend.on('GET', '/api/events/search', () => replies.shift()!);
-    backend.on('GET', '/api/events/join/a', { status: 500, data: {} });
-    openPage();
-    const join = await screen.findByTestId('event.action.add_to_calendar');
-    await act(async () => fireEvent.press(join));
-    expect(screen.getByTestId('event.error')).toHaveTextContent('Error fetching server', {
-      exact: false,
-    });
-    await act(async () => fireEvent.press(screen.getByTestId('event.error.reload')));
-    await screen.findByTestId('event.none');
-  });
+  it.each<[string, FakeReply]>([
+    ['fails', { status: 500, data: {} }],
+    ['is answered without a body', { data: '' }],
+  ])(
+    'says "Error fetching server" when a join %s, and "No event found" for an empty reply',
+    async (_case, joined) => {
+      const replies = [reply(event('a')), reply()];
+      backend.on('GET', '/api/events/search', () => replies.shift()!);
+      backend.on('GET', '/api/events/join/a', joined);
+      openPage();
+      const join = await screen.findByTestId('event.action.add_to_calendar');
+      await act(async () => fireEvent.press(join));
+      expect(screen.getByTestId('event.error')).toHaveTextContent('Error fetching server', {
+        exact: false,
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('event.error.reload')));
+      await screen.findByTestId('event.none');
+    },
+  );
 
   it('opens a web link in the web view, and nothing for any other link', async () => {
     const records = [

@@ -14,6 +14,7 @@ import { GroupDetailScreen } from './GroupDetailScreen';
 import { LeaderboardScreen } from './LeaderboardScreen';
 import { ManageEventPopup } from './ManageEventPopup';
 import { SearchScreen } from './SearchScreen';
+import { SingleEventsScreen } from './SingleEventsScreen';
 
 // The community's writes, and the reads it sends as POST, under the fault matrix's faults.
 
@@ -70,8 +71,56 @@ const GROUP = {
   },
 };
 
+type EventAction = { action: 'join' | 'leave'; before: string; after: string };
+const JOIN: EventAction = {
+  action: 'join',
+  before: 'add_to_calendar',
+  after: 'remove_from_calendar',
+};
+const LEAVE: EventAction = {
+  action: 'leave',
+  before: 'remove_from_calendar',
+  after: 'add_to_calendar',
+};
+
+/**
+ * The event page, one step from joining or leaving: the event reads as joined once the
+ * backend has been asked to join it, and as left once asked to leave it.
+ */
+async function eventPage({ action, before, after }: EventAction) {
+  const asked = () => backend.find('GET', `/api/events/${action}/event-5`).length > 0;
+  backend.on('GET', '/api/events/search', () => ({
+    data: { events: { events: [{ ...EVENT, user_status: asked() ? after : before }] } },
+  }));
+  backend.on('GET', `/api/events/${action}/event-5`, { data: { status: 'success' } });
+  renderInStack(SingleEventsScreen as never, {
+    name: 'SingleEventsScreen',
+    params: { id: 'event-5' },
+    below: 'AllEventsScreen',
+    others: ['WebViewStack', 'ProfilePreviewStack'],
+  });
+  await screen.findByTestId(`event.action.${before}`);
+}
+
+/** The steps of a join or a leave row, beside its method and path. */
+const eventSteps = (event: EventAction) => ({
+  prepare: () => eventPage(event),
+  act: () => fireEvent.press(screen.getByTestId(`event.action.${event.before}`)),
+  success: { data: { status: 'success' } },
+  succeeded: () => screen.queryByTestId(`event.action.${event.after}`) !== null,
+  failed: () => screen.queryByTestId('event.error') !== null,
+});
+
 faultRows(
   [
+    // Joining and leaving change state by GET.
+    { name: 'joining an event', method: 'GET', path: '/api/events/join/:key', ...eventSteps(JOIN) },
+    {
+      name: 'leaving an event',
+      method: 'GET',
+      path: '/api/events/leave/:key',
+      ...eventSteps(LEAVE),
+    },
     {
       name: 'deleting an event from its editor',
       method: 'DELETE',

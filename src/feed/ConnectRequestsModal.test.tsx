@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { firestore } from '@/platform/firestore';
 import { fakeContext } from '@/test-support/app-context';
-import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 import { currentRoute, renderInStack } from '@/test-support/render-in-stack';
 
 import { ConnectRequestsModal } from './ConnectRequestsModal';
@@ -104,9 +104,12 @@ describe('ConnectRequestsModal', () => {
     );
   });
 
-  it('wakes nobody and opens nothing when the acceptance fails', async () => {
+  it.each<[string, FakeReply]>([
+    ['is refused', { status: 409, data: { message: 'Taken' } }],
+    ['is answered without a body', { data: '' }],
+  ])('wakes nobody and opens nothing when the acceptance %s', async (_case, reply) => {
     backend.on('GET', '/api/connect/list_json', { data: { html: [waiting(57, 'sam')] } });
-    backend.on('POST', '/api/connect/listener/57', { status: 409, data: { message: 'Taken' } });
+    backend.on('POST', '/api/connect/listener/57', reply);
     const { navigation } = mount();
     await delivered();
     await act(async () => fireEvent.press(screen.getByTestId('feed.requests.row.57')));

@@ -92,10 +92,12 @@ export function ConnectRequestsModal({ navigation }: Props) {
 
   const accept = async (request: ChatRequest) => {
     setShown(false);
+    // The reply is read as JSON: one without a body is a failure, as any other.
     const outcome = await acceptChatRequest(
       request.id,
       session.current.token,
       session.current.language,
+      { emptyBody: 'failed' },
     );
     // Failures show nothing; a reply that cannot be read leaves the outcome unknown, and says so.
     if (outcome.kind === 'unknown') showAlert('Vesmar', t(OUTCOME_UNKNOWN));

@@ -154,32 +154,37 @@ export async function pingApi(token: string | null | undefined) {
   return answer.kind === 'reply';
 }
 
-/** Opens a connect request; resolves with its id, rejects when none came back. */
+/**
+ * Opens a connect request: its id, that it failed, or that its outcome is not known (a reply
+ * cut off on its way may come from a request that was opened).
+ */
 export async function openConnectRequest(
   language: string | undefined,
   token: string | null | undefined,
-) {
-  const reply = await Http.post<unknown>(
-    '/api/connect',
-    language === undefined ? {} : { language },
-    {
+): Promise<{ kind: 'opened'; id: number } | { kind: 'failed' } | { kind: 'unknown' }> {
+  const outcome = await writeOutcome(
+    Http.post<unknown>('/api/connect', language === undefined ? {} : { language }, {
       headers: bearerHeader(token),
-    },
+    }),
   );
-  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : undefined;
-  const id = wholeNumber(data?.request_id);
-  if (id === undefined) throw new Error('the connect reply holds no request id');
-  return id;
+  if (outcome.kind === 'unknown') return outcome;
+  const data = doneRecord(outcome).data;
+  const id = wholeNumber(isRecord(data) ? data.request_id : undefined);
+  return id === undefined ? { kind: 'failed' } : { kind: 'opened', id };
 }
 
-/** What the backend says of a connect request: its chat thread, or its listener's name. */
+/**
+ * What the backend says of a connect request: its chat thread, or its listener's name; a
+ * failed or unreadable reply names neither.
+ */
 export async function getConnectChat(requestId: number, token: string | null | undefined) {
   const form = new FormData();
   form.append('request_id', String(requestId));
-  const reply = await Http.post<unknown>('/api/connect/chat', form, {
-    headers: bearerHeader(token),
-  });
-  const body = isRecord(reply.data) ? reply.data : {};
+  const body = doneRecord(
+    await writeOutcome(
+      Http.post<unknown>('/api/connect/chat', form, { headers: bearerHeader(token) }),
+    ),
+  );
   const listener = typeof body.listener_user === 'string' ? body.listener_user : undefined;
   return { threadId: wholeNumber(body.thread_id) ?? 0, listener: listener || undefined };
 }

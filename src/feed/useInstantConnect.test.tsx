@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppContext } from '@/app/AppContext';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import i18n from '@/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { firestore } from '@/platform/firestore';
 import { fakeContext } from '@/test-support/app-context';
-import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
+import { installFakeBackend, type FakeBackend, type FakeReply } from '@/test-support/fake-backend';
 
 import { formatCountdown } from './connect-countdown';
 import { useInstantConnect, type WithdrawSignal } from './useInstantConnect';
@@ -163,14 +164,20 @@ describe('the instant connect, requester side', () => {
     expect(text('countdown')).toBe('5:00');
   });
 
-  it('says so when the request fails, with the dialog gone', async () => {
-    backend.on('POST', '/api/connect', 'network-error');
+  it.each<[string, FakeReply, string]>([
+    ['fails', 'network-error', 'Could not communicate with Vesmar, please try again later.'],
+    [
+      'is refused in a success status',
+      { data: { status: 'fail', message: 'No listener speaks it.' } },
+      'Could not communicate with Vesmar, please try again later.',
+    ],
+    ['is answered cut off', { data: '{"status":"success","data":{"req' }, OUTCOME_UNKNOWN],
+  ])('says so when the request %s, with the dialog gone', async (_case, reply, said) => {
+    backend.on('POST', '/api/connect', reply);
     await mount();
     fireEvent.press(screen.getByTestId('ask'));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith(
-      'Could not communicate with Vesmar, please try again later.',
-    );
+    expect(showAlert).toHaveBeenCalledWith(said);
     expect(text('waiting')).toBe('false');
   });
 

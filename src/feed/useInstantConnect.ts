@@ -6,6 +6,7 @@ import { useAppContext } from '@/app/AppContext';
 import { wholeNumber } from '@/app/replies';
 import { settings } from '@/app/settings';
 import { webChatUrl } from '@/app/webview/web-view-rules';
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { useMountedRef } from '@/components/useMountedRef';
 import { showAlert } from '@/platform/alert';
 import { firestore } from '@/platform/firestore';
@@ -97,12 +98,7 @@ export function useInstantConnect(
   const checkChat = useCallback(async () => {
     const held = requestId.current;
     if (held === undefined) return;
-    let chat: Awaited<ReturnType<typeof getConnectChat>>;
-    try {
-      chat = await getConnectChat(held, session.current.token);
-    } catch {
-      return;
-    }
+    const chat = await getConnectChat(held, session.current.token);
     if (!mounted.current || requestId.current !== held) return;
     if (chat.threadId > 0) {
       hideWaiting();
@@ -128,19 +124,19 @@ export function useInstantConnect(
       startCountdown();
       asking.current = true;
       acceptedEarly.current = false;
-      let id: number;
-      try {
-        id = await openConnectRequest(language, session.current.token);
-      } catch {
-        asking.current = false;
-        if (!mounted.current) return;
-        hideWaiting();
-        showAlert('Could not communicate with Vesmar, please try again later.');
-        return;
-      }
+      const opened = await openConnectRequest(language, session.current.token);
       asking.current = false;
       if (!mounted.current) return;
-      requestId.current = id;
+      if (opened.kind !== 'opened') {
+        hideWaiting();
+        showAlert(
+          opened.kind === 'unknown'
+            ? t(OUTCOME_UNKNOWN)
+            : 'Could not communicate with Vesmar, please try again later.',
+        );
+        return;
+      }
+      requestId.current = opened.id;
       await requestFirebaseConnect();
       // An acceptance that came before this reply is not lost.
       if (acceptedEarly.current) {
@@ -148,7 +144,7 @@ export function useInstantConnect(
         checkChat();
       }
     },
-    [startCountdown, hideWaiting, requestFirebaseConnect, checkChat, mounted],
+    [startCountdown, hideWaiting, requestFirebaseConnect, checkChat, mounted, t],
   );
 
   // The mount step: the API ping, which wakes every listener's list, and the "connected" watch.

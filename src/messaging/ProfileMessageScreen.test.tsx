@@ -226,6 +226,7 @@ describe('selection and deletion', () => {
 
   it.each<[string, unknown, string]>([
     ['a reply that says it failed', { status: 'fail' }, 'server error'],
+    ['a reply without a body', '', 'server error'],
     ['a reply cut off on its way', '{"status":"success","deleted":[1', OUTCOME_UNKNOWN],
   ])(
     'keeps the dialog and the marks after %s, and clears the error next time',

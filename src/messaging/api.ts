@@ -3,7 +3,7 @@ import { bearerHeader, Http } from '@/app/http';
 import { wholeNumber } from '@/app/replies';
 import { postToServer, requestClient } from '@/app/request';
 import { settings } from '@/app/settings';
-import { writeOutcome } from '@/app/write-outcome';
+import { writeOutcome, type ReadOptions } from '@/app/write-outcome';
 import { storage } from '@/platform/storage';
 
 // The message requests resolve with the reply body, whatever its `status` says; a failed
@@ -34,8 +34,11 @@ export function getMessageDetail(
  * A write through the shared request functions, read by the one reader. Those functions
  * resolve only on a success status and tell a failure themselves (an alert unless silent).
  */
-const written = (request: Promise<unknown>) =>
-  writeOutcome(request.then((data) => ({ status: 200, data })));
+const written = (request: Promise<unknown>, options?: ReadOptions) =>
+  writeOutcome(
+    request.then((data) => ({ status: 200, data })),
+    options,
+  );
 
 export const sendMessage = (params: { username: string; message: string }) =>
   written(postToServer<unknown>({ url: API.MESSAGES_SEND, params }));
@@ -47,7 +50,11 @@ export const deleteMessages = (params: {
   selectAll: boolean;
   unselectedThreads: readonly number[];
   selectThreads: readonly number[];
-}) => written(postToServer<unknown>({ url: API.MESSAGES_DELETE_MULTI, params }));
+}) =>
+  // Only a reply with a body says the conversations went.
+  written(postToServer<unknown>({ url: API.MESSAGES_DELETE_MULTI, params }), {
+    emptyBody: 'failed',
+  });
 
 /** How a block ended: done, refused by the backend, not answered at all, or not known. */
 export type BlockOutcome = 'blocked' | 'refused' | 'unanswered' | 'unknown';
@@ -109,12 +116,18 @@ export async function getChatRequests(token: string | null | undefined, language
   return reply.data;
 }
 
-export function acceptChatRequest(id: number, token: string | null | undefined, language: string) {
+/** Takes a waiting chat request; `options` say how its taker reads the reply. */
+export function acceptChatRequest(
+  id: number,
+  token: string | null | undefined,
+  language: string,
+  options?: ReadOptions,
+) {
   const request = wholeNumber(id);
   return writeOutcome(() => {
     if (request === undefined) throw new Error(`not a request id: ${String(id)}`);
     return Http.post(`/api/connect/listener/${request}`, undefined, {
       headers: listenerHeaders(token, language),
     });
-  });
+  }, options);
 }

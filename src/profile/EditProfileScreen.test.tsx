@@ -210,6 +210,7 @@ describe('EditProfileScreen', () => {
       '\nA\nB',
     ],
     ['a refusal without text', { data: { message: { type: 'fail' } } }, 'Server error'],
+    ['a reply without a body', { data: '' }, 'Server error'],
     ['a refusal', { data: { message: { type: 'fail', body: 'Too big' } } }, 'Too big'],
     ['a reply cut off on its way', { data: '{"message":{"ty' }, OUTCOME_UNKNOWN],
     [
@@ -233,7 +234,6 @@ describe('EditProfileScreen', () => {
 
   it.each<[string, FakeReply]>([
     ['without `message`', { data: { id: 1 } }],
-    ['with an empty body', { data: '' }],
     ['whose type names no failure', { data: { message: { type: 'queued' } } }],
   ])('counts a reply %s as saved, as only a failure is told apart', async (_case, reply) => {
     serve(RECORD, reply);

@@ -32,9 +32,11 @@ export async function fetchProfileRecord(id: unknown, token: string): Promise<Pr
   return record;
 }
 
-/** The profile editor's form; the screen maps its outcome. */
+/** The profile editor's form; the screen maps its outcome. A reply without a body failed. */
 export const postProfileEdit = (form: FormData, token: string) =>
-  writeOutcome(Http.post<unknown>('/api/profile/edit', form, { headers: bearerHeader(token) }));
+  writeOutcome(Http.post<unknown>('/api/profile/edit', form, { headers: bearerHeader(token) }), {
+    emptyBody: 'failed',
+  });
 
 /** The signed-in member's own account, with `Http`'s default headers. */
 export async function fetchAccountProfile(): Promise<{ status: number; data: unknown }> {

@@ -4,7 +4,8 @@ import { join, relative } from 'node:path';
 import { API } from '@/app/constants';
 
 import { pathMatches } from './fault-rows';
-import { findWrites, rowsIn } from './write-requests';
+import { STATE_CHANGING_GETS } from './state-changing-gets';
+import { canonicalPath, findWrites, rowsIn } from './write-requests';
 
 // Every write the app can send has a row in the fault matrix: a component row against the
 // fake backend (`faultRows` in a test beside its screen) or a journey of the browser matrix.
@@ -28,7 +29,14 @@ const read = (path: string) => readFileSync(path, 'utf8');
 const constants: Record<string, string> = { ...API };
 
 const found = sources.map((path) => findWrites(read(path), relative(ROOT, path), constants));
-const writes = found.flatMap((file) => file.writes);
+const gets = found.flatMap((file) => file.gets);
+/** Whether a sent request's path is a listed one, a parameter standing for any segment. */
+const isListed = (listed: string, path: string) =>
+  canonicalPath(listed) === path || pathMatches(listed, path.replace(/:/g, ':id'));
+const stateChangingGets = gets.filter((get) =>
+  STATE_CHANGING_GETS.some((listed) => isListed(listed, get.path)),
+);
+const writes = [...found.flatMap((file) => file.writes), ...stateChangingGets];
 
 const componentRows = filesUnder(join(ROOT, 'src'), isTest)
   .map(read)
@@ -52,6 +60,13 @@ const covered = (write: { method: string; path: string }) =>
 describe('the fault matrix', () => {
   it('reads the address of every write the app sends', () => {
     expect(found.flatMap((file) => file.unread)).toEqual([]);
+  });
+
+  it('still finds each GET that changes state sent somewhere', () => {
+    const unsent = STATE_CHANGING_GETS.filter(
+      (listed) => !gets.some((get) => isListed(listed, get.path)),
+    );
+    expect(unsent).toEqual([]);
   });
 
   it('has a row for every write the app sends', () => {

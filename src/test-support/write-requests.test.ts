@@ -46,6 +46,19 @@ describe('the write requests read from a source file', () => {
     expect(writesOf(source)).toEqual(writes);
   });
 
+  it('lists the GETs whose address it reads, and asks nothing of those it cannot', () => {
+    const { gets, unread } = findWrites(
+      'Http.get(on ? `/api/e/join/${k}` : `/api/e/leave/${k}`);\nHttp.get(path);',
+      'a.ts',
+      {},
+    );
+    expect(gets.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET /api/e/join/:',
+      'GET /api/e/leave/:',
+    ]);
+    expect(unread).toEqual([]);
+  });
+
   it('reports a write whose address it cannot read', () => {
     expect(findWrites('x;\nHttp.post(path, body);', 'a.ts', {}).unread).toEqual([
       { file: 'a.ts', line: 2, call: 'Http.post' },

@@ -1,6 +1,7 @@
 // Finds the write requests the app can send by reading its source: every POST, PUT, PATCH and
 // DELETE made through `Http`, the plain request client, the shared request functions, or
-// `fetch`. The fault matrix's completeness test holds them against the matrix's rows.
+// `fetch`, and the GETs sent through the two clients (`STATE_CHANGING_GETS` names those that
+// change state). The fault matrix's completeness test holds them against the matrix's rows.
 
 export type WriteRequest = { method: string; path: string; file: string; line: number };
 export type UnreadWrite = { file: string; line: number; call: string };
@@ -128,8 +129,9 @@ export function findWrites(
   source: string,
   file: string,
   constants: Record<string, string>,
-): { writes: WriteRequest[]; unread: UnreadWrite[] } {
+): { writes: WriteRequest[]; gets: WriteRequest[]; unread: UnreadWrite[] } {
   const writes: WriteRequest[] = [];
+  const gets: WriteRequest[] = [];
   const unread: UnreadWrite[] = [];
   const calls: {
     at: number;
@@ -137,8 +139,9 @@ export function findWrites(
     method?: string;
     kind: 'client' | 'shared' | 'fetch';
   }[] = [];
+  // GETs are read too: a few of them change state, and the scan's list of those is checked.
   const clientCall =
-    /\b(?:Http|requestClient)\s*\.\s*(post|put|patch|delete)\s*(?:<[^>()]*>)?\s*\(/g;
+    /\b(?:Http|requestClient)\s*\.\s*(get|post|put|patch|delete)\s*(?:<[^>()]*>)?\s*\(/g;
   for (const match of source.matchAll(clientCall)) {
     calls.push({
       at: match.index,
@@ -180,6 +183,13 @@ export function findWrites(
       .map((path) =>
         call.kind === 'shared' && !/^\/|^https?:/.test(path) ? `/api/${path}` : path,
       );
+    if (method === 'GET') {
+      // A GET whose address is not written in the call is no write the scan can name.
+      for (const path of paths) {
+        gets.push({ method, path: canonicalPath(path), file, line: lineOf(source, call.at) });
+      }
+      continue;
+    }
     const found = paths.length
       ? paths.map((path) => ({ method: method!, path: canonicalPath(path) }))
       : markedWrites(source, call.at);
@@ -190,7 +200,7 @@ export function findWrites(
       writes.push({ ...write, file, line: lineOf(source, call.at) });
     }
   }
-  return { writes, unread };
+  return { writes, gets, unread };
 }
 
 /** The method and path of every row written as `method: 'POST', path: '/api/…'`. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { OUTCOME_UNKNOWN } from '@/components/something-wrong';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { installFakeBackend, type FakeBackend } from '@/test-support/fake-backend';
 import { renderWallet as renderScreen } from '@/wallet/test-kit';
@@ -115,6 +116,7 @@ describe('the question', () => {
     [{ status: 201, data: {} }, 'Network response was not OK'],
     ['network-error' as const, 'Network error'],
     [{ data: { status: 'error' } }, 'Network error'],
+    [{ data: '{"status":"success","data":{"respon' }, OUTCOME_UNKNOWN],
   ])('brings back the question with the reason when it is not taken (%p)', async (reply, text) => {
     backend.on('POST', '/api/ai/question', reply);
     open();

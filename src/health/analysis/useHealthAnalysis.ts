@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppContext } from '@/app/AppContext';
 import { Http } from '@/app/http';
+import { backgroundWrite } from '@/app/write-outcome';
 
 import { useRingLinkControl } from '../ring/useRingLink';
 import {
@@ -58,14 +59,12 @@ export function useHealthAnalysis<T>({ path, fields, trigger, when = true, read 
     if (!body) return;
     const request = ++latest.current;
     // sends: POST /api/ai/heart-analysis, POST /api/ai/oxygen-analysis, POST /api/ai/stress-analysis, POST /api/ai/hrv-analysis, POST /api/ai/body-temp-analysis, POST /api/ai/blood-pressure-analysis, POST /api/ai/sleep-analysis, POST /api/ai/steps-analysis, POST /api/ai/calories-analysis, POST /api/ai/all-my-health-analysis
-    Http.post<unknown>(path, body)
-      .then(({ status, data }) => {
-        if (!alive.current || request !== latest.current) return;
-        const text = analysisText(status, data);
-        const kept = text === undefined ? undefined : inputs.current.read(text);
-        if (kept !== undefined) setAnswer(kept);
-      })
-      .catch(() => undefined);
+    backgroundWrite('health', 'analysis', Http.post<unknown>(path, body)).then((outcome) => {
+      if (!alive.current || request !== latest.current || outcome.kind !== 'done') return;
+      const text = analysisText(outcome.status, outcome.body);
+      const kept = text === undefined ? undefined : inputs.current.read(text);
+      if (kept !== undefined) setAnswer(kept);
+    });
   }, [path, trigger, when, restored]);
 
   return answer;
