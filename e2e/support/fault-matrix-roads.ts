@@ -147,8 +147,8 @@ export const ROAD_CASES: FaultCase[] = [
     act: (page) => pressControl(composer(page), 'button', 'Post'),
     succeeded: (page) => visible(page, /^feed\.post\.\d+\.body\.text$/, POST_TEXT)(),
     failed: (page) => alertSays(page, /./)(),
-    kept: async (page) =>
-      (await field(composer(page), "What's on your mind?").inputValue()) === POST_TEXT,
+    // Read while the alert is up, which takes the page out of reach of the roles.
+    kept: async (page) => (await composer(page, 'feed.composer.text').inputValue()) === POST_TEXT,
     content: 'feed.list',
   },
   {
@@ -157,7 +157,7 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/reactions/add',
     prepare: async (journey) => {
       const page = await samOnTheWalk(journey);
-      await pressControl(walk(page), 'button', 'React');
+      await pressControl(walk(page), 'button', /^React \d+$/);
       return page;
     },
     act: (page) => pressControl(page, 'button', 'Love'),
@@ -174,7 +174,7 @@ export const ROAD_CASES: FaultCase[] = [
     path: '/api/comments/add',
     prepare: async (journey) => {
       const page = await samOnTheWalk(journey);
-      await pressControl(walk(page), 'button', 'Comments');
+      await pressControl(walk(page), 'button', /^Comments \d+$/);
       await shown(page, `feed.comment.${NADIA_COMMENT}`).waitFor();
       await typeInto(field(walk(page), 'Reply'), COMMENT_TEXT);
       return page;

@@ -22,6 +22,7 @@ import {
   backends,
   byLink,
   failedOrUnknown,
+  holds,
   visible,
   type FaultCase,
   type FaultKind,
@@ -162,9 +163,10 @@ const SESSION_CASES: FaultCase[] = [
     },
     act: (page) => pressControl(page, 'button', 'Send'),
     succeeded: (page) => visible(page, /^thread\.message\.\d+$/, 'Sent through the matrix')(),
+    // The field is read while the alert is up, which takes the page out of reach of the roles.
     failed: async (page) =>
       (await alertSays(page, /./)()) &&
-      (await field(page, 'Write a message').inputValue()) === 'Sent through the matrix',
+      (await holds(page, 'thread.input', 'Sent through the matrix')()),
   },
   {
     name: 'blocking the peer',
