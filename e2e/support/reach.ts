@@ -163,6 +163,13 @@ const escaped = (text: string) =>
  */
 const shownName = (text: string) => new RegExp(`^[\\p{Co}\\s]*${escaped(text)}[\\p{Co}\\s]*$`, 'u');
 
+/**
+ * A name that opens with this text, as a row's does when its age, counts or marks follow the
+ * text a member reads first.
+ */
+export const openingWith = (text: string) =>
+  new RegExp(`^[\\p{Co}\\s]*${escaped(text)}(\\s|$)`, 'u');
+
 /** A control by its role and visible name, on screen (the drawer keeps the stacks it left). */
 export const control = (
   page: Page | Locator | FrameLocator,
