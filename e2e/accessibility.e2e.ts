@@ -7,7 +7,7 @@ import { followLink, headerTitle, shown, signedIn, waitForDrawerRoute } from './
 import { axeFindings, misnamedControls, seriousFindings, type ColourPair } from './support/axe';
 import { openDrawerEntry, openOwnHostEditor } from './journey-steps';
 import { useJourney } from './support/journey';
-import { control, press, pressControl } from './support/reach';
+import { control, press, pressAt, pressControl } from './support/reach';
 import { miaWithRing, openHealth, openTile, readingsShown } from './support/ring';
 
 const MIA = 'mia@vesmar.test';
@@ -128,15 +128,15 @@ describe('accessibility', () => {
     assert.equal(await control(page, 'button', 'Report').count(), 0);
     assert.equal(await control(composer, 'button', 'Post').count(), 1);
     await noFindings(page, 'the composer popup');
-    // A tap beside the card closes it.
-    await shown(page, 'feed.composer.backdrop').click({ position: { x: 20, y: 20 } });
+    // A tap on the veil beside the card closes it.
+    await pressAt(control(composer, 'button', 'Close'), { x: 20, y: 20 }, 'the veil');
     await composer.waitFor({ state: 'detached' });
     assert.equal(await control(page, 'button', 'Report').count(), 4);
 
     await followLink(page, '/chat/2');
     await shown(page, 'thread.list').waitFor();
     await noFindings(page, 'the message thread');
-    await press(shown(page, 'chat.header.request.listener'));
+    await pressControl(page, 'button', 'Listener $15/Hr');
     const request = control(
       page,
       'dialog',
@@ -162,7 +162,7 @@ describe('accessibility', () => {
     await openTile(page, 'Heart Rate');
     await control(page, 'button', 'Info').waitFor();
     await control(page, 'button', 'Calendar').waitFor();
-    await press(shown(page, 'health.measure.button'));
+    await pressControl(page, 'button', 'Start Measuring');
     await shown(page, 'health.measure.countdown').waitFor();
     await noFindings(page, 'a heart-rate measurement');
 
@@ -198,7 +198,7 @@ describe('accessibility', () => {
   it('gives the group page, the members and the event editor no findings', async () => {
     const { page, errors } = await signedIn(journey, SAM);
     await openDrawerEntry(page, 'Groups', 'GroupsStack');
-    await press(shown(page, 'groups.list.view.0'));
+    await press(control(page, 'button', 'View Group').first(), 'the first group’s View Group');
     await headerTitle(page, 'Groups Detail').waitFor();
     await noFindings(page, 'a group page');
     await pressControl(page, 'button', 'Back');
@@ -211,7 +211,7 @@ describe('accessibility', () => {
     await noFindings(page, 'the members');
 
     await openDrawerEntry(page, 'All Events', 'AllEventsStack');
-    await press(shown(page, 'events.create'));
+    await pressControl(page, 'button', 'Add an event');
     for (const box of ['This is an online event', 'Add Event End Time', 'Repeat this event']) {
       await control(page, 'checkbox', box).waitFor();
     }
@@ -259,8 +259,11 @@ describe('accessibility', () => {
     }
     await noFindings(page, 'the event editor');
     await pressControl(page, 'button', 'Back');
-    // An event's card has no role of its own.
-    await press(shown(page, /^event\.card\.[^.]+$/).first(), 'the first event');
+    // An event's card has no role of its own: a member taps its title.
+    await press(
+      page.getByText('Riverside Evening Walk', { exact: true }).filter({ visible: true }),
+      'the walk’s card',
+    );
     await headerTitle(page, 'Events').waitFor();
     await control(page, 'button', /^(Add to|Remove From) Calendar$/).waitFor();
     await noFindings(page, 'an event page');

@@ -139,10 +139,7 @@ describe('sign-in and onboarding', () => {
     const { page, context } = await journey.phone();
     await openLogin(page);
     await signInWith(page, 'mia@vesmar.test', 'not-the-password');
-    await page
-      .getByTestId('login.message')
-      .getByText('These credentials do not match our records.')
-      .waitFor();
+    await shownText(page, 'These credentials do not match our records.').waitFor();
     assert.deepEqual(await storedKeys(page), { bearer: null, session: null, user: null });
     await context.close();
   });
@@ -157,13 +154,12 @@ describe('sign-in and onboarding', () => {
     await typeInto(field(page, 'Enter Password'), 'long-enough-1');
     await typeInto(field(page, 'Repeat Password'), 'long-enough-1');
     await pressControl(page, 'button', 'REGISTER');
-    await page
-      .getByTestId('register.error.email')
-      .getByText('The email has already been taken.')
-      .waitFor();
+    await shownText(page, 'The email has already been taken.').waitFor();
     // The taken address also brings up the terms sheet.
-    await pressControl(page, 'button', 'Accept');
-    await page.getByTestId('register.termsSheet').waitFor({ state: 'detached' });
+    const terms = control(page, 'dialog', 'Terms of service');
+    await terms.waitFor();
+    await pressControl(terms, 'button', 'Accept');
+    await terms.waitFor({ state: 'detached' });
     await context.close();
   });
 
@@ -177,7 +173,9 @@ describe('sign-in and onboarding', () => {
     await pressControl(page, 'button', 'Send reset link');
     const refusal = 'The username-email field is required.';
     assert.deepEqual(await answerAlert(page), { title: 'Vesmar', message: refusal });
-    await page.getByTestId('reset.error').getByText(refusal).waitFor();
+    // Once the alert has gone, the refusal stays under the field.
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await shownText(page, refusal).waitFor();
 
     await typeInto(email, 'sam@vesmar.test');
     await pressControl(page, 'button', 'Send reset link');
@@ -245,11 +243,11 @@ describe('sign-in and onboarding', () => {
       page.getByText('By logging in you accept the terms and conditions of using Vesmar'),
       'the terms line',
     );
-    const sheet = page.getByTestId('login.termsSheet');
+    const sheet = control(page, 'dialog', 'Terms of service');
     await sheet.getByText('Vesmar Terms of Service').waitFor();
     await sheet.getByText('3.5 Other provisions').waitFor();
     assert.equal(await sheet.locator('a').count(), 0);
-    await pressControl(page, 'button', 'Accept');
+    await pressControl(sheet, 'button', 'Accept');
     await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { followLink, headerTitle, screenViews, shown, signedIn, until } from './support/app';
 import { useJourney } from './support/journey';
 import { pressInBottomBar } from './journey-steps';
-import { control, press, pressControl } from './support/reach';
+import { control, press, pressAt, pressControl } from './support/reach';
 
 const viewedNames = async (page: Page) => (await screenViews(page)).map((v) => v.screen_name);
 
@@ -69,9 +69,11 @@ describe('drawer and bottom bar', () => {
     await shown(page, 'profile.card').waitFor();
 
     await pressInBottomBar(page, 'New Post');
-    await shown(page, 'feed.composer').waitFor();
-    await page.getByTestId('feed.composer.backdrop').click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('feed.composer').waitFor({ state: 'hidden' });
+    const composer = control(page, 'dialog', 'New Post');
+    await composer.waitFor();
+    // A tap on the veil beside the card closes it.
+    await pressAt(control(composer, 'button', 'Close'), { x: 20, y: 20 }, 'the veil');
+    await composer.waitFor({ state: 'hidden' });
 
     assert.deepEqual((await viewedNames(page)).slice(1), [
       'HomeScreenStack',

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { headerTitle, shown, signedIn, until, waitForDrawerRoute } from './support/app';
-import { browserDay, openDrawerEntry, pickDay } from './journey-steps';
+import { browserDay, openDrawerEntry, openOwnHostEditor, pickDay } from './journey-steps';
 import { useJourney } from './support/journey';
 import { control, field, press, pressControl, typeInto } from './support/reach';
 
@@ -26,15 +26,11 @@ describe('events and hosts', () => {
     return String(joins.at(-1)?.query.key ?? '');
   };
 
-  /** From the host directory: Hugo's card (a card has no role of its own), then "Edit". */
-  async function openHostEditor(page: Page) {
-    await press(shown(page, 'host.card.6'), 'the card of Hugo');
-    await waitForDrawerRoute(page, 'ProfilePreviewStack');
-    await pressControl(page, 'button', 'Edit');
-  }
-
   const card = (page: Page, title: string) =>
     shown(page, /^event\.card\.[^.]+$/).filter({ hasText: title });
+  /** An event's card has no role of its own: a member taps its title. */
+  const openCard = (page: Page, title: string) =>
+    press(card(page, title).getByText(title, { exact: true }), `the card of ${title}`);
 
   it('creates an event with a cover, finds it, edits it, and another member joins and leaves it', async () => {
     const mia = await signedIn(journey, MIA);
@@ -45,14 +41,9 @@ describe('events and hosts', () => {
     await typeInto(field(page, 'Event Name'), 'Picnic in Daan Park');
     await typeInto(field(page, 'Event Location'), 'Daan Park, east lawn');
     const day = await browserDay(page, 2);
-    // The date field has no role of its own.
-    await press(shown(page, 'event.editor.start-date'), 'Event Start Date');
-    await pickDay(
-      page,
-      'event.editor.start-date.month',
-      day,
-      shown(page, 'event.editor.start-date'),
-    );
+    const startDate = control(page, 'button', /^Event Start Date/);
+    await press(startDate, 'Event Start Date');
+    await pickDay(page, 'event.editor.start-date.month', day, startDate);
     await typeInto(field(page, 'Event Description'), 'Blankets and tea.');
     const chooser = page.waitForEvent('filechooser');
     await pressControl(page, 'button', 'Pick a cover');
@@ -80,14 +71,14 @@ describe('events and hosts', () => {
     await openDrawerEntry(page, 'My Events', 'AllEventsStack');
     await headerTitle(page, 'My Events').waitFor();
     const mine = card(page, 'Picnic in Daan Park');
-    await press(mine.getByText('Manage Event'), 'Manage Event');
+    await pressControl(mine, 'button', 'Manage Event');
     await typeInto(field(page, 'Event Name'), 'Picnic in Daan Park (moved)');
     await pressControl(page, 'button', 'Save');
     await card(page, 'Picnic in Daan Park (moved)').waitFor();
 
     const sam = await signedIn(journey, SAM);
     await openDrawerEntry(sam.page, 'All Events', 'AllEventsStack');
-    await press(card(sam.page, 'Picnic in Daan Park (moved)'), 'the event’s card');
+    await openCard(sam.page, 'Picnic in Daan Park (moved)');
     await headerTitle(sam.page, 'Events').waitFor();
     await pressControl(sam.page, 'button', 'Add to Calendar');
     await pressControl(sam.page, 'button', 'Remove From Calendar');
@@ -104,8 +95,8 @@ describe('events and hosts', () => {
     await sentAsJson(`/api/events/leave/${key}`, 'GET');
 
     // The organizer's Delete sends at once.
-    await press(mine.getByText('Manage Event'), 'Manage Event');
-    await press(shown(page, 'event.editor').getByText('Delete', { exact: true }), 'Delete');
+    await pressControl(mine, 'button', 'Manage Event');
+    await pressControl(page, 'button', 'Delete');
     await shown(page, 'events.heading').filter({ hasText: 'Manage Your Events 1' }).waitFor();
     await sentAsJson(`/api/events/delete/${key}`, 'DELETE');
     assert.equal(await card(page, 'Picnic').count(), 0);
@@ -116,10 +107,9 @@ describe('events and hosts', () => {
   it('lets a host upload a video that then plays from the host directory', async () => {
     const hugo = await signedIn(journey, HUGO);
     const { page } = hugo;
-    await openDrawerEntry(page, 'Hosts', 'StreamsStack');
-    await openHostEditor(page);
+    const editor = await openOwnHostEditor(page);
     const chooser = page.waitForEvent('filechooser');
-    await press(page.getByText('Select Video', { exact: true }), 'Select Video');
+    await pressControl(editor, 'button', 'Select Video');
     await (await chooser).setFiles(join(STORAGE, 'hosts', 'lina.webm'));
     await shown(page, 'host.editor.video.preview').waitFor();
     // The still is taken from the new video on a canvas.
@@ -134,8 +124,8 @@ describe('events and hosts', () => {
       'the still of the new video',
     );
     await typeInto(field(page, 'Room Link'), 'https://rooms.example.org/hugo-live');
-    await pressControl(page, 'button', 'Submit');
-    await shown(page, 'host.editor').waitFor({ state: 'detached' });
+    await pressControl(editor, 'button', 'Submit');
+    await editor.waitFor({ state: 'detached' });
 
     const [saved] = await journey.backend.requests('/api/profile/edit/host-info', 'POST');
     const parts = saved!.body as Record<string, { mimetype?: string } | string>;
@@ -176,12 +166,11 @@ describe('events and hosts', () => {
 
   it('turns down a host video longer than five seconds, read from its header', async () => {
     const { page, errors } = await signedIn(journey, HUGO);
-    await openDrawerEntry(page, 'Hosts', 'StreamsStack');
-    await openHostEditor(page);
+    const editor = await openOwnHostEditor(page);
     const chooser = page.waitForEvent('filechooser');
-    await press(page.getByText('Select Video', { exact: true }), 'Select Video');
+    await pressControl(editor, 'button', 'Select Video');
     await (await chooser).setFiles(TEN_SECONDS);
-    await shown(page, 'host.editor.error')
+    await editor
       .getByText('Video duration should be less than 5 seconds', { exact: true })
       .waitFor();
     // The preview still plays the stored video, not the one turned down.

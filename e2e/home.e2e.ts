@@ -56,8 +56,7 @@ describe('the home screen', () => {
       'lake.png',
       'forest.png',
     ]);
-    // The thumbnails have no name of their own.
-    await composer(page, 'feed.composer.picture.1').waitFor();
+    await control(inline, 'button', 'Remove Image 2').waitFor();
     await pressControl(inline, 'button', 'Post');
     await page.getByText('Thank you! Your Feed has been Posted!').waitFor();
     const [text] = await feedPosts(page);
@@ -74,8 +73,8 @@ describe('the home screen', () => {
     // The reading time's dropdown is named by the time it shows.
     await chooseOption(page, control(inline, 'button', '01 Min'), '05 Min');
     await attach(page, () => pressControl(inline, 'button', 'Choose a cover'), ['walk-cover.png']);
-    // The editor's writing area has no name of its own.
-    await press(composer(page, 'feed.composer.blog.editor.input'), 'the blog editor');
+    // The editor's writing area is named by its placeholder.
+    await press(field(inline, 'write here!'), 'the blog editor');
     await pressControl(inline, 'button', 'Bold');
     await page.keyboard.type('A slow evening is a gift. ');
     await pressControl(inline, 'button', 'Bold');
@@ -108,7 +107,7 @@ describe('the home screen', () => {
     // Editing the text in the composer popup shows its new words at once.
     await pressControl(shown(page, `feed.post.${text}`), 'button', 'Post menu');
     await pressControl(page, 'menuitem', 'Edit Post');
-    const popup = page.getByTestId('feed.composer').filter({ visible: true });
+    const popup = control(page, 'dialog', 'Edit Post');
     await typeInto(field(popup, "What's on your mind?"), 'Out by the lake, once more.');
     await screenshot(page, 'home-edit');
     await pressControl(popup, 'button', 'Update');
@@ -156,19 +155,11 @@ describe('the home screen', () => {
       );
     };
     await pick(1, 7);
-    await composer(page, 'feed.composer.picture.6').waitFor();
+    await control(inline, 'button', 'Remove Image 7').waitFor();
     // The browser's picker takes no limit: five more are handed over, three are taken.
     await pick(8, 5);
-    await composer(page, 'feed.composer.picture.9').waitFor();
-    const held = await page
-      .getByTestId('feed.list')
-      .locator('[data-testid^="feed.composer.picture."]')
-      .evaluateAll(
-        (cells) =>
-          cells.filter((cell) => /^feed\.composer\.picture\.\d+$/.test(cell.dataset.testid ?? ''))
-            .length,
-      );
-    assert.equal(held, 10);
+    await control(inline, 'button', 'Remove Image 10').waitFor();
+    assert.equal(await control(inline, 'button', /^Remove Image \d+$/).count(), 10);
     await pressControl(inline, 'button', 'Post');
     await page.getByText('Thank you! Your Feed has been Posted!').waitFor();
     const [sent] = await journey.backend.requests('/api/posts/add', 'POST');

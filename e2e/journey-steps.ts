@@ -113,13 +113,21 @@ export async function chooseOption(page: Page, dropdown: string | Locator, optio
 /** Hugo's own host page, from the host directory, and its host editor, which it returns. */
 export async function openOwnHostEditor(page: Page) {
   await openDrawerEntry(page, 'Hosts', 'StreamsStack');
-  await press(shown(page, 'host.card.6'));
+  // A tap anywhere on a host's tile opens the host's page.
+  await press(
+    shown(page, 'streams.screen').getByText('Hugo Brandt', { exact: true }),
+    'the tile of Hugo',
+  );
   await waitForDrawerRoute(page, 'ProfilePreviewStack');
-  await press(shown(page, 'host.edit'));
+  await pressControl(page, 'button', 'Edit');
   const editor = control(page, 'dialog', 'Host editor');
   await editor.waitFor();
   return editor;
 }
+
+/** The listening request's popup, named by its question, which also names the hours field. */
+export const HOURS_QUESTION = 'How many hours are you looking at to engage the listener?';
+export const requestPopup = (page: Page) => control(page, 'dialog', HOURS_QUESTION);
 
 /**
  * The inline composer of the feed's header (the popup holds a second one), or the part of it

@@ -12,9 +12,9 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
-import { openDrawerEntry, screenshot } from './journey-steps';
+import { HOURS_QUESTION, openDrawerEntry, requestPopup, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
-import { control, field, press, pressControl, reach, typeInto } from './support/reach';
+import { control, field, pressControl, reach, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const LENA = 'lena@vesmar.test';
@@ -35,18 +35,17 @@ describe('the listening-request road', () => {
   async function askLena(page: Page, mode: 'Online Chat' | 'Video Call', hours: string) {
     await followLink(page, `/chat/${MIA_LENA_THREAD}`);
     await pressControl(page, 'button', 'Listener $15/Hr');
-    await shown(page, `listen-request.popup.listener.${LENA_ID}`).waitFor();
-    // The hours field has no name yet, and a tap on it gives the focus back to the popup.
-    await typeInto(shown(page, 'listen-request.hours'), hours, 'the hours');
-    await pressControl(page, 'radio', mode);
-    await pressControl(page, 'button', 'Agree');
+    const popup = requestPopup(page);
+    // The popup asks Lena.
+    await popup.getByTestId(`listen-request.popup.listener.${LENA_ID}`).waitFor();
+    await typeInto(field(popup, HOURS_QUESTION), hours, 'the hours');
+    await pressControl(popup, 'radio', mode);
+    await pressControl(popup, 'button', 'Agree');
     assert.deepEqual(await answerAlert(page), {
       title: 'Vesmar',
       message: 'Your request has been sent.',
     });
-    await page
-      .getByTestId(`listen-request.popup.listener.${LENA_ID}`)
-      .waitFor({ state: 'detached' });
+    await popup.waitFor({ state: 'detached' });
   }
 
   /** Mia pays the milestone on the backend's page, from the payment notice. */
@@ -129,16 +128,17 @@ describe('the listening-request road', () => {
     await mia.page.getByTestId('callkit.view').waitFor({ state: 'detached' });
     // Lena's service profile opens in review mode, its review popup already open; Mia leaves
     // it for the request's own review.
-    await shown(mia.page, 'review.popup').waitFor();
+    const review = control(mia.page, 'dialog', 'Write Review');
+    await review.waitFor();
     const [profile] = await journey.backend.requests(`/api/proservices/${LENA_CERTIFICATE}`, 'GET');
     assert.equal(profile.bearerMemberId, MIA_ID);
-    await pressControl(shown(mia.page, 'review.popup'), 'button', 'Cancel');
-    await mia.page.getByTestId('review.popup').waitFor({ state: 'detached' });
+    await pressControl(review, 'button', 'Cancel');
+    await review.waitFor({ state: 'detached' });
 
     // Mia rates the session from her own requests; the list then shows her stars.
     await openDrawerEntry(mia.page, 'List Request', 'ListRequestStack');
-    // The rows have no role of their own.
-    await press(shown(mia.page, `list-request.row.${NEW_REQUEST}`), 'the request to Lena');
+    // Each row is named by the listener and the price.
+    await pressControl(mia.page, 'button', 'Lena Hartmann $ 40');
     await pressControl(mia.page, 'button', '4 stars');
     await typeInto(field(mia.page, 'Enter your comment'), 'Thank you, Lena.');
     await pressControl(mia.page, 'button', 'Submit Rating');

@@ -18,7 +18,7 @@ import {
 } from './support/app';
 import { chooseOption, closeNotice, pressInBottomBar } from './journey-steps';
 import { useJourney } from './support/journey';
-import { control, press, pressControl } from './support/reach';
+import { control, openingWith, press, pressControl } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 /** Mia's threads with Sam and with Lena, as the backend seeds them. */
@@ -50,11 +50,16 @@ describe('push notices', () => {
         .map((button) => button.getAttribute('data-testid')),
     );
 
+  /** The notice shows as a popup named by its title, drawn by the popup its type picks. */
   async function popupShows(page: Page, popup: string, title: string) {
-    await shown(page, `notice.${popup}`).waitFor();
-    assert.equal(await shown(page, `notice.${popup}.title`).textContent(), title);
-    assert.equal(await shown(page, `notice.${popup}.message`).textContent(), `Text of ${title}`);
+    const notice = control(page, 'dialog', title);
+    await notice.getByTestId(`notice.${popup}`).waitFor();
+    await notice.getByText(title, { exact: true }).waitFor();
+    await notice.getByText(`Text of ${title}`, { exact: true }).waitFor();
   }
+
+  /** No popup covers the screen. */
+  const noPopup = async (page: Page) => assert.equal(await page.getByRole('dialog').count(), 0);
 
   it('shows each action type sent while the app is in front in its popup, whose buttons go where they say', async () => {
     const { page, context, errors } = await miaSignedIn();
@@ -189,7 +194,7 @@ describe('push notices', () => {
       }),
     );
     await waitForPath(page, `/chat/${MIA_LENA}`);
-    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
+    await noPopup(page);
 
     // The platform push service routes the same way.
     await send({
@@ -202,7 +207,7 @@ describe('push notices', () => {
       },
     });
     await waitForPath(page, `/chat/${MIA_SAM}`);
-    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
+    await noPopup(page);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -234,17 +239,14 @@ describe('push notices', () => {
       body: 'Your certificate is approved',
       data: { action_type: 'approve_certificate', action_payload: { id: 3 } },
     });
-    const banner = page.getByTestId('push.banner');
-    await banner.waitFor();
-    assert.equal(
-      await banner.getByTestId('push.banner.title').textContent(),
-      'Certificate approved',
-    );
-    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
-    await press(banner, 'the banner');
+    // A banner is named by its title and text.
+    const banner = (title: string) => control(page, 'button', openingWith(title));
+    await banner('Certificate approved Your certificate is approved').waitFor();
+    await noPopup(page);
+    await press(banner('Certificate approved'), 'the banner');
     await waitForDrawerRoute(page, 'MyCertsStack');
-    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
-    assert.equal(await banner.count(), 0);
+    await noPopup(page);
+    assert.equal(await banner('Certificate approved').count(), 0);
 
     // A messaging push waits as a notice for the member's return; its banner opens the route
     // its payload names.
@@ -259,7 +261,7 @@ describe('push notices', () => {
       action_type: 'SHOW_REJECT_POPUP',
       action_payload: { screen: 'QAStack' },
     });
-    await press(banner, 'the banner');
+    await press(banner('Questions'), 'the banner');
     await waitForDrawerRoute(page, 'QAStack');
     await popupShows(page, 'DefaultPopup', 'Questions');
     await answerNotice(page, 'OK');
@@ -270,8 +272,8 @@ describe('push notices', () => {
     await setBackground(page, true);
     await send(message({ action_type: 'reject_certificate' }));
     await waitForDrawerRoute(page, 'MyCertsStack');
-    await banner.waitFor();
-    assert.equal(await page.getByTestId('notice.overlay').count(), 0);
+    await banner('reject_certificate Text of reject_certificate').waitFor();
+    await noPopup(page);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -279,11 +281,18 @@ describe('push notices', () => {
   describe('the notifications list', () => {
     const row = (page: Page, index: number) => shown(page, `notifications.row.${index}`);
     /**
-     * Presses a row's text (found by its place in the list): the row's last button, after the
-     * writer's picture, which opens the writer's profile.
+     * Presses a row by its text (the writer's picture beside it opens the writer's profile);
+     * the row's name goes on with how long ago it came.
      */
-    const openRow = (page: Page, index: number) =>
-      press(row(page, index).getByRole('button').last(), `notification ${index}`);
+    const openRow = (page: Page, text: string) =>
+      press(control(page, 'button', openingWith(text)), `the notification "${text}"`);
+    /** The popup that explains a notification with nothing to open, named by what it says. */
+    async function explained(page: Page, why: string) {
+      const info = control(page, 'dialog', why);
+      await info.getByText(why, { exact: true }).waitFor();
+      await pressControl(info, 'button', 'Okay');
+      await info.waitFor({ state: 'detached' });
+    }
 
     async function openList(page: Page) {
       await pressInBottomBar(page, 'Notifications');
@@ -337,14 +346,8 @@ describe('push notices', () => {
       await list.hover();
       await page.mouse.wheel(0, -20000);
       await row(page, 1).waitFor();
-      await openRow(page, 1);
-      await shown(page, 'notifications.info').waitFor();
-      assert.equal(
-        await shown(page, 'notifications.info.message').textContent(),
-        'Please wait for listener to accept your request',
-      );
-      await pressControl(shown(page, 'notifications.info'), 'button', 'Okay');
-      await shown(page, 'notifications.info').waitFor({ state: 'detached' });
+      await openRow(page, 'Yasmin Karimi has your listening request.');
+      await explained(page, 'Please wait for listener to accept your request');
       // Page 1 again; the list, short once more, may go on to the next pages by itself.
       await until(
         async () => (await journey.backend.requests('/api/user-notifications')).length > 3,
@@ -353,7 +356,7 @@ describe('push notices', () => {
       assert.equal((await journey.backend.requests('/api/user-notifications'))[3].query.page, '1');
 
       // A listener's answer asking for payment shows its pushed notice.
-      await openRow(page, 2);
+      await openRow(page, 'Lena Hartmann accepted your request, please pay.');
       await shown(page, 'notice.ConfirmPopup').waitFor();
       assert.match(
         (await shown(page, 'notice.ConfirmPopup.question').textContent()) ?? '',
@@ -362,11 +365,11 @@ describe('push notices', () => {
       await closeNotice(page);
 
       // A post opens in the same stack; a finished chat opens the conversation list.
-      await openRow(page, 0);
+      await openRow(page, 'Sam Okafor reacted to your post Self-compassion in five minutes');
       await page.getByRole('heading', { name: 'Notification Post', exact: true }).waitFor();
       await page.goBack();
       await row(page, 4).waitFor();
-      await openRow(page, 4);
+      await openRow(page, 'Lena Hartmann finished a chat session with you.');
       await waitForDrawerRoute(page, 'ProfileMessageStack');
 
       assert.deepEqual(errors, []);
@@ -389,25 +392,19 @@ describe('push notices', () => {
       ]);
 
       // An offer shows its stored notice; a price already sent only explains itself.
-      await openRow(nora.page, 0);
+      await openRow(nora.page, 'Sam Okafor would like to request for your listening service.');
       await shown(nora.page, 'notice.ListenerPopup.offer').waitFor();
       assert.match(
         (await shown(nora.page, 'notice.ListenerPopup.who').textContent()) ?? '',
         /^sam /,
       );
       await closeNotice(nora.page);
-      await openRow(nora.page, 1);
-      assert.equal(
-        await shown(nora.page, 'notifications.info.message').textContent(),
-        'Already sent the updated price for this request',
-      );
-      await pressControl(shown(nora.page, 'notifications.info'), 'button', 'Okay');
-      await shown(nora.page, 'notifications.info').waitFor({ state: 'detached' });
-      await openRow(nora.page, 2);
-      assert.equal(
-        await shown(nora.page, 'notice.RequireWalletPopup.title').textContent(),
-        'Wallet needed',
-      );
+      await openRow(nora.page, 'Mia Lindqvist received your new price.');
+      await explained(nora.page, 'Already sent the updated price for this request');
+      await openRow(nora.page, 'Ada Kovac asks you to add a wallet to receive your earnings.');
+      const wallet = control(nora.page, 'dialog', 'Wallet needed');
+      await wallet.getByTestId('notice.RequireWalletPopup').waitFor();
+      await wallet.getByText('Wallet needed', { exact: true }).waitFor();
       await answerNotice(nora.page, 'OK');
 
       await pressInBottomBar(ada.page, 'Notifications');

@@ -12,9 +12,9 @@ import {
   signedIn,
   waitForDrawerRoute,
 } from './support/app';
-import { screenshot } from './journey-steps';
+import { requestPopup, screenshot } from './journey-steps';
 import { useJourney } from './support/journey';
-import { field, press, pressControl, typeInto } from './support/reach';
+import { control, field, press, pressControl, typeInto } from './support/reach';
 
 const SAM = 'sam@vesmar.test';
 const LENA = 'lena@vesmar.test';
@@ -185,19 +185,16 @@ describe('posts', () => {
 
     await openFromNotice(sam.page, SAM, WALK);
     await pressControl(post(sam.page, WALK), 'button', 'Listener $15/Hr');
-    const request = shown(sam.page, /^listen-request\.popup\.listener\.\d+$/);
+    const request = requestPopup(sam.page);
     await request.waitFor();
     await screenshot(sam.page, 'posts-single-request');
     await pressControl(request, 'button', 'Cancel');
 
     await pressControl(post(sam.page, WALK), 'button', 'Share');
-    // A tap on the dialog's text gives the focus back to the dialog: the text is filled.
-    await typeInto(shown(sam.page, 'feed.share.text'), 'A calm one', 'the share text');
-    await pressControl(sam.page, 'button', 'Share Now!');
-    await sam.page
-      .getByTestId('feed.share')
-      .filter({ visible: true })
-      .waitFor({ state: 'detached' });
+    const share = control(sam.page, 'dialog', 'Share Post');
+    await typeInto(field(share, "What's on your mind?"), 'A calm one', 'the share text');
+    await pressControl(share, 'button', 'Share Now!');
+    await share.waitFor({ state: 'detached' });
     const [shared] = await journey.backend.requests('/api/sharepost', 'POST');
     assert.deepEqual(shared?.body, {
       post: String(WALK),

@@ -171,10 +171,14 @@ describe('profile pages', () => {
     await cardName(page, 'Lena Hartmann').waitFor();
 
     await pressControl(shown(page, 'feed.post.1'), 'button', 'Share');
-    // A tap on the dialog's text gives the focus back to the dialog: the text is filled.
-    await typeInto(shown(page, 'feed.share.text'), 'Worth ten quiet minutes', 'the share text');
-    await pressControl(page, 'button', 'Share Now!');
-    await control(page, 'button', 'Share Now!').waitFor({ state: 'hidden' });
+    const share = control(page, 'dialog', 'Share Post');
+    await typeInto(
+      field(share, "What's on your mind?"),
+      'Worth ten quiet minutes',
+      'the share text',
+    );
+    await pressControl(share, 'button', 'Share Now!');
+    await share.waitFor({ state: 'hidden' });
 
     const reply = await fetch(`${journey.backend.url}/api/newsfeed/posts`, {
       method: 'POST',

@@ -7,8 +7,10 @@ import { answerAlert, answerNotice, shown, signedIn, waitForDrawerRoute } from '
 import {
   applyWithCertificate,
   chooseOption,
+  HOURS_QUESTION,
   openDrawerEntry,
   PNG,
+  requestPopup,
   screenshot,
   textOf,
 } from './journey-steps';
@@ -75,10 +77,11 @@ describe('finding listeners and professionals', () => {
     await screenshot(mia.page, 'service-profile');
 
     await pressControl(mia.page, 'button', 'Book Now');
-    await shown(mia.page, `listen-request.popup.listener.${LENA_ID}`).waitFor();
-    // The hours field has no name yet, and a tap on it gives the focus back to the popup.
-    await typeInto(shown(mia.page, 'listen-request.hours'), '1', 'the hours');
-    await pressControl(mia.page, 'button', 'Agree');
+    const request = requestPopup(mia.page);
+    // The popup asks Lena.
+    await request.getByTestId(`listen-request.popup.listener.${LENA_ID}`).waitFor();
+    await typeInto(field(request, HOURS_QUESTION), '1', 'the hours');
+    await pressControl(request, 'button', 'Agree');
     assert.deepEqual(await answerAlert(mia.page), {
       title: 'Vesmar',
       message: 'Your request has been sent.',
@@ -105,20 +108,15 @@ describe('finding listeners and professionals', () => {
 
     // Mia lands on Paul's profile, the review popup already open.
     await waitForDrawerRoute(mia.page, 'PServicesStack');
-    const review = shown(mia.page, 'review.popup');
+    const review = control(mia.page, 'dialog', 'Write Review');
     await review.waitFor();
     await pressControl(review, 'button', 'Post');
-    assert.equal(await textOf(mia.page, 'review.popup.error'), 'Please select rating');
+    await review.getByText('Please select rating', { exact: true }).waitFor();
     await pressControl(review, 'button', '5 stars');
-    assert.equal(await textOf(mia.page, 'review.popup.level'), 'Excellent');
-    // A tap on the comment gives the focus back to the popup: the comment is filled.
-    await typeInto(
-      shown(mia.page, 'review.popup.text'),
-      'Clear and kind, thank you.',
-      'the review',
-    );
+    await review.getByText('Excellent', { exact: true }).waitFor();
+    await typeInto(field(review, 'Write review'), 'Clear and kind, thank you.', 'the review');
     await pressControl(review, 'button', 'Post');
-    await mia.page.getByTestId('review.popup').waitFor({ state: 'detached' });
+    await review.waitFor({ state: 'detached' });
 
     await shown(mia.page, 'service-profile.review.0').getByText('mia').waitFor();
     assert.equal(await mia.page.getByText('Clear and kind, thank you.').count(), 1);

@@ -4,9 +4,15 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerAlert, followLink, shown, signedIn } from './support/app';
-import { openDrawerEntry, screenshot } from './journey-steps';
+import {
+  chooseOption,
+  HOURS_QUESTION,
+  openDrawerEntry,
+  requestPopup,
+  screenshot,
+} from './journey-steps';
 import { useJourney } from './support/journey';
-import { control, press, pressControl, reachInList, typeInto } from './support/reach';
+import { control, field, press, pressControl, reachInList, typeInto } from './support/reach';
 
 const MIA = 'mia@vesmar.test';
 const SAM = 'sam@vesmar.test';
@@ -34,8 +40,9 @@ describe('typing into the fields of popups and forms', () => {
     const { page, errors } = await signedIn(journey, MIA);
     await followLink(page, `/chat/${MIA_LENA_THREAD}`);
     await pressControl(page, 'button', /^Listener/);
-    const popup = shown(page, `listen-request.popup.listener.${LENA_ID}`);
-    const hours = shown(page, 'listen-request.hours');
+    const popup = requestPopup(page);
+    await popup.getByTestId(`listen-request.popup.listener.${LENA_ID}`).waitFor();
+    const hours = field(popup, HOURS_QUESTION);
     await typeInto(hours, '3');
     await screenshot(page, 'request-hours-typed');
     // A tap beside the fields puts the keyboard away; the hours stay.
@@ -60,9 +67,9 @@ describe('typing into the fields of popups and forms', () => {
     const mia = await signedIn(journey, MIA);
     await followLink(mia.page, `/PServicesProfileScreen?request_id=${PAUL_PROFILE}`);
     await pressControl(mia.page, 'button', 'Write a Review');
-    const review = shown(mia.page, 'review.popup');
+    const review = control(mia.page, 'dialog', 'Write Review');
     await pressControl(review, 'button', '4 stars');
-    await typeInto(shown(mia.page, 'review.popup.text'), 'Patient and clear.');
+    await typeInto(field(review, 'Write review'), 'Patient and clear.');
     await screenshot(mia.page, 'review-text-typed');
     await pressControl(review, 'button', 'Post');
     await review.waitFor({ state: 'detached' });
@@ -80,8 +87,8 @@ describe('typing into the fields of popups and forms', () => {
     const walk = shown(sam.page, `feed.post.${WALK}`);
     await reachInList(shown(sam.page, 'feed.list'), walk, 'the walk');
     await pressControl(walk, 'button', 'Share');
-    const dialog = shown(sam.page, 'feed.share');
-    const text = shown(sam.page, 'feed.share.text');
+    const dialog = control(sam.page, 'dialog', 'Share Post');
+    const text = field(dialog, "What's on your mind?");
     await typeInto(text, 'A calm one');
     await screenshot(sam.page, 'share-text-typed');
     await press(dialog.getByText('Share to'), 'the dialog’s "Share to"');
@@ -127,14 +134,13 @@ describe('typing into the fields of popups and forms', () => {
     await pressControl(page, 'button', 'Topup');
     await typeInto(control(shown(page, 'wallet.topup'), 'textbox', 'Amount'), '20');
     await pressControl(page, 'button', 'Topup Now');
-    await pressControl(page, 'button', 'Select Payment');
-    await page.getByText('Credit Card', { exact: true }).filter({ visible: true }).last().click();
+    await chooseOption(page, control(page, 'button', 'Select Payment'), 'Credit Card');
     await pressControl(page, 'button', 'Next');
-    await typeInto(shown(page, 'wallet.topup.holder'), 'Lena Hartmann');
+    await typeInto(field(page, 'Card Holder Name'), 'Lena Hartmann');
     await pressControl(page, 'button', 'Next');
-    await typeInto(shown(page, 'wallet.topup.number'), '4242424242424242');
+    await typeInto(field(page, 'Card Number'), '4242424242424242');
     await pressControl(page, 'button', 'Next');
-    const expiry = shown(page, 'wallet.topup.expiry');
+    const expiry = field(page, 'Exp Date');
     await typeInto(expiry, '1235');
     assert.equal(await expiry.inputValue(), '12/35');
     // The month's 2 taken out and a 0 typed in its place: the caret stays in the month.

@@ -151,6 +151,33 @@ export async function press(locator: Locator, what?: string) {
   await locator.page().mouse.click(x, y);
 }
 
+/**
+ * Presses the element at a point of its own, `at` from its top left corner, where its centre
+ * lies under what it holds (a popup's veil around the card): the element, or something inside
+ * it, must be on top there.
+ */
+export async function pressAt(locator: Locator, at: { x: number; y: number }, what?: string) {
+  const name = what ?? String(locator);
+  await locator.waitFor({ state: 'visible' });
+  let point: { x: number; y: number } | null = null;
+  for (let frames = 0; frames < 100 && !point; frames += 1) {
+    point = await locator.evaluate((element, offset) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + offset.x;
+      const y = box.top + offset.y;
+      const top = document.elementFromPoint(x, y);
+      return top && (top === element || element.contains(top)) ? { x, y } : null;
+    }, at);
+    if (!point) {
+      await locator
+        .page()
+        .evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
+  }
+  assert.ok(point, `${name} is covered at ${at.x},${at.y} of its own`);
+  await locator.page().mouse.click(point.x, point.y);
+}
+
 // Quotes go as code points too: the selector that carries the pattern cannot hold them bare.
 const escaped = (text: string) =>
   text
@@ -162,6 +189,13 @@ const escaped = (text: string) =>
  * characters) and spaces that the icons beside it add to the accessible name.
  */
 const shownName = (text: string) => new RegExp(`^[\\p{Co}\\s]*${escaped(text)}[\\p{Co}\\s]*$`, 'u');
+
+/**
+ * A name that opens with this text, as a row's does when its age, counts or marks follow the
+ * text a member reads first.
+ */
+export const openingWith = (text: string) =>
+  new RegExp(`^[\\p{Co}\\s]*${escaped(text)}(\\s|$)`, 'u');
 
 /** A control by its role and visible name, on screen (the drawer keeps the stacks it left). */
 export const control = (

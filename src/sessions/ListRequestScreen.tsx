@@ -64,7 +64,12 @@ export function ListRequestScreen({ navigation }: Props) {
         renderItem={({ item }) => {
           const testID = `list-request.row.${item.requestData.id}`;
           return (
-            <Pressable onPress={() => open(item)} style={styles.row} testID={testID}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => open(item)}
+              style={styles.row}
+              testID={testID}
+            >
               <RequestPicture
                 avatar={item.userData.avatar}
                 size={40}

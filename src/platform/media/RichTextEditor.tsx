@@ -81,6 +81,8 @@ const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(
           suppressContentEditableWarning: true,
           role: 'textbox',
           'aria-multiline': true,
+          // Named by its placeholder, as a text field without a label is.
+          'aria-label': placeholder || undefined,
           'aria-placeholder': placeholder,
           'data-placeholder': placeholder,
           'data-testid': testID ? `${testID}.input` : undefined,
