@@ -11,7 +11,7 @@ type ResultState = ReturnType<GetStateFromPath>;
 const THREAD = 'MessageDetailScreen';
 const CHAT_PATH = /^\/*chat(?:\/+([^?#]*))?(?:[?#].*)?$/;
 
-// The route path of the one link the Parts configure, "chat/:threadId"; the addresses of the
+// The route path of the one link the app configures, "chat/:threadId"; the addresses of the
 // other screens are read and written by `screen-paths`.
 const config = {
   screens: {

@@ -13,7 +13,7 @@ export type Settled =
   { kind: 'reply'; status: number; body: unknown } | { kind: 'no-reply'; error: unknown };
 
 /**
- * What came of a write. `done` holds the reply's body for the fields a screen's Part reads;
+ * What came of a write. `done` holds the reply's body for the fields its screen reads;
  * `failed` the backend's words, where it gave any; `unknown` is a reply that came cut off or
  * unreadable, or one that never came in time: the write may have been done all the same.
  */
@@ -95,8 +95,8 @@ export type ReadOptions = {
 /**
  * Reads a reply. A status outside 2xx is failed; a body that cannot be read is unknown; a
  * body that says it failed is failed; anything else, an empty body included, is done (an
- * empty body is failed where `emptyBody` says so). No field is required: a Part's own success
- * marker is read by its screen from `body`.
+ * empty body is failed where `emptyBody` says so). No field is required: a screen's own success
+ * marker is read by the screen from `body`.
  */
 export function readReply(settled: Settled, options: ReadOptions = {}): WriteOutcome {
   if (settled.kind === 'no-reply') {
@@ -155,7 +155,7 @@ export class OutcomeUnknown extends Error {
 }
 
 /**
- * A write's reply for the Part's own fields to read: a done reply, or one of a success
+ * A write's reply for the screen's own fields to read: a done reply, or one of a success
  * status that says it failed. An error status or no answer rejects with the client's words
  * ("Request failed with status code 500"); an unknown outcome rejects with `OutcomeUnknown`.
  */

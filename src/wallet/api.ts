@@ -24,7 +24,7 @@ const messageOf = (data: unknown) =>
 
 /**
  * A money write's reply, read by the one reader. Done, or a reply of a success status that
- * says it failed, gives its status and body for the Part's own fields to decide; a failure
+ * says it failed, gives its status and body for the popup's own fields to decide; a failure
  * rejects with the backend's words (else the client's); an unknown outcome rejects with
  * `unknown`, for the member to look before trying again.
  */
