@@ -110,6 +110,19 @@ export async function chooseOption(page: Page, dropdown: string | Locator, optio
   );
 }
 
+/**
+ * The top-up's card steps after "Topup Now": the payment type, Lena's name as the holder and a
+ * test card's number, up to the expiry and CVV step.
+ */
+export async function topUpToExpiry(page: Page) {
+  await chooseOption(page, control(page, 'button', 'Select Payment'), 'Credit Card');
+  await pressControl(page, 'button', 'Next');
+  await typeInto(field(page, 'Card Holder Name'), 'Lena Hartmann');
+  await pressControl(page, 'button', 'Next');
+  await typeInto(field(page, 'Card Number'), '4242424242424242');
+  await pressControl(page, 'button', 'Next');
+}
+
 /** Hugo's own host page, from the host directory, and its host editor, which it returns. */
 export async function openOwnHostEditor(page: Page) {
   await openDrawerEntry(page, 'Hosts', 'StreamsStack');

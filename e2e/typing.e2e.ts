@@ -5,11 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { answerAlert, followLink, shown, signedIn } from './support/app';
 import {
-  chooseOption,
   HOURS_QUESTION,
   openDrawerEntry,
   requestPopup,
   screenshot,
+  topUpToExpiry,
 } from './journey-steps';
 import { useJourney } from './support/journey';
 import { control, field, press, pressControl, reachInList, typeInto } from './support/reach';
@@ -134,12 +134,7 @@ describe('typing into the fields of popups and forms', () => {
     await pressControl(page, 'button', 'Topup');
     await typeInto(control(shown(page, 'wallet.topup'), 'textbox', 'Amount'), '20');
     await pressControl(page, 'button', 'Topup Now');
-    await chooseOption(page, control(page, 'button', 'Select Payment'), 'Credit Card');
-    await pressControl(page, 'button', 'Next');
-    await typeInto(field(page, 'Card Holder Name'), 'Lena Hartmann');
-    await pressControl(page, 'button', 'Next');
-    await typeInto(field(page, 'Card Number'), '4242424242424242');
-    await pressControl(page, 'button', 'Next');
+    await topUpToExpiry(page);
     const expiry = field(page, 'Exp Date');
     await typeInto(expiry, '1235');
     assert.equal(await expiry.inputValue(), '12/35');

@@ -15,7 +15,7 @@ import {
   visible,
   type FaultCase,
 } from './fault-case';
-import { browserDay, chooseOption, composer, pickDay } from '../journey-steps';
+import { browserDay, chooseOption, composer, pickDay, topUpToExpiry } from '../journey-steps';
 import type { Journey } from './journey';
 import { control, field, press, pressControl, typeInto } from './reach';
 
@@ -77,12 +77,7 @@ async function topUpToPay(journey: Journey) {
   await pressControl(page, 'button', 'Topup');
   await pressControl(page, 'button', '$20');
   await pressControl(page, 'button', 'Topup Now');
-  await chooseOption(page, control(page, 'button', 'Select Payment'), 'Credit Card');
-  await pressControl(page, 'button', 'Next');
-  await typeInto(field(page, 'Card Holder Name'), 'Lena Hartmann');
-  await pressControl(page, 'button', 'Next');
-  await typeInto(field(page, 'Card Number'), '4242424242424242');
-  await pressControl(page, 'button', 'Next');
+  await topUpToExpiry(page);
   await typeInto(field(page, 'Exp Date'), '1230');
   await typeInto(field(page, 'CVV'), '123');
   await steady(page, 'wallet.topup');

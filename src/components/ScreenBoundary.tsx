@@ -19,7 +19,7 @@ import { newColors } from './theme';
 export const SCREEN_UNAVAILABLE = somethingWentWrong('the screen could not be loaded');
 
 /** A page with a spinner: a screen whose code is still on its way. */
-export function LoadingPage({ color = newColors.pageBg }: { color?: string }) {
+function LoadingPage({ color = newColors.pageBg }: { color?: string }) {
   return (
     <View style={[styles.page, styles.centred, { backgroundColor: color }]}>
       <Spinner size="large" color="#ffffff" testID="screen.loading" />
@@ -30,7 +30,7 @@ export function LoadingPage({ color = newColors.pageBg }: { color?: string }) {
 type FailedProps = { name: string; unavailable: boolean; onReload: () => void; color?: string };
 
 /** A page in place of a screen that failed, with "Reload". */
-export function FailedPage({ name, unavailable, onReload, color = newColors.pageBg }: FailedProps) {
+function FailedPage({ name, unavailable, onReload, color = newColors.pageBg }: FailedProps) {
   return (
     <View style={[styles.page, { backgroundColor: color }]}>
       <ErrorMessageView

@@ -23,8 +23,5 @@ export const SERVER_REPLY_UNREADABLE = 'The server sent a reply that could not b
 export const OUTCOME_UNKNOWN =
   'The reply could not be read: it is not known whether this was done. Check before you try again.';
 
-/** A failed write's text: "Something went wrong", with the reply's words when it gave any. */
-export const failedWriteText = (outcome: { text?: string }) => somethingWentWrong(outcome.text);
-
 /** What a save that was done says when its reply gave no words of its own. A translation key. */
 export const SAVED_WITHOUT_WORDS = 'Your changes have been saved.';

@@ -226,6 +226,3 @@ export function scanLookups(root = SOURCE): Scan {
   }
   return { asked, unseen };
 }
-
-/** Every key the source asks for, with the files (relative to `src/`) that ask for it. */
-export const askedKeys = (root = SOURCE): AskedKeys => scanLookups(root).asked;

@@ -20,12 +20,8 @@ export function requestLine(
  * An answer the app expects: the presence report that the app sends whether or not anyone is
  * signed in, refused for want of a session. It says nothing about the backend's health.
  */
-export const expectedRefusal = (
-  method: string,
-  path: string,
-  status: number,
-  hasAuthorization: boolean,
-) => method === 'POST' && path === '/api/set-status/user' && status === 401 && !hasAuthorization;
+const expectedRefusal = (method: string, path: string, status: number, hasAuthorization: boolean) =>
+  method === 'POST' && path === '/api/set-status/user' && status === 401 && !hasAuthorization;
 
 /**
  * One line per request the app makes of the backend (loads of the web export and of pictures

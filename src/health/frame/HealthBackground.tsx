@@ -16,7 +16,7 @@ type Props = {
 
 /** The backdrop of every health screen, with the content below the header's band. */
 /** Where the content starts below the status bar unless a screen says otherwise. */
-export const CONTENT_TOP = 50;
+const CONTENT_TOP = 50;
 
 /**
  * The room a control at the very top of the content keeps above itself, so that it shows
